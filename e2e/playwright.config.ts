@@ -1,0 +1,53 @@
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
+export const E2E_PORT = 8790;
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+
+/** Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here. */
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list'], ['./summaryReporter.ts']],
+  use: {
+    baseURL: E2E_ORIGIN,
+    viewport: { width: 412, height: 860 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: {
+    command: `npx tsx e2e/server/main.ts --port ${E2E_PORT} --dist dist --test-control`,
+    cwd: '..',
+    url: `${E2E_ORIGIN}/wp-json/stamps/v1/pay/config`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+});

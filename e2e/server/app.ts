@@ -1,0 +1,191 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { fail, readBody, send, type Context, type Result, type Route } from './http';
+import { authRoutes } from './routes/auth';
+import { cardRoutes } from './routes/cards';
+import { paymentRoutes } from './routes/payments';
+import { findUserByLogin, reset, type User } from './store';
+
+export const NAMESPACE = '/wp-json/stamps/v1';
+const CONTROL = '/__control';
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+};
+
+/** A switch that changes the answer of every request to one path. */
+export type Fault = {
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  /** Answer with this text instead of JSON. */
+  text?: string;
+  json?: unknown;
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number;
+};
+
+const ROUTES: Route[] = [...authRoutes, ...cardRoutes, ...paymentRoutes];
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+function match(pattern: string, actual: string): Record<string, string> | null {
+  const a = pattern.split('/');
+  const b = actual.split('/');
+  if (a.length !== b.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < a.length; i++) {
+    const p = a[i] ?? '';
+    const v = b[i] ?? '';
+    if (p.startsWith(':')) params[p.slice(1)] = decodeURIComponent(v);
+    else if (p !== v) return null;
+  }
+  return params;
+}
+
+/** The user of a Basic token, read as UTF-8 or as ISO-8859-1. */
+export function userFromAuthorization(header: string | undefined): User | null {
+  if (!header?.startsWith('Basic ')) return null;
+  const raw = Buffer.from(header.slice(6), 'base64');
+  for (const encoding of ['utf8', 'latin1'] as const) {
+    const text = raw.toString(encoding);
+    const colon = text.indexOf(':');
+    if (colon < 0) continue;
+    const u = findUserByLogin(text.slice(0, colon));
+    if (u && u.password === text.slice(colon + 1)) return u;
+  }
+  return null;
+}
+
+export type AppServer = { server: http.Server; requests: RecordedRequest[] };
+
+export function createAppServer(options: { distDir: string; control: boolean }): AppServer {
+  const requests: RecordedRequest[] = [];
+  let faults: Fault[] = [];
+
+  async function handleApi(req: http.IncomingMessage, url: URL, rawBody: string): Promise<Result> {
+    const apiPath = url.pathname.slice(NAMESPACE.length) || '/';
+    let body: unknown = undefined;
+    if (rawBody) {
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        body = rawBody;
+      }
+    }
+    requests.push({
+      method: req.method ?? '',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...req.headers },
+      body,
+    });
+
+    const fault = faults.find((f) => f.path === url.pathname && (!f.method || f.method === req.method));
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault.status !== undefined || fault.text !== undefined || fault.json !== undefined) {
+        return { status: fault.status ?? 200, text: fault.text, json: fault.json ?? (fault.text ? undefined : {}) };
+      }
+    }
+
+    for (const route of ROUTES) {
+      if (route.method !== req.method) continue;
+      const params = match(route.pattern, apiPath);
+      if (!params) continue;
+      let user: User | null = null;
+      if (route.auth) {
+        user = userFromAuthorization(req.headers.authorization);
+        if (!user) return fail(401, 'rest_forbidden', 'Du bist nicht angemeldet.');
+      }
+      const ctx: Context = {
+        method: req.method ?? '',
+        path: apiPath,
+        params,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        user: user as User,
+      };
+      return route.handler(ctx);
+    }
+    return fail(404, 'rest_no_route', 'Kein Endpunkt für diese Adresse.');
+  }
+
+  function handleControl(req: http.IncomingMessage, url: URL, rawBody: string): Result {
+    const action = url.pathname.slice(CONTROL.length);
+    const body: unknown = rawBody ? JSON.parse(rawBody) : {};
+    if (action === '/requests' && req.method === 'GET') return { json: requests };
+    if (action === '/reset' && req.method === 'POST') {
+      reset();
+      requests.length = 0;
+      faults = [];
+      return { json: { ok: true } };
+    }
+    if (action === '/faults' && req.method === 'POST') {
+      faults.push(body as Fault);
+      return { json: { ok: true } };
+    }
+    if (action === '/faults' && req.method === 'DELETE') {
+      faults = [];
+      return { json: { ok: true } };
+    }
+    return { status: 404, json: { message: 'unknown control action' } };
+  }
+
+  function serveStatic(url: URL, res: http.ServerResponse): void {
+    const root = path.resolve(options.distDir);
+    let file = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
+    if (!file.startsWith(root)) {
+      send(res, { status: 403, text: 'forbidden' });
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    if (!existsSync(file)) {
+      send(res, { status: 404, text: 'The web build is missing: run "npx expo export --platform web".' });
+      return;
+    }
+    res.setHeader('Content-Type', MIME[path.extname(file)] ?? 'application/octet-stream');
+    res.end(readFileSync(file));
+  }
+
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://local');
+      try {
+        const rawBody = await readBody(req);
+        if (url.pathname.startsWith(NAMESPACE)) {
+          send(res, await handleApi(req, url, rawBody));
+        } else if (options.control && url.pathname.startsWith(CONTROL)) {
+          send(res, handleControl(req, url, rawBody));
+        } else {
+          serveStatic(url, res);
+        }
+      } catch (error) {
+        send(res, { status: 500, json: { code: 'server_error', message: String(error) } });
+      }
+    })();
+  });
+  return { server, requests };
+}

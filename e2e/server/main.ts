@@ -1,0 +1,25 @@
+import path from 'node:path';
+
+import { createAppServer } from './app';
+import { DEMO_ACCOUNTS } from './store';
+
+function argument(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const port = Number(argument('port') ?? process.env.PORT ?? 8790);
+const host = argument('host') ?? '127.0.0.1';
+const distDir = path.resolve(argument('dist') ?? 'dist');
+const control = process.argv.includes('--test-control');
+
+const { server } = createAppServer({ distDir, control });
+server.listen(port, host, () => {
+  const lines = [
+    `Corvanta local server: http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    'Demo accounts (login / password):',
+    ...DEMO_ACCOUNTS.map((a) => `  ${a.role.padEnd(11)} ${a.login} / ${a.password}`),
+  ];
+  if (control) lines.push('Test control routes are on (/__control).');
+  process.stdout.write(`${lines.join('\n')}\n`);
+});

@@ -1,0 +1,40 @@
+/* Shared Jest set-up: library mocks the preset needs, and the app's platform doubles. */
+import { alertDouble } from './src/platform/testing/alertDouble';
+import { keyValueStoreDouble } from './src/platform/testing/keyValueStoreDouble';
+import { loggerDouble } from './src/platform/testing/loggerDouble';
+import { secureStoreDouble } from './src/platform/testing/secureStoreDouble';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+jest.mock('./src/platform/appConfig', () => jest.requireActual('./src/platform/testing/appConfigDouble'));
+
+// Clients talk to a real loopback server; each Jest worker has its own port.
+jest.mock('./src/config/settings', () => {
+  const actual = jest.requireActual('./src/config/settings');
+  const port = 47100 + Number(process.env.JEST_WORKER_ID ?? '1');
+  return { ...actual, SETTINGS: { ...actual.SETTINGS, serverOrigin: `http://127.0.0.1:${port}` } };
+});
+
+jest.mock('./src/platform/keyValueStore', () => jest.requireActual('./src/platform/testing/keyValueStoreDouble'));
+jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/testing/secureStoreDouble'));
+jest.mock('./src/platform/logger', () => jest.requireActual('./src/platform/testing/loggerDouble'));
+jest.mock('./src/platform/uploadBody', () => jest.requireActual('./src/platform/testing/uploadBodyDouble'));
+jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/testing/alertDouble'));
+
+beforeEach(() => {
+  keyValueStoreDouble.reset();
+  secureStoreDouble.reset();
+  loggerDouble.reset();
+  alertDouble.reset();
+});
+
+// The preset replaces fetch with the native module's client, which has no
+// transport under Jest; clients are tested against real loopback servers.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) {
+  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+}

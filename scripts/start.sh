@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Builds the web app and serves it with the local demo server.
+# EXPO_PUBLIC_SERVER_ORIGIN points the app at another server instead.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+PORT="${PORT:-8790}"
+export EXPO_PUBLIC_SERVER_ORIGIN="${EXPO_PUBLIC_SERVER_ORIGIN:-http://localhost:${PORT}}"
+echo "Building the web app for ${EXPO_PUBLIC_SERVER_ORIGIN} ..."
+CI=1 npx expo export --platform web --output-dir dist >/dev/null
+exec npx tsx e2e/server/main.ts --port "$PORT" --host "${HOST:-127.0.0.1}" --dist dist

@@ -1,0 +1,39 @@
+import { loadSettings, MissingSettingError, normalizeOrigin } from './settings';
+
+const EXTRA = {
+  serverOrigin: 'https://app.example.de',
+  stripePublishableKey: 'pk_x',
+  merchantIdentifier: 'merchant.x',
+  pushProjectId: 'p',
+  walletPassTypeId: 'pass.x',
+  supportEmail: 's@x.de',
+  serverHostName: 'app.example.de',
+};
+
+describe('settings', () => {
+  it('takes the environment first, then the app config, then the default origin', () => {
+    expect(loadSettings({ EXPO_PUBLIC_SERVER_ORIGIN: 'http://127.0.0.1:8790/' }, EXTRA).serverOrigin).toBe(
+      'http://127.0.0.1:8790',
+    );
+    expect(loadSettings({ EXPO_PUBLIC_SERVER_ORIGIN: '  ' }, EXTRA).serverOrigin).toBe('https://app.example.de');
+    const { serverOrigin: _omitted, ...rest } = EXTRA;
+    expect(loadSettings({}, rest).serverOrigin).toBe('https://app.corvanta.de');
+  });
+
+  it('a missing setting stops with its name instead of an empty value', () => {
+    const { supportEmail: _omitted, ...rest } = EXTRA;
+    expect(() => loadSettings({}, { ...rest, supportEmail: '' })).toThrow(MissingSettingError);
+    expect(() => loadSettings({}, rest)).toThrow(/supportEmail/);
+  });
+
+  it.each([
+    ['https://Host.de/path?x=1', 'https://host.de'],
+    ['http://127.0.0.1:8790', 'http://127.0.0.1:8790'],
+  ])('origin of %s is %s', (input, origin) => {
+    expect(normalizeOrigin(input)).toBe(origin);
+  });
+
+  it('refuses an address that is not http(s)', () => {
+    expect(() => normalizeOrigin('ftp://x')).toThrow(/Invalid server origin/);
+  });
+});

@@ -1,5 +1,6 @@
 /* Shared Jest set-up: library mocks the preset needs, and the app's platform doubles. */
 import { alertDouble } from './src/platform/testing/alertDouble';
+import { clipboardDouble } from './src/platform/testing/clipboardDouble';
 import { keyValueStoreDouble } from './src/platform/testing/keyValueStoreDouble';
 import { loggerDouble } from './src/platform/testing/loggerDouble';
 import { secureStoreDouble } from './src/platform/testing/secureStoreDouble';
@@ -15,7 +16,8 @@ jest.mock('./src/platform/appConfig', () => jest.requireActual('./src/platform/t
 // Clients talk to a real loopback server; each Jest worker has its own port.
 jest.mock('./src/config/settings', () => {
   const actual = jest.requireActual('./src/config/settings');
-  const port = 47100 + Number(process.env.JEST_WORKER_ID ?? '1');
+  // Keyed to the process so that parallel Jest runs on one machine do not collide.
+  const port = 40000 + (process.pid % 20000);
   return { ...actual, SETTINGS: { ...actual.SETTINGS, serverOrigin: `http://127.0.0.1:${port}` } };
 });
 
@@ -23,6 +25,8 @@ jest.mock('./src/platform/keyValueStore', () => jest.requireActual('./src/platfo
 jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/testing/secureStoreDouble'));
 jest.mock('./src/platform/logger', () => jest.requireActual('./src/platform/testing/loggerDouble'));
 jest.mock('./src/platform/uploadBody', () => jest.requireActual('./src/platform/testing/uploadBodyDouble'));
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/testing/clipboardDouble'));
+jest.mock('./src/platform/locale', () => jest.requireActual('./src/platform/testing/localeDouble'));
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/testing/alertDouble'));
 
 beforeEach(() => {
@@ -30,6 +34,7 @@ beforeEach(() => {
   secureStoreDouble.reset();
   loggerDouble.reset();
   alertDouble.reset();
+  clipboardDouble.reset();
 });
 
 // The preset replaces fetch with the native module's client, which has no

@@ -2,28 +2,25 @@ import { expect, test } from '@playwright/test';
 
 import { basicToken, NS, resetServer, seedSession, serverRequests, setFault } from './support';
 
+const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234'), profile: { id: 3, role: 'shop_owner', is_shop_owner: true } };
+
 test.beforeEach(async () => {
   await resetServer();
 });
 
-test('the web build starts and shows the first screen', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Corvanta' })).toBeVisible();
-});
-
 test('a request through the REST client carries the stored token', async ({ page }) => {
-  const token = basicToken('kunde@corvanta.test', 'kunde1234');
-  await seedSession(page, { token });
+  await seedSession(page, OWNER);
   await page.goto('/');
-  await expect(page.getByText('Karten: 1')).toBeVisible();
-  const cards = await serverRequests(`${NS}/cards`);
-  expect(cards.at(-1)?.headers.authorization).toBe(token);
+  await expect(page.getByRole('tab', { name: /Dashboard/ })).toBeVisible();
+  const onboarding = await serverRequests(`${NS}/my-shop/onboarding`);
+  expect(onboarding.at(-1)?.headers.authorization).toBe(OWNER.token);
 });
 
-test('a 401 answer clears the session', async ({ page }) => {
-  await seedSession(page, { token: basicToken('kunde@corvanta.test', 'kunde1234') });
-  await setFault({ path: `${NS}/cards`, status: 401, json: { code: 'rest_forbidden', message: 'Abgelaufen' } });
+test('a 401 answer through the REST client clears the session and shows the sign-in root', async ({ page }) => {
+  await seedSession(page, OWNER);
+  await setFault({ path: `${NS}/my-shop/onboarding`, status: 401, json: { code: 'rest_forbidden', message: 'Abgelaufen' } });
   await page.goto('/');
-  await expect(page.getByText('Anmelden')).toBeVisible();
+  await expect(page.getByTestId('planned-Login')).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('secure:auth_token'))).toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('user_profile'))).toBeNull();
 });

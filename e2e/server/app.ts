@@ -4,8 +4,12 @@ import path from 'node:path';
 
 import { fail, readBody, send, type Context, type Result, type Route } from './http';
 import { authRoutes } from './routes/auth';
+import { bookingRoutes } from './routes/booking';
 import { cardRoutes } from './routes/cards';
+import { loyaltyRoutes } from './routes/loyalty';
+import { ownerRoutes } from './routes/owner';
 import { paymentRoutes } from './routes/payments';
+import { pushRoutes } from './routes/push';
 import { findUserByLogin, reset, type User } from './store';
 
 export const NAMESPACE = '/wp-json/stamps/v1';
@@ -32,7 +36,15 @@ export type Fault = {
   times?: number;
 };
 
-const ROUTES: Route[] = [...authRoutes, ...cardRoutes, ...paymentRoutes];
+const ROUTES: Route[] = [
+  ...authRoutes,
+  ...cardRoutes,
+  ...loyaltyRoutes,
+  ...bookingRoutes,
+  ...ownerRoutes,
+  ...paymentRoutes,
+  ...pushRoutes,
+];
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

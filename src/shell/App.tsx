@@ -1,56 +1,121 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// Loaded first, so that the background task exists whenever the code runs.
+import '../services/geofenceTask';
+import '../i18n/i18n';
 
-import { API_CONFIG } from '../config/api';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors } from '../components/colors';
+import { paperTheme } from '../components/paperTheme';
+import { SETTINGS } from '../config/settings';
 import { AlertHost } from '../platform/alert';
-import { ApiService } from '../services/ApiService';
+import { installWebLinkHook } from '../platform/incomingLinks';
+import { holdLaunchScreen } from '../platform/launchScreen';
+import { PaymentProvider } from '../platform/paymentProvider';
 import { AuthService } from '../services/AuthService';
+import { AuthRoot } from './AuthRoot';
+import { CustomerRoot } from './CustomerRoot';
+import { ErrorBoundary } from './ErrorBoundary';
+import { installFatalErrorHandler } from './fatalErrorHandler';
+import { linking, navigationRef, openLink } from './navigation';
+import type { RootStackParamList } from './routes';
+import { ShopOwnerRoot } from './ShopOwnerRoot';
+import SplashScreenView from './SplashScreenView';
+import { checkLoginStatus, initApp, startCustomerDuties } from './startup';
 
-type State = { kind: 'starting' } | { kind: 'signedOut' } | { kind: 'signedIn'; cards: number | null };
+export { navigationRef } from './navigation';
 
-/** The app's root: decides between the signed-out and the signed-in view. */
-export default function App(): React.JSX.Element {
-  const [state, setState] = useState<State>({ kind: 'starting' });
+installFatalErrorHandler();
+holdLaunchScreen();
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const URL_SCHEME = 'corvanta';
+const OVERLAY_MIN_MS = 700;
+
+const NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.bgBase, card: colors.bgBase, primary: colors.accentPrimary },
+};
+
+export default function App() {
+  const [ready, setReady] = useState(false);
+  const [overlayFinished, setOverlayFinished] = useState(false);
+  const [loggedIn, setLoggedIn] = useState(false);
+  const [owner, setOwner] = useState(false);
+  const [publishableKey, setPublishableKey] = useState(SETTINGS.stripePublishableKey);
 
   useEffect(() => {
-    let active = true;
-    const removeListener = AuthService.addLogoutListener(() => setState({ kind: 'signedOut' }));
-    void (async () => {
-      await AuthService.enforceRememberMePolicy();
-      if (!(await AuthService.isLoggedIn())) {
-        if (active) setState({ kind: 'signedOut' });
-        return;
-      }
-      if (active) setState({ kind: 'signedIn', cards: null });
-      try {
-        const cards = await ApiService.get(API_CONFIG.ENDPOINTS.CARDS);
-        if (active) setState({ kind: 'signedIn', cards: Array.isArray(cards) ? cards.length : 0 });
-      } catch {
-        // A 401 has already ended the session through the logout listener.
-      }
-    })();
+    void initApp({ setLoggedIn, setOwner, setReady, setPublishableKey });
+    const removeLogout = AuthService.addLogoutListener(() => {
+      setLoggedIn(false);
+      setOwner(false);
+    });
+    const removeLinkHook = installWebLinkHook(openLink);
     return () => {
-      active = false;
-      removeListener();
+      removeLogout();
+      removeLinkHook();
     };
   }, []);
 
+  const customerDuties = ready && loggedIn && !owner;
+  useEffect(() => (customerDuties ? startCustomerDuties() : undefined), [customerDuties]);
+
+  const onLoginSuccess = useCallback(() => {
+    void checkLoginStatus({ setLoggedIn, setOwner });
+  }, []);
+  const SignIn = useMemo(() => {
+    function SignInRoot() {
+      return <AuthRoot onLoginSuccess={onLoginSuccess} />;
+    }
+    return SignInRoot;
+  }, [onLoginSuccess]);
+
   return (
-    <View style={styles.root}>
-      <Text role="heading" style={styles.title}>
-        Corvanta
-      </Text>
-      {state.kind === 'signedOut' ? <Text style={styles.text}>Anmelden</Text> : null}
-      {state.kind === 'signedIn' ? (
-        <Text style={styles.text}>{state.cards === null ? 'Laden...' : `Karten: ${state.cards}`}</Text>
-      ) : null}
-      <AlertHost />
-    </View>
+    <ErrorBoundary>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <PaperProvider theme={paperTheme}>
+            <PaymentProvider
+              publishableKey={publishableKey || SETTINGS.stripePublishableKey}
+              merchantIdentifier={SETTINGS.merchantIdentifier}
+              urlScheme={URL_SCHEME}
+            >
+              <View style={styles.root}>
+                {ready ? (
+                  <NavigationContainer ref={navigationRef} linking={linking} theme={NAVIGATION_THEME}>
+                    <StatusBar style="light" />
+                    <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                      {!loggedIn ? (
+                        <RootStack.Screen name="AuthRoot" component={SignIn} />
+                      ) : owner ? (
+                        <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} />
+                      ) : (
+                        <RootStack.Screen name="CustomerRoot" component={CustomerRoot} />
+                      )}
+                    </RootStack.Navigator>
+                  </NavigationContainer>
+                ) : null}
+                {overlayFinished ? null : (
+                  <SplashScreenView appReady={ready} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
+                )}
+                <AlertHost />
+              </View>
+            </PaymentProvider>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </ErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0D14' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '800' },
-  text: { color: '#C9CCD6', fontSize: 16, marginTop: 12 },
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: colors.bgBase },
 });

@@ -100,6 +100,8 @@ export class LoopbackServer {
     }
     if (res.destroyed) return;
     res.statusCode = reply.status ?? 200;
+    // Each answer closes its connection: a kept-alive socket would outlive the server of its test file.
+    res.setHeader('Connection', 'close');
     if (reply.text !== undefined) {
       res.end(reply.text);
       return;

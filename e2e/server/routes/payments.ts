@@ -1,4 +1,110 @@
-import { ok, type Route } from '../http';
+import { bodyField, fail, ok, textField, type Result, type Route } from '../http';
+import { state, type Shop, type Store, type User } from '../store';
+
+// Card payments of the local server. The payment sheet runs against the
+// payment service, which this server does not reach: a created payment
+// intent counts as paid at once, so payment lists and QR states move on.
+
+type Account = { status: 'not_connected' | 'pending' | 'active'; charges_enabled: boolean };
+
+type PaymentQrRecord = { token: string; shop_id: number; amount_cents: number; created_at: number; paid: boolean };
+
+type Payment = {
+  id: number;
+  user_id: number;
+  shop_id: number;
+  amount_cents: number;
+  currency: string;
+  payment_intent_id: string;
+  created_at: string;
+  stamps_awarded: number;
+  points_awarded: number;
+};
+
+type PayState = { accounts: Map<number, Account>; qrs: Map<string, PaymentQrRecord>; payments: Payment[]; next: number };
+
+const QR_LIFETIME_MS = 120000;
+const MIN_AMOUNT_CENTS = 50;
+const PLATFORM_FEE_PCT = 1.5;
+
+// Keyed by the store record, so that a reset of the store starts over.
+const payStates = new WeakMap<Store, PayState>();
+
+function pay(): PayState {
+  let s = payStates.get(state.store);
+  if (!s) {
+    // The demo shop takes card payments from the start.
+    s = { accounts: new Map([[1, { status: 'active', charges_enabled: true }]]), qrs: new Map(), payments: [], next: 1 };
+    payStates.set(state.store, s);
+  }
+  return s;
+}
+
+function accountOf(shopId: number): Account {
+  return pay().accounts.get(shopId) ?? { status: 'not_connected', charges_enabled: false };
+}
+
+function shopById(value: unknown): Shop | undefined {
+  const id = Number(value);
+  return state.store.shops.find((s) => s.id === id);
+}
+
+function isOwner(user: User, shop: Shop): boolean {
+  return user.role === 'shop_owner' && shop.owner_id === user.id;
+}
+
+function isStaff(user: User, shop: Shop): boolean {
+  return isOwner(user, shop) || (user.role === 'employee' && user.shop_id === shop.id);
+}
+
+function amountField(body: unknown): number | null {
+  const value = bodyField(body, 'amount_cents');
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+function serverTime(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+function qrState(qr: PaymentQrRecord): 'paid' | 'expired' | 'pending' {
+  if (qr.paid) return 'paid';
+  return Date.now() - qr.created_at > QR_LIFETIME_MS ? 'expired' : 'pending';
+}
+
+function paymentRow(p: Payment): Record<string, unknown> {
+  const payer = state.store.users.find((u) => u.id === p.user_id);
+  return {
+    id: p.id,
+    display_name: payer?.name ?? '',
+    user_email: payer?.email ?? '',
+    created_at: p.created_at,
+    stamps_awarded: p.stamps_awarded,
+    points_awarded: p.points_awarded,
+    amount_cents: p.amount_cents,
+    currency: p.currency,
+    shop_id: p.shop_id,
+  };
+}
+
+function page(query: URLSearchParams, fallbackLimit: number): { limit: number; offset: number } {
+  const limit = Number(query.get('limit') ?? fallbackLimit);
+  const offset = Number(query.get('offset') ?? 0);
+  return {
+    limit: Number.isInteger(limit) && limit > 0 ? Math.min(limit, 100) : fallbackLimit,
+    offset: Number.isInteger(offset) && offset >= 0 ? offset : 0,
+  };
+}
+
+function ownedShop(user: User, shopId: unknown): Shop | Result {
+  const shop = shopById(shopId);
+  if (!shop) return fail(404, 'shop_not_found', 'Shop nicht gefunden.');
+  if (!isOwner(user, shop)) return fail(403, 'forbidden', 'Kein Zugriff auf diesen Shop.');
+  return shop;
+}
+
+function isShop(value: Shop | Result): value is Shop {
+  return 'owner_id' in value;
+}
 
 export const paymentRoutes: Route[] = [
   {
@@ -7,4 +113,202 @@ export const paymentRoutes: Route[] = [
     auth: false,
     handler: () => ok({ publishable_key: 'pk_test_local_demo' }),
   },
+  {
+    method: 'GET',
+    pattern: '/pay/shop-accepts-payment',
+    auth: true,
+    handler: ({ query }) => {
+      const shop = shopById(query.get('shop_id'));
+      const account = shop ? accountOf(shop.id) : null;
+      return ok({ accepts_payment: account?.status === 'active' && account.charges_enabled });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/pay/shop-onboard',
+    auth: true,
+    handler: ({ user, body }) => {
+      const shop = ownedShop(user, bodyField(body, 'shop_id'));
+      if (!isShop(shop)) return shop;
+      const returnUrl = textField(body, 'return_url');
+      const refreshUrl = textField(body, 'refresh_url');
+      if (!returnUrl || !refreshUrl) return fail(400, 'missing_urls', 'Rücksprung-Adressen fehlen.');
+      const account = accountOf(shop.id);
+      if (account.status === 'not_connected') pay().accounts.set(shop.id, { status: 'pending', charges_enabled: false });
+      return ok({
+        success: true,
+        onboarding_url: `https://connect.stripe.com/setup/s/demo_shop_${shop.id}`,
+        status: accountOf(shop.id).status,
+      });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/pay/shop-status',
+    auth: true,
+    handler: ({ user, query }) => {
+      const shop = ownedShop(user, query.get('shop_id'));
+      if (!isShop(shop)) return shop;
+      const account = accountOf(shop.id);
+      return ok({ shop_id: shop.id, status: account.status, charges_enabled: account.charges_enabled });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/pay/create-payment-intent',
+    auth: true,
+    handler: ({ user, body }) => {
+      const shop = shopById(bodyField(body, 'shop_id'));
+      if (!shop) return fail(404, 'shop_not_found', 'Shop nicht gefunden.');
+      if (accountOf(shop.id).status !== 'active') {
+        return fail(400, 'payments_not_enabled', 'Dieser Shop nimmt keine Kartenzahlungen an.');
+      }
+      const amount = amountField(body);
+      if (amount === null || amount < MIN_AMOUNT_CENTS) {
+        return fail(400, 'invalid_amount', 'Der Betrag muss mindestens 0,50 € betragen.');
+      }
+      const currency = textField(body, 'currency') || 'eur';
+      const qrToken = textField(body, 'qr_token');
+      const qr = qrToken ? pay().qrs.get(qrToken) : undefined;
+      if (qrToken) {
+        if (!qr || qr.shop_id !== shop.id) return fail(404, 'invalid_qr_token', 'Zahlungs-QR ungültig.');
+        if (qrState(qr) !== 'pending') return fail(410, 'qr_expired', 'Zahlungs-QR abgelaufen oder bereits bezahlt.');
+        if (qr.amount_cents !== amount) return fail(400, 'amount_mismatch', 'Der Betrag passt nicht zum Zahlungs-QR.');
+      }
+      const s = pay();
+      const n = s.next++;
+      const intentId = `pi_demo_${n}`;
+      s.payments.push({
+        id: n,
+        user_id: user.id,
+        shop_id: shop.id,
+        amount_cents: amount,
+        currency,
+        payment_intent_id: intentId,
+        created_at: serverTime(Date.now()),
+        stamps_awarded: Math.floor(amount / 1000),
+        points_awarded: Math.floor(amount / 100),
+      });
+      if (qr) qr.paid = true;
+      return ok({ client_secret: `${intentId}_secret_demo`, payment_intent_id: intentId, amount_cents: amount, currency });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/pay/notify-staff',
+    auth: true,
+    handler: ({ body }) => {
+      if (!shopById(bodyField(body, 'shop_id'))) return fail(404, 'shop_not_found', 'Shop nicht gefunden.');
+      return ok({ success: true });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/pay/history',
+    auth: true,
+    handler: ({ user, query }) => {
+      const { limit, offset } = page(query, 20);
+      const shopId = query.get('shop_id');
+      const mine = pay()
+        .payments.filter((p) => p.user_id === user.id && (!shopId || p.shop_id === Number(shopId)))
+        .reverse();
+      return ok({ payments: mine.slice(offset, offset + limit).map(paymentRow), total: mine.length });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/pay/shop-payments',
+    auth: true,
+    handler: ({ user, query }) => {
+      const shop = ownedShop(user, query.get('shop_id'));
+      if (!isShop(shop)) return shop;
+      const { limit, offset } = page(query, 30);
+      const all = pay()
+        .payments.filter((p) => p.shop_id === shop.id)
+        .reverse();
+      return ok({
+        payments: all.slice(offset, offset + limit).map(paymentRow),
+        total: all.length,
+        total_amount_cents: all.reduce((sum, p) => sum + p.amount_cents, 0),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/pay/qr-token',
+    auth: true,
+    handler: ({ user, body }) => {
+      const shop = shopById(bodyField(body, 'shop_id'));
+      if (!shop) return fail(404, 'shop_not_found', 'Shop nicht gefunden.');
+      if (!isStaff(user, shop)) return fail(403, 'forbidden', 'Nur für Mitarbeiter dieses Shops.');
+      const amount = amountField(body);
+      if (amount === null || amount < MIN_AMOUNT_CENTS) {
+        return fail(400, 'invalid_amount', 'Der Betrag muss mindestens 0,50 € betragen.');
+      }
+      const s = pay();
+      const token = `pq${shop.id}x${s.next++}x${Date.now().toString(36)}`;
+      s.qrs.set(token, { token, shop_id: shop.id, amount_cents: amount, created_at: Date.now(), paid: false });
+      return ok({ success: true, token, qr_value: `CVPAY:${token}`, amount_cents: amount, expires_in: QR_LIFETIME_MS / 1000 });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/pay/qr-token',
+    auth: true,
+    handler: ({ query }) => {
+      const qr = pay().qrs.get(query.get('token') ?? '');
+      if (!qr) return fail(404, 'invalid_qr_token', 'Zahlungs-QR ungültig.');
+      if (qrState(qr) !== 'pending') return fail(410, 'qr_expired', 'Zahlungs-QR abgelaufen oder bereits bezahlt.');
+      const shop = shopById(qr.shop_id);
+      return ok({ shop_id: qr.shop_id, shop_name: shop?.name ?? '', amount_cents: qr.amount_cents });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/pay/qr-status',
+    auth: true,
+    handler: ({ query }) => {
+      const qr = pay().qrs.get(query.get('token') ?? '');
+      if (!qr) return fail(404, 'invalid_qr_token', 'Zahlungs-QR ungültig.');
+      const status = qrState(qr);
+      return ok(status === 'paid' ? { status, amount_cents: qr.amount_cents } : { status });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/pay/revenue-summary',
+    auth: true,
+    handler: ({ user, query }) => {
+      const shop = ownedShop(user, query.get('shop_id') ?? ownedShopId(user));
+      if (!isShop(shop)) return shop;
+      const thisYear = new Date().getUTCFullYear();
+      const yearText = query.get('year');
+      const year = yearText && /^\d{4}$/.test(yearText) ? Number(yearText) : thisYear;
+      const ofShop = pay().payments.filter((p) => p.shop_id === shop.id);
+      const months = new Map<string, { month: string; count: number; brutto_cents: number; platform_fee_cents: number }>();
+      for (const p of ofShop.filter((x) => x.created_at.startsWith(`${year}-`))) {
+        const key = p.created_at.slice(0, 7);
+        const m = months.get(key) ?? { month: key, count: 0, brutto_cents: 0, platform_fee_cents: 0 };
+        m.count += 1;
+        m.brutto_cents += p.amount_cents;
+        m.platform_fee_cents += Math.round((p.amount_cents * PLATFORM_FEE_PCT) / 100);
+        months.set(key, m);
+      }
+      const list = [...months.values()].sort((a, b) => a.month.localeCompare(b.month));
+      const years = new Set([thisYear, ...ofShop.map((p) => Number(p.created_at.slice(0, 4)))]);
+      return ok({
+        months: list,
+        total_brutto: list.reduce((sum, m) => sum + m.brutto_cents, 0),
+        total_platform_fee: list.reduce((sum, m) => sum + m.platform_fee_cents, 0),
+        total_stripe_fee: 0,
+        total_count: list.reduce((sum, m) => sum + m.count, 0),
+        available_years: [...years].sort((a, b) => b - a),
+        platform_fee_pct: PLATFORM_FEE_PCT,
+      });
+    },
+  },
 ];
+
+function ownedShopId(user: User): number | undefined {
+  return state.store.shops.find((s) => s.owner_id === user.id)?.id;
+}

@@ -1,0 +1,103 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { runWhenIdle } from '../platform/idle';
+import { AuthService } from '../services/AuthService';
+import { ShopContextProvider } from '../services/ShopContext';
+import { isTrue, type UserProfile } from '../services/userRecords';
+import { ErrorBoundary } from './ErrorBoundary';
+import type { CustomerStackParamList, CustomerTabParamList } from './routes';
+import { HomeScreen, SCREENS } from './screenRegistry';
+import { DEFAULT_TAB_ICON_SIZE, TAB_BAR_OPTIONS } from './tabBarOptions';
+
+const Tab = createBottomTabNavigator<CustomerTabParamList>();
+const Stack = createNativeStackNavigator<CustomerStackParamList>();
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** Staff in the tab bar's sense: unlike the home screen's test, `can_scan` counts too. */
+export function isStaffForTabs(profile: UserProfile | null): boolean {
+  if (!profile) return false;
+  return isTrue(profile.is_employee) || profile.role === 'employee' || profile.role === 'admin' || isTrue(profile.can_scan);
+}
+
+function icon(focused: IconName, unfocused: IconName) {
+  function TabIcon({ focused: isFocused, color, size }: { focused: boolean; color: string; size?: number }) {
+    return <MaterialCommunityIcons name={isFocused ? focused : unfocused} color={color} size={size ?? DEFAULT_TAB_ICON_SIZE} />;
+  }
+  return TabIcon;
+}
+
+export function CustomerTabs() {
+  const [staff, setStaff] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    let idle: { cancel: () => void } | undefined;
+    void AuthService.getUserProfile().then((profile) => {
+      if (!mounted || !isStaffForTabs(profile)) return;
+      setStaff(true);
+      // Staff open the scanner often: its code is read early, once the tab bar is idle.
+      idle = runWhenIdle(() => {
+        SCREENS.ScannerScreen.preload().catch(() => undefined);
+      });
+    });
+    return () => {
+      mounted = false;
+      idle?.cancel();
+    };
+  }, []);
+
+  return (
+    <Tab.Navigator initialRouteName="Karten" screenOptions={TAB_BAR_OPTIONS}>
+      <Tab.Screen
+        name="Karten"
+        component={HomeScreen}
+        options={{
+          tabBarLabel: staff ? 'Scans' : 'Karten',
+          tabBarIcon: staff ? icon('history', 'history') : icon('cards', 'cards-outline'),
+        }}
+      />
+      <Tab.Screen name="Scanner" component={SCREENS.ScannerScreen} options={{ tabBarIcon: icon('qrcode-scan', 'qrcode-scan') }} />
+      <Tab.Screen name="Profil" component={SCREENS.ProfileScreen} options={{ tabBarIcon: icon('account', 'account-outline') }} />
+    </Tab.Navigator>
+  );
+}
+
+function CustomerStack() {
+  return (
+    <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainTabs" component={CustomerTabs} />
+      <Stack.Screen name="CardDetail" component={SCREENS.CardDetailScreen} options={{ headerShown: true, title: 'Stempelkarte' }} />
+      <Stack.Screen name="CouponRedeem" component={SCREENS.CouponRedeemScreen} />
+      <Stack.Screen name="AdjustStamps" component={SCREENS.AdjustStampsScreen} />
+      <Stack.Screen name="AdjustPoints" component={SCREENS.AdjustPointsScreen} />
+      <Stack.Screen name="SelfService" component={SCREENS.SelfServiceScreen} options={{ gestureEnabled: false, animation: 'fade' }} />
+      <Stack.Screen name="NFCStamp" component={SCREENS.NFCStampScreen} />
+      <Stack.Screen name="NFCRegister" component={SCREENS.NFCRegisterScreen} />
+      <Stack.Screen name="Payment" component={SCREENS.PaymentScreen} />
+      <Stack.Screen name="PaymentQR" component={SCREENS.PaymentQRScreen} />
+      <Stack.Screen name="GiftVoucherSell" component={SCREENS.GiftVoucherSellScreen} />
+      <Stack.Screen name="SessionPackDetail" component={SCREENS.SessionPackDetailScreen} />
+      <Stack.Screen name="MemberCardDetail" component={SCREENS.MemberCardDetailScreen} />
+      <Stack.Screen name="SessionPackSell" component={SCREENS.SessionPackSellScreen} />
+      <Stack.Screen name="BookingSchedule" component={SCREENS.BookingScheduleScreen} />
+      <Stack.Screen name="BookingDetail" component={SCREENS.BookingDetailScreen} />
+      <Stack.Screen name="BookingInstance" component={SCREENS.BookingInstanceScreen} />
+      <Stack.Screen name="MyBookings" component={SCREENS.MyBookingsScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/** Customers and employees. */
+export function CustomerRoot() {
+  return (
+    <ErrorBoundary scope="CustomerRoot">
+      <ShopContextProvider>
+        <CustomerStack />
+      </ShopContextProvider>
+    </ErrorBoundary>
+  );
+}

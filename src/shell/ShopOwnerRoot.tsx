@@ -1,0 +1,134 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { ShopContextProvider } from '../services/ShopContext';
+import { ErrorBoundary } from './ErrorBoundary';
+import { LoadingPlaceholder } from './LoadingPlaceholder';
+import type { ShopOwnerStackParamList, ShopOwnerTabParamList } from './routes';
+import { SCREENS, ShopOwnerDashboardScreen } from './screenRegistry';
+import { DEFAULT_TAB_ICON_SIZE, TAB_BAR_OPTIONS } from './tabBarOptions';
+
+const Tab = createBottomTabNavigator<ShopOwnerTabParamList>();
+const Stack = createNativeStackNavigator<ShopOwnerStackParamList>();
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+function icon(focused: IconName, unfocused: IconName) {
+  function TabIcon({ focused: isFocused, color, size }: { focused: boolean; color: string; size?: number }) {
+    return <MaterialCommunityIcons name={isFocused ? focused : unfocused} color={color} size={size ?? DEFAULT_TAB_ICON_SIZE} />;
+  }
+  return TabIcon;
+}
+
+export function ShopOwnerTabs() {
+  return (
+    <Tab.Navigator initialRouteName="SO_Dashboard" screenOptions={TAB_BAR_OPTIONS}>
+      <Tab.Screen
+        name="SO_Dashboard"
+        component={ShopOwnerDashboardScreen}
+        options={{ tabBarLabel: 'Dashboard', tabBarIcon: icon('view-dashboard', 'view-dashboard-outline') }}
+      />
+      <Tab.Screen
+        name="SO_News"
+        component={SCREENS.NewsScreen}
+        options={{ tabBarLabel: 'Push & News', tabBarIcon: icon('bell', 'bell-outline') }}
+      />
+      <Tab.Screen
+        name="SO_Kunden"
+        component={SCREENS.CustomersScreen}
+        options={{ tabBarLabel: 'Kunden', tabBarIcon: icon('account-group', 'account-group-outline') }}
+      />
+      <Tab.Screen
+        name="SO_Analytics"
+        component={SCREENS.AnalyticsScreen}
+        options={{ tabBarLabel: 'Analytics', tabBarIcon: icon('chart-bar', 'chart-bar') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+function ShopOwnerStack({ onboarding }: { onboarding: boolean }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={onboarding ? 'ShopOwnerOnboarding' : 'ShopOwnerMainTabs'}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name="ShopOwnerOnboarding" component={SCREENS.ShopOwnerOnboardingScreen} />
+      <Stack.Screen name="ShopOwnerMainTabs" component={ShopOwnerTabs} />
+      <Stack.Screen name="ShopOwnerDashboard" component={ShopOwnerDashboardScreen} />
+      <Stack.Screen name="ShopSettings" component={SCREENS.ShopSettingsScreen} />
+      <Stack.Screen name="RewardsManage" component={SCREENS.RewardsManageScreen} />
+      <Stack.Screen name="PointsRewards" component={SCREENS.PointsRewardsScreen} />
+      <Stack.Screen name="CouponsManage" component={SCREENS.CouponsManageScreen} />
+      <Stack.Screen name="GiftVouchersManage" component={SCREENS.GiftVouchersManageScreen} />
+      <Stack.Screen name="GiftVoucherDetail" component={SCREENS.GiftVoucherDetailScreen} />
+      <Stack.Screen name="SessionPacksManage" component={SCREENS.SessionPacksManageScreen} />
+      <Stack.Screen name="SessionPackSell" component={SCREENS.SessionPackSellScreen} />
+      <Stack.Screen name="MembershipsManage" component={SCREENS.MembershipsManageScreen} />
+      <Stack.Screen name="Employees" component={SCREENS.EmployeesScreen} />
+      <Stack.Screen name="Customers" component={SCREENS.CustomersScreen} />
+      <Stack.Screen name="ScanHistory" component={SCREENS.ScanHistoryScreen} />
+      <Stack.Screen name="Analytics" component={SCREENS.AnalyticsScreen} />
+      <Stack.Screen name="News" component={SCREENS.NewsScreen} />
+      <Stack.Screen name="FlashPromo" component={SCREENS.FlashPromoScreen} />
+      <Stack.Screen name="TierSettings" component={SCREENS.TierSettingsScreen} />
+      <Stack.Screen name="RewardLevels" component={SCREENS.RewardLevelsScreen} />
+      <Stack.Screen name="SelfServiceSettings" component={SCREENS.SelfServiceSettingsScreen} />
+      <Stack.Screen name="SelfService" component={SCREENS.SelfServiceScreen} options={{ gestureEnabled: false, animation: 'fade' }} />
+      <Stack.Screen name="ShopQrCodes" component={SCREENS.ShopQrCodesScreen} />
+      <Stack.Screen name="SuspiciousActivity" component={SCREENS.SuspiciousActivityScreen} />
+      <Stack.Screen name="AdjustStamps" component={SCREENS.AdjustStampsScreen} />
+      <Stack.Screen name="AdjustPoints" component={SCREENS.AdjustPointsScreen} />
+      <Stack.Screen name="PosIntegration" component={SCREENS.PosIntegrationScreen} />
+      <Stack.Screen name="Ready2OrderWizard" component={SCREENS.Ready2OrderWizardScreen} />
+      <Stack.Screen name="ShopNfcTags" component={SCREENS.ShopNfcTagsScreen} />
+      <Stack.Screen name="ShopNfcDevices" component={SCREENS.ShopNfcDevicesScreen} />
+      <Stack.Screen name="StripeOnboarding" component={SCREENS.StripeOnboardingScreen} />
+      <Stack.Screen name="ShopPayments" component={SCREENS.ShopPaymentsScreen} />
+      <Stack.Screen name="PaymentQR" component={SCREENS.PaymentQRScreen} />
+      <Stack.Screen name="BookingManage" component={SCREENS.BookingManageScreen} />
+      <Stack.Screen name="BookingClassForm" component={SCREENS.BookingClassFormScreen} />
+      <Stack.Screen name="BookingInstance" component={SCREENS.BookingInstanceScreen} />
+      <Stack.Screen name="BookingSchedule" component={SCREENS.BookingScheduleScreen} />
+      <Stack.Screen name="BookingDetail" component={SCREENS.BookingDetailScreen} />
+    </Stack.Navigator>
+  );
+}
+
+/** Decides once per mounting whether the owner starts with the onboarding. */
+export function ShopOwnerGate() {
+  const [decision, setDecision] = useState<{ onboarding: boolean } | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      let onboarding = false;
+      try {
+        const { OnboardingService } = await import('../services/OnboardingService');
+        const status = await OnboardingService.getStatus();
+        onboarding = status.completed !== true;
+      } catch {
+        // Without an answer the owner goes straight to the main tabs.
+      }
+      if (mounted) setDecision({ onboarding });
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!decision) return <LoadingPlaceholder />;
+  return <ShopOwnerStack onboarding={decision.onboarding} />;
+}
+
+export function ShopOwnerRoot() {
+  return (
+    <ErrorBoundary scope="ShopOwnerRoot">
+      <ShopContextProvider>
+        <ShopOwnerGate />
+      </ShopContextProvider>
+    </ErrorBoundary>
+  );
+}

@@ -6,6 +6,7 @@ import { fail, readBody, send, type Context, type Result, type Route } from './h
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { cardRoutes } from './routes/cards';
+import { customerRoutes } from './routes/customers';
 import { loyaltyRoutes } from './routes/loyalty';
 import { ownerRoutes } from './routes/owner';
 import { paymentRoutes } from './routes/payments';
@@ -42,6 +43,7 @@ const ROUTES: Route[] = [
   ...loyaltyRoutes,
   ...bookingRoutes,
   ...ownerRoutes,
+  ...customerRoutes,
   ...paymentRoutes,
   ...pushRoutes,
 ];

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -10,24 +9,15 @@ import { isTrue, type UserProfile } from '../services/userRecords';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { CustomerStackParamList, CustomerTabParamList } from './routes';
 import { HomeScreen, SCREENS } from './screenRegistry';
-import { DEFAULT_TAB_ICON_SIZE, TAB_BAR_OPTIONS } from './tabBarOptions';
+import { TAB_BAR_OPTIONS, tabIcon as icon } from './tabBar';
 
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** Staff in the tab bar's sense: unlike the home screen's test, `can_scan` counts too. */
 export function isStaffForTabs(profile: UserProfile | null): boolean {
   if (!profile) return false;
   return isTrue(profile.is_employee) || profile.role === 'employee' || profile.role === 'admin' || isTrue(profile.can_scan);
-}
-
-function icon(focused: IconName, unfocused: IconName) {
-  function TabIcon({ focused: isFocused, color, size }: { focused: boolean; color: string; size?: number }) {
-    return <MaterialCommunityIcons name={isFocused ? focused : unfocused} color={color} size={size ?? DEFAULT_TAB_ICON_SIZE} />;
-  }
-  return TabIcon;
 }
 
 export function CustomerTabs() {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -8,19 +7,10 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import type { ShopOwnerStackParamList, ShopOwnerTabParamList } from './routes';
 import { SCREENS, ShopOwnerDashboardScreen } from './screenRegistry';
-import { DEFAULT_TAB_ICON_SIZE, TAB_BAR_OPTIONS } from './tabBarOptions';
+import { TAB_BAR_OPTIONS, tabIcon as icon } from './tabBar';
 
 const Tab = createBottomTabNavigator<ShopOwnerTabParamList>();
 const Stack = createNativeStackNavigator<ShopOwnerStackParamList>();
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-function icon(focused: IconName, unfocused: IconName) {
-  function TabIcon({ focused: isFocused, color, size }: { focused: boolean; color: string; size?: number }) {
-    return <MaterialCommunityIcons name={isFocused ? focused : unfocused} color={color} size={size ?? DEFAULT_TAB_ICON_SIZE} />;
-  }
-  return TabIcon;
-}
 
 export function ShopOwnerTabs() {
   return (

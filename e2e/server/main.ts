@@ -12,11 +12,13 @@ const port = Number(argument('port') ?? process.env.PORT ?? 8790);
 const host = argument('host') ?? '127.0.0.1';
 const distDir = path.resolve(argument('dist') ?? 'dist');
 const control = process.argv.includes('--test-control');
+// The address the web build was made for, when it differs from host and port.
+const publicUrl = argument('public-url');
 
 const { server } = createAppServer({ distDir, control });
 server.listen(port, host, () => {
   const lines = [
-    `Corvanta local server: http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`,
+    `Corvanta local server: ${publicUrl ?? `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`}`,
     'Demo accounts (login / password):',
     ...DEMO_ACCOUNTS.map((a) => `  ${a.role.padEnd(11)} ${a.login} / ${a.password}`),
   ];

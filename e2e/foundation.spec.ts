@@ -20,7 +20,7 @@ test('a 401 answer through the REST client clears the session and shows the sign
   await seedSession(page, OWNER);
   await setFault({ path: `${NS}/my-shop/onboarding`, status: 401, json: { code: 'rest_forbidden', message: 'Abgelaufen' } });
   await page.goto('/');
-  await expect(page.getByTestId('planned-Login')).toBeVisible();
+  await expect(page.getByPlaceholder('E-Mail-Adresse')).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('secure:auth_token'))).toBeNull();
   expect(await page.evaluate(() => localStorage.getItem('user_profile'))).toBeNull();
 });

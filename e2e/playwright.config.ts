@@ -32,6 +32,8 @@ export default defineConfig({
   use: {
     baseURL: E2E_ORIGIN,
     viewport: { width: 412, height: 860 },
+    // The app follows the device language; the tests read the German texts.
+    locale: 'de-DE',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -19,7 +19,7 @@ test.beforeEach(async () => {
 
 test('signed out, the app opens on the sign-in root', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('planned-Login')).toBeVisible();
+  await expect(page.getByPlaceholder('E-Mail-Adresse')).toBeVisible();
   await expect(page.getByTestId('launch-overlay')).toHaveCount(0);
 });
 
@@ -51,7 +51,7 @@ test('an owner whose onboarding is completed sees the owner tabs', async ({ page
 test('remember-me off: a reload shows the sign-in root', async ({ page }) => {
   await seedSession(page, { ...CUSTOMER, rememberMe: 'false' });
   await page.goto('/');
-  await expect(page.getByTestId('planned-Login')).toBeVisible();
+  await expect(page.getByPlaceholder('E-Mail-Adresse')).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('secure:auth_token'))).toBeNull();
 });
 

@@ -67,7 +67,7 @@ describe('App', () => {
     render(<App />);
     expect(await screen.findByText('Scanner', {}, { timeout: 5000 })).toBeTruthy();
     await act(() => AuthService.logout());
-    expect(await screen.findByTestId('planned-Login', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByPlaceholderText('E-Mail-Adresse', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('a cached owner profile opens the owner root', async () => {

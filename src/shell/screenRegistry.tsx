@@ -1,5 +1,9 @@
 // Every screen of the app by name. Six are part of the start bundle; all
 // others are read on their first display, each into a bundle of its own.
+import ForgotPasswordScreenImpl from '../screens/auth/ForgotPasswordScreen';
+import LoginScreenImpl from '../screens/auth/LoginScreen';
+import RegisterScreenImpl from '../screens/auth/RegisterScreen';
+import VerificationScreenImpl from '../screens/auth/VerificationScreen';
 import { lazyScreen, type AnyScreen } from './lazyScreen';
 import { planned } from './PlannedScreen';
 
@@ -9,10 +13,10 @@ function plannedLater(title: string, route: string) {
 }
 
 // Loaded at start.
-export const LoginScreen: AnyScreen = planned('Anmelden', 'Login');
-export const RegisterScreen: AnyScreen = planned('Registrieren', 'Register');
-export const VerificationScreen: AnyScreen = planned('E-Mail bestätigen', 'Verification');
-export const ForgotPasswordScreen: AnyScreen = planned('Passwort vergessen', 'ForgotPassword');
+export const LoginScreen: AnyScreen = LoginScreenImpl;
+export const RegisterScreen: AnyScreen = RegisterScreenImpl;
+export const VerificationScreen: AnyScreen = VerificationScreenImpl;
+export const ForgotPasswordScreen: AnyScreen = ForgotPasswordScreenImpl;
 export const HomeScreen: AnyScreen = planned('Karten', 'Karten');
 export const ShopOwnerDashboardScreen: AnyScreen = planned('Dashboard', 'ShopOwnerDashboard');
 

@@ -1,0 +1,37 @@
+// Dates of the customer sheet. The server sends its wall-clock digits; they are
+// read in the device's own zone so that the digits shown are the digits sent.
+
+/** Shown where a date is missing or unreadable. */
+export const NO_VALUE = '—';
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+function readServerDate(text: string): Date | undefined {
+  const isoLike = text.includes('T') ? text : text.replace(' ', 'T');
+  // A bare date would be read as UTC midnight; it is the local day that was meant.
+  const date = new Date(DATE_ONLY.test(isoLike) ? `${isoLike}T00:00:00` : isoLike);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function germanShortDate(date: Date): string {
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${twoDigits(date.getFullYear() % 100)}`;
+}
+
+/** "05.03.24, 14:07"; empty for none; an unreadable text comes back as it came. */
+export function formatHistoryDate(text: string | null | undefined): string {
+  if (typeof text !== 'string' || text === '') return '';
+  const date = readServerDate(text);
+  if (!date) return text;
+  return `${germanShortDate(date)}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** "05.03.24"; "—" for none or an unreadable text. */
+export function formatLastVisitShort(text: string | null | undefined): string {
+  if (typeof text !== 'string' || text === '') return NO_VALUE;
+  const date = readServerDate(text);
+  return date ? germanShortDate(date) : NO_VALUE;
+}

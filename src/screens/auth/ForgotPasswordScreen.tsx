@@ -1,0 +1,186 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../components/colors';
+import { API_CONFIG } from '../../config/api';
+import { showAlert } from '../../platform/alert';
+import { ApiService } from '../../services/ApiService';
+import type { AuthStackParamList } from '../../shell/routes';
+import AuthBackdrop from './AuthBackdrop';
+import GoldGradientButton from './GoldGradientButton';
+import InputField from './InputField';
+
+// The sent view's badge is green; the palette has no green of its own.
+const SENT_GREEN = '#22C55E';
+const SENT_GREEN_TINT = `${SENT_GREEN}26`;
+const ACCENT_TINT = `${colors.accentPrimary}1F`;
+
+/** The same address rule as the registration form: text@text.text without blanks. */
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export type ForgotPasswordScreenProps = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
+
+/** A 2xx answer counts as sent unless its body says `success: false`. */
+function refusedInBody(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && (body as { success?: unknown }).success === false;
+}
+
+export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+  // The flag in a ref closes the gap between a tap and the re-render that disables the button.
+  const busyRef = useRef(false);
+
+  const handleSubmit = async (): Promise<void> => {
+    if (busyRef.current) return;
+    const cleanEmail = email.trim().toLowerCase();
+    if (cleanEmail === '') {
+      showAlert(t('common.error'), t('auth.forgotPassword.errorEmptyEmail'));
+      return;
+    }
+    if (!EMAIL_FORM.test(cleanEmail)) {
+      showAlert(t('common.error'), t('auth.forgotPassword.errorInvalidEmail'));
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    let accepted = false;
+    try {
+      accepted = !refusedInBody(await ApiService.post(API_CONFIG.ENDPOINTS.FORGOT_PASSWORD, { email: cleanEmail }));
+    } catch {
+      // Every failure gets the same alert below; the server's message is not shown.
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+    if (accepted) setSent(true);
+    else showAlert(t('common.error'), t('auth.forgotPassword.errorSendFailed'));
+  };
+
+  return (
+    <View style={styles.root}>
+      <AuthBackdrop gradientId="resetBackdrop" direction="vertical" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.badge}>
+            <MaterialCommunityIcons name="lock-reset" size={40} color={colors.accentPrimary} />
+          </View>
+          <View style={styles.card}>
+            {sent ? (
+              <View style={styles.sent}>
+                <View style={styles.sentBadge}>
+                  <MaterialCommunityIcons name="email-check-outline" size={36} color={SENT_GREEN} />
+                </View>
+                <Text role="heading" style={styles.title}>{`${t('auth.verification.codeSent')}!`}</Text>
+                <Text style={styles.sentText}>{t('auth.verification.codeSentMsg')}</Text>
+                <View style={styles.fullWidth}>
+                  <GoldGradientButton
+                    label={t('common.back')}
+                    gradientId="resetSentGold"
+                    showArrow={false}
+                    onPress={() => navigation.navigate('Login')}
+                  />
+                </View>
+              </View>
+            ) : (
+              <>
+                <Text role="heading" style={styles.title}>
+                  {t('auth.forgotPassword.title')}
+                </Text>
+                <Text style={styles.subtitle}>{t('auth.forgotPassword.title')}</Text>
+                <InputField
+                  icon="email-outline"
+                  placeholder={t('auth.forgotPassword.emailPlaceholder')}
+                  value={email}
+                  onChangeText={setEmail}
+                  editable={!busy}
+                  keyboardType="email-address"
+                  autoComplete="email"
+                  returnKeyType="send"
+                  onSubmitEditing={() => void handleSubmit()}
+                />
+                <View style={styles.sendButton}>
+                  <GoldGradientButton
+                    label={t('auth.forgotPassword.sendButton')}
+                    gradientId="resetSendGold"
+                    busy={busy}
+                    onPress={() => void handleSubmit()}
+                  />
+                </View>
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={() => navigation.goBack()}
+                  style={({ pressed }) => [styles.backLink, pressed && styles.pressed]}
+                >
+                  <Text style={styles.backText}>{t('common.back')}</Text>
+                </Pressable>
+              </>
+            )}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        hitSlop={12}
+        onPress={() => navigation.goBack()}
+        style={[styles.chevron, { top: insets.top + 12 }]}
+      >
+        <MaterialCommunityIcons name="chevron-left" size={30} color={colors.textDefault} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bgBase },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingTop: 72, paddingBottom: 32 },
+  chevron: { position: 'absolute', left: 12, padding: 4 },
+  badge: {
+    alignSelf: 'center',
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: ACCENT_TINT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  card: {
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.supportSoftBlue,
+    backgroundColor: colors.supportSoftPeach,
+    padding: 24,
+  },
+  title: { color: colors.textDefault, fontSize: 24, fontWeight: '700', marginBottom: 6, textAlign: 'center' },
+  subtitle: { color: colors.textMuted, fontSize: 14, marginBottom: 24, textAlign: 'center' },
+  sendButton: { marginTop: 8 },
+  backLink: { alignSelf: 'center', marginTop: 18, padding: 4 },
+  backText: { color: colors.accentPrimary, fontSize: 14, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
+  sent: { alignItems: 'center' },
+  sentBadge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: SENT_GREEN_TINT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 18,
+  },
+  sentText: { color: colors.textMuted, fontSize: 15, textAlign: 'center', marginBottom: 24 },
+  fullWidth: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,253 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors } from '../../components/colors';
+import Logo from '../../components/Logo';
+import { showAlert } from '../../platform/alert';
+import { vibrate } from '../../platform/haptics';
+import { AuthService } from '../../services/AuthService';
+import { setPendingRegistration } from '../../services/pendingRegistration';
+import type { AuthStackParamList } from '../../shell/routes';
+import AuthBackdrop from './AuthBackdrop';
+import GoldGradientButton from './GoldGradientButton';
+import InputField from './InputField';
+
+const LOGO_WIDTH = 440;
+const SIDE_PADDING = 24;
+
+/** The sideways shake of the sign-in button after a refused attempt: 325 ms in all. */
+export const SHAKE_STEPS: readonly { toValue: number; duration: number }[] = [
+  { toValue: 10, duration: 60 },
+  { toValue: -10, duration: 60 },
+  { toValue: 8, duration: 55 },
+  { toValue: -8, duration: 55 },
+  { toValue: 4, duration: 50 },
+  { toValue: 0, duration: 45 },
+];
+
+export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'Login'> & {
+  onLoginSuccess: () => void;
+};
+
+/** The account id of a login result that asks for the e-mail to be confirmed first, else null. */
+function unconfirmedUserId(result: object): number | null {
+  const record = result as { requires_verification?: unknown; user_id?: unknown };
+  if (record.requires_verification !== true) return null;
+  const id = typeof record.user_id === 'string' && record.user_id.trim() !== '' ? Number(record.user_id) : record.user_id;
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
+}
+
+export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [rememberMe, setRememberMe] = useState(true);
+  const [busy, setBusy] = useState(false);
+  // The flag in a ref closes the gap between a tap and the re-render that disables the button.
+  const busyRef = useRef(false);
+  const [shakeX] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const remember = await AuthService.getRememberMe();
+      if (!alive) return;
+      setRememberMe(remember);
+      if (!remember) return;
+      const name = await AuthService.getUsername().catch(() => null);
+      if (alive && name) setEmail(name);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const triggerShake = useCallback(() => {
+    shakeX.setValue(0);
+    Animated.sequence(SHAKE_STEPS.map((step) => Animated.timing(shakeX, { ...step, useNativeDriver: true }))).start();
+  }, [shakeX]);
+
+  const handleLogin = async (): Promise<void> => {
+    if (busyRef.current) return;
+    const cleanEmail = email.trim().toLowerCase();
+    if (cleanEmail === '' || password === '') {
+      void vibrate('warning');
+      triggerShake();
+      showAlert(t('common.error'), t('auth.login.errorEmptyFields'));
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    const result = await AuthService.login(cleanEmail, password, rememberMe);
+    busyRef.current = false;
+    setBusy(false);
+    if (result.success) {
+      void vibrate('medium');
+      onLoginSuccess();
+      return;
+    }
+    const userId = unconfirmedUserId(result);
+    if (userId !== null) {
+      void vibrate('warning');
+      triggerShake();
+      showAlert(t('auth.login.errorEmailNotConfirmed'), t('auth.login.errorEmailNotConfirmedMsg'), [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('auth.login.requestCode'),
+          onPress: () => {
+            // Credentials stay in memory rather than in route parameters.
+            setPendingRegistration({ userId, email: cleanEmail, username: cleanEmail, password });
+            navigation.navigate('Verification');
+          },
+        },
+      ]);
+      return;
+    }
+    void vibrate('error');
+    triggerShake();
+    showAlert(t('auth.login.loginFailed'), result.message);
+  };
+
+  return (
+    <View style={styles.root}>
+      <AuthBackdrop gradientId="loginBackdrop" direction="diagonal" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.logoGlow}>
+            <Logo width={Math.min(LOGO_WIDTH, width - 2 * SIDE_PADDING)} />
+          </View>
+          <View style={styles.card}>
+            <Text role="heading" style={styles.title}>
+              {t('auth.login.title')}
+            </Text>
+            <Text style={styles.subtitle}>{t('auth.login.subtitle')}</Text>
+            <InputField
+              icon="email-outline"
+              placeholder={t('auth.login.emailPlaceholder')}
+              value={email}
+              onChangeText={setEmail}
+              editable={!busy}
+              keyboardType="email-address"
+              autoComplete="email"
+            />
+            <InputField
+              icon="lock-outline"
+              placeholder={t('auth.login.passwordPlaceholder')}
+              value={password}
+              onChangeText={setPassword}
+              editable={!busy}
+              secureTextEntry
+            />
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: rememberMe, disabled: busy }}
+              disabled={busy}
+              onPress={() => setRememberMe((on) => !on)}
+              style={({ pressed }) => [styles.rememberRow, pressed && styles.pressed]}
+            >
+              <View style={[styles.checkbox, rememberMe && styles.checkboxOn]}>
+                {rememberMe ? <MaterialCommunityIcons name="check" size={16} color={colors.bgBase} /> : null}
+              </View>
+              <Text style={styles.rememberText}>{t('auth.login.rememberMe')}</Text>
+            </Pressable>
+            <View style={styles.loginButton}>
+              <GoldGradientButton
+                label={t('auth.login.loginButton')}
+                gradientId="loginButtonGold"
+                busy={busy}
+                offsetX={shakeX}
+                onPress={() => void handleLogin()}
+              />
+            </View>
+            <Pressable
+              accessibilityRole="link"
+              disabled={busy}
+              onPress={() => navigation.navigate('ForgotPassword')}
+              style={({ pressed }) => [styles.forgotLink, pressed && styles.pressed]}
+            >
+              <Text style={styles.forgotText}>{t('auth.login.forgotPassword')}</Text>
+            </Pressable>
+            <View style={styles.divider}>
+              <View style={styles.hairline} />
+              <Text style={styles.dividerText}>{t('common.or')}</Text>
+              <View style={styles.hairline} />
+            </View>
+            <Pressable
+              accessibilityRole="link"
+              disabled={busy}
+              onPress={() => navigation.navigate('Register')}
+              style={({ pressed }) => [styles.registerLink, pressed && styles.pressed]}
+            >
+              <Text style={styles.noAccount}>{t('auth.login.noAccount')}</Text>
+              <Text style={styles.registerNow}>{t('auth.login.registerNow')}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bgBase },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SIDE_PADDING, paddingVertical: 32 },
+  logoGlow: {
+    alignItems: 'center',
+    marginBottom: 28,
+    shadowColor: colors.accentPrimary,
+    shadowOpacity: 0.35,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  card: {
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.supportSoftBlue,
+    backgroundColor: colors.supportSoftPeach,
+    padding: 24,
+  },
+  title: { color: colors.textDefault, fontSize: 26, fontWeight: '700', marginBottom: 6 },
+  subtitle: { color: colors.textMuted, fontSize: 14, marginBottom: 24 },
+  rememberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 8 },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: colors.accentPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  checkboxOn: { backgroundColor: colors.accentPrimary },
+  rememberText: { color: colors.textDefault, fontSize: 14 },
+  loginButton: { marginTop: 18 },
+  pressed: { opacity: 0.7 },
+  forgotLink: { alignSelf: 'center', marginTop: 18, padding: 4 },
+  forgotText: { color: colors.accentPrimary, fontSize: 14, fontWeight: '600' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  hairline: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.textMuted },
+  dividerText: { color: colors.textMuted, fontSize: 13, marginHorizontal: 12 },
+  registerLink: { alignItems: 'center', padding: 4 },
+  noAccount: { color: colors.textMuted, fontSize: 14 },
+  registerNow: { color: colors.accentPrimary, fontSize: 15, fontWeight: '700', marginTop: 4 },
+});

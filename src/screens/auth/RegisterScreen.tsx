@@ -1,0 +1,193 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { showAlert } from '../../platform/alert';
+import { AuthService } from '../../services/AuthService';
+import { setPendingRegistration } from '../../services/pendingRegistration';
+import type { AuthStackParamList } from '../../shell/routes';
+import { formatDisplayDate, initialPickerPosition, yearList, type CalendarDate } from './birthDatePicker';
+import DatePickerModal from './DatePickerModal';
+import GoldBadge from './GoldBadge';
+import GoldBarButton from './GoldBarButton';
+import { BirthDateField, RegisterTextField, SectionLabel } from './RegisterFields';
+import { checkRegistration } from './registrationRules';
+import SignUpLayout, { SignUpCard } from './SignUpLayout';
+
+const CITY_MAX_LENGTH = 120;
+const PHONE_MAX_LENGTH = 32;
+
+export type RegisterScreenProps = {
+  navigation: Pick<NativeStackNavigationProp<AuthStackParamList>, 'navigate' | 'goBack'>;
+  onRegisterSuccess: () => void;
+};
+
+export default function RegisterScreen({ navigation, onRegisterSuccess }: RegisterScreenProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [birthDate, setBirthDate] = useState<CalendarDate | null>(null);
+  const [city, setCity] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The flag in a ref closes the gap between a tap and the re-render that disables the button.
+  const busyRef = useRef(false);
+
+  // The picker's wheels live as long as the screen, so a later opening shows them where they were left.
+  const [years] = useState(() => yearList(new Date().getFullYear()));
+  const [pickerPosition, setPickerPosition] = useState(() => initialPickerPosition(years));
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const handleRegister = async () => {
+    if (busyRef.current) return;
+    const check = checkRegistration({ username, email, birthDate, city, phone, password, confirmation });
+    if (!check.ok) {
+      const { refusal } = check;
+      showAlert(t('common.error'), 'key' in refusal ? t(refusal.key) : refusal.text);
+      return;
+    }
+    const { request } = check;
+    busyRef.current = true;
+    setBusy(true);
+    let result: Awaited<ReturnType<typeof AuthService.register>>;
+    try {
+      result = await AuthService.register(
+        request.username,
+        request.email,
+        request.password,
+        request.birthDate,
+        request.city,
+        request.phone,
+      );
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+    if (!result.success) {
+      showAlert(t('auth.register.errorFailed'), result.message);
+      return;
+    }
+    if (result.requires_verification) {
+      // In memory only: route parameters would show the password in the web build's address bar.
+      setPendingRegistration({
+        userId: Number(result.user_id),
+        email: request.email,
+        username: request.username,
+        password: request.password,
+      });
+      navigation.navigate('Verification');
+      return;
+    }
+    onRegisterSuccess();
+  };
+
+  const editable = !busy;
+  return (
+    <SignUpLayout>
+      <View style={styles.header}>
+        <GoldBadge icon="account-plus" />
+        <Text style={styles.title}>{t('auth.register.title')}</Text>
+        <Text style={styles.subtitle}>{t('auth.register.title')}</Text>
+      </View>
+      <SignUpCard>
+        <SectionLabel text={t('auth.login.title')} />
+        <RegisterTextField
+          icon="account"
+          placeholder={t('auth.register.usernamePlaceholder')}
+          value={username}
+          onChangeText={setUsername}
+          editable={editable}
+          autoCapitalize="none"
+        />
+        <RegisterTextField
+          icon="email"
+          placeholder={t('auth.register.emailPlaceholder')}
+          value={email}
+          onChangeText={setEmail}
+          editable={editable}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <SectionLabel text={t('auth.register.birthdayLabel')} />
+        <BirthDateField
+          label={t('auth.register.birthdayLabel')}
+          shownDate={birthDate ? formatDisplayDate(birthDate) : null}
+          onPress={() => setPickerOpen(true)}
+          disabled={busy}
+        />
+        <RegisterTextField
+          icon="map-marker-outline"
+          placeholder={t('auth.register.cityPlaceholder')}
+          value={city}
+          onChangeText={setCity}
+          editable={editable}
+          autoCapitalize="words"
+          maxLength={CITY_MAX_LENGTH}
+        />
+        <RegisterTextField
+          icon="phone"
+          placeholder={t('auth.register.phonePlaceholder')}
+          value={phone}
+          onChangeText={setPhone}
+          editable={editable}
+          keyboardType="phone-pad"
+          maxLength={PHONE_MAX_LENGTH}
+        />
+        <SectionLabel text={t('auth.register.securitySection')} />
+        <RegisterTextField
+          icon="lock"
+          placeholder={t('auth.register.passwordPlaceholder')}
+          value={password}
+          onChangeText={setPassword}
+          editable={editable}
+          secureTextEntry
+        />
+        <RegisterTextField
+          icon="lock-check"
+          placeholder={t('auth.register.confirmPasswordPlaceholder')}
+          value={confirmation}
+          onChangeText={setConfirmation}
+          editable={editable}
+          secureTextEntry
+        />
+        <GoldBarButton label={t('auth.register.title')} icon="arrow-right" busy={busy} onPress={handleRegister} />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => navigation.goBack()}
+          style={({ pressed }) => [styles.backLink, pressed && styles.pressed]}
+        >
+          <Text style={styles.backText}>
+            {t('auth.login.noAccount')} <Text style={styles.backEmphasis}>{t('auth.login.loginButton')}</Text>
+          </Text>
+        </Pressable>
+      </SignUpCard>
+      <DatePickerModal
+        visible={pickerOpen}
+        years={years}
+        position={pickerPosition}
+        onChangePosition={setPickerPosition}
+        onCancel={() => setPickerOpen(false)}
+        onDone={(date) => {
+          setBirthDate(date);
+          setPickerOpen(false);
+        }}
+      />
+    </SignUpLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', marginBottom: 24 },
+  title: { fontSize: 30, fontWeight: '800', color: colors.textOnDark },
+  subtitle: { fontSize: 15, color: colors.textMuted, marginTop: 6 },
+  backLink: { alignItems: 'center', paddingVertical: 14, marginTop: 8 },
+  pressed: { opacity: 0.7 },
+  backText: { fontSize: 15, color: colors.textMuted },
+  backEmphasis: { color: colors.accentPrimary, fontWeight: '700' },
+});

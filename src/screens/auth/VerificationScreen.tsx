@@ -1,0 +1,199 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { showAlert } from '../../platform/alert';
+import { AuthService } from '../../services/AuthService';
+import {
+  clearPendingRegistration,
+  getPendingRegistration,
+  type PendingRegistration,
+} from '../../services/pendingRegistration';
+import type { AuthStackParamList } from '../../shell/routes';
+import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
+import GoldBadge from './GoldBadge';
+import GoldBarButton from './GoldBarButton';
+import SignUpLayout, { SignUpCard } from './SignUpLayout';
+
+/** Shown when the screen is opened without a registration waiting for its code (e.g. by a link). */
+export const NO_PENDING_REGISTRATION_TEXT =
+  'Es wartet keine Registrierung auf ihre Bestätigung. Bitte melde dich an oder registriere dich erneut.';
+
+type Navigation = Pick<NativeStackNavigationProp<AuthStackParamList>, 'navigate'>;
+
+export type VerificationScreenProps = {
+  navigation: Navigation;
+  onLoginSuccess: () => void;
+};
+
+/**
+ * Confirms a new account's e-mail address. The account and its credentials come
+ * only from the pending registration in memory, never from route parameters.
+ */
+export default function VerificationScreen({ navigation, onLoginSuccess }: VerificationScreenProps): React.JSX.Element {
+  const [pending] = useState(getPendingRegistration);
+  return (
+    <SignUpLayout>
+      {pending ? (
+        <VerificationForm pending={pending} navigation={navigation} onLoginSuccess={onLoginSuccess} />
+      ) : (
+        <NothingToConfirm onSignIn={() => navigation.navigate('Login')} />
+      )}
+    </SignUpLayout>
+  );
+}
+
+type FormProps = { pending: PendingRegistration; navigation: Navigation; onLoginSuccess: () => void };
+
+function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const [cells, setCells] = useState<string[]>(() => Array.from({ length: CODE_LENGTH }, () => ''));
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  // Each request has its own flag, so both can run at once but neither twice.
+  const verifyingRef = useRef(false);
+  const resendingRef = useRef(false);
+
+  const openLogin = () => navigation.navigate('Login');
+
+  const onChangeCell = (index: number, digit: string) =>
+    setCells((current) => current.map((cell, i) => (i === index ? digit : cell)));
+
+  const handleVerify = async () => {
+    if (verifyingRef.current) return;
+    const code = cells.join('');
+    if (code.length < CODE_LENGTH) {
+      showAlert(t('common.error'), t('auth.verification.errorIncompleteCode'));
+      return;
+    }
+    verifyingRef.current = true;
+    setVerifying(true);
+    let result: Awaited<ReturnType<typeof AuthService.verifyEmail>>;
+    try {
+      result = await AuthService.verifyEmail(pending.userId, code);
+    } finally {
+      verifyingRef.current = false;
+      setVerifying(false);
+    }
+    if (!result.success) {
+      showAlert(t('common.error'), result.message);
+      return;
+    }
+    if (pending.username !== '' && pending.password !== '') {
+      const login = await AuthService.login(pending.username, pending.password);
+      if (login.success) {
+        clearPendingRegistration();
+        onLoginSuccess();
+        return;
+      }
+    }
+    // Confirmed, but not signed in: the user signs in by hand.
+    showAlert(t('auth.verification.title'), t('common.success'), [{ text: t('auth.login.title'), onPress: openLogin }]);
+  };
+
+  const handleResend = async () => {
+    if (resendingRef.current) return;
+    resendingRef.current = true;
+    setResending(true);
+    let result: Awaited<ReturnType<typeof AuthService.resendVerificationCode>>;
+    try {
+      result = await AuthService.resendVerificationCode(pending.userId);
+    } finally {
+      resendingRef.current = false;
+      setResending(false);
+    }
+    if (result.success) showAlert(t('auth.verification.codeSent'), t('auth.verification.codeSentMsg'));
+    else showAlert(t('common.error'), result.message);
+  };
+
+  return (
+    <>
+      <View style={styles.header}>
+        <GoldBadge icon="email-check" />
+        <Text style={styles.title}>{t('auth.verification.title')}</Text>
+        <Text style={styles.subtitle}>
+          {t('auth.verification.codeSentMsg')}
+          {'\n'}
+          {pending.email !== '' ? <Text style={styles.email}>{pending.email}</Text> : null}
+        </Text>
+      </View>
+      <SignUpCard>
+        <Text style={styles.section}>{t('auth.verification.title')}</Text>
+        <CodeBoxes cells={cells} onChangeCell={onChangeCell} />
+        <GoldBarButton label={t('common.confirm')} icon="check-circle" busy={verifying} onPress={handleVerify} />
+        <View style={styles.resendRow}>
+          <Text style={styles.muted}>{`${t('auth.verification.codeSent')}?`} </Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('auth.verification.codeSent')}
+            accessibilityState={{ disabled: resending, busy: resending }}
+            disabled={resending}
+            onPress={handleResend}
+            hitSlop={8}
+          >
+            {resending ? (
+              <ActivityIndicator size="small" color={colors.accentPrimary} />
+            ) : (
+              <Text style={styles.link}>{t('auth.verification.codeSent')}</Text>
+            )}
+          </Pressable>
+        </View>
+        <BackToLogin onPress={openLogin} />
+      </SignUpCard>
+    </>
+  );
+}
+
+function BackToLogin({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={({ pressed }) => [styles.backLink, pressed && styles.pressed]}
+    >
+      <Text style={styles.muted}>
+        {t('common.back')} <Text style={styles.link}>{t('auth.login.title')}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+function NothingToConfirm({ onSignIn }: { onSignIn: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <>
+      <View style={styles.header}>
+        <GoldBadge icon="email-check" />
+        <Text style={styles.title}>{t('auth.verification.title')}</Text>
+      </View>
+      <SignUpCard>
+        <Text style={styles.notice}>{NO_PENDING_REGISTRATION_TEXT}</Text>
+        <GoldBarButton label={t('auth.login.title')} icon="arrow-right" onPress={onSignIn} />
+      </SignUpCard>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', marginBottom: 24 },
+  title: { fontSize: 28, fontWeight: '800', color: colors.textOnDark, textAlign: 'center' },
+  subtitle: { fontSize: 15, lineHeight: 22, color: colors.textMuted, textAlign: 'center', marginTop: 8 },
+  email: { color: colors.accentSecondary, fontWeight: '700' },
+  section: {
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 1.5,
+    textTransform: 'uppercase',
+    color: colors.textMuted,
+    marginBottom: 14,
+  },
+  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18, minHeight: 24 },
+  muted: { fontSize: 15, color: colors.textMuted },
+  link: { fontSize: 15, color: colors.accentPrimary, fontWeight: '700' },
+  backLink: { alignItems: 'center', paddingVertical: 14, marginTop: 6 },
+  pressed: { opacity: 0.7 },
+  notice: { fontSize: 15, lineHeight: 22, color: colors.textOnDark, textAlign: 'center', marginBottom: 12 },
+});

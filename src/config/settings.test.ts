@@ -8,6 +8,7 @@ const EXTRA = {
   walletPassTypeId: 'pass.x',
   supportEmail: 's@x.de',
   serverHostName: 'app.example.de',
+  webOrigin: 'https://www.example.de/',
 };
 
 describe('settings', () => {

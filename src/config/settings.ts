@@ -14,6 +14,8 @@ export type AppSettings = {
   walletPassTypeId: string;
   supportEmail: string;
   serverHostName: string;
+  /** The service's web pages (the payment-account onboarding returns there). */
+  webOrigin: string;
 };
 
 export const DEFAULT_SERVER_ORIGIN = 'https://app.corvanta.de';
@@ -59,6 +61,7 @@ export function loadSettings(
     walletPassTypeId: pick(extra, { env: env.EXPO_PUBLIC_WALLET_PASS_TYPE_ID, extraKey: 'walletPassTypeId' }),
     supportEmail: pick(extra, { env: env.EXPO_PUBLIC_SUPPORT_EMAIL, extraKey: 'supportEmail' }),
     serverHostName: pick(extra, { env: env.EXPO_PUBLIC_SERVER_HOST_NAME, extraKey: 'serverHostName' }),
+    webOrigin: normalizeOrigin(pick(extra, { env: env.EXPO_PUBLIC_WEB_ORIGIN, extraKey: 'webOrigin' })),
   };
 }
 
@@ -72,6 +75,7 @@ export const SETTINGS: AppSettings = loadSettings(
     EXPO_PUBLIC_WALLET_PASS_TYPE_ID: process.env.EXPO_PUBLIC_WALLET_PASS_TYPE_ID,
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_SERVER_HOST_NAME: process.env.EXPO_PUBLIC_SERVER_HOST_NAME,
+    EXPO_PUBLIC_WEB_ORIGIN: process.env.EXPO_PUBLIC_WEB_ORIGIN,
   },
   getAppConfigExtra(),
 );

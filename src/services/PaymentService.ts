@@ -22,8 +22,8 @@ import { isGivenShopId, type ShopId } from './shopRecords';
 import { isTrue } from './userRecords';
 
 /** Return pages of the payment-account onboarding on the service's web host. */
-export const ONBOARDING_RETURN_URL = `https://${SETTINGS.serverHostName}/stripe-onboard-return`;
-export const ONBOARDING_REFRESH_URL = `https://${SETTINGS.serverHostName}/stripe-onboard-refresh`;
+export const ONBOARDING_RETURN_URL = `${SETTINGS.webOrigin}/stripe-onboard-return`;
+export const ONBOARDING_REFRESH_URL = `${SETTINGS.webOrigin}/stripe-onboard-refresh`;
 
 function textGiven(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';

@@ -6,5 +6,5 @@ cd "$(dirname "$0")/.."
 PORT="${PORT:-8790}"
 export EXPO_PUBLIC_SERVER_ORIGIN="${EXPO_PUBLIC_SERVER_ORIGIN:-http://127.0.0.1:${PORT}}"
 echo "Building the web app for ${EXPO_PUBLIC_SERVER_ORIGIN} ..."
-CI=1 npx expo export --platform web --output-dir dist >/dev/null
+CI=1 npx expo export --platform web --output-dir dist --clear >/dev/null
 exec npx tsx e2e/server/main.ts --port "$PORT" --host "${HOST:-127.0.0.1}" --dist dist --public-url "http://127.0.0.1:${PORT}"

@@ -47,8 +47,9 @@ if [ "$jest_status" -ne 0 ] && ! grep -qE '^jest: [0-9]+ passed, [1-9]' "${log_d
   failed=$((failed + 1))
 fi
 
-step "android bundle" env CI=1 npx expo export --platform android --output-dir dist-android
-step "web build" env CI=1 EXPO_PUBLIC_SERVER_ORIGIN="$E2E_ORIGIN" npx expo export --platform web --output-dir dist
+# --clear: Metro caches the embedded app config, which would hide a changed setting.
+step "android bundle" env CI=1 npx expo export --platform android --output-dir dist-android --clear
+step "web build" env CI=1 EXPO_PUBLIC_SERVER_ORIGIN="$E2E_ORIGIN" npx expo export --platform web --output-dir dist --clear
 
 echo "== end-to-end"
 npx playwright test -c e2e/playwright.config.ts 2>&1 | tee "${log_dir}/e2e.log"

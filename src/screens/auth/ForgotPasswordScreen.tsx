@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
@@ -11,7 +11,8 @@ import { showAlert } from '../../platform/alert';
 import { ApiService } from '../../services/ApiService';
 import type { AuthStackParamList } from '../../shell/routes';
 import AuthBackdrop from './AuthBackdrop';
-import GoldGradientButton from './GoldGradientButton';
+import AuthLayout, { AuthCard } from './AuthLayout';
+import GoldButton, { SIGN_IN_GOLD } from './GoldButton';
 import InputField from './InputField';
 
 // The sent view's badge is green; the palette has no green of its own.
@@ -65,88 +66,85 @@ export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScree
   };
 
   return (
-    <View style={styles.root}>
-      <AuthBackdrop gradientId="resetBackdrop" direction="vertical" />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
+    <AuthLayout
+      backdrop={<AuthBackdrop direction="vertical" />}
+      contentStyle={styles.scroll}
+      overlay={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          hitSlop={12}
+          onPress={() => navigation.goBack()}
+          style={[styles.chevron, { top: insets.top + 12 }]}
         >
-          <View style={styles.badge}>
-            <MaterialCommunityIcons name="lock-reset" size={40} color={colors.accentPrimary} />
+          <MaterialCommunityIcons name="chevron-left" size={30} color={colors.textDefault} />
+        </Pressable>
+      }
+    >
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name="lock-reset" size={40} color={colors.accentPrimary} />
+      </View>
+      <AuthCard>
+        {sent ? (
+          <View style={styles.sent}>
+            <View style={styles.sentBadge}>
+              <MaterialCommunityIcons name="email-check-outline" size={36} color={SENT_GREEN} />
+            </View>
+            <Text role="heading" style={styles.title}>{`${t('auth.verification.codeSent')}!`}</Text>
+            <Text style={styles.sentText}>{t('auth.verification.codeSentMsg')}</Text>
+            <GoldButton
+              label={t('common.back')}
+              gradient={SIGN_IN_GOLD}
+              springOnPress
+              onPress={() => navigation.navigate('Login')}
+              style={styles.fullWidth}
+            />
           </View>
-          <View style={styles.card}>
-            {sent ? (
-              <View style={styles.sent}>
-                <View style={styles.sentBadge}>
-                  <MaterialCommunityIcons name="email-check-outline" size={36} color={SENT_GREEN} />
-                </View>
-                <Text role="heading" style={styles.title}>{`${t('auth.verification.codeSent')}!`}</Text>
-                <Text style={styles.sentText}>{t('auth.verification.codeSentMsg')}</Text>
-                <View style={styles.fullWidth}>
-                  <GoldGradientButton
-                    label={t('common.back')}
-                    gradientId="resetSentGold"
-                    showArrow={false}
-                    onPress={() => navigation.navigate('Login')}
-                  />
-                </View>
-              </View>
-            ) : (
-              <>
-                <Text role="heading" style={styles.title}>
-                  {t('auth.forgotPassword.title')}
-                </Text>
-                <Text style={styles.subtitle}>{t('auth.forgotPassword.title')}</Text>
-                <InputField
-                  icon="email-outline"
-                  placeholder={t('auth.forgotPassword.emailPlaceholder')}
-                  value={email}
-                  onChangeText={setEmail}
-                  editable={!busy}
-                  keyboardType="email-address"
-                  autoComplete="email"
-                  returnKeyType="send"
-                  onSubmitEditing={() => void handleSubmit()}
-                />
-                <View style={styles.sendButton}>
-                  <GoldGradientButton
-                    label={t('auth.forgotPassword.sendButton')}
-                    gradientId="resetSendGold"
-                    busy={busy}
-                    onPress={() => void handleSubmit()}
-                  />
-                </View>
-                <Pressable
-                  accessibilityRole="link"
-                  onPress={() => navigation.goBack()}
-                  style={({ pressed }) => [styles.backLink, pressed && styles.pressed]}
-                >
-                  <Text style={styles.backText}>{t('common.back')}</Text>
-                </Pressable>
-              </>
-            )}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        hitSlop={12}
-        onPress={() => navigation.goBack()}
-        style={[styles.chevron, { top: insets.top + 12 }]}
-      >
-        <MaterialCommunityIcons name="chevron-left" size={30} color={colors.textDefault} />
-      </Pressable>
-    </View>
+        ) : (
+          <>
+            <Text role="heading" style={styles.title}>
+              {t('auth.forgotPassword.title')}
+            </Text>
+            <Text style={styles.subtitle}>{t('auth.forgotPassword.title')}</Text>
+            <InputField
+              look="signIn"
+              icon="email-outline"
+              placeholder={t('auth.forgotPassword.emailPlaceholder')}
+              value={email}
+              onChangeText={setEmail}
+              editable={!busy}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              returnKeyType="send"
+              onSubmitEditing={() => void handleSubmit()}
+            />
+            <GoldButton
+              label={t('auth.forgotPassword.sendButton')}
+              gradient={SIGN_IN_GOLD}
+              icon="arrow-right"
+              iconInCircle
+              springOnPress
+              busy={busy}
+              onPress={() => void handleSubmit()}
+              style={styles.sendButton}
+            />
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => navigation.goBack()}
+              style={({ pressed }) => [styles.backLink, pressed && styles.pressed]}
+            >
+              <Text style={styles.backText}>{t('common.back')}</Text>
+            </Pressable>
+          </>
+        )}
+      </AuthCard>
+    </AuthLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bgBase },
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingTop: 72, paddingBottom: 32 },
+  scroll: { paddingHorizontal: 24, paddingTop: 72, paddingBottom: 32 },
   chevron: { position: 'absolute', left: 12, padding: 4 },
   badge: {
     alignSelf: 'center',
@@ -157,13 +155,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,
-  },
-  card: {
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.supportSoftBlue,
-    backgroundColor: colors.supportSoftPeach,
-    padding: 24,
   },
   title: { color: colors.textDefault, fontSize: 24, fontWeight: '700', marginBottom: 6, textAlign: 'center' },
   subtitle: { color: colors.textMuted, fontSize: 14, marginBottom: 24, textAlign: 'center' },

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { IconName } from './RegisterFields';
+import type { IconName } from './InputField';
 import LinearFill from './LinearFill';
 
 /** The round gold badge at the top of the registration and verification screens. */

@@ -11,10 +11,18 @@ export type InputFieldProps = {
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
+  /**
+   * `signIn`: the frame lights up and the faint icon turns gold while the field has the focus.
+   * `signUp`: the registration form's fields keep one look, with a gold icon and closer rows.
+   */
+  look: 'signIn' | 'signUp';
   secureTextEntry?: boolean;
   editable?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** Left out, the toolkit's default applies. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
   autoComplete?: TextInputProps['autoComplete'];
+  maxLength?: number;
   /** Without these the return key only closes the keyboard. */
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
@@ -23,27 +31,33 @@ export type InputFieldProps = {
 // Faint tint of the accent behind a focused field (8-digit hex: about 8 % alpha).
 const FOCUSED_BACKGROUND = `${colors.accentPrimary}14`;
 
-/** The text field of the sign-in screens: icon and text in a rounded frame that lights up on focus. */
+/** The text field of the sign-in and registration screens: icon and text in a rounded frame. */
 export default function InputField({
   icon,
   placeholder,
   value,
   onChangeText,
+  look,
   secureTextEntry = false,
   editable = true,
   keyboardType = 'default',
+  autoCapitalize,
   autoComplete,
+  maxLength,
   returnKeyType,
   onSubmitEditing,
 }: InputFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
+  const highlights = look === 'signIn';
+  const lit = highlights && focused;
+  const iconColor = highlights ? (focused ? colors.accentPrimary : colors.textOnDark) : colors.accentSecondary;
   return (
-    <View style={[styles.frame, focused && styles.frameFocused]}>
+    <View style={[fieldStyles.frame, highlights ? styles.rowSignIn : fieldStyles.rowSignUp, lit && styles.frameFocused]}>
       <MaterialCommunityIcons
         name={icon}
         size={20}
-        color={focused ? colors.accentPrimary : colors.textOnDark}
-        style={[styles.icon, !focused && styles.iconIdle]}
+        color={iconColor}
+        style={[fieldStyles.icon, highlights && !focused && styles.iconIdle]}
       />
       <TextInput
         style={styles.input}
@@ -55,20 +69,22 @@ export default function InputField({
         secureTextEntry={secureTextEntry}
         editable={editable}
         keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
         autoComplete={autoComplete}
+        maxLength={maxLength}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
-        autoCapitalize="none"
         selectionColor={colors.accentPrimary}
         underlineColorAndroid="transparent"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={highlights ? () => setFocused(true) : undefined}
+        onBlur={highlights ? () => setFocused(false) : undefined}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The field frame, for controls that stand among the fields (the birth-date button). */
+export const fieldStyles = StyleSheet.create({
   frame: {
     height: 56,
     flexDirection: 'row',
@@ -78,10 +94,14 @@ const styles = StyleSheet.create({
     borderColor: colors.supportSoftBlue,
     backgroundColor: colors.supportDeepTeal,
     paddingHorizontal: 16,
-    marginBottom: 14,
   },
-  frameFocused: { borderColor: colors.accentPrimary, backgroundColor: FOCUSED_BACKGROUND },
+  rowSignUp: { marginBottom: 12 },
   icon: { marginRight: 12 },
+});
+
+const styles = StyleSheet.create({
+  rowSignIn: { marginBottom: 14 },
+  frameFocused: { borderColor: colors.accentPrimary, backgroundColor: FOCUSED_BACKGROUND },
   iconIdle: { opacity: 0.4 },
   input: { flex: 1, height: '100%', fontSize: 16, color: colors.inputFieldText, paddingVertical: 0 },
 });

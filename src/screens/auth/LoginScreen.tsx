@@ -2,17 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import Logo from '../../components/Logo';
@@ -22,7 +12,8 @@ import { AuthService } from '../../services/AuthService';
 import { setPendingRegistration } from '../../services/pendingRegistration';
 import type { AuthStackParamList } from '../../shell/routes';
 import AuthBackdrop from './AuthBackdrop';
-import GoldGradientButton from './GoldGradientButton';
+import AuthLayout, { AuthCard } from './AuthLayout';
+import GoldButton, { SIGN_IN_GOLD } from './GoldButton';
 import InputField from './InputField';
 
 const LOGO_WIDTH = 440;
@@ -123,93 +114,88 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
   };
 
   return (
-    <View style={styles.root}>
-      <AuthBackdrop gradientId="loginBackdrop" direction="diagonal" />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
+    <AuthLayout backdrop={<AuthBackdrop direction="diagonal" />} contentStyle={styles.scroll}>
+      <View style={styles.logoGlow}>
+        <Logo width={Math.min(LOGO_WIDTH, width - 2 * SIDE_PADDING)} />
+      </View>
+      <AuthCard>
+        <Text role="heading" style={styles.title}>
+          {t('auth.login.title')}
+        </Text>
+        <Text style={styles.subtitle}>{t('auth.login.subtitle')}</Text>
+        <InputField
+          look="signIn"
+          icon="email-outline"
+          placeholder={t('auth.login.emailPlaceholder')}
+          value={email}
+          onChangeText={setEmail}
+          editable={!busy}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+        />
+        <InputField
+          look="signIn"
+          icon="lock-outline"
+          placeholder={t('auth.login.passwordPlaceholder')}
+          value={password}
+          onChangeText={setPassword}
+          editable={!busy}
+          autoCapitalize="none"
+          secureTextEntry
+        />
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: rememberMe, disabled: busy }}
+          disabled={busy}
+          onPress={() => setRememberMe((on) => !on)}
+          style={({ pressed }) => [styles.rememberRow, pressed && styles.pressed]}
         >
-          <View style={styles.logoGlow}>
-            <Logo width={Math.min(LOGO_WIDTH, width - 2 * SIDE_PADDING)} />
+          <View style={[styles.checkbox, rememberMe && styles.checkboxOn]}>
+            {rememberMe ? <MaterialCommunityIcons name="check" size={16} color={colors.bgBase} /> : null}
           </View>
-          <View style={styles.card}>
-            <Text role="heading" style={styles.title}>
-              {t('auth.login.title')}
-            </Text>
-            <Text style={styles.subtitle}>{t('auth.login.subtitle')}</Text>
-            <InputField
-              icon="email-outline"
-              placeholder={t('auth.login.emailPlaceholder')}
-              value={email}
-              onChangeText={setEmail}
-              editable={!busy}
-              keyboardType="email-address"
-              autoComplete="email"
-            />
-            <InputField
-              icon="lock-outline"
-              placeholder={t('auth.login.passwordPlaceholder')}
-              value={password}
-              onChangeText={setPassword}
-              editable={!busy}
-              secureTextEntry
-            />
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: rememberMe, disabled: busy }}
-              disabled={busy}
-              onPress={() => setRememberMe((on) => !on)}
-              style={({ pressed }) => [styles.rememberRow, pressed && styles.pressed]}
-            >
-              <View style={[styles.checkbox, rememberMe && styles.checkboxOn]}>
-                {rememberMe ? <MaterialCommunityIcons name="check" size={16} color={colors.bgBase} /> : null}
-              </View>
-              <Text style={styles.rememberText}>{t('auth.login.rememberMe')}</Text>
-            </Pressable>
-            <View style={styles.loginButton}>
-              <GoldGradientButton
-                label={t('auth.login.loginButton')}
-                gradientId="loginButtonGold"
-                busy={busy}
-                offsetX={shakeX}
-                onPress={() => void handleLogin()}
-              />
-            </View>
-            <Pressable
-              accessibilityRole="link"
-              disabled={busy}
-              onPress={() => navigation.navigate('ForgotPassword')}
-              style={({ pressed }) => [styles.forgotLink, pressed && styles.pressed]}
-            >
-              <Text style={styles.forgotText}>{t('auth.login.forgotPassword')}</Text>
-            </Pressable>
-            <View style={styles.divider}>
-              <View style={styles.hairline} />
-              <Text style={styles.dividerText}>{t('common.or')}</Text>
-              <View style={styles.hairline} />
-            </View>
-            <Pressable
-              accessibilityRole="link"
-              disabled={busy}
-              onPress={() => navigation.navigate('Register')}
-              style={({ pressed }) => [styles.registerLink, pressed && styles.pressed]}
-            >
-              <Text style={styles.noAccount}>{t('auth.login.noAccount')}</Text>
-              <Text style={styles.registerNow}>{t('auth.login.registerNow')}</Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+          <Text style={styles.rememberText}>{t('auth.login.rememberMe')}</Text>
+        </Pressable>
+        <GoldButton
+          label={t('auth.login.loginButton')}
+          gradient={SIGN_IN_GOLD}
+          icon="arrow-right"
+          iconInCircle
+          springOnPress
+          busy={busy}
+          offsetX={shakeX}
+          onPress={() => void handleLogin()}
+          style={styles.loginButton}
+        />
+        <Pressable
+          accessibilityRole="link"
+          disabled={busy}
+          onPress={() => navigation.navigate('ForgotPassword')}
+          style={({ pressed }) => [styles.forgotLink, pressed && styles.pressed]}
+        >
+          <Text style={styles.forgotText}>{t('auth.login.forgotPassword')}</Text>
+        </Pressable>
+        <View style={styles.divider}>
+          <View style={styles.hairline} />
+          <Text style={styles.dividerText}>{t('common.or')}</Text>
+          <View style={styles.hairline} />
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          disabled={busy}
+          onPress={() => navigation.navigate('Register')}
+          style={({ pressed }) => [styles.registerLink, pressed && styles.pressed]}
+        >
+          <Text style={styles.noAccount}>{t('auth.login.noAccount')}</Text>
+          <Text style={styles.registerNow}>{t('auth.login.registerNow')}</Text>
+        </Pressable>
+      </AuthCard>
+    </AuthLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bgBase },
-  fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SIDE_PADDING, paddingVertical: 32 },
+  scroll: { paddingHorizontal: SIDE_PADDING, paddingVertical: 32 },
   logoGlow: {
     alignItems: 'center',
     marginBottom: 28,
@@ -217,13 +203,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.35,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 0 },
-  },
-  card: {
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: colors.supportSoftBlue,
-    backgroundColor: colors.supportSoftPeach,
-    padding: 24,
   },
   title: { color: colors.textDefault, fontSize: 26, fontWeight: '700', marginBottom: 6 },
   subtitle: { color: colors.textMuted, fontSize: 14, marginBottom: 24 },

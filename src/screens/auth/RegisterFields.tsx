@@ -1,56 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '../../components/colors';
-
-export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-export type RegisterTextFieldProps = {
-  icon: IconName;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  editable: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  /** Left out, the toolkit's default applies. */
-  autoCapitalize?: TextInputProps['autoCapitalize'];
-  maxLength?: number;
-  secureTextEntry?: boolean;
-};
-
-/** A text field of the registration form: icon and text in a rounded frame, without focus highlight. */
-export function RegisterTextField({
-  icon,
-  placeholder,
-  value,
-  onChangeText,
-  editable,
-  keyboardType = 'default',
-  autoCapitalize,
-  maxLength,
-  secureTextEntry = false,
-}: RegisterTextFieldProps): React.JSX.Element {
-  return (
-    <View style={styles.frame}>
-      <MaterialCommunityIcons name={icon} size={20} color={colors.accentSecondary} style={styles.icon} />
-      <TextInput
-        style={styles.input}
-        accessibilityLabel={placeholder}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
-        value={value}
-        onChangeText={onChangeText}
-        editable={editable}
-        keyboardType={keyboardType}
-        autoCapitalize={autoCapitalize}
-        maxLength={maxLength}
-        secureTextEntry={secureTextEntry}
-        selectionColor={colors.accentPrimary}
-        underlineColorAndroid="transparent"
-      />
-    </View>
-  );
-}
+import { fieldStyles } from './InputField';
 
 export type BirthDateFieldProps = {
   label: string;
@@ -70,34 +22,21 @@ export function BirthDateField({ label, shownDate, onPress, disabled }: BirthDat
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={styles.frame}
+      style={[fieldStyles.frame, fieldStyles.rowSignUp]}
     >
-      <MaterialCommunityIcons name="calendar" size={20} color={colors.accentSecondary} style={styles.icon} />
+      <MaterialCommunityIcons name="calendar" size={20} color={colors.accentSecondary} style={fieldStyles.icon} />
       <Text style={[styles.dateText, !shownDate && styles.placeholder]}>{shownDate ?? label}</Text>
       <MaterialCommunityIcons name="chevron-down" size={20} color={colors.textMuted} />
     </Pressable>
   );
 }
 
-/** A small letter-spaced heading in capitals above a group of fields. */
-export function SectionLabel({ text }: { text: string }): React.JSX.Element {
-  return <Text style={styles.section}>{text}</Text>;
+/** A small letter-spaced heading in capitals above a group of fields; `style` adjusts its spacing. */
+export function SectionLabel({ text, style }: { text: string; style?: StyleProp<TextStyle> }): React.JSX.Element {
+  return <Text style={[styles.section, style]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.supportSoftBlue,
-    backgroundColor: colors.supportDeepTeal,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-  },
-  icon: { marginRight: 12 },
-  input: { flex: 1, height: '100%', fontSize: 16, color: colors.inputFieldText, paddingVertical: 0 },
   dateText: { flex: 1, fontSize: 16, color: colors.inputFieldText },
   placeholder: { color: colors.textMuted },
   section: {

@@ -11,8 +11,9 @@ import type { AuthStackParamList } from '../../shell/routes';
 import { formatDisplayDate, initialPickerPosition, yearList, type CalendarDate } from './birthDatePicker';
 import DatePickerModal from './DatePickerModal';
 import GoldBadge from './GoldBadge';
-import GoldBarButton from './GoldBarButton';
-import { BirthDateField, RegisterTextField, SectionLabel } from './RegisterFields';
+import GoldButton, { SIGN_UP_GOLD } from './GoldButton';
+import InputField from './InputField';
+import { BirthDateField, SectionLabel } from './RegisterFields';
 import { checkRegistration } from './registrationRules';
 import SignUpLayout, { SignUpCard } from './SignUpLayout';
 
@@ -95,7 +96,8 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
       </View>
       <SignUpCard>
         <SectionLabel text={t('auth.login.title')} />
-        <RegisterTextField
+        <InputField
+          look="signUp"
           icon="account"
           placeholder={t('auth.register.usernamePlaceholder')}
           value={username}
@@ -103,7 +105,8 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           editable={editable}
           autoCapitalize="none"
         />
-        <RegisterTextField
+        <InputField
+          look="signUp"
           icon="email"
           placeholder={t('auth.register.emailPlaceholder')}
           value={email}
@@ -119,7 +122,8 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           onPress={() => setPickerOpen(true)}
           disabled={busy}
         />
-        <RegisterTextField
+        <InputField
+          look="signUp"
           icon="map-marker-outline"
           placeholder={t('auth.register.cityPlaceholder')}
           value={city}
@@ -128,7 +132,8 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           autoCapitalize="words"
           maxLength={CITY_MAX_LENGTH}
         />
-        <RegisterTextField
+        <InputField
+          look="signUp"
           icon="phone"
           placeholder={t('auth.register.phonePlaceholder')}
           value={phone}
@@ -138,7 +143,8 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           maxLength={PHONE_MAX_LENGTH}
         />
         <SectionLabel text={t('auth.register.securitySection')} />
-        <RegisterTextField
+        <InputField
+          look="signUp"
           icon="lock"
           placeholder={t('auth.register.passwordPlaceholder')}
           value={password}
@@ -146,7 +152,8 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           editable={editable}
           secureTextEntry
         />
-        <RegisterTextField
+        <InputField
+          look="signUp"
           icon="lock-check"
           placeholder={t('auth.register.confirmPasswordPlaceholder')}
           value={confirmation}
@@ -154,7 +161,14 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           editable={editable}
           secureTextEntry
         />
-        <GoldBarButton label={t('auth.register.title')} icon="arrow-right" busy={busy} onPress={handleRegister} />
+        <GoldButton
+          label={t('auth.register.title')}
+          gradient={SIGN_UP_GOLD}
+          icon="arrow-right"
+          busy={busy}
+          onPress={handleRegister}
+          style={styles.goldButton}
+        />
         <Pressable
           accessibilityRole="link"
           accessibilityState={{ disabled: busy }}
@@ -186,6 +200,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: 24 },
   title: { fontSize: 30, fontWeight: '800', color: colors.textOnDark },
   subtitle: { fontSize: 15, color: colors.textMuted, marginTop: 6 },
+  goldButton: { marginTop: 8 },
   backLink: { alignItems: 'center', paddingVertical: 14, marginTop: 8 },
   pressed: { opacity: 0.7 },
   backText: { fontSize: 15, color: colors.textMuted },

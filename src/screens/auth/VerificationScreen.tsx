@@ -14,7 +14,8 @@ import {
 import type { AuthStackParamList } from '../../shell/routes';
 import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
 import GoldBadge from './GoldBadge';
-import GoldBarButton from './GoldBarButton';
+import GoldButton, { SIGN_UP_GOLD } from './GoldButton';
+import { SectionLabel } from './RegisterFields';
 import SignUpLayout, { SignUpCard } from './SignUpLayout';
 
 /** Shown when the screen is opened without a registration waiting for its code (e.g. by a link). */
@@ -120,9 +121,16 @@ function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): R
         </Text>
       </View>
       <SignUpCard>
-        <Text style={styles.section}>{t('auth.verification.title')}</Text>
+        <SectionLabel text={t('auth.verification.title')} style={styles.section} />
         <CodeBoxes cells={cells} onChangeCell={onChangeCell} />
-        <GoldBarButton label={t('common.confirm')} icon="check-circle" busy={verifying} onPress={handleVerify} />
+        <GoldButton
+          label={t('common.confirm')}
+          gradient={SIGN_UP_GOLD}
+          icon="check-circle"
+          busy={verifying}
+          onPress={handleVerify}
+          style={styles.goldButton}
+        />
         <View style={styles.resendRow}>
           <Text style={styles.muted}>{`${t('auth.verification.codeSent')}?`} </Text>
           <Pressable
@@ -171,7 +179,13 @@ function NothingToConfirm({ onSignIn }: { onSignIn: () => void }): React.JSX.Ele
       </View>
       <SignUpCard>
         <Text style={styles.notice}>{NO_PENDING_REGISTRATION_TEXT}</Text>
-        <GoldBarButton label={t('auth.login.title')} icon="arrow-right" onPress={onSignIn} />
+        <GoldButton
+          label={t('auth.login.title')}
+          gradient={SIGN_UP_GOLD}
+          icon="arrow-right"
+          onPress={onSignIn}
+          style={styles.goldButton}
+        />
       </SignUpCard>
     </>
   );
@@ -182,14 +196,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '800', color: colors.textOnDark, textAlign: 'center' },
   subtitle: { fontSize: 15, lineHeight: 22, color: colors.textMuted, textAlign: 'center', marginTop: 8 },
   email: { color: colors.accentSecondary, fontWeight: '700' },
-  section: {
-    fontSize: 12,
-    fontWeight: '600',
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.textMuted,
-    marginBottom: 14,
-  },
+  // Above the code boxes the heading sits at the card's top edge, with more room below.
+  section: { marginTop: 0, marginBottom: 14 },
+  goldButton: { marginTop: 8 },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18, minHeight: 24 },
   muted: { fontSize: 15, color: colors.textMuted },
   link: { fontSize: 15, color: colors.accentPrimary, fontWeight: '700' },

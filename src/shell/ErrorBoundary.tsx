@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { showAlert } from '../platform/alert';
 import { setClipboardText } from '../platform/clipboard';
 import { logError } from '../platform/logger';
+import { messageOf, stackOf } from './errorText';
 
 type Props = {
   /** Names the part of the app this boundary guards; shown in the title and the log. */
@@ -16,16 +17,6 @@ type State = {
   error: { value: unknown } | null;
   showStack: boolean;
 };
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : String(error);
-}
-
-function stackOf(error: unknown): string {
-  const stack = (error as { stack?: unknown } | null | undefined)?.stack;
-  return typeof stack === 'string' ? stack : '';
-}
 
 /** What the copy button puts on the clipboard, to be pasted into a bug report. */
 export function crashDetailsText(scope: string | undefined, error: unknown): string {

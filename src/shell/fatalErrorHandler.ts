@@ -1,19 +1,10 @@
 import { showAlert } from '../platform/alert';
 import { getGlobalErrorHandler, setGlobalErrorHandler, type GlobalErrorHandler } from '../platform/errorHook';
+import { messageOf, stackOf } from './errorText';
 
 const STACK_PREVIEW_LENGTH = 400;
 
 let installed = false;
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : String(error);
-}
-
-function stackOf(error: unknown): string {
-  const stack = (error as { stack?: unknown } | null | undefined)?.stack;
-  return typeof stack === 'string' ? stack : '';
-}
 
 /**
  * Shows fatal errors that happen outside drawing (timers, requests, handlers) in an

@@ -3,6 +3,7 @@ import { secureStoreDouble } from '../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile } from '../testing/loopbackServer';
 import { AUTH_KEYS, AuthService } from './AuthService';
 import { BookingService } from './BookingService';
+import { expectRequest } from '../testing/requestAssertions';
 
 const server = serveLoopbackForFile();
 const TOKEN = 'Basic a3VuZGU6a3VuZGUxMjM0';
@@ -64,18 +65,7 @@ describe('requests', () => {
     server.on(method, path, { json: { success: true, message: 'ok' } });
     await expect(call()).resolves.toMatchObject({ success: true, message: 'ok' });
     expect(server.requests).toHaveLength(1);
-    const request = server.last();
-    expect(request.method).toBe(method);
-    expect(request.path).toBe(path);
-    expect(request.rawQuery).toBe(rawQuery);
-    expect(request.headers.authorization).toBe(TOKEN);
-    if (body === undefined) {
-      expect(request.body).toBe('');
-      expect(request.headers['content-type']).toBeUndefined();
-    } else {
-      expect(request.json).toEqual(body);
-      expect(request.headers['content-type']).toBe('application/json');
-    }
+    expectRequest(server.last(), { method, path, rawQuery, body, token: TOKEN });
   });
 
   it('sends the template body fields in the given order', async () => {

@@ -3,7 +3,9 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-export const E2E_PORT = 8790;
+// E2E_PORT and E2E_DIST let several runs share one machine.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
+const E2E_DIST = process.env.E2E_DIST ?? 'dist';
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 /** Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here. */
@@ -46,7 +48,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx e2e/server/main.ts --port ${E2E_PORT} --dist dist --test-control`,
+    command: `npx tsx e2e/server/main.ts --port ${E2E_PORT} --dist ${E2E_DIST} --test-control`,
     cwd: '..',
     url: `${E2E_ORIGIN}/wp-json/stamps/v1/pay/config`,
     reuseExistingServer: false,

@@ -1,6 +1,6 @@
 // The customer segments as the server names them, with how the app shows them.
 
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 export type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

@@ -4,6 +4,7 @@ import '../i18n/i18n';
 
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -19,12 +20,14 @@ import { installWebLinkHook } from '../platform/incomingLinks';
 import { holdLaunchScreen } from '../platform/launchScreen';
 import { PaymentProvider } from '../platform/paymentProvider';
 import { AuthService } from '../services/AuthService';
+import { createQueryClient } from '../services/queryClient';
 import { AuthRoot } from './AuthRoot';
 import { CustomerRoot } from './CustomerRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installFatalErrorHandler } from './fatalErrorHandler';
 import { linking, navigationRef, openLink } from './navigation';
-import type { RootStackParamList } from './routes';
+import { wireQueryFocus } from './queryManagers';
+import type { RootStackParamList } from '../navigation/routes';
 import { ShopOwnerRoot } from './ShopOwnerRoot';
 import SplashScreenView from './SplashScreenView';
 import { checkLoginStatus, initApp, startCustomerDuties } from './startup';
@@ -33,6 +36,7 @@ export { navigationRef } from './navigation';
 
 installFatalErrorHandler();
 holdLaunchScreen();
+wireQueryFocus();
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,10 +54,13 @@ export default function App() {
   const [loggedIn, setLoggedIn] = useState(false);
   const [owner, setOwner] = useState(false);
   const [publishableKey, setPublishableKey] = useState(SETTINGS.stripePublishableKey);
+  const [queryClient] = useState(createQueryClient);
 
   useEffect(() => {
     void initApp({ setLoggedIn, setOwner, setReady, setPublishableKey });
     const removeLogout = AuthService.addLogoutListener(() => {
+      // Nothing loaded for one account is shown to the next.
+      queryClient.clear();
       setLoggedIn(false);
       setOwner(false);
     });
@@ -62,7 +69,7 @@ export default function App() {
       removeLogout();
       removeLinkHook();
     };
-  }, []);
+  }, [queryClient]);
 
   const customerDuties = ready && loggedIn && !owner;
   useEffect(() => (customerDuties ? startCustomerDuties() : undefined), [customerDuties]);
@@ -81,34 +88,36 @@ export default function App() {
     <ErrorBoundary>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <PaperProvider theme={paperTheme}>
-            <PaymentProvider
-              publishableKey={publishableKey || SETTINGS.stripePublishableKey}
-              merchantIdentifier={SETTINGS.merchantIdentifier}
-              urlScheme={URL_SCHEME}
-            >
-              <View style={styles.root}>
-                {ready ? (
-                  <NavigationContainer ref={navigationRef} linking={linking} theme={NAVIGATION_THEME}>
-                    <StatusBar style="light" />
-                    <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                      {!loggedIn ? (
-                        <RootStack.Screen name="AuthRoot" component={SignIn} />
-                      ) : owner ? (
-                        <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} />
-                      ) : (
-                        <RootStack.Screen name="CustomerRoot" component={CustomerRoot} />
-                      )}
-                    </RootStack.Navigator>
-                  </NavigationContainer>
-                ) : null}
-                {overlayFinished ? null : (
-                  <SplashScreenView appReady={ready} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
-                )}
-                <AlertHost />
-              </View>
-            </PaymentProvider>
-          </PaperProvider>
+          <QueryClientProvider client={queryClient}>
+            <PaperProvider theme={paperTheme}>
+              <PaymentProvider
+                publishableKey={publishableKey || SETTINGS.stripePublishableKey}
+                merchantIdentifier={SETTINGS.merchantIdentifier}
+                urlScheme={URL_SCHEME}
+              >
+                <View style={styles.root}>
+                  {ready ? (
+                    <NavigationContainer ref={navigationRef} linking={linking} theme={NAVIGATION_THEME}>
+                      <StatusBar style="light" />
+                      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                        {!loggedIn ? (
+                          <RootStack.Screen name="AuthRoot" component={SignIn} />
+                        ) : owner ? (
+                          <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} />
+                        ) : (
+                          <RootStack.Screen name="CustomerRoot" component={CustomerRoot} />
+                        )}
+                      </RootStack.Navigator>
+                    </NavigationContainer>
+                  ) : null}
+                  {overlayFinished ? null : (
+                    <SplashScreenView appReady={ready} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
+                  )}
+                  <AlertHost />
+                </View>
+              </PaymentProvider>
+            </PaperProvider>
+          </QueryClientProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </ErrorBoundary>

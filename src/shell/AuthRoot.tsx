@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../navigation/routes';
 import { ForgotPasswordScreen, LoginScreen, RegisterScreen, VerificationScreen } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

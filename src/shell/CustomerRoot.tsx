@@ -7,7 +7,7 @@ import { AuthService } from '../services/AuthService';
 import { ShopContextProvider } from '../services/ShopContext';
 import { isTrue, type UserProfile } from '../services/userRecords';
 import { ErrorBoundary } from './ErrorBoundary';
-import type { CustomerStackParamList, CustomerTabParamList } from './routes';
+import type { CustomerStackParamList, CustomerTabParamList } from '../navigation/routes';
 import { HomeScreen, SCREENS } from './screenRegistry';
 import { TAB_BAR_OPTIONS, tabIcon as icon } from './tabBar';
 

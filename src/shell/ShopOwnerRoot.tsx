@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ShopContextProvider } from '../services/ShopContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
-import type { ShopOwnerStackParamList, ShopOwnerTabParamList } from './routes';
+import type { ShopOwnerStackParamList, ShopOwnerTabParamList } from '../navigation/routes';
 import { SCREENS, ShopOwnerDashboardScreen } from './screenRegistry';
 import { TAB_BAR_OPTIONS, tabIcon as icon } from './tabBar';
 

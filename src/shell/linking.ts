@@ -1,13 +1,29 @@
 // The app's link table: "corvanta://" links open routes of the root that is shown.
 
+import type {
+  AuthStackParamList,
+  CustomerStackParamList,
+  CustomerTabParamList,
+  ShopOwnerStackParamList,
+  ShopOwnerTabParamList,
+} from '../navigation/routes';
+
 export const LINK_PREFIX = 'corvanta://';
 
 type Conversion = 'text' | 'number' | 'optionalNumber';
 
+/** Root, navigators between, route; empty for rows that open no screen. */
+export type LinkRoute =
+  | readonly []
+  | readonly ['AuthRoot', keyof AuthStackParamList]
+  | readonly ['CustomerRoot', 'MainTabs', keyof CustomerTabParamList]
+  | readonly ['CustomerRoot', Exclude<keyof CustomerStackParamList, 'MainTabs'>]
+  | readonly ['ShopOwnerRoot', 'ShopOwnerMainTabs', keyof ShopOwnerTabParamList]
+  | readonly ['ShopOwnerRoot', Exclude<keyof ShopOwnerStackParamList, 'ShopOwnerMainTabs'>];
+
 type LinkRow = {
   path: string;
-  /** Root, navigators between, route; empty for rows that open no screen. */
-  target: string[];
+  target: LinkRoute;
   /** Conversions of the pattern's ":name" segments (text when not listed). */
   segments?: Record<string, Conversion>;
   /** The query keys the row accepts; any other key is dropped. */
@@ -18,10 +34,10 @@ type LinkRow = {
 
 const TEXT: Conversion = 'text';
 
-const customerTab = (tab: string) => ['CustomerRoot', 'MainTabs', tab];
-const ownerTab = (tab: string) => ['ShopOwnerRoot', 'ShopOwnerMainTabs', tab];
-const customer = (route: string) => ['CustomerRoot', route];
-const owner = (route: string) => ['ShopOwnerRoot', route];
+const customerTab = (tab: keyof CustomerTabParamList): LinkRoute => ['CustomerRoot', 'MainTabs', tab];
+const ownerTab = (tab: keyof ShopOwnerTabParamList): LinkRoute => ['ShopOwnerRoot', 'ShopOwnerMainTabs', tab];
+const customer = (route: Exclude<keyof CustomerStackParamList, 'MainTabs'>): LinkRoute => ['CustomerRoot', route];
+const owner = (route: Exclude<keyof ShopOwnerStackParamList, 'ShopOwnerMainTabs'>): LinkRoute => ['ShopOwnerRoot', route];
 
 const REGISTER_QUERY: Record<string, Conversion> = {
   shop: TEXT,
@@ -96,7 +112,7 @@ export const LINK_ROWS: readonly LinkRow[] = [
   { path: 'payment-qr', target: owner('PaymentQR') },
 ];
 
-export type LinkTarget = { target: string[]; params: Record<string, string | number> };
+export type LinkTarget = { target: LinkRoute; params: Record<string, string | number> };
 
 const NOT_CONVERTIBLE = Symbol('not convertible');
 

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, getActionFromState, type LinkingOptions }
 import { Platform } from 'react-native';
 
 import { corvantaGetStateFromPath, LINK_PREFIX, stripLinkPrefix } from './linking';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 /** For navigating from code outside any screen. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +9,7 @@ import { colors } from '../../components/colors';
 import { API_CONFIG } from '../../config/api';
 import { showAlert } from '../../platform/alert';
 import { ApiService } from '../../services/ApiService';
-import type { AuthStackParamList } from '../../shell/routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 import AuthBackdrop from './AuthBackdrop';
 import AuthLayout, { AuthCard } from './AuthLayout';
 import GoldButton, { SIGN_IN_GOLD } from './GoldButton';

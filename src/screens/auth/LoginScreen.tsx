@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { vibrate } from '../../platform/haptics';
 import { AuthService } from '../../services/AuthService';
 import { setPendingRegistration } from '../../services/pendingRegistration';
-import type { AuthStackParamList } from '../../shell/routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 import AuthBackdrop from './AuthBackdrop';
 import AuthLayout, { AuthCard } from './AuthLayout';
 import GoldButton, { SIGN_IN_GOLD } from './GoldButton';

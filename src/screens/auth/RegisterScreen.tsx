@@ -7,7 +7,7 @@ import { colors } from '../../components/colors';
 import { showAlert } from '../../platform/alert';
 import { AuthService } from '../../services/AuthService';
 import { setPendingRegistration } from '../../services/pendingRegistration';
-import type { AuthStackParamList } from '../../shell/routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { formatDisplayDate, initialPickerPosition, yearList, type CalendarDate } from './birthDatePicker';
 import DatePickerModal from './DatePickerModal';
 import GoldBadge from './GoldBadge';

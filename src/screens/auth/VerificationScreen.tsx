@@ -11,7 +11,7 @@ import {
   getPendingRegistration,
   type PendingRegistration,
 } from '../../services/pendingRegistration';
-import type { AuthStackParamList } from '../../shell/routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
 import GoldBadge from './GoldBadge';
 import GoldButton, { SIGN_UP_GOLD } from './GoldButton';

@@ -7,6 +7,7 @@ import { idleDouble } from './src/platform/testing/idleDouble';
 import { keyValueStoreDouble } from './src/platform/testing/keyValueStoreDouble';
 import { loggerDouble } from './src/platform/testing/loggerDouble';
 import { notificationsDouble } from './src/platform/testing/notificationsDouble';
+import { openUrlDouble } from './src/platform/testing/openUrlDouble';
 import { secureStoreDouble } from './src/platform/testing/secureStoreDouble';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -39,6 +40,7 @@ jest.mock('./src/platform/backgroundTasks', () => jest.requireActual('./src/plat
 jest.mock('./src/platform/paymentProvider', () => jest.requireActual('./src/platform/testing/paymentProviderDouble'));
 jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testing/hapticsDouble'));
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/testing/alertDouble'));
+jest.mock('./src/platform/openUrl', () => jest.requireActual('./src/platform/testing/openUrlDouble'));
 
 beforeEach(() => {
   keyValueStoreDouble.reset();
@@ -50,6 +52,7 @@ beforeEach(() => {
   idleDouble.reset();
   appActivityDouble.reset();
   notificationsDouble.reset();
+  openUrlDouble.reset();
 });
 
 // The preset replaces fetch with the native module's client, which has no

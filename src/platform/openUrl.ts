@@ -1,0 +1,24 @@
+import * as Linking from 'expo-linking';
+
+/**
+ * Hands an address (https:, tel:, mailto:, another app's scheme) to the
+ * system; false when nothing could open it. Never throws.
+ */
+export async function openUrl(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the app's page in the system settings (permissions); false when that failed. */
+export async function openAppSettings(): Promise<boolean> {
+  try {
+    await Linking.openSettings();
+    return true;
+  } catch {
+    return false;
+  }
+}

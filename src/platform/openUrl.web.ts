@@ -1,0 +1,14 @@
+/** On the web an address opens in a new window; tel: and mailto: go to the browser's handler. */
+export async function openUrl(url: string): Promise<boolean> {
+  try {
+    const opened = window.open(url, '_blank', 'noopener');
+    return opened !== null || /^(tel|mailto):/i.test(url);
+  } catch {
+    return false;
+  }
+}
+
+/** A browser has no settings page of the app. */
+export async function openAppSettings(): Promise<boolean> {
+  return false;
+}

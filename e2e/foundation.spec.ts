@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { basicToken, NS, resetServer, seedSession, serverRequests, setFault } from './support';
+import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
 
 const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234'), profile: { id: 3, role: 'shop_owner', is_shop_owner: true } };
 

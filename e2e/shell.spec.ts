@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { basicToken, NS, resetServer, seedSession, serverRequests, setFault } from './support';
+import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
 
 const CUSTOMER = { token: basicToken('kunde@corvanta.test', 'kunde1234') };
 const EMPLOYEE = { token: basicToken('team@corvanta.test', 'team1234') };

@@ -1,6 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect } from './fixtures';
 import { E2E_ORIGIN } from './playwright.config';
+
+export { expect, test } from './fixtures';
 
 export type RecordedRequest = {
   method: string;
@@ -62,4 +65,12 @@ export async function seedSession(
 
 export async function expectText(page: Page, text: string | RegExp): Promise<void> {
   await expect(page.getByText(text).first()).toBeVisible();
+}
+
+/** The labels of the tab bar shown, in order. */
+export async function tabNames(page: Page): Promise<string[]> {
+  const tabs = page.getByRole('tab');
+  await expect(tabs.first()).toBeVisible();
+  // Each tab's text holds its icon glyphs before the label.
+  return (await tabs.allInnerTexts()).map((t) => t.trim().split('\n').pop() ?? '');
 }

@@ -171,11 +171,17 @@ export function createAppServer(options: { distDir: string; control: boolean }):
   function serveStatic(url: URL, res: http.ServerResponse): void {
     const root = path.resolve(options.distDir);
     let file = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
-    if (!file.startsWith(root)) {
+    if (file !== root && !file.startsWith(root + path.sep)) {
       send(res, { status: 403, text: 'forbidden' });
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+    const missing = !existsSync(file) || statSync(file).isDirectory();
+    // A missing bundle or asset is a 404; any other address is a page of the app.
+    if (missing && /^\/(_expo|assets)\//.test(url.pathname)) {
+      send(res, { status: 404, text: 'not found' });
+      return;
+    }
+    if (missing) file = path.join(root, 'index.html');
     if (!existsSync(file)) {
       send(res, { status: 404, text: 'The web build is missing: run "npx expo export --platform web".' });
       return;

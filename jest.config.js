@@ -1,3 +1,6 @@
+// Dates in tests are read in one fixed zone, whatever the machine's own.
+process.env.TZ = 'Europe/Berlin';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',

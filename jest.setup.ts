@@ -1,14 +1,30 @@
 /* Shared Jest set-up: library mocks the preset needs, and the app's platform doubles. */
 import { alertDouble } from './src/platform/testing/alertDouble';
 import { appActivityDouble } from './src/platform/testing/appActivityDouble';
+import { cameraDouble } from './src/platform/testing/cameraDouble';
 import { clipboardDouble } from './src/platform/testing/clipboardDouble';
+import { dateTimePickerDouble } from './src/platform/testing/dateTimePickerDouble';
+import { deviceDouble } from './src/platform/testing/deviceDouble';
+import { datePickerDouble } from './src/platform/testing/datePickerDouble';
 import { hapticsDouble } from './src/platform/testing/hapticsDouble';
 import { idleDouble } from './src/platform/testing/idleDouble';
+import { imagePickerDouble } from './src/platform/testing/imagePickerDouble';
 import { keyValueStoreDouble } from './src/platform/testing/keyValueStoreDouble';
+import { appVersionDouble } from './src/platform/testing/appVersionDouble';
+import { linkEventsDouble } from './src/platform/testing/linkEventsDouble';
+import { localNoticesDouble } from './src/platform/testing/localNoticesDouble';
+import { locationDouble } from './src/platform/testing/locationDouble';
+import { shareDouble } from './src/platform/testing/shareDouble';
+import { fileShareDouble } from './src/platform/testing/fileShareDouble';
+import { cacheFileDouble } from './src/platform/testing/cacheFileDouble';
+import { printPdfDouble } from './src/platform/testing/printPdfDouble';
 import { loggerDouble } from './src/platform/testing/loggerDouble';
 import { notificationsDouble } from './src/platform/testing/notificationsDouble';
 import { openUrlDouble } from './src/platform/testing/openUrlDouble';
+import { paymentProviderDouble } from './src/platform/testing/paymentProviderDouble';
+import { paymentSheetDouble } from './src/platform/testing/paymentSheetDouble';
 import { secureStoreDouble } from './src/platform/testing/secureStoreDouble';
+import { soundDouble } from './src/platform/testing/soundDouble';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -38,9 +54,26 @@ jest.mock('./src/platform/idle', () => jest.requireActual('./src/platform/testin
 jest.mock('./src/platform/appActivity', () => jest.requireActual('./src/platform/testing/appActivityDouble'));
 jest.mock('./src/platform/backgroundTasks', () => jest.requireActual('./src/platform/testing/backgroundTasksDouble'));
 jest.mock('./src/platform/paymentProvider', () => jest.requireActual('./src/platform/testing/paymentProviderDouble'));
+jest.mock('./src/platform/paymentSheet', () => jest.requireActual('./src/platform/testing/paymentSheetDouble'));
 jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testing/hapticsDouble'));
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/testing/alertDouble'));
 jest.mock('./src/platform/openUrl', () => jest.requireActual('./src/platform/testing/openUrlDouble'));
+jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/testing/cameraDouble'));
+jest.mock('./src/platform/sound', () => jest.requireActual('./src/platform/testing/soundDouble'));
+jest.mock('./src/components/QrCode', () => jest.requireActual('./src/components/testing/QrCodeDouble'));
+jest.mock('./src/components/HiddenExportQr', () => jest.requireActual('./src/components/testing/HiddenExportQrDouble'));
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/testing/locationDouble'));
+jest.mock('./src/platform/localNotices', () => jest.requireActual('./src/platform/testing/localNoticesDouble'));
+jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/testing/shareDouble'));
+jest.mock('./src/platform/fileShare', () => jest.requireActual('./src/platform/testing/fileShareDouble'));
+jest.mock('./src/platform/cacheFile', () => jest.requireActual('./src/platform/testing/cacheFileDouble'));
+jest.mock('./src/platform/printPdf', () => jest.requireActual('./src/platform/testing/printPdfDouble'));
+jest.mock('./src/platform/appVersion', () => jest.requireActual('./src/platform/testing/appVersionDouble'));
+jest.mock('./src/platform/linkEvents', () => jest.requireActual('./src/platform/testing/linkEventsDouble'));
+jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/testing/imagePickerDouble'));
+jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/testing/dateTimePickerDouble'));
+jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/testing/datePickerDouble'));
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/testing/deviceDouble'));
 
 beforeEach(() => {
   keyValueStoreDouble.reset();
@@ -53,6 +86,22 @@ beforeEach(() => {
   appActivityDouble.reset();
   notificationsDouble.reset();
   openUrlDouble.reset();
+  cameraDouble.reset();
+  soundDouble.reset();
+  locationDouble.reset();
+  localNoticesDouble.reset();
+  shareDouble.reset();
+  fileShareDouble.reset();
+  cacheFileDouble.reset();
+  printPdfDouble.reset();
+  appVersionDouble.reset();
+  linkEventsDouble.reset();
+  imagePickerDouble.reset();
+  paymentProviderDouble.reset();
+  paymentSheetDouble.reset();
+  dateTimePickerDouble.reset();
+  datePickerDouble.reset();
+  deviceDouble.reset();
 });
 
 // The preset replaces fetch with the native module's client, which has no

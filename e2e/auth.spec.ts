@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { NS, resetServer, serverRequests } from './support';
+import { expect, NS, resetServer, serverRequests, test } from './support';
 
 async function tabNames(page: Page): Promise<string[]> {
   const tabs = page.getByRole('tab');
@@ -88,4 +88,48 @@ test('an owner signs in and lands in the owner root', async ({ page }) => {
   await signIn(page, ' Inhaber@Corvanta.test ', 'inhaber1234');
   await expectTabs(page, ['Dashboard', 'Push & News', 'Kunden', 'Analytics']);
   expect((await serverRequests(`${NS}/login`)).at(-1)?.body).toEqual({ username: 'inhaber@corvanta.test', password: 'inhaber1234' });
+});
+
+test('an account that has not confirmed its e-mail is led from the sign-in to the code', async ({ page }) => {
+  // Registered, but the e-mailed code was never entered.
+  const registered = await page.request.post(`${NS}/register`, {
+    data: {
+      username: 'offen',
+      email: 'offen@corvanta.test',
+      password: 'geheim123',
+      birth_date: '1990-04-01',
+      wohnort: 'Jena',
+      phone: '+4915112345678',
+    },
+  });
+  const { user_id: userId } = (await registered.json()) as { user_id: number };
+
+  await expect(page.getByRole('checkbox', { name: /Angemeldet bleiben/ })).toBeChecked();
+  await signIn(page, 'Offen@Corvanta.test', 'geheim123');
+  const dialog = page.getByRole('alertdialog', { name: 'E-Mail nicht bestätigt' });
+  await expect(dialog).toContainText('Möchtest du einen neuen Code anfordern?');
+  await dialog.getByRole('button', { name: 'Code anfordern' }).click();
+
+  await expect(page.getByText('offen@corvanta.test', { exact: true })).toBeVisible();
+  expect(page.url()).not.toContain('geheim123');
+  for (const [index, digit] of [...'123'].entries()) {
+    await page.getByLabel(`${index + 1} / 6`).fill(digit);
+  }
+  // Backspace in the empty fourth box goes back to the third and leaves its digit.
+  await expect(page.getByLabel('4 / 6')).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await expect(page.getByLabel('3 / 6')).toBeFocused();
+  await expect(page.getByLabel('3 / 6')).toHaveValue('3');
+  for (const [index, digit] of [...'456'].entries()) {
+    await page.getByLabel(`${index + 4} / 6`).fill(digit);
+  }
+  await page.getByRole('button', { name: 'Bestätigen' }).click();
+
+  await expectTabs(page, ['Karten', 'Scanner', 'Profil']);
+  expect((await serverRequests(`${NS}/verify-email`)).at(-1)?.body).toEqual({ user_id: userId, code: '123456' });
+  const logins = (await serverRequests(`${NS}/login`)).map((r) => r.body);
+  expect(logins).toEqual([
+    { username: 'offen@corvanta.test', password: 'geheim123' },
+    { username: 'offen@corvanta.test', password: 'geheim123' },
+  ]);
 });

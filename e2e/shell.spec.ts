@@ -70,8 +70,7 @@ test('a delivered link opens its route in the root shown, and nothing in another
   await expect(page.getByRole('tab').first()).toBeVisible();
   await page.evaluate(() => (window as unknown as { __corvantaOpenLink: (u: string) => void }).__corvantaOpenLink('corvanta://settings'));
   await page.evaluate(() => (window as unknown as { __corvantaOpenLink: (u: string) => void }).__corvantaOpenLink('corvanta://booking/abc'));
-  await page.evaluate(() => (window as unknown as { __corvantaOpenLink: (u: string) => void }).__corvantaOpenLink('corvanta://card/42'));
-  await expect(page.getByTestId('planned-CardDetail')).toBeVisible();
-  await expect(page.getByTestId('planned-CardDetail')).toContainText('{"cardId":"42"}');
+  await page.evaluate(() => (window as unknown as { __corvantaOpenLink: (u: string) => void }).__corvantaOpenLink('corvanta://card/11'));
+  await expect(page.getByRole('img', { name: 'CARD_11' })).toBeVisible();
   await expect(page.getByTestId('planned-ShopSettings')).toHaveCount(0);
 });

@@ -6,10 +6,16 @@ import { fail, readBody, send, type Context, type Result, type Route } from './h
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
 import { cardRoutes } from './routes/cards';
+import { courseRoutes } from './routes/courses';
+import { counterRoutes } from './routes/counter';
+import { customerHomeRoutes } from './routes/customerHome';
 import { customerRoutes } from './routes/customers';
+import { insightRoutes } from './routes/insight';
 import { loyaltyRoutes } from './routes/loyalty';
 import { ownerRoutes } from './routes/owner';
+import { ownerSettingsRoutes } from './routes/ownerSettings';
 import { paymentRoutes } from './routes/payments';
+import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { findUserByLogin, reset, type User } from './store';
 
@@ -38,14 +44,23 @@ export type Fault = {
 };
 
 const ROUTES: Route[] = [
+  // First: the counter's history answer adds its own actions to the loyalty log's.
+  ...counterRoutes,
+  // Before the home routes: the course templates that the schedule and the staff shortcut read are these.
+  ...courseRoutes,
+  // Before the card routes: the card list leaves out removed cards and carries the demo shops' images.
+  ...customerHomeRoutes,
   ...authRoutes,
   ...cardRoutes,
   ...loyaltyRoutes,
   ...bookingRoutes,
   ...ownerRoutes,
+  ...ownerSettingsRoutes,
   ...customerRoutes,
+  ...insightRoutes,
   ...paymentRoutes,
   ...pushRoutes,
+  ...profileRoutes,
 ];
 
 const MIME: Record<string, string> = {

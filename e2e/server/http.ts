@@ -15,7 +15,14 @@ export type Context = {
   user: User;
 };
 
-export type Result = { status?: number; json?: unknown; text?: string };
+export type Result = {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  /** A file's bytes (a demo image), sent with its own content type. */
+  bytes?: Buffer;
+  contentType?: string;
+};
 
 export type Route = {
   method: string;
@@ -37,6 +44,12 @@ export function fail(status: number, code: string, message: string, data: Record
 
 export function send(res: ServerResponse, result: Result): void {
   res.statusCode = result.status ?? 200;
+  if (result.bytes !== undefined) {
+    res.setHeader('Content-Type', result.contentType ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', 'public, max-age=3600');
+    res.end(result.bytes);
+    return;
+  }
   if (result.text !== undefined) {
     res.setHeader('Content-Type', 'text/plain; charset=utf-8');
     res.end(result.text);

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -7,6 +7,7 @@ import { ensureLanguageResources, i18n } from '../i18n/i18n';
 import { secureStoreDouble } from '../platform/testing/secureStoreDouble';
 import type { CustomerSegmentExtra, CustomerSummary } from '../services/customerRecords';
 import { serveLoopbackForFile, type Reply } from '../testing/loopbackServer';
+import { createTestQueryClient, withQueryClient } from '../testing/queryTesting';
 import { customerSheetActions, type CustomerSheetNavigation } from './customerDetail/customerSheetRoutes';
 import CustomerDetailModal, { type CustomerDetailModalProps } from './CustomerDetailModal';
 import { SEGMENT_CONFIG } from './customerSegments';
@@ -65,8 +66,14 @@ function historyRequests(id = 7) {
 
 function renderSheet(props: Partial<CustomerDetailModalProps> = {}) {
   const all: CustomerDetailModalProps = { visible: true, customer: HOST_CUSTOMER, shopId: 4, onClose: jest.fn(), ...props };
-  const view = render(<CustomerDetailModal {...all} />);
-  return { ...view, props: all, rerenderWith: (next: Partial<CustomerDetailModalProps>) => view.rerender(<CustomerDetailModal {...all} {...next} />) };
+  const client = createTestQueryClient();
+  const view = render(withQueryClient(<CustomerDetailModal {...all} />, client));
+  return {
+    ...view,
+    props: all,
+    rerenderWith: (next: Partial<CustomerDetailModalProps>) =>
+      view.rerender(withQueryClient(<CustomerDetailModal {...all} {...next} />, client)),
+  };
 }
 
 const figure = (testID: string) => within(screen.getByTestId(testID));
@@ -152,16 +159,30 @@ describe('loading page 1', () => {
     expect(figure('customer-figure-visits').getByText('—')).toBeTruthy();
   });
 
-  it('answers arriving for a customer no longer shown are dropped', async () => {
-    servePages(7, { 1: { delayMs: 400, json: pageAnswer(1, 1, [item(1)], { customer_name: 'Ana Alt' }) } });
-    servePages(8, { 1: { json: pageAnswer(1, 1, [item(2)], { customer_name: 'Ben Neu', current_stamps: 9 }) } });
+  it.each<[string, Partial<CustomerDetailModalProps>[]]>([
+    ['turning to another customer', [{ customer: { ID: 8, display_name: 'Ben' } }]],
+    ['turning to another shop', [{ shopId: 5 }]],
+    ['closing and reopening', [{ visible: false }, { visible: true }]],
+  ])('%s: the answer still on its way for the earlier one never lands', async (_name, changes) => {
+    let asked = 0;
+    const reply = (): Reply =>
+      asked++ === 0
+        ? { delayMs: 400, json: pageAnswer(1, 1, [item(1)], { customer_name: 'Ana Alt' }) }
+        : { json: pageAnswer(1, 1, [item(2)], { customer_name: 'Neu geladen' }) };
+    server.on('GET', HISTORY(7), reply);
+    server.on('GET', HISTORY(8), reply);
     const { rerenderWith } = renderSheet();
-    rerenderWith({ customer: { ID: 8, display_name: 'Ben' } });
-    expect(await screen.findByText('Ben Neu')).toBeTruthy();
+    let props: Partial<CustomerDetailModalProps> = {};
+    for (const change of changes) {
+      props = { ...props, ...change };
+      rerenderWith(props);
+    }
+    expect(await screen.findByText('Neu geladen')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(screen.getByText('Ben Neu')).toBeTruthy();
+    expect(screen.getByText('Neu geladen')).toBeTruthy();
     expect(screen.queryByText('Ana Alt')).toBeNull();
     expect(screen.queryByText('Eintrag 1')).toBeNull();
+    expect(asked).toBe(2);
   });
 });
 
@@ -191,7 +212,7 @@ describe('paging', () => {
   });
 
   it('a failed further page keeps the list and brings the button back', async () => {
-    servePages(7, { 1: { json: pageAnswer(1, 2, [item(1)]) }, 2: { status: 500, json: { message: 'weg' } } });
+    servePages(7, { 1: { json: pageAnswer(1, 2, [item(1)]) }, 2: { status: 500, delayMs: 200, json: { message: 'weg' } } });
     renderSheet();
     fireEvent.press(await screen.findByRole('button', { name: 'Mehr laden' }));
     await screen.findByTestId('customer-history-loading-more');

@@ -89,7 +89,7 @@ export default function CustomerDetailModal({
               loadingMore={history.loadingMore}
               hasMore={history.page < history.pages}
               error={error}
-              onLoadMore={() => void history.loadMore()}
+              onLoadMore={history.loadMore}
             />
             <CustomerActions
               onAdjustStamps={onAdjustStamps ? () => onAdjustStamps(handed) : undefined}

@@ -1,4 +1,4 @@
-import { isDeleteWordConfirmed } from './deleteWord';
+import { deleteWordMatches, isDeleteWordConfirmed } from './deleteWord';
 import { ensureLanguageResources, i18n } from './i18n';
 
 describe('the delete confirmation word follows the language', () => {
@@ -16,5 +16,24 @@ describe('the delete confirmation word follows the language', () => {
     await i18n.changeLanguage(code);
     for (const typed of accepted) expect([typed, isDeleteWordConfirmed(typed)]).toEqual([typed, true]);
     for (const typed of refused) expect([typed, isDeleteWordConfirmed(typed)]).toEqual([typed, false]);
+  });
+});
+
+describe('the deletion word', () => {
+  it.each([
+    ['de', 'LÖSCHEN', ' löschen ', true],
+    ['de', 'LÖSCHEN', 'loeschen', false],
+    ['en', 'DELETE', 'Delete', true],
+    ['vi', 'XÓA', 'xóa', true],
+    ['vi', 'XÓA', 'xoa', false],
+    ['th', 'ลบ', ' ลบ ', true],
+    ['zh', '删除', '删除', true],
+    ['tr', 'SİL', 'sil', true],
+    ['tr', 'SİL', 'SİL', true],
+    ['tr', 'SİL', 'SIL', false],
+    ['tr', 'SİL', 'sıl', false],
+    ['de', 'LÖSCHEN', '', false],
+  ])('%s: %s typed as %p → %p', (language, word, typed, expected) => {
+    expect(deleteWordMatches(typed, word, language)).toBe(expected);
   });
 });

@@ -27,7 +27,7 @@ type SharedRoutes = {
   SelfService: undefined;
   PaymentQR: ShopNameParams | undefined;
   SessionPackSell: ShopNameParams | undefined;
-  BookingSchedule: { shopId?: number } | undefined;
+  BookingSchedule: { shopId?: number | string } | undefined;
   BookingDetail: { instance?: unknown; shopId?: number | string } | undefined;
   BookingInstance: { instanceId?: number } | undefined;
 };

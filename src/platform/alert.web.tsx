@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalizeButtons, type AlertButton, type AlertOptions, type AlertRequest } from './alertTypes';
 
@@ -35,36 +35,40 @@ export function AlertHost(): React.JSX.Element | null {
   if (!current) return null;
   const cancelable = current.options.cancelable ?? true;
   const cancelButton = current.buttons.find((b) => b.style === 'cancel');
+  // A modal of its own, opened after any dialog that is showing, so that the
+  // alert is drawn above it and takes the clicks.
   return (
-    <View style={styles.backdrop}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        onPress={() => {
-          if (cancelable) dismiss(current, cancelButton);
-        }}
-      />
-      <View accessible role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
-        <Text role="heading" style={styles.title}>
-          {current.title}
-        </Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              role="button"
-              onPress={() => dismiss(current, button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={() => cancelable && dismiss(current, cancelButton)}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={() => {
+            if (cancelable) dismiss(current, cancelButton);
+          }}
+        />
+        <View accessible role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog}>
+          <Text role="heading" style={styles.title}>
+            {current.title}
+          </Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                onPress={() => dismiss(current, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

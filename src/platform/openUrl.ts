@@ -13,6 +13,15 @@ export async function openUrl(url: string): Promise<boolean> {
   }
 }
 
+/** Whether the system has an app for the address; false when the question failed. */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}
+
 /** Opens the app's page in the system settings (permissions); false when that failed. */
 export async function openAppSettings(): Promise<boolean> {
   try {

@@ -8,6 +8,11 @@ export async function openUrl(url: string): Promise<boolean> {
   }
 }
 
+/** A browser opens web addresses and hands tel: and mailto: on; other schemes reach no app. */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  return /^(https?|tel|mailto):/i.test(url);
+}
+
 /** A browser has no settings page of the app. */
 export async function openAppSettings(): Promise<boolean> {
   return false;

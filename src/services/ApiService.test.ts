@@ -2,6 +2,7 @@ import { API_CONFIG, API_NAMESPACE } from '../config/api';
 import { loggerDouble } from '../platform/testing/loggerDouble';
 import { secureStoreDouble } from '../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile } from '../testing/loopbackServer';
+import { apiErrorOf } from '../testing/requestAssertions';
 import { ApiService, uploadFileName, uploadFileType } from './ApiService';
 import { AUTH_KEYS, AuthService } from './AuthService';
 
@@ -13,14 +14,7 @@ function signIn(): void {
   secureStoreDouble.data.set(AUTH_KEYS.token, TOKEN);
 }
 
-async function rejection(promise: Promise<unknown>): Promise<Record<string, unknown>> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as Record<string, unknown>;
-  }
-  throw new Error('expected a rejection');
-}
+const rejection = apiErrorOf;
 
 describe('requests', () => {
   it.each([
@@ -37,9 +31,23 @@ describe('requests', () => {
     server.on('DELETE', path, { json: {} });
     await ApiService.delete(path, { params: { shop_id: 7 } });
     expect(server.last().rawQuery).toBe('shop_id=7');
+    // @ts-expect-error A query outside `params` is refused by the compiler, and sends nothing.
     await ApiService.delete(path, { shop_id: 7 });
     expect(server.last().rawQuery).toBe('');
     expect(server.last().body).toBe('');
+  });
+
+  it('types the options: a misspelt member, a query on a POST or a query value that is no scalar do not compile', () => {
+    const compileOnly = (): void => {
+      // @ts-expect-error `parms` is no option.
+      void ApiService.delete(path, { parms: { shop_id: 7 } });
+      // @ts-expect-error A POST takes no query.
+      void ApiService.post(path, {}, { params: { shop_id: 7 } });
+      // @ts-expect-error A query value is a text, a number, a boolean or none.
+      void ApiService.get(path, { filter: { shop: 7 } });
+      void ApiService.get(path, { shop_id: 7, q: 'x', all: true, page: null, skip: undefined });
+    };
+    expect(compileOnly).toBeInstanceOf(Function);
   });
 
   it.each(['post', 'put', 'patch'] as const)('%s without a body sends "{}" as JSON', async (method) => {
@@ -180,6 +188,16 @@ describe('uploadMultipart', () => {
     expect(body).toContain('Content-Type: image/png');
     expect(body).toMatch(/name="shop_id"\r\n\r\n7\r\n/);
     expect(body).not.toContain('skipped');
+  });
+
+  it("the picker's file name and type win over the address's", async () => {
+    server.on('POST', `${API_NAMESPACE}/my-shop/logo`, { json: {} });
+    await ApiService.uploadMultipart(API_CONFIG.ENDPOINTS.MY_SHOP_LOGO, 'blob:http://x/123', 'file', {}, {
+      fileName: 'Logo.webp',
+      mimeType: 'image/webp',
+    });
+    expect(server.last().body).toContain('filename="Logo.webp"');
+    expect(server.last().body).toContain('Content-Type: image/webp');
   });
 
   it('a 401 on an upload fails without ending the session; a non-JSON error body reads as empty', async () => {

@@ -1,21 +1,26 @@
 import { API_CONFIG, API_NAMESPACE } from '../config/api';
 import { log, logError } from '../platform/logger';
 import { createUploadBody } from '../platform/uploadBody';
-import { API_ERROR_TEXTS, messageFromBody, type ApiError } from './apiError';
-import { AuthService } from './AuthService';
-import { isRecord, sendHttp, TransportFailure, type HttpRequest } from './http';
+import { API_ERROR_TEXTS, ApiError, messageFromBody } from './apiError';
+import { TransportFailure, type HttpMethod, type HttpResponse } from './http';
+import { isRecord } from './records';
+import { resolveAddress, sendRequest, type CoreRequest, type QueryParams } from './requestCore';
 
-export type QueryParams = Record<string, unknown>;
+export type { QueryParams, QueryValue } from './requestCore';
 
-/** `params` is the query (with delete); `timeout` in milliseconds; other members are not sent. */
-export type RequestConfig = { params?: QueryParams; timeout?: number; [option: string]: unknown };
+/** Options of a request: `params` is the query (with delete), `timeout` in milliseconds. */
+export type RequestConfig = {
+  readonly params?: QueryParams;
+  readonly timeout?: number;
+};
+
+/** A POST takes no query: only its own time-out. */
+export type PostConfig = Pick<RequestConfig, 'timeout'>;
 
 /** What the HTTP layer reports: an answer that was not 2xx, or a transport failure. */
 export type HttpFailure = TransportFailure | { kind: 'response'; status: number; body: unknown };
 
-type Method = HttpRequest['method'];
-
-const LOG_LABEL: Record<Method, string> = {
+const LOG_LABEL: Record<HttpMethod, string> = {
   GET: 'API GET Error:',
   POST: 'API POST Error:',
   PUT: 'API PUT Error:',
@@ -23,23 +28,12 @@ const LOG_LABEL: Record<Method, string> = {
   DELETE: 'API DELETE Error:',
 };
 
-const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
-
-/** Form-encoded query in the record's order; null and absent values are left out. */
-export function buildQuery(params: QueryParams | undefined): string {
-  if (!params) return '';
-  const search = new URLSearchParams();
-  for (const [name, value] of Object.entries(params)) {
-    if (value === null || value === undefined) continue;
-    search.append(name, String(value));
-  }
-  const text = search.toString();
-  return text ? `?${text}` : '';
-}
-
 const FALLBACK_FILE_NAME = 'voucher-strip.jpg';
 
 const IMAGE_TYPES: Record<string, string> = { png: 'image/png', webp: 'image/webp', gif: 'image/gif' };
+
+/** What the picker knows of the file; where it says nothing, the address tells. */
+export type UploadFileInfo = { fileName?: string | null; mimeType?: string | null };
 
 export function uploadFileName(fileUri: string): string {
   return fileUri.slice(fileUri.lastIndexOf('/') + 1) || FALLBACK_FILE_NAME;
@@ -59,11 +53,8 @@ function pathForLog(url: string): string {
   }
 }
 
-function asHttpFailure(value: unknown): HttpFailure {
+function transportFailureOf(value: unknown): TransportFailure {
   if (value instanceof TransportFailure) return value;
-  if (isRecord(value) && value.kind === 'response' && typeof value.status === 'number') {
-    return { kind: 'response', status: value.status, body: value.body };
-  }
   return new TransportFailure('not-made', value instanceof Error ? value.message : '');
 }
 
@@ -76,114 +67,92 @@ class RestClient {
   }
 
   get(path: string, params: QueryParams = {}): Promise<unknown> {
-    return this.request('GET', path + buildQuery(params), undefined, this.timeout);
+    return this.request({ method: 'GET', path, query: params, timeoutMs: this.timeout });
   }
 
-  post(path: string, body: unknown = {}, config: RequestConfig = {}): Promise<unknown> {
-    return this.request('POST', path, body, config.timeout ?? this.timeout);
+  post(path: string, body: unknown = {}, config: PostConfig = {}): Promise<unknown> {
+    return this.request({ method: 'POST', path, json: body, timeoutMs: config.timeout ?? this.timeout });
   }
 
   put(path: string, body: unknown = {}): Promise<unknown> {
-    return this.request('PUT', path, body, this.timeout);
+    return this.request({ method: 'PUT', path, json: body, timeoutMs: this.timeout });
   }
 
   patch(path: string, body: unknown = {}): Promise<unknown> {
-    return this.request('PATCH', path, body, this.timeout);
+    return this.request({ method: 'PATCH', path, json: body, timeoutMs: this.timeout });
   }
 
   delete(path: string, config: RequestConfig = {}): Promise<unknown> {
-    return this.request('DELETE', path + buildQuery(config.params), undefined, config.timeout ?? this.timeout);
+    return this.request({ method: 'DELETE', path, query: config.params, timeoutMs: config.timeout ?? this.timeout });
   }
 
   async deleteAccount(): Promise<void> {
-    await this.request('DELETE', `${API_NAMESPACE}/account`, undefined, this.timeout);
+    await this.request({ method: 'DELETE', path: `${API_NAMESPACE}/account`, timeoutMs: this.timeout });
   }
 
-  /** Turns a failure of the HTTP layer into the record callers get. */
+  /** Turns a failure of the HTTP layer into the error callers get. */
   handleError(failure: HttpFailure): ApiError {
     if (failure instanceof TransportFailure) {
       switch (failure.kind) {
         case 'timeout':
-          return { message: API_ERROR_TEXTS.timeout, status: undefined, timeout: true };
+          return new ApiError({ message: API_ERROR_TEXTS.timeout, status: undefined, timeout: true });
         case 'no-response':
-          return { message: API_ERROR_TEXTS.noConnection, status: undefined };
+          return new ApiError({ message: API_ERROR_TEXTS.noConnection, status: undefined });
         case 'not-made':
-          return { message: failure.message || API_ERROR_TEXTS.notMade, status: undefined };
+          return new ApiError({ message: failure.message || API_ERROR_TEXTS.notMade, status: undefined });
       }
     }
     if (failure.status === 400 || failure.status === 404) log(`${failure.status} Fehler Details:`);
-    return { message: messageFromBody(failure.body), status: failure.status, data: failure.body };
+    return new ApiError({ message: messageFromBody(failure.body), status: failure.status, data: failure.body });
   }
 
   async uploadMultipart(
     path: string,
     fileUri: string,
     fieldName = 'file',
-    extraFields: Record<string, unknown> = {},
+    extraFields: Readonly<Record<string, string | number | boolean | null | undefined>> = {},
+    file: UploadFileInfo = {},
   ): Promise<unknown> {
-    const token = await AuthService.getToken();
-    const name = uploadFileName(fileUri);
+    // A picked image on the web has a blob: address without a name of its own.
+    const name = file.fileName || uploadFileName(fileUri);
+    const type = file.mimeType || uploadFileType(name);
     const fields: [string, string][] = [];
     for (const [field, value] of Object.entries(extraFields)) {
       if (value !== null && value !== undefined) fields.push([field, String(value)]);
     }
-    const upload = await createUploadBody({ field: fieldName, uri: fileUri, name, type: uploadFileType(name) }, fields);
-    const headers: Record<string, string> = { ...upload.headers };
-    if (token) headers.Authorization = token;
-    let response;
+    const upload = await createUploadBody({ field: fieldName, uri: fileUri, name, type }, fields);
+    let response: HttpResponse;
     try {
-      response = await sendHttp(this.baseURL + path, {
+      // Outside the request hooks: its own time-out, and a 401 does not log out.
+      response = await sendRequest({
         method: 'POST',
-        headers,
-        body: upload.body,
+        path,
+        raw: upload,
+        withToken: true,
         timeoutMs: API_CONFIG.TIMEOUT_LONG,
       });
     } catch (error) {
       if (error instanceof TransportFailure && error.kind === 'timeout') throw this.handleError(error);
-      throw { message: API_ERROR_TEXTS.noConnection, status: undefined } satisfies ApiError;
+      throw new ApiError({ message: API_ERROR_TEXTS.noConnection, status: undefined });
     }
     const body = isRecord(response.body) || Array.isArray(response.body) ? response.body : {};
     if (response.ok) return body;
     throw this.handleError({ kind: 'response', status: response.status, body });
   }
 
-  private resolve(path: string): { url: string; ownOrigin: boolean } {
-    if (!ABSOLUTE.test(path)) return { url: this.baseURL + path, ownOrigin: true };
-    let ownOrigin = false;
+  /** Every request through the hooks: the token, the time-out, the logout on 401, the error. */
+  private async request(request: Omit<CoreRequest, 'withToken' | 'logoutOn401'>): Promise<unknown> {
+    let error: ApiError;
     try {
-      ownOrigin = new URL(path).origin === new URL(this.baseURL).origin;
-    } catch {
-      ownOrigin = false;
-    }
-    return { url: path, ownOrigin };
-  }
-
-  private async request(method: Method, path: string, body: unknown, timeoutMs: number): Promise<unknown> {
-    const { url, ownOrigin } = this.resolve(path);
-    try {
-      let headers: Record<string, string>;
-      let payload: string | undefined;
-      try {
-        headers = {};
-        if (body !== undefined) {
-          payload = JSON.stringify(body);
-          headers['Content-Type'] = 'application/json';
-        }
-        // The login token goes only to the configured server.
-        const token = ownOrigin ? await AuthService.getToken() : null;
-        if (token) headers.Authorization = token;
-      } catch (error) {
-        throw new TransportFailure('not-made', error instanceof Error ? error.message : '');
-      }
-      const response = await sendHttp(url, { method, headers, body: payload, timeoutMs });
+      const response = await sendRequest({ ...request, withToken: true, logoutOn401: true });
       if (response.ok) return response.body;
-      if (response.status === 401) await AuthService.logout();
-      throw { kind: 'response', status: response.status, body: response.body } satisfies HttpFailure;
+      error = this.handleError({ kind: 'response', status: response.status, body: response.body });
     } catch (failure) {
-      const error = this.handleError(asHttpFailure(failure));
-      logError(LOG_LABEL[method], { path: pathForLog(url), status: error.status, message: error.message });
-      throw error;
+      error = this.handleError(transportFailureOf(failure));
     }
+    const { url } = resolveAddress(request.path);
+    logError(LOG_LABEL[request.method], { path: pathForLog(url), status: error.status, message: error.message });
+    throw error;
   }
 }
 

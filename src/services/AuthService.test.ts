@@ -2,7 +2,7 @@ import { API_NAMESPACE } from '../config/api';
 import { keyValueStoreDouble as kv } from '../platform/testing/keyValueStoreDouble';
 import { loggerDouble } from '../platform/testing/loggerDouble';
 import { secureStoreDouble as secure } from '../platform/testing/secureStoreDouble';
-import { serveLoopbackForFile } from '../testing/loopbackServer';
+import { serveLoopbackForFile, type Reply } from '../testing/loopbackServer';
 import { AUTH_KEYS, AuthService } from './AuthService';
 import { formBasicToken } from './basicCredential';
 
@@ -55,6 +55,41 @@ describe('login', () => {
     server.on('POST', `${NS}/login`, reply);
     await expect(AuthService.login('anna', 'pw')).resolves.toEqual({ success: false, message });
     expect(secure.data.has(AUTH_KEYS.token)).toBe(false);
+  });
+
+  // The server's answer for an account whose e-mail address is not confirmed yet, as the local test server gives it.
+  const unconfirmed = (data: Record<string, unknown>): Reply => ({
+    status: 403,
+    json: { code: 'email_not_verified', message: 'E-Mail nicht bestätigt.', data: { status: 403, ...data } },
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a number', { user_id: 42, email: 'anna@shop.de' }],
+    ['a text of digits', { user_id: '42' }],
+  ])('an unconfirmed account hands on its id given as %s, and stores nothing', async (_name, data) => {
+    server.on('POST', `${NS}/login`, unconfirmed(data));
+    const result = await AuthService.login('anna@shop.de', 'geheim');
+    expect(result).toEqual({
+      success: false,
+      message: 'E-Mail nicht bestätigt.',
+      errorCode: 'email_not_verified',
+      requires_verification: true,
+      user_id: 42,
+    });
+    // The sign-in screen reads the fields without a cast.
+    if (!result.success && result.requires_verification) expect(result.user_id + 1).toBe(43);
+    expect(secure.snapshot()).toEqual({});
+    expect(server.requests.map((r) => r.path)).toEqual([`${NS}/login`]);
+    expect(loggerDouble.text()).not.toContain('anna@shop.de');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no id', {}],
+    ['the id 0', { user_id: 0 }],
+    ['an id that is no number', { user_id: 'abc' }],
+  ])('an unconfirmed account with %s is a plain failure with the server message', async (_name, data) => {
+    server.on('POST', `${NS}/login`, unconfirmed(data));
+    await expect(AuthService.login('anna', 'pw')).resolves.toEqual({ success: false, message: 'E-Mail nicht bestätigt.' });
   });
 
   it('a password above U+00FF logs in once the server accepts it', async () => {
@@ -122,6 +157,22 @@ describe('register', () => {
     await expect(AuthService.register(...args)).resolves.toEqual({ success: false, message: expected });
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['no user_id', {}],
+    ['a user_id that is no number', { user_id: 'neu' }],
+    ['the user_id 0', { user_id: 0 }],
+  ])('a verification answer with %s is a failed registration', async (_name, fields) => {
+    server.on('POST', `${NS}/register`, { json: { success: true, requires_verification: true, ...fields } });
+    await expect(AuthService.register(...args)).resolves.toEqual({ success: false, message: 'Registrierung fehlgeschlagen.' });
+    expect(loggerDouble.text()).toContain('Register Error:');
+    expect(loggerDouble.text()).not.toContain('Anna@Shop.de');
+  });
+
+  it('a user_id sent as a text of digits is read as the number', async () => {
+    server.on('POST', `${NS}/register`, { json: { success: true, requires_verification: true, user_id: '42', email: 'a@b.de' } });
+    await expect(AuthService.register(...args)).resolves.toEqual({ success: true, requires_verification: true, user_id: 42, email: 'a@b.de' });
+  });
+
   it('a 2xx without success has no full stop', async () => {
     server.on('POST', `${NS}/register`, { json: {} });
     await expect(AuthService.register(...args)).resolves.toEqual({ success: false, message: 'Registrierung fehlgeschlagen' });
@@ -146,6 +197,26 @@ describe('verification and reset requests', () => {
   });
 });
 
+describe('account requests and the stored session', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['login', () => AuthService.login('anna', 'pw'), `${NS}/login`],
+    ['register', () => AuthService.register('a', 'a@b.de', 'password1', '1990-01-01', 'B', '0123456789'), `${NS}/register`],
+    ['verifyEmail', () => AuthService.verifyEmail(1, '123456'), `${NS}/verify-email`],
+    ['resendVerificationCode', () => AuthService.resendVerificationCode(1), `${NS}/verify-email/resend`],
+    ['forgotPassword', () => AuthService.forgotPassword('a@b.de'), `${NS}/forgot-password`],
+  ])('%s sends no token, and its 401 signs nobody out', async (_name, call, path) => {
+    secure.data.set(AUTH_KEYS.token, 'Basic c2l0emVuZA==');
+    const listener = jest.fn();
+    const remove = AuthService.addLogoutListener(listener);
+    server.on('POST', path, { status: 401, json: { message: 'nein' } });
+    await expect(call()).resolves.toMatchObject({ success: false });
+    expect(server.last().headers.authorization).toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+    expect(secure.data.get(AUTH_KEYS.token)).toBe('Basic c2l0emVuZA==');
+    remove();
+  });
+});
+
 describe('session storage', () => {
   it('moves a legacy token from the plain store into the secure store', async () => {
     kv.data.set(AUTH_KEYS.token, 'Basic bGVnYWN5');
@@ -159,6 +230,23 @@ describe('session storage', () => {
     secure.fail('set');
     await expect(AuthService.getPassword()).resolves.toBe('old-pw');
     expect(kv.data.has(AUTH_KEYS.password)).toBe(false);
+  });
+
+  it('a failed secure read still moves a legacy token, so the login survives', async () => {
+    kv.data.set(AUTH_KEYS.token, 'Basic bGVnYWN5');
+    secure.fail('get');
+    await expect(AuthService.getToken()).resolves.toBe('Basic bGVnYWN5');
+    expect(secure.data.get(AUTH_KEYS.token)).toBe('Basic bGVnYWN5');
+    expect(kv.data.has(AUTH_KEYS.token)).toBe(false);
+  });
+
+  it('when the secure store can be neither read nor written, a legacy token stays where it is', async () => {
+    kv.data.set(AUTH_KEYS.token, 'Basic bGVnYWN5');
+    secure.fail('get');
+    secure.fail('set');
+    await expect(AuthService.getToken()).resolves.toBe('Basic bGVnYWN5');
+    await expect(AuthService.isLoggedIn()).resolves.toBe(true);
+    expect(kv.data.get(AUTH_KEYS.token)).toBe('Basic bGVnYWN5');
   });
 
   it('getUsername passes a failure on only when both stores fail', async () => {
@@ -229,6 +317,31 @@ describe('profile', () => {
     server.on('GET', `${NS}/profile`, { status: 401, json: {} });
     await expect(AuthService.fetchUserProfile()).resolves.toBeNull();
     await expect(AuthService.getUserProfile()).resolves.toEqual(PROFILE);
+    await expect(AuthService.isLoggedIn()).resolves.toBe(true);
+  });
+
+  it('gives up after 8 s, keeping the session', async () => {
+    secure.data.set(AUTH_KEYS.token, 'Basic dDp0');
+    server.on('GET', `${NS}/profile`, { json: PROFILE, delayMs: 9000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let result: unknown = 'pending';
+      void AuthService.fetchUserProfile().then((profile) => {
+        result = profile;
+      });
+      // Fake time moves in steps, with real turns of the event loop for the sockets between.
+      let elapsed = 0;
+      while (result === 'pending' && elapsed < 9000) {
+        await jest.advanceTimersByTimeAsync(100);
+        await new Promise((resolve) => setImmediate(resolve));
+        elapsed += 100;
+      }
+      expect(result).toBeNull();
+      expect(elapsed).toBeGreaterThanOrEqual(8000);
+      expect(elapsed).toBeLessThan(8600);
+    } finally {
+      jest.useRealTimers();
+    }
     await expect(AuthService.isLoggedIn()).resolves.toBe(true);
   });
 

@@ -1,28 +1,29 @@
-import { API_CONFIG, serverUrl } from '../config/api';
+import { API_CONFIG } from '../config/api';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log, logError, logWarn } from '../platform/logger';
-import { secureStore } from '../platform/secureStore';
 import { formBasicToken } from './basicCredential';
-import { cacheGeofenceCustomerFirstName, GEOFENCE_CUSTOMER_NAME_KEY } from './customerFirstName';
-import { isRecord, sendHttp, type HttpResponse } from './http';
-import { failure, type ServiceResult } from './serviceResult';
+import { cacheGeofenceCustomerFirstName } from './customerFirstName';
+import type { HttpResponse } from './http';
+import { isRecord, nonEmptyText, positiveIdOf, readAnswer, readAny, readBoolean, readText, type Fields } from './records';
+import { sendRequest } from './requestCore';
+import { secureDelete, secureGet, secureSet, Session } from './session';
+import { AUTH_KEYS } from './sessionKeys';
+import { failure, type ServiceFailure, type ServiceResult, type ServiceSuccess } from './serviceResult';
 import {
   parseStoredRecord,
   profileIsCustomer,
   profileIsEmployee,
   profileIsShopOwner,
+  readUserData,
+  readUserProfile,
+  USER_DATA_FIELDS,
+  USER_PROFILE_FIELDS,
   type UserData,
   type UserProfile,
 } from './userRecords';
 
-export const AUTH_KEYS = {
-  token: 'auth_token',
-  username: 'auth_username',
-  password: 'auth_password',
-  rememberMe: 'auth_remember_me',
-  userData: 'user_data',
-  userProfile: 'user_profile',
-} as const;
+// The keys are the login state's own; callers and tests find them here.
+export { AUTH_KEYS } from './sessionKeys';
 
 const PROFILE_TIMEOUT_MS = 8000;
 
@@ -44,84 +45,76 @@ const REGISTER_CODE_TEXTS: Record<string, string> = {
   missing_fields: 'Bitte fülle alle Felder aus.',
 };
 
-type LogoutListener = () => void;
+/** The server's code for an account whose e-mail address is not confirmed yet. */
+export const EMAIL_NOT_VERIFIED = 'email_not_verified';
 
-let logoutListeners: LogoutListener[] = [];
+// ---- records of the account requests ------------------------------------------
 
-// Bumped by every clearSession: an answer to a request that started before
-// the last logout must not write into the next session.
-let sessionGeneration = 0;
+/** What the account requests read of an answer, whatever its status. */
+type AccountAnswer = {
+  success?: boolean;
+  message?: string;
+  code?: string;
+  requires_verification?: boolean;
+  user_id?: unknown;
+  email?: string;
+  user?: unknown;
+  data?: unknown;
+};
 
-// ---- secure-store helpers --------------------------------------------------
+const ACCOUNT_ANSWER_FIELDS: Fields<AccountAnswer> = {
+  success: readBoolean,
+  message: readText,
+  code: readText,
+  requires_verification: readBoolean,
+  user_id: readAny,
+  email: readText,
+  user: readAny,
+  data: readAny,
+};
 
-async function secureGet(key: string): Promise<string | null> {
-  let secureFailed = false;
-  try {
-    const value = await secureStore.getItem(key);
-    if (value !== null && value !== undefined) return value;
-  } catch {
-    secureFailed = true;
-  }
-  let legacy: string | null;
-  try {
-    legacy = await keyValueStore.getItem(key);
-  } catch (error) {
-    if (secureFailed) throw error;
-    return null;
-  }
-  if (legacy === null || legacy === undefined) return null;
-  // A value an older version left in the plain store moves to the secure
-  // store, and leaves the plain store even when that move fails.
-  if (!secureFailed) {
-    try {
-      await secureStore.setItem(key, legacy);
-    } catch {
-      // The value is still returned; it is not kept in the plain store.
-    }
-  }
-  try {
-    await keyValueStore.removeItem(key);
-  } catch {
-    // Nothing more to do: removal is retried at the next read.
-  }
-  return legacy;
+function accountAnswer(response: HttpResponse): AccountAnswer {
+  return readAnswer(response.body, ACCOUNT_ANSWER_FIELDS);
 }
 
-async function secureSet(key: string, value: string): Promise<void> {
-  await secureStore.setItem(key, value);
-}
+export type LoginSuccess = { token: string; user: UserData | undefined };
 
-async function secureDelete(key: string): Promise<void> {
-  try {
-    await secureStore.deleteItem(key);
-  } catch {
-    // The plain store is still cleared.
-  }
-  try {
-    await keyValueStore.removeItem(key);
-  } catch {
-    // Ignored like the secure store's failure.
-  }
-}
+/** A refused login of an account that must confirm its e-mail address first. */
+export type EmailNotVerified = ServiceFailure & {
+  errorCode: typeof EMAIL_NOT_VERIFIED;
+  requires_verification: true;
+  user_id: number;
+};
 
-// ---- account requests ------------------------------------------------------
+export type LoginFailure = (ServiceFailure & { requires_verification?: never; user_id?: never }) | EmailNotVerified;
+
+export type LoginResult = ServiceSuccess<LoginSuccess> | LoginFailure;
+
+export type RegisterVerification = { requires_verification: true; user_id: number; email: string };
+
+export type RegisterResult =
+  | ServiceSuccess<RegisterVerification>
+  | ServiceSuccess<LoginSuccess & { requires_verification?: never; user_id?: never }>
+  | LoginFailure;
 
 /** The account requests' own JSON POST: no token, no time-out, no logout on 401. */
 function postAccountRequest(path: string, body: Record<string, unknown>): Promise<HttpResponse> {
-  return sendHttp(serverUrl(path), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  return sendRequest({ method: 'POST', path, json: body, withToken: false });
 }
 
-function bodyRecord(response: HttpResponse | undefined): Record<string, unknown> {
-  return response && isRecord(response.body) ? response.body : {};
-}
-
-function bodyText(record: Record<string, unknown>, field: string): string | undefined {
-  const value = record[field];
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** The refusal of an unconfirmed account, when the error answer names it and carries a usable id. */
+function emailNotVerified(answer: AccountAnswer): EmailNotVerified | undefined {
+  if (answer.code !== EMAIL_NOT_VERIFIED) return undefined;
+  const inner = isRecord(answer.data) ? answer.data : {};
+  const userId = positiveIdOf(inner.user_id);
+  if (userId === undefined) return undefined;
+  return {
+    success: false,
+    message: nonEmptyText(answer.message) ?? TEXTS.loginGeneral,
+    errorCode: EMAIL_NOT_VERIFIED,
+    requires_verification: true,
+    user_id: userId,
+  };
 }
 
 type SimpleTexts = { notSuccessful: string; failed: string };
@@ -135,21 +128,18 @@ async function simpleAccountRequest(
 ): Promise<ServiceResult> {
   try {
     const response = await postAccountRequest(path, body);
-    const record = bodyRecord(response);
+    const answer = accountAnswer(response);
     if (response.ok) {
-      if (record.success === true) return { success: true };
-      return failure(bodyText(record, 'message') ?? texts.notSuccessful);
+      if (answer.success === true) return { success: true };
+      return failure(nonEmptyText(answer.message) ?? texts.notSuccessful);
     }
     logError(logLabel, response.status);
-    return failure(bodyText(record, 'message') ?? texts.failed);
+    return failure(nonEmptyText(answer.message) ?? texts.failed);
   } catch (error) {
     logError(logLabel, error instanceof Error ? error.message : 'request failed');
     return failure(texts.failed);
   }
 }
-
-export type LoginSuccess = { token: string; user: UserData | undefined };
-export type RegisterVerification = { requires_verification: true; user_id: number; email: string };
 
 // ---- the service ------------------------------------------------------------
 
@@ -168,56 +158,23 @@ export const AuthService = {
 
   /** Session counter, bumped by every clearSession. */
   getSessionGeneration(): number {
-    return sessionGeneration;
+    return Session.getGeneration();
   },
 
-  async clearSession(): Promise<void> {
-    sessionGeneration += 1;
-    await keyValueStore.multiRemove([
-      AUTH_KEYS.token,
-      AUTH_KEYS.userData,
-      AUTH_KEYS.userProfile,
-      GEOFENCE_CUSTOMER_NAME_KEY,
-    ]);
-    await secureDelete(AUTH_KEYS.token);
-    await secureDelete(AUTH_KEYS.username);
-    await secureDelete(AUTH_KEYS.password);
+  clearSession(): Promise<void> {
+    return Session.clearSession();
   },
 
-  async logout(): Promise<{ success: boolean }> {
-    try {
-      await AuthService.clearSession();
-    } catch (error) {
-      logError('Logout Error:', error instanceof Error ? error.message : 'clear failed');
-      return { success: false };
-    }
-    for (const listener of [...logoutListeners]) {
-      try {
-        const result: unknown = listener();
-        if (result instanceof Promise) {
-          result.catch((error: unknown) => logError('Logout listener error:', String(error)));
-        }
-      } catch (error) {
-        logError('Logout listener error:', error instanceof Error ? error.message : String(error));
-      }
-    }
-    return { success: true };
+  logout(): Promise<{ success: boolean }> {
+    return Session.logout();
   },
 
-  addLogoutListener(listener: LogoutListener): () => void {
-    logoutListeners = [...logoutListeners, listener];
-    return () => {
-      logoutListeners = logoutListeners.filter((l) => l !== listener);
-    };
+  addLogoutListener(listener: () => void): () => void {
+    return Session.addLogoutListener(listener);
   },
 
-  async getToken(): Promise<string | null> {
-    try {
-      return await secureGet(AUTH_KEYS.token);
-    } catch (error) {
-      logError('Get Token Error:', error instanceof Error ? error.message : 'read failed');
-      return null;
-    }
+  getToken(): Promise<string | null> {
+    return Session.getToken();
   },
 
   async isLoggedIn(): Promise<boolean> {
@@ -227,7 +184,7 @@ export const AuthService = {
 
   async getUserData(): Promise<UserData | null> {
     try {
-      return parseStoredRecord<UserData>(await keyValueStore.getItem(AUTH_KEYS.userData));
+      return parseStoredRecord(await keyValueStore.getItem(AUTH_KEYS.userData), USER_DATA_FIELDS);
     } catch (error) {
       logError('Get User Data Error:', error instanceof Error ? error.message : 'read failed');
       return null;
@@ -244,7 +201,7 @@ export const AuthService = {
 
   async getUserProfile(): Promise<UserProfile | null> {
     try {
-      return parseStoredRecord<UserProfile>(await keyValueStore.getItem(AUTH_KEYS.userProfile));
+      return parseStoredRecord(await keyValueStore.getItem(AUTH_KEYS.userProfile), USER_PROFILE_FIELDS);
     } catch (error) {
       logError('Get User Profile Error:', error instanceof Error ? error.message : 'read failed');
       return null;
@@ -252,23 +209,27 @@ export const AuthService = {
   },
 
   async fetchUserProfile(): Promise<UserProfile | null> {
-    const generation = sessionGeneration;
+    const generation = Session.getGeneration();
     try {
       const token = await AuthService.getToken();
       if (!token) return null;
-      const response = await sendHttp(serverUrl(API_CONFIG.ENDPOINTS.PROFILE), {
+      // Its own request: the token and 8 s, but a 401 here logs nobody out.
+      const response = await sendRequest({
         method: 'GET',
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        path: API_CONFIG.ENDPOINTS.PROFILE,
+        withToken: true,
+        contentType: 'application/json',
         timeoutMs: PROFILE_TIMEOUT_MS,
       });
       if (!response.ok) throw new Error(`status ${response.status}`);
       if (response.body === '' || response.body === null) return null;
-      if (!isRecord(response.body)) throw new Error('profile is not a record');
+      const profile = readUserProfile(response.body);
+      if (!profile) throw new Error('profile is not a record');
       // A logout while the request ran ends that session: its answer is dropped.
-      if (generation !== sessionGeneration) return null;
+      if (generation !== Session.getGeneration()) return null;
       await keyValueStore.setItem(AUTH_KEYS.userProfile, JSON.stringify(response.body));
       await cacheGeofenceCustomerFirstName();
-      return response.body as UserProfile;
+      return profile;
     } catch (error) {
       logError('Fetch User Profile Error:', error instanceof Error ? error.message : 'failed');
       return null;
@@ -310,7 +271,7 @@ export const AuthService = {
     }
   },
 
-  async login(username: string, password: string, rememberMe = true): Promise<ServiceResult<LoginSuccess>> {
+  async login(username: string, password: string, rememberMe = true): Promise<LoginResult> {
     let token: string;
     try {
       token = formBasicToken(username, password);
@@ -324,14 +285,14 @@ export const AuthService = {
       logError('Login Error:', error instanceof Error ? error.message : 'request failed');
       return failure(TEXTS.loginGeneral);
     }
-    const record = bodyRecord(response);
+    const answer = accountAnswer(response);
     if (!response.ok) {
       logError('Login Error:', response.status);
       if (response.status === 401) return failure(TEXTS.wrongCredentials);
-      return failure(bodyText(record, 'message') ?? TEXTS.loginGeneral);
+      return emailNotVerified(answer) ?? failure(nonEmptyText(answer.message) ?? TEXTS.loginGeneral);
     }
-    if (record.success !== true) return failure(TEXTS.loginNotSuccessful);
-    const user = isRecord(record.user) ? (record.user as UserData) : undefined;
+    if (answer.success !== true) return failure(TEXTS.loginNotSuccessful);
+    const user = readUserData(answer.user);
 
     try {
       await secureSet(AUTH_KEYS.token, token);
@@ -343,7 +304,7 @@ export const AuthService = {
         await secureDelete(AUTH_KEYS.username);
         await secureDelete(AUTH_KEYS.password);
       }
-      if (user) await keyValueStore.setItem(AUTH_KEYS.userData, JSON.stringify(user));
+      if (user) await keyValueStore.setItem(AUTH_KEYS.userData, JSON.stringify(answer.user));
       else await keyValueStore.removeItem(AUTH_KEYS.userData);
     } catch (error) {
       logError('Login Error:', error instanceof Error ? error.message : 'storage failed');
@@ -372,10 +333,10 @@ export const AuthService = {
     birthDate: string,
     wohnort: string,
     phone: string,
-  ): Promise<ServiceResult<Partial<RegisterVerification> & Partial<LoginSuccess>>> {
+  ): Promise<RegisterResult> {
     const trimmedName = username.trim();
     const trimmedEmail = email.trim();
-    let response: HttpResponse | undefined;
+    let response: HttpResponse;
     try {
       response = await postAccountRequest(API_CONFIG.ENDPOINTS.REGISTER, {
         username: trimmedName,
@@ -389,23 +350,29 @@ export const AuthService = {
       logError('Register Error:', error instanceof Error ? error.message : 'request failed');
       return failure(TEXTS.registerFailed);
     }
-    const record = bodyRecord(response);
+    const answer = accountAnswer(response);
     if (response.ok) {
-      if (record.success !== true) return failure(TEXTS.registerNotSuccessful);
-      if (record.requires_verification === true) {
+      if (answer.success !== true) return failure(TEXTS.registerNotSuccessful);
+      if (answer.requires_verification === true) {
+        const userId = positiveIdOf(answer.user_id);
+        // Without the new account's id the code could never be confirmed.
+        if (userId === undefined) {
+          logError('Register Error:', 'verification answer without a usable user_id');
+          return failure(TEXTS.registerFailed);
+        }
         return {
           success: true,
           requires_verification: true,
-          user_id: Number(record.user_id),
-          email: bodyText(record, 'email') ?? trimmedEmail,
+          user_id: userId,
+          email: nonEmptyText(answer.email) ?? trimmedEmail,
         };
       }
       return AuthService.login(trimmedName, password, true);
     }
     logError('Register Error:', response.status);
-    const code = bodyText(record, 'code');
+    const code = nonEmptyText(answer.code);
     const known = code ? REGISTER_CODE_TEXTS[code] : undefined;
-    return failure(known ?? bodyText(record, 'message') ?? TEXTS.registerFailed);
+    return failure(known ?? nonEmptyText(answer.message) ?? TEXTS.registerFailed);
   },
 
   verifyEmail(userId: number, code: string): Promise<ServiceResult> {

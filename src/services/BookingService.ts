@@ -18,7 +18,8 @@ import {
   type MyReservationsAnswer,
   type ReserveAnswer,
 } from './bookingRecords';
-import { plainRequest, queryValue, readAnswer, type JsonBody, type PlainAnswer } from './plainRequest';
+import { plainRequest, queryValue, type JsonBody, type PlainAnswer } from './plainRequest';
+import { readAnswer } from './records';
 
 const E = API_CONFIG.ENDPOINTS;
 

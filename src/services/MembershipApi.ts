@@ -13,7 +13,8 @@ import {
   type MembershipTypesAnswer,
   type WalletLink,
 } from './membershipRecords';
-import { plainRequest, queryValue, readAnswer, type PlainAnswer } from './plainRequest';
+import { plainRequest, queryValue, type PlainAnswer } from './plainRequest';
+import { readAnswer } from './records';
 
 const E = API_CONFIG.ENDPOINTS;
 

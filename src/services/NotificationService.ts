@@ -15,7 +15,7 @@ import {
 import { messageOf } from './apiError';
 import { ApiService } from './ApiService';
 import { AuthService } from './AuthService';
-import { isRecord } from './http';
+import { isRecord } from './records';
 
 export const PUSH_TOKEN_KEY = 'push_token';
 /** Where the profile screen keeps its switches. */

@@ -1,6 +1,7 @@
 import { API_CONFIG } from '../config/api';
 import { secureStoreDouble as secure } from '../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile } from '../testing/loopbackServer';
+import { apiErrorOf } from '../testing/requestAssertions';
 import { AUTH_KEYS } from './AuthService';
 import { OnboardingService } from './OnboardingService';
 import { isOnboardingCompleted } from './shopRecords';
@@ -122,7 +123,7 @@ describe('failures reach the caller as the REST client throws them', () => {
 
   it('complete rejects with the server message', async () => {
     server.on('POST', PATH, { status: 422, json: { code: 'invalid', message: 'Ungültige Farbe' } });
-    await expect(OnboardingService.complete({ wallet_bg_color: 'x' })).rejects.toEqual({
+    expect(await apiErrorOf(OnboardingService.complete({ wallet_bg_color: 'x' }))).toEqual({
       message: 'Ungültige Farbe',
       status: 422,
       data: { code: 'invalid', message: 'Ungültige Farbe' },

@@ -2,9 +2,10 @@ import { API_NAMESPACE } from '../config/api';
 import { SETTINGS } from '../config/settings';
 import { secureStoreDouble as secure } from '../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile } from '../testing/loopbackServer';
+import { apiErrorOf } from '../testing/requestAssertions';
 import { AUTH_KEYS } from './AuthService';
 import { amountOf, type AmountInput } from './paymentRecords';
-import { createPaymentService, formatAmount, PaymentService } from './PaymentService';
+import { createPaymentService, formatAmount, INVALID_AMOUNT_TEXT, PaymentService } from './PaymentService';
 
 const server = serveLoopbackForFile();
 const PAY = `${API_NAMESPACE}/pay`;
@@ -84,6 +85,7 @@ describe('requests', () => {
       undefined,
     ],
     ['getShopPayments', () => PaymentService.getShopPayments(4), 'GET', '/shop-payments', 'shop_id=4&limit=30&offset=0', undefined],
+    ['getShopPayments without a shop', () => PaymentService.getShopPayments(undefined), 'GET', '/shop-payments', 'limit=30&offset=0', undefined],
     [
       'getShopPayments with a page',
       () => PaymentService.getShopPayments(4, 15, 45),
@@ -129,16 +131,43 @@ describe('requests', () => {
     expect(sent.headers.authorization).toBe(TOKEN);
   });
 
-  it.each<[string, AmountInput, number | undefined]>([
-    ['a number', 1250, 1250],
-    ['a numeric text', '1250', 1250],
-    ['a text with a decimal comma', '12,50', 12.5],
-    ['a text that is not a number', 'zwölf', undefined],
-    ['an empty text', '', undefined],
-  ])('an amount given as %s is sent as %p', async (_name, amount, sent) => {
+  it.each<[string, AmountInput, number]>([
+    ['a number of cents', 1250, 1250],
+    ['a text of cents', '1250', 1250],
+    ['euros with a decimal comma', '12,50', 1250],
+    ['euros with a decimal point', '12.50', 1250],
+    ['euros with one decimal', '0,5', 50],
+    ['euros whose product would not be exact', '0,29', 29],
+  ])('an amount given as %s is sent as %p whole cents', async (_name, amount, sent) => {
     await PaymentService.createPaymentQR(4, amount);
-    expect(server.last().json).toEqual(sent === undefined ? { shop_id: 4 } : { shop_id: 4, amount_cents: sent });
+    expect(server.last().json).toEqual({ shop_id: 4, amount_cents: sent });
   });
+
+  type Send = (amount: AmountInput) => Promise<unknown>;
+  const SENDERS: [string, Send][] = [
+    ['createPaymentIntent', (amount) => PaymentService.createPaymentIntent(4, amount)],
+    ['createPaymentQR', (amount) => PaymentService.createPaymentQR(4, amount)],
+    ['notifyStaffAfterPayment', (amount) => PaymentService.notifyStaffAfterPayment(4, amount, 'pi_1')],
+  ];
+  const REFUSED: [string, AmountInput][] = [
+    ['half a cent', 12.5],
+    ['a third decimal of a euro', '12,505'],
+    ['not a number', Number.NaN],
+    ['endless', Number.POSITIVE_INFINITY],
+    ['zero', 0],
+    ['a negative amount', -50],
+    ['a negative euro text', '-1,00'],
+    ['a text that is not a number', 'zwölf'],
+    ['an empty text', ''],
+  ];
+
+  it.each(SENDERS.flatMap(([name, send]) => REFUSED.map(([what, amount]) => [name, what, send, amount] as const)))(
+    '%s refuses %s before any request',
+    async (_name, _what, send, amount) => {
+      expect(await apiErrorOf(send(amount))).toEqual({ message: INVALID_AMOUNT_TEXT, status: undefined });
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('passes the answer on as the server sends it', async () => {
     const answer = { client_secret: 'pi_1_secret', payment_intent_id: 'pi_1', extra: [1] };
@@ -181,7 +210,7 @@ describe('failures', () => {
     const body = { code: 'invalid_qr_token', message: 'Zahlungs-QR ungültig.' };
     server.on('GET', /^\/wp-json\/stamps\/v1\/pay\//, { status: 404, json: body });
     server.on('POST', /^\/wp-json\/stamps\/v1\/pay\//, { status: 404, json: body });
-    await expect(call()).rejects.toEqual({ message: 'Zahlungs-QR ungültig.', status: 404, data: body });
+    expect(await apiErrorOf(call())).toEqual({ message: 'Zahlungs-QR ungültig.', status: 404, data: body });
   });
 
   it('a 401 answer signs out', async () => {
@@ -202,6 +231,7 @@ describe('formatAmount', () => {
     [1250, 'usd', 'USD 12,50'],
     [1250, 'EUR', 'EUR 12,50'],
     ['1250', 'eur', '€ 12,50'],
+    ['12,50', 'eur', '€ 12,50'],
     ['abc', 'eur', '€ 0,00'],
     [undefined, 'eur', '€ 0,00'],
   ])('%p in %p gives %s', (cents, currency, text) => {
@@ -214,10 +244,15 @@ describe('amountOf', () => {
   it.each<[unknown, number | undefined]>([
     [12, 12],
     [12.5, 12.5],
-    [' 12,50 ', 12.5],
-    ['12.50', 12.5],
-    [',5', 0.5],
+    ['1250', 1250],
+    [' 12,50 ', 1250],
+    ['12.50', 1250],
+    ['12,', 1200],
+    [',5', 50],
+    ['0,125', 12.5],
     ['-3', -3],
+    ['-0,50', -50],
+    [',', undefined],
     ['1.234,50', undefined],
     ['12 €', undefined],
     ['', undefined],
@@ -225,7 +260,7 @@ describe('amountOf', () => {
     [Number.POSITIVE_INFINITY, undefined],
     [null, undefined],
     [true, undefined],
-  ])('%p reads as %p', (value, amount) => {
+  ])('%p reads as %p cents', (value, amount) => {
     expect(amountOf(value)).toBe(amount);
   });
 });

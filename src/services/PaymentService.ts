@@ -1,9 +1,11 @@
 import { API_NAMESPACE, serverUrl } from '../config/api';
 import { SETTINGS } from '../config/settings';
-import { ApiService } from './ApiService';
+import { ApiError } from './apiError';
+import { ApiService, type QueryParams } from './ApiService';
 import {
   amountOf,
   answerRecord,
+  paymentCentsOf,
   type AmountInput,
   type PaymentConfig,
   type PaymentHistoryPage,
@@ -18,6 +20,7 @@ import {
   type ShopPaymentsPage,
   type StaffPaymentNotice,
 } from './paymentRecords';
+import { nonEmptyText } from './records';
 import { isGivenShopId, type ShopId } from './shopRecords';
 import { isTrue } from './userRecords';
 
@@ -26,7 +29,7 @@ export const ONBOARDING_RETURN_URL = `${SETTINGS.webOrigin}/stripe-onboard-retur
 export const ONBOARDING_REFRESH_URL = `${SETTINGS.webOrigin}/stripe-onboard-refresh`;
 
 function textGiven(value: string | null | undefined): value is string {
-  return typeof value === 'string' && value !== '';
+  return nonEmptyText(value) !== undefined;
 }
 
 /** "€ 12,34": symbol, a blank, two decimals with a comma, no grouping. */
@@ -37,12 +40,21 @@ export function formatAmount(cents: AmountInput | null | undefined, currency: st
   return `${symbol} ${value.toFixed(2).replace('.', ',')}`;
 }
 
+export const INVALID_AMOUNT_TEXT = 'Ungültiger Betrag. Bitte einen Betrag über 0,00 € angeben.';
+
+/** Cents to send, or the refusal thrown before any request: only whole cents above 0 go out. */
+function centsToSend(amount: AmountInput): number {
+  const cents = paymentCentsOf(amount);
+  if (cents === undefined) throw new ApiError({ message: INVALID_AMOUNT_TEXT, status: undefined });
+  return cents;
+}
+
 export type Clock = () => Date;
 
 /** The client; `clock` gives the device's date (the revenue year defaults to its year). */
 export function createPaymentService(clock: Clock = () => new Date()) {
   const base = serverUrl(`${API_NAMESPACE}/pay`);
-  const get = async <T extends object>(operation: string, params: Record<string, unknown> = {}): Promise<T> =>
+  const get = async <T extends object>(operation: string, params: QueryParams = {}): Promise<T> =>
     answerRecord<T>(await ApiService.get(`${base}/${operation}`, params));
   const post = async <T extends object>(operation: string, body: object): Promise<T> =>
     answerRecord<T>(await ApiService.post(`${base}/${operation}`, body));
@@ -74,29 +86,28 @@ export function createPaymentService(clock: Clock = () => new Date()) {
       return get('shop-status', { shop_id: shopId });
     },
 
-    createPaymentIntent(
+    async createPaymentIntent(
       shopId: ShopId,
       amountCents: AmountInput,
       currency = 'eur',
       qrToken: string | null = null,
     ): Promise<PaymentIntent> {
-      const body: PaymentIntentRequest = { shop_id: shopId, amount_cents: amountOf(amountCents), currency };
+      const body: PaymentIntentRequest = { shop_id: shopId, amount_cents: centsToSend(amountCents), currency };
       if (textGiven(qrToken)) body.qr_token = qrToken;
       return post('create-payment-intent', body);
     },
 
     getPaymentHistory(shopId: ShopId | null = null, limit = 20, offset = 0): Promise<PaymentHistoryPage> {
-      const params: Record<string, unknown> = { limit, offset };
-      if (isGivenShopId(shopId)) params.shop_id = shopId;
-      return get('history', params);
+      return get('history', isGivenShopId(shopId) ? { limit, offset, shop_id: shopId } : { limit, offset });
     },
 
-    getShopPayments(shopId: ShopId, limit = 30, offset = 0): Promise<ShopPaymentsPage> {
-      return get('shop-payments', { shop_id: shopId, limit, offset });
+    /** `shop_id` is left out when no shop is given. */
+    getShopPayments(shopId: ShopId | null | undefined, limit = 30, offset = 0): Promise<ShopPaymentsPage> {
+      return get('shop-payments', isGivenShopId(shopId) ? { shop_id: shopId, limit, offset } : { limit, offset });
     },
 
-    createPaymentQR(shopId: ShopId, amountCents: AmountInput): Promise<PaymentQr> {
-      return post('qr-token', { shop_id: shopId, amount_cents: amountOf(amountCents) });
+    async createPaymentQR(shopId: ShopId, amountCents: AmountInput): Promise<PaymentQr> {
+      return post('qr-token', { shop_id: shopId, amount_cents: centsToSend(amountCents) });
     },
 
     resolvePaymentQR(token: string): Promise<PaymentQrInfo> {
@@ -107,12 +118,12 @@ export function createPaymentService(clock: Clock = () => new Date()) {
       return get('qr-status', { token });
     },
 
-    notifyStaffAfterPayment(
+    async notifyStaffAfterPayment(
       shopId: ShopId,
       amountCents: AmountInput,
       paymentIntentId: string | null = null,
     ): Promise<Record<string, unknown>> {
-      const body: StaffPaymentNotice = { shop_id: shopId, amount_cents: amountOf(amountCents) };
+      const body: StaffPaymentNotice = { shop_id: shopId, amount_cents: centsToSend(amountCents) };
       if (textGiven(paymentIntentId)) body.payment_intent_id = paymentIntentId;
       return post('notify-staff', body);
     },

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { API_CONFIG } from '../config/api';
 import { secureStoreDouble as secure } from '../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile, type Reply } from '../testing/loopbackServer';
+import { withQueryClient } from '../testing/queryTesting';
 import { AUTH_KEYS } from './AuthService';
 import { SHOP_LOAD_ERROR, ShopContextProvider, useShopContext, type ShopContextValue } from './ShopContext';
 import { aggregateStats, type ShopEntry } from './shopRecords';
@@ -72,10 +73,20 @@ function value(): ShopContextValue {
 
 function mount(): void {
   render(
-    <ShopContextProvider>
-      <Probe />
-    </ShopContextProvider>,
+    withQueryClient(
+      <ShopContextProvider>
+        <Probe />
+      </ShopContextProvider>,
+    ),
   );
+}
+
+async function until(check: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 async function load(silent?: boolean): Promise<void> {
@@ -221,6 +232,57 @@ describe('when both requests fail', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  it.each([
+    ['a silent reload after a load', false, true],
+    ['a load after a silent reload', true, false],
+  ])('%s: the older answer never overwrites the newer one', async (_name, firstSilent, secondSilent) => {
+    let calls = 0;
+    server.on('GET', MY_SHOPS, () => {
+      calls += 1;
+      // The first request is answered last, with the older list.
+      return calls === 1 ? { ...shopsReply([entry(1), entry(2)]), delayMs: 150 } : shopsReply([entry(3)]);
+    });
+    mount();
+    let older: Promise<void> = Promise.resolve();
+    await act(async () => {
+      older = value().loadShops(firstSilent);
+    });
+    await act(async () => {
+      await until(() => calls === 1);
+    });
+    await act(() => value().loadShops(secondSilent));
+    expect(shown()).toMatchObject({ ids: [3], activeShopId: 3, loading: false, error: null });
+    // The older call still ends for its caller, and its answer, had it come, would have landed by now.
+    await act(() => older);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(shown()).toEqual({ ids: [3], activeShopId: 3, entry: 3, displayStats: STATS, loading: false, error: null });
+    expect(calls).toBe(2);
+  });
+
+  it('a failure of the older load shows no error over the newer answer', async () => {
+    let calls = 0;
+    server.on('GET', MY_SHOPS, () => {
+      calls += 1;
+      return calls === 1 ? { status: 500, json: {}, delayMs: 150 } : shopsReply([entry(3)]);
+    });
+    server.on('GET', MY_SHOP, { status: 500, json: {} });
+    mount();
+    let older: Promise<void> = Promise.resolve();
+    await act(async () => {
+      older = value().loadShops();
+    });
+    await act(async () => {
+      await until(() => calls === 1);
+    });
+    await act(() => value().loadShops(true));
+    await act(() => older);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(shown()).toMatchObject({ ids: [3], error: null, loading: false });
+    expect(server.requests.map((r) => r.path)).toEqual([MY_SHOPS, MY_SHOPS]);
+  });
+});
+
 it('loading is set while a non-silent load runs, not for a silent one', async () => {
   server.on('GET', MY_SHOPS, { ...shopsReply([entry(1)]), delayMs: 60 });
   mount();
@@ -257,14 +319,16 @@ it('two providers hold separate state', async () => {
     return null;
   }
   render(
-    <>
-      <ShopContextProvider>
-        <First />
-      </ShopContextProvider>
-      <ShopContextProvider>
-        <Probe label="second" />
-      </ShopContextProvider>
-    </>,
+    withQueryClient(
+      <>
+        <ShopContextProvider>
+          <First />
+        </ShopContextProvider>
+        <ShopContextProvider>
+          <Probe label="second" />
+        </ShopContextProvider>
+      </>,
+    ),
   );
   await act(async () => {
     await first.current?.loadShops();

@@ -1,19 +1,18 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { API_CONFIG, serverUrl } from '../config/api';
+import { API_CONFIG } from '../config/api';
 import { logWarn } from '../platform/logger';
-import { AuthService } from './AuthService';
-import { isRecord, sendHttp } from './http';
+import { sendRequest } from './requestCore';
 import {
   aggregateStats,
-  entryFrom,
-  shopEntryOf,
+  readMyShop,
+  readMyShops,
   shopIdOf,
   type ActiveShopId,
   type ShopEntry,
   type ShopStats,
 } from './shopRecords';
-import { isTrue } from './userRecords';
 
 export const SHOP_LOAD_ERROR = 'Shop-Daten konnten nicht geladen werden.';
 
@@ -31,20 +30,25 @@ export type ShopContextValue = {
 const ShopContext = createContext<ShopContextValue | null>(null);
 
 /** GET with the login token; no time-out, no logout on 401; any status outside 2xx is a failure. */
-async function getOwnerRecord(path: string, token: string | null): Promise<Record<string, unknown>> {
-  const headers: Record<string, string> = token ? { Authorization: token } : {};
-  const response = await sendHttp(serverUrl(path), { method: 'GET', headers });
+async function getOwnerRecord(path: string, signal: AbortSignal): Promise<unknown> {
+  const response = await sendRequest({ method: 'GET', path, withToken: true, signal });
   if (!response.ok) throw new Error(`status ${response.status}`);
-  return isRecord(response.body) ? response.body : {};
+  return response.body;
 }
 
-function entriesOf(list: unknown[]): ShopEntry[] {
-  const entries: ShopEntry[] = [];
-  for (const item of list) {
-    const entry = shopEntryOf(item);
-    if (entry) entries.push(entry);
+/** What one load found: the owner's list, the one shop of the fallback, or nothing to change. */
+type ShopsLoad = { kind: 'list'; entries: ShopEntry[] } | { kind: 'single'; entry: ShopEntry } | { kind: 'unchanged' };
+
+/** MY_SHOPS, else the single shop of MY_SHOP; fails only when the fallback fails. */
+async function fetchOwnerShops(signal: AbortSignal): Promise<ShopsLoad> {
+  try {
+    const list = readMyShops(await getOwnerRecord(API_CONFIG.ENDPOINTS.MY_SHOPS, signal));
+    if (list.success === true && list.shops) return { kind: 'list', entries: list.shops };
+  } catch (failure) {
+    logWarn('Shop-Liste nicht geladen, Einzel-Shop wird gefragt:', String(failure));
   }
-  return entries;
+  const single = readMyShop(await getOwnerRecord(API_CONFIG.ENDPOINTS.MY_SHOP, signal));
+  return single.success === true ? { kind: 'single', entry: single.entry } : { kind: 'unchanged' };
 }
 
 /** The active shop after a reload of several (or no) shops. */
@@ -54,6 +58,9 @@ function keptActiveShop(previous: ActiveShopId, entries: readonly ShopEntry[]): 
 }
 
 export function ShopContextProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  // One cache entry per provider: the customer root's and the owner root's hold separate state.
+  const scope = useId();
   const [shops, setShops] = useState<ShopEntry[]>([]);
   const [activeShopId, setActiveState] = useState<ActiveShopId>('all');
   const [loading, setLoading] = useState(false);
@@ -69,41 +76,38 @@ export function ShopContextProvider({ children }: { children: ReactNode }) {
   const loadShops = useCallback(
     async (silent = false) => {
       const activeAtCall = activeRef.current;
+      const queryKey = ['ownerShops', scope] as const;
       if (!silent) setLoading(true);
       setError(null);
+      let outcome: ShopsLoad;
       try {
-        const token = await AuthService.getToken();
-        let list: Record<string, unknown> | null = null;
-        try {
-          list = await getOwnerRecord(API_CONFIG.ENDPOINTS.MY_SHOPS, token);
-        } catch (failure) {
-          logWarn('Shop-Liste nicht geladen, Einzel-Shop wird gefragt:', String(failure));
-        }
-        if (list && isTrue(list.success) && Array.isArray(list.shops)) {
-          const entries = entriesOf(list.shops);
-          setShops(entries);
-          if (entries.length === 1) setActiveShopId(shopIdOf(entries[0]) ?? 'all');
-          else setActiveShopId(keptActiveShop(activeAtCall, entries));
-          return;
-        }
-        let single: Record<string, unknown>;
-        try {
-          single = await getOwnerRecord(API_CONFIG.ENDPOINTS.MY_SHOP, token);
-        } catch (failure) {
-          logWarn('Shop-Daten nicht geladen:', String(failure));
-          if (!silent) setError(SHOP_LOAD_ERROR);
-          return;
-        }
-        if (isTrue(single.success)) {
-          const entry = entryFrom(single.shop, single.stats);
-          setShops([entry]);
-          setActiveShopId(shopIdOf(entry) ?? 'all');
-        }
-      } finally {
+        // A newer load cancels the one still running, so an older answer never lands after a newer one.
+        await queryClient.cancelQueries({ queryKey, exact: true });
+        outcome = await queryClient.fetchQuery({
+          queryKey,
+          queryFn: ({ signal }) => fetchOwnerShops(signal),
+          staleTime: 0,
+        });
+      } catch (failure) {
+        // The newer load that cancelled this one sets the state.
+        if (isCancelledError(failure)) return;
+        logWarn('Shop-Daten nicht geladen:', String(failure));
+        if (!silent) setError(SHOP_LOAD_ERROR);
         setLoading(false);
+        return;
       }
+      if (outcome.kind === 'list') {
+        const { entries } = outcome;
+        setShops(entries);
+        if (entries.length === 1) setActiveShopId(shopIdOf(entries[0]) ?? 'all');
+        else setActiveShopId(keptActiveShop(activeAtCall, entries));
+      } else if (outcome.kind === 'single') {
+        setShops([outcome.entry]);
+        setActiveShopId(shopIdOf(outcome.entry) ?? 'all');
+      }
+      setLoading(false);
     },
-    [setActiveShopId],
+    [queryClient, scope, setActiveShopId],
   );
 
   const value = useMemo<ShopContextValue>(() => {

@@ -319,7 +319,7 @@ describe('requests', () => {
     [0, undefined],
     [-5, undefined],
     ['', undefined],
-    ['1.234,50', undefined],
+    ['1.234,50', 1234.5],
     ['12,5 €', undefined],
     ['0x10', undefined],
     [Number.NaN, undefined],
@@ -799,6 +799,19 @@ describe('histories, statistics and prepaid products', () => {
       customer_name: undefined,
       balance_eur: '0,00 €',
       voucher_depleted: true,
+    });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a number balance and a numeric flag', 0, 1],
+    ['a text flag', '0,00 €', 'true'],
+    ['null for both', null, null],
+  ])('the redemption passes the balance and the depleted flag on as sent: %s', async (_name, balance, depleted) => {
+    server.on('POST', `${NS}/gift-vouchers/redeem`, { json: { success: true, balance_eur: balance, voucher_depleted: depleted } });
+    await expect(service.redeemGiftVoucher('VOUCHER_REDEEM_x', 500)).resolves.toMatchObject({
+      success: true,
+      balance_eur: balance,
+      voucher_depleted: depleted,
     });
   });
 

@@ -1,4 +1,4 @@
-import { isRecord } from './http';
+import { isRecord, nonEmptyText } from './records';
 
 /** The server's error body, as far as the app reads it. */
 export type ServerError = {
@@ -8,17 +8,37 @@ export type ServerError = {
   error?: string;
 };
 
-/**
- * The one error record the REST client and the clients built on it throw.
- * A plain record: `message` to show, `status` when an answer came, `data`
- * the answer body as received, `timeout` only on a time-out.
- */
-export type ApiError = {
+export type ApiErrorFields = {
   message: string;
+  /** The HTTP status; none when no answer came. */
   status?: number;
+  /** The answer body as received; only when an answer came. */
   data?: unknown;
+  /** Only on a time-out. */
   timeout?: true;
 };
+
+/**
+ * The one error the REST client and the clients built on it throw: `message`
+ * to show, `status` when an answer came, `data` the answer body as received,
+ * `timeout` only on a time-out. An Error, so that a thrown one has a stack.
+ */
+export class ApiError extends Error {
+  readonly status: number | undefined;
+  readonly data?: unknown;
+  readonly timeout?: true;
+
+  constructor(fields: ApiErrorFields) {
+    super(fields.message);
+    this.status = fields.status;
+    // Present only when the request produced them, as callers test for them.
+    if ('data' in fields) this.data = fields.data;
+    if (fields.timeout) this.timeout = true;
+  }
+}
+
+// On the prototype, so that the stack's first line names it and the error's own fields stay its four.
+Object.defineProperty(ApiError.prototype, 'name', { value: 'ApiError', writable: true, configurable: true });
 
 export const API_ERROR_TEXTS = {
   timeout:
@@ -29,37 +49,39 @@ export const API_ERROR_TEXTS = {
 } as const;
 
 export function isApiError(value: unknown): value is ApiError {
-  return isRecord(value) && typeof value.message === 'string' && !(value instanceof Error);
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  // The name covers an error made by a second copy of this module (a test's isolated registry).
+  return value instanceof ApiError || (value instanceof Error && value.name === 'ApiError');
 }
 
 /** The message of an error answer: the body's own texts in their order, else the default. */
 export function messageFromBody(body: unknown): string {
   if (Array.isArray(body)) {
     const first: unknown = body[0];
-    if (isRecord(first)) return text(first.message) ?? text(first.error) ?? API_ERROR_TEXTS.answer;
+    if (isRecord(first)) return nonEmptyText(first.message) ?? nonEmptyText(first.error) ?? API_ERROR_TEXTS.answer;
     return API_ERROR_TEXTS.answer;
   }
   if (!isRecord(body)) return API_ERROR_TEXTS.answer;
   const inner = isRecord(body.data) ? body.data : undefined;
-  return text(body.message) ?? text(inner?.message) ?? text(body.error) ?? API_ERROR_TEXTS.answer;
+  return nonEmptyText(body.message) ?? nonEmptyText(inner?.message) ?? nonEmptyText(body.error) ?? API_ERROR_TEXTS.answer;
+}
+
+/** The error body of a caught failure, when it is an `ApiError` whose body is a JSON object. */
+export function errorBodyOf(error: unknown): Record<string, unknown> | undefined {
+  return isApiError(error) && isRecord(error.data) ? error.data : undefined;
 }
 
 /** The server's error code: the body's `code`, else the `code` inside its `data`. */
 export function errorCodeOf(error: unknown): string | undefined {
-  const body = isApiError(error) ? error.data : undefined;
-  if (!isRecord(body)) return undefined;
+  const body = errorBodyOf(error);
+  if (!body) return undefined;
   const inner = isRecord(body.data) ? body.data : undefined;
-  return text(body.code) ?? text(inner?.code);
+  return nonEmptyText(body.code) ?? nonEmptyText(inner?.code);
 }
 
 /** Seconds until a limited action may be repeated, from the body's `data.retry_after`. */
 export function retryAfterOf(error: unknown): number | undefined {
-  const body = isApiError(error) ? error.data : undefined;
-  if (!isRecord(body) || !isRecord(body.data)) return undefined;
+  const body = errorBodyOf(error);
+  if (!body || !isRecord(body.data)) return undefined;
   const value = body.data.retry_after;
   const seconds = typeof value === 'string' ? Number(value) : value;
   return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : undefined;
@@ -67,7 +89,6 @@ export function retryAfterOf(error: unknown): number | undefined {
 
 /** The text to show for any failure a caller caught. */
 export function messageOf(error: unknown, fallback: string): string {
-  if (isApiError(error) && error.message) return error.message;
   if (error instanceof Error && error.message) return error.message;
   return fallback;
 }

@@ -1,8 +1,8 @@
 // The course-booking server's records, with its field names. Every field may be
 // missing from an answer; the readers of each screen apply its absent rule.
 
+import { PLAIN_ANSWER_FIELDS, type PlainAnswer } from './plainRequest';
 import {
-  PLAIN_ANSWER_FIELDS,
   readBoolean,
   readFlag,
   readList,
@@ -12,8 +12,7 @@ import {
   readText,
   recordReader,
   type Fields,
-  type PlainAnswer,
-} from './plainRequest';
+} from './records';
 
 /** Open, called off by the shop, or closed after the course. */
 export type ClassInstanceStatus = 'scheduled' | 'cancelled' | 'done';

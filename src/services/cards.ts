@@ -3,7 +3,25 @@
 // scan history). Field names are the server's. Every field but a card's `id`
 // may be missing or null, so readers go through the helpers below.
 
-import { isRecord } from './http';
+import {
+  isRecord,
+  nonEmptyText,
+  numberOrNone,
+  numberOrZero,
+  readBoolean,
+  readList,
+  readNullable,
+  readNumber,
+  readNumberOrText,
+  readRecord,
+  readText,
+  recordReader,
+  type FieldReader,
+  type Fields,
+} from './records';
+
+// Read from records.ts; kept here for the modules that take them from the card records.
+export { nonEmptyText, numberOrNone, numberOrZero } from './records';
 
 export type LoyaltySystem = 'stamps' | 'points' | 'both';
 
@@ -204,37 +222,178 @@ export type VisitHistoryItem = {
   [field: string]: unknown;
 };
 
-// ---- reading rules ------------------------------------------------------------
+// ---- readers -------------------------------------------------------------------
 
-/** A number, or a text that reads wholly as one; anything else is none. */
-export function numberOrNone(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
+const text = readNullable(readText);
+// Numbers also come as numeric texts from some servers; both read as numbers.
+const number = readNullable(numberOrNone);
+const flag = readNullable(readBoolean);
+const numberOrText = readNullable(readNumberOrText);
+const id: FieldReader<number | string> = readNumberOrText;
 
-/** A number or numeric text; anything else counts as 0. */
-export function numberOrZero(value: unknown): number {
-  return numberOrNone(value) ?? 0;
-}
+const readBooleanOrNumber: FieldReader<boolean | number> = (value) => readBoolean(value) ?? readNumber(value);
+const readArray: FieldReader<unknown[]> = (value) => (Array.isArray(value) ? value : undefined);
 
-/** A text with at least one character; anything else is none. */
-export function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+const FLASH_PROMOTION_FIELDS: Fields<FlashPromotion> = {
+  title: text,
+  description: text,
+  multiplier: number,
+  ends_at: text,
+};
+
+const SHOP_NEWS_FIELDS: Fields<ShopNews> = { title: text, body: text, expires_at: text };
+
+const CARD_LOCATION_FIELDS: Fields<CardLocation> = { latitude: numberOrText, longitude: numberOrText, radius: number };
+
+export const LOYALTY_CARD_FIELDS: Fields<LoyaltyCard> = {
+  id: numberOrNone,
+  shop_id: number,
+  shop_name: text,
+  shopName: text,
+  shop_logo_url: text,
+  is_group_card: flag,
+  group_name: text,
+  partner_shops: readNullable(readArray),
+  description: text,
+  booking_enabled: flag,
+  customer_name: text,
+
+  loyalty_system: text,
+  current_stamps: numberOrText,
+  max_stamps: numberOrText,
+  pending_reward_rounds: numberOrText,
+  points_balance: numberOrText,
+  is_complete: readNullable(readBooleanOrNumber),
+  redeemed: flag,
+  rewards_redeemed: numberOrText,
+  last_stamp_at: text,
+  lifetime_stamps: number,
+  lifetime_points_earned: number,
+  stamp_icon_empty_url: text,
+  stamp_icon_filled_url: text,
+
+  tier_enabled: flag,
+  tier: text,
+  tier_label: text,
+  tier_emoji: text,
+  tier_next: text,
+  tier_next_at: number,
+  tier_basis: text,
+  tier_bonus_every: number,
+  tier_silver_at: number,
+  tier_gold_at: number,
+  tier_silver_points_at: number,
+  tier_gold_points_at: number,
+
+  active_promo: readNullable(recordReader(FLASH_PROMOTION_FIELDS)),
+  active_news: readNullable(recordReader(SHOP_NEWS_FIELDS)),
+
+  instagram_url: text,
+  tiktok_url: text,
+  google_review_url: text,
+  instagram_bonus: number,
+  tiktok_bonus: number,
+  google_review_bonus: number,
+  instagram_bonus_points: number,
+  tiktok_bonus_points: number,
+  google_review_bonus_points: number,
+  instagram_claimed: flag,
+  tiktok_claimed: flag,
+  google_review_claimed: flag,
+
+  locations: readNullable(readList(recordReader(CARD_LOCATION_FIELDS))),
+  latitude: numberOrText,
+  longitude: numberOrText,
+  geofence_radius: number,
+  geofence_push_message: text,
+  geofence_msg_full: text,
+  geofence_msg_almost: text,
+  geofence_msg_points_full: text,
+  geofence_msg_points_almost: text,
+  geofence_msg_coupon: text,
+  geofence_msg_inactive: text,
+  geofence_priority_order: text,
+
+  geofence_has_redeemable_reward: flag,
+  geofence_primary_reward_name: text,
+  geofence_stamps_to_next_reward: number,
+  geofence_has_claimable_coupon: flag,
+  geofence_has_redeemable_points_reward: flag,
+  geofence_primary_points_reward_name: text,
+  geofence_points_to_next_reward: number,
+};
+
+export const REDEEMABLE_REWARD_FIELDS: Fields<RedeemableReward> = {
+  id,
+  name: readText,
+  reward_type: readText,
+  required_stamps: numberOrNone,
+  required_points: numberOrNone,
+  discount_percent: numberOrNone,
+};
+
+export const COUPON_FIELDS: Fields<Coupon> = {
+  id,
+  description: text,
+  type: readText,
+  value: numberOrText,
+  min_stamps: number,
+  is_combinable: readNullable((value) => readBoolean(value) ?? readNumberOrText(value)),
+  tier_locked: flag,
+  label: text,
+  shop_name: text,
+};
+
+export const POINTS_REWARD_FIELDS: Fields<PointsReward> = {
+  id,
+  name: readText,
+  description: readText,
+  required_points: number,
+};
+
+export const SCAN_HISTORY_ENTRY_FIELDS: Fields<ScanHistoryEntry> = {
+  id: numberOrNone,
+  action: readText,
+  user_id: number,
+  customer_name: text,
+  customer_email: text,
+  card_id: number,
+  shop_id: number,
+  shop_name: text,
+  loyalty_system: text,
+  current_stamps: number,
+  max_stamps: number,
+  is_complete: readNullable(readBooleanOrNumber),
+  stamps_given: number,
+  points_added: number,
+  amount_cents: number,
+  time_ago: text,
+};
+
+export const VISIT_HISTORY_ITEM_FIELDS: Fields<VisitHistoryItem> = {
+  id: numberOrNone,
+  action: readText,
+  action_label: text,
+  created_at: text,
+  scanner_name: text,
+  stamps_given: number,
+};
+
+export const readLoyaltyCard = recordReader(LOYALTY_CARD_FIELDS);
+export const readRedeemableReward = recordReader(REDEEMABLE_REWARD_FIELDS);
+export const readCoupon = recordReader(COUPON_FIELDS);
+export const readPointsReward = recordReader(POINTS_REWARD_FIELDS);
+export const readScanHistoryEntry = recordReader(SCAN_HISTORY_ENTRY_FIELDS);
+export const readVisitHistoryItem = recordReader(VISIT_HISTORY_ITEM_FIELDS);
 
 /** A JSON object as the card record; anything else is none. */
 export function asLoyaltyCard(value: unknown): LoyaltyCard | undefined {
-  return isRecord(value) ? (value as LoyaltyCard) : undefined;
+  return readLoyaltyCard(value);
 }
 
 /** The cards of an answer that is a list of cards; anything else gives no cards. */
 export function cardList(value: unknown): LoyaltyCard[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord) as LoyaltyCard[];
+  return readList(readLoyaltyCard)(value) ?? [];
 }
 
 /** The list of an answer, or its `cards` member: the shape the statistics fallback accepts. */
@@ -305,11 +464,10 @@ export function cardNetworkName(card: Pick<LoyaltyCard, 'is_group_card' | 'group
   return nonEmptyText(card.shop_name);
 }
 
-/** Entries of a list answer that are JSON objects, for lists that callers expect of records. */
-export function recordList<T extends object>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord) as T[];
+/** The elements of a list answer that read as records of the given fields, for lists callers expect of records. */
+export function recordList<T extends object>(value: unknown, fields: Fields<T>): T[] {
+  return readList((element) => readRecord(element, fields))(value) ?? [];
 }
 
-export const couponList: (value: unknown) => Coupon[] = recordList;
-export const pointsRewardList: (value: unknown) => PointsReward[] = recordList;
+export const couponList = (value: unknown): Coupon[] => recordList(value, COUPON_FIELDS);
+export const pointsRewardList = (value: unknown): PointsReward[] => recordList(value, POINTS_REWARD_FIELDS);

@@ -1,10 +1,8 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { isRecord } from './http';
+import { isRecord, nonEmptyText } from './records';
+import { AUTH_KEYS } from './sessionKeys';
 
 export const GEOFENCE_CUSTOMER_NAME_KEY = 'geofence_customer_first_name';
-
-const USER_PROFILE_KEY = 'user_profile';
-const USER_DATA_KEY = 'user_data';
 
 function trimmedText(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -22,11 +20,11 @@ export function extractCustomerFirstName(record: unknown): string {
   const first = trimmedText(record.first_name);
   if (first) return firstWord(first);
 
-  const rawName = typeof record.name === 'string' && record.name !== '' ? record.name : record.display_name;
+  const rawName = nonEmptyText(record.name) ?? record.display_name;
   const name = trimmedText(rawName);
   if (name && name !== trimmedText(record.username)) return firstWord(name);
 
-  const rawLogin = typeof record.username === 'string' && record.username !== '' ? record.username : record.user_login;
+  const rawLogin = nonEmptyText(record.username) ?? record.user_login;
   const letters = LEADING_LETTERS.exec(trimmedText(rawLogin))?.[0];
   if (!letters) return '';
   return letters.charAt(0).toUpperCase() + letters.slice(1).toLowerCase();
@@ -66,7 +64,7 @@ async function nameFromStored(key: string): Promise<string> {
 /** Refreshes the cached first name from the stored profile, else the stored user data. */
 export async function cacheGeofenceCustomerFirstName(): Promise<string> {
   try {
-    const name = (await nameFromStored(USER_PROFILE_KEY)) || (await nameFromStored(USER_DATA_KEY));
+    const name = (await nameFromStored(AUTH_KEYS.userProfile)) || (await nameFromStored(AUTH_KEYS.userData));
     if (name) await keyValueStore.setItem(GEOFENCE_CUSTOMER_NAME_KEY, name);
     else await keyValueStore.removeItem(GEOFENCE_CUSTOMER_NAME_KEY);
     return name;

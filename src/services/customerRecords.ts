@@ -1,8 +1,7 @@
 // One customer as staff and owners handle them: the handle the customer sheet
 // takes and hands on to the stamp and points adjustments.
 
-import { nonEmptyText, numberOrNone, numberOrZero } from './cards';
-import { isRecord } from './http';
+import { isRecord, nonEmptyText, numberOrNone, numberOrZero } from './records';
 
 /** The customer handle the detail sheet hands to the adjustment screens. */
 export type CustomerSummary = {

@@ -1,7 +1,6 @@
 import { API_CONFIG } from '../config/api';
 import { ApiService } from './ApiService';
-import { isRecord } from './http';
-import type { EmployeeShopInfo } from './shopRecords';
+import { readEmployeeShopInfo, type EmployeeShopInfo } from './shopRecords';
 
 export const EMPLOYEE_SHOP_TTL_MS = 60000;
 
@@ -24,7 +23,7 @@ export function createEmployeeShopLookup(now: () => number = Date.now): Employee
   function request(): Promise<EmployeeShopInfo | null> {
     const pending: Promise<EmployeeShopInfo | null> = ApiService.get(API_CONFIG.ENDPOINTS.EMPLOYEE_MY_SHOP).then(
       (answer) => {
-        const info = isRecord(answer) ? (answer as EmployeeShopInfo) : null;
+        const info = readEmployeeShopInfo(answer) ?? null;
         at = now();
         data = info;
         // A forced request may have taken the slot meanwhile: leave its slot alone.

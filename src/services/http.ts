@@ -23,12 +23,16 @@ export type HttpResponse = {
   text: string;
 };
 
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
 export type HttpRequest = {
-  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  method: HttpMethod;
   headers?: Record<string, string>;
   body?: BodyInit;
   /** Milliseconds; none means the request waits as long as the platform lets it. */
   timeoutMs?: number;
+  /** The caller's own abort; an aborted request fails as a time-out does. */
+  signal?: AbortSignal;
 };
 
 export function parseBody(text: string): unknown {
@@ -51,6 +55,9 @@ export async function sendHttp(url: string, request: HttpRequest): Promise<HttpR
     throw new TransportFailure('not-made', errorText(error));
   }
   const controller = new AbortController();
+  const stop = () => controller.abort();
+  if (request.signal?.aborted) stop();
+  request.signal?.addEventListener('abort', stop);
   let timedOut = false;
   const timer =
     request.timeoutMs !== undefined
@@ -69,17 +76,18 @@ export async function sendHttp(url: string, request: HttpRequest): Promise<HttpR
         signal: controller.signal,
       });
     } catch (error) {
-      throw classify(error, timedOut);
+      throw classify(error, timedOut || controller.signal.aborted);
     }
     let text: string;
     try {
       text = await response.text();
     } catch (error) {
-      throw classify(error, timedOut);
+      throw classify(error, timedOut || controller.signal.aborted);
     }
     return { status: response.status, ok: response.ok, body: parseBody(text), text };
   } finally {
     if (timer !== undefined) clearTimeout(timer);
+    request.signal?.removeEventListener('abort', stop);
   }
 }
 
@@ -90,7 +98,5 @@ function classify(error: unknown, timedOut: boolean): TransportFailure {
   return new TransportFailure('no-response', text);
 }
 
-/** True for a JSON object (not an array, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// Read from records.ts; kept here for modules that still import it from this file.
+export { isRecord } from './records';

@@ -1,8 +1,8 @@
 // The membership server's records, with its field names. Every field may be
 // missing from an answer; the readers of each screen apply its absent rule.
 
+import { PLAIN_ANSWER_FIELDS, type PlainAnswer } from './plainRequest';
 import {
-  PLAIN_ANSWER_FIELDS,
   readFlag,
   readList,
   readNullable,
@@ -11,8 +11,7 @@ import {
   readText,
   recordReader,
   type Fields,
-  type PlainAnswer,
-} from './plainRequest';
+} from './records';
 
 /** One membership that a shop offers. */
 export type MembershipType = {

@@ -1,9 +1,13 @@
 // Records of the card-payment endpoints under "/pay/", with the server's field
 // names. Amounts are integer cents; currencies lower-case codes ("eur").
-import { isRecord } from './http';
+import { readAnyRecord } from './records';
 import type { ShopId } from './shopRecords';
 
-/** An amount as a caller may hold it: a number, or a text such as "1250" or "12,50". */
+/**
+ * An amount as a caller may hold it: a number of cents (1250), a text of
+ * cents alone ("1250"), or a text of euros with a decimal comma or point
+ * ("12,50", "12.50"); all three are 12,50 €.
+ */
 export type AmountInput = number | string;
 
 export type PaymentConfig = { publishable_key?: string };
@@ -21,14 +25,14 @@ export type ShopPaymentAccount = {
 
 export type PaymentIntentRequest = {
   shop_id: ShopId;
-  amount_cents?: number;
+  amount_cents: number;
   currency: string;
   qr_token?: string;
 };
 
 export type PaymentIntent = { client_secret?: string; payment_intent_id?: string };
 
-export type StaffPaymentNotice = { shop_id: ShopId; amount_cents?: number; payment_intent_id?: string };
+export type StaffPaymentNotice = { shop_id: ShopId; amount_cents: number; payment_intent_id?: string };
 
 export type PaymentQr = { qr_value?: string; token?: string; message?: string };
 
@@ -71,22 +75,34 @@ export type RevenueSummary = {
   platform_fee_pct?: number;
 };
 
-const NUMBER_TEXT = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
+const CENTS_TEXT = /^[+-]?\d+$/;
+const EURO_TEXT = /^([+-]?)(\d*)[.,](\d*)$/;
 
 /**
- * A number, or a numeric text with a decimal point or comma ("12,50" is 12.5).
+ * Cents of an amount (see AmountInput). A euro text is shifted by two places
+ * as text, so that "12,50" is exactly 1250 and never a rounded product.
  * Anything else is none, so that no wrong amount is sent or shown.
  */
 export function amountOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
-  if (!NUMBER_TEXT.test(text)) return undefined;
-  const amount = Number(text.replace(',', '.'));
-  return Number.isFinite(amount) ? amount : undefined;
+  if (CENTS_TEXT.test(text)) return Number(text);
+  const euros = EURO_TEXT.exec(text);
+  if (!euros) return undefined;
+  const [, sign = '', whole = '', fraction = ''] = euros;
+  if (whole === '' && fraction === '') return undefined;
+  const cents = Number(`${sign}${whole || '0'}${fraction.padEnd(2, '0').slice(0, 2)}.${fraction.slice(2) || '0'}`);
+  return Number.isFinite(cents) ? cents : undefined;
+}
+
+/** Whole cents above 0 of an amount to send; anything else (12.5, "0,125", 0, -50, "zwölf") is none. */
+export function paymentCentsOf(value: unknown): number | undefined {
+  const cents = amountOf(value);
+  return cents !== undefined && Number.isSafeInteger(cents) && cents > 0 ? cents : undefined;
 }
 
 /** The answer as a record; an answer that is not one reads as an empty record. */
 export function answerRecord<T extends object>(value: unknown): T {
-  return (isRecord(value) ? value : {}) as T;
+  return (readAnyRecord(value) ?? {}) as T;
 }

@@ -3,16 +3,7 @@ import { secureStoreDouble } from '../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile } from '../testing/loopbackServer';
 import { AUTH_KEYS, AuthService } from './AuthService';
 import { TransportFailure } from './http';
-import {
-  answerExcerpt,
-  plainRequest,
-  readAnswer,
-  readList,
-  readNullable,
-  readNumber,
-  readRecord,
-  readText,
-} from './plainRequest';
+import { answerExcerpt, plainRequest } from './plainRequest';
 
 const server = serveLoopbackForFile();
 const TOKEN = 'Basic a3VuZGU6a3VuZGUxMjM0';
@@ -72,7 +63,6 @@ describe('requests', () => {
     secureStoreDouble.data.delete(AUTH_KEYS.token);
     await plainRequest.post(path);
     expect(server.last().headers.authorization).toBeUndefined();
-    await expect(plainRequest.authHeaders()).resolves.toEqual({});
   });
 
   it('sends no token when reading it fails', async () => {
@@ -162,35 +152,5 @@ describe('answerExcerpt', () => {
     ['does not end on half of a character', `${'a'.repeat(299)}\u{1F600}`, 'a'.repeat(299)],
   ])('%s', (_name, text, expected) => {
     expect(answerExcerpt(text)).toBe(expected);
-  });
-});
-
-describe('reading answers', () => {
-  type Row = { id?: number; name?: string | null };
-  const rowFields = { id: readNumber, name: readNullable(readText) };
-
-  it('keeps fields of the right type and unknown ones, and leaves out wrongly typed ones', () => {
-    expect(readRecord<Row>({ id: 3, name: null, extra: [1] }, rowFields)).toEqual({ id: 3, name: null, extra: [1] });
-    expect(readRecord<Row>({ id: '3', name: 7 }, rowFields)).toEqual({});
-    expect(readRecord<Row>({ id: Number.NaN }, rowFields)).toEqual({});
-  });
-
-  it('leaves out list elements that are no records', () => {
-    const read = readList((value) => readRecord<Row>(value, rowFields));
-    expect(read([{ id: 1 }, null, 'x', { id: 'no' }])).toEqual([{ id: 1 }, {}]);
-    expect(read({ id: 1 })).toBeUndefined();
-  });
-
-  it.each([null, [], 'text', 5, true])('reads the JSON %j as an answer without fields', (body) => {
-    expect(readAnswer<Row>(body, rowFields)).toEqual({});
-  });
-
-  it('does not take a "__proto__" field for the prototype', () => {
-    const body: unknown = JSON.parse('{"__proto__": {"polluted": true}, "id": 1}');
-    const result = readAnswer<Row>(body, rowFields) as Record<string, unknown>;
-    expect(result.id).toBe(1);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
-    expect(Object.prototype.hasOwnProperty.call(result, '__proto__')).toBe(true);
   });
 });

@@ -1,6 +1,18 @@
 // Records of the owner's and the employee's shop endpoints and of the shop
 // set-up (onboarding), with the server's field names.
-import { isRecord } from './http';
+import {
+  numberOrNone,
+  numberOrZero,
+  readAny,
+  readAnyRecord,
+  readBoolean,
+  readList,
+  readNumberOrText,
+  readRecord,
+  readText,
+  recordReader,
+  type Fields,
+} from './records';
 
 export type ShopId = number | string;
 
@@ -34,12 +46,6 @@ export type ShopStats = Partial<Record<ShopStatKey, number>>;
 
 export type ShopEntry = { shop: Shop; stats?: ShopStats };
 
-/** MY_SHOPS answer. */
-export type MyShopsAnswer = { success?: unknown; shops?: unknown };
-
-/** MY_SHOP answer. */
-export type MyShopAnswer = { success?: unknown; shop?: Shop; stats?: ShopStats };
-
 export type EmployeeShop = Shop & { stamp_icon_filled_url?: string; stamp_icon_empty_url?: string };
 
 export type EmployeeShopSettings = {
@@ -66,32 +72,90 @@ export function isGivenShopId(value: ShopId | null | undefined): value is ShopId
   return value !== null && value !== undefined && value !== '' && value !== 0;
 }
 
-/** A counter as a number: absent or unreadable counts as 0. */
-function countOf(value: unknown): number {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
+// ---- reading -----------------------------------------------------------------
+
+const SHOP_FIELDS: Fields<Shop> = {
+  id: readNumberOrText,
+  name: readText,
+  is_active: readBoolean,
+  booking_enabled: readBoolean,
+  register_landing_url: readText,
+  logo_url: readText,
+};
+
+/** Counters come as numbers or numeric texts; both read as numbers. */
+const SHOP_STATS_FIELDS: Fields<ShopStats> = {
+  total_customers: numberOrNone,
+  scans_today: numberOrNone,
+  scans_this_month: numberOrNone,
+  rewards_redeemed: numberOrNone,
+  active_coupons: numberOrNone,
+  active_stamp_rewards: numberOrNone,
+  active_points_rewards: numberOrNone,
+  employee_count: numberOrNone,
+};
+
+export const readShop = recordReader(SHOP_FIELDS);
+export const readShopStats = recordReader(SHOP_STATS_FIELDS);
 
 /** The sum of the eight counters over all entries; an empty record over no entries. */
 export function aggregateStats(entries: readonly ShopEntry[]): ShopStats {
   const sum: ShopStats = {};
   for (const entry of entries) {
-    for (const key of SHOP_STAT_KEYS) sum[key] = countOf(sum[key]) + countOf(entry.stats?.[key]);
+    for (const key of SHOP_STAT_KEYS) sum[key] = numberOrZero(sum[key]) + numberOrZero(entry.stats?.[key]);
   }
   return sum;
 }
 
-/** One element of a shops list; an element that is not a record is left out. */
-export function shopEntryOf(value: unknown): ShopEntry | null {
-  if (!isRecord(value)) return null;
-  return entryFrom(value.shop, value.stats);
-}
-
 export function entryFrom(shop: unknown, stats: unknown): ShopEntry {
-  const entry: ShopEntry = { shop: isRecord(shop) ? (shop as Shop) : {} };
-  if (isRecord(stats)) entry.stats = stats as ShopStats;
+  const entry: ShopEntry = { shop: readShop(shop) ?? {} };
+  const counters = readShopStats(stats);
+  if (counters) entry.stats = counters;
   return entry;
 }
+
+/** One element of a shops list; an element that is not a record is left out. */
+export function shopEntryOf(value: unknown): ShopEntry | undefined {
+  const fields = readAnyRecord(value);
+  return fields ? entryFrom(fields.shop, fields.stats) : undefined;
+}
+
+/** MY_SHOPS answer: `shops` only when it is a list; its elements that are no records are left out. */
+export type MyShopsList = { success?: boolean; shops?: ShopEntry[] };
+
+export function readMyShops(value: unknown): MyShopsList {
+  return readRecord<MyShopsList>(value, { success: readBoolean, shops: readList(shopEntryOf) }) ?? {};
+}
+
+/** MY_SHOP answer, read as one entry. */
+export function readMyShop(value: unknown): { success?: boolean; entry: ShopEntry } {
+  const answer = readAnyRecord(value) ?? {};
+  return { success: readBoolean(answer.success), entry: entryFrom(answer.shop, answer.stats) };
+}
+
+const EMPLOYEE_SHOP_FIELDS: Fields<EmployeeShop> = {
+  ...SHOP_FIELDS,
+  stamp_icon_filled_url: readText,
+  stamp_icon_empty_url: readText,
+};
+
+const EMPLOYEE_SHOP_SETTINGS_FIELDS: Fields<EmployeeShopSettings> = {
+  loyalty_system: readText,
+  points_mode: readText,
+  scan_stamp_mode: readText,
+  scan_amount_per_stamp_euro: readNumberOrText,
+};
+
+const EMPLOYEE_SHOP_INFO_FIELDS: Fields<EmployeeShopInfo> = {
+  shop: recordReader(EMPLOYEE_SHOP_FIELDS),
+  id: readNumberOrText,
+  settings: recordReader(EMPLOYEE_SHOP_SETTINGS_FIELDS),
+  self_service: readAnyRecord,
+  rewards_teaser: readAny,
+};
+
+/** EMPLOYEE_MY_SHOP answer; none when it is not a record (an empty body). */
+export const readEmployeeShopInfo = recordReader(EMPLOYEE_SHOP_INFO_FIELDS);
 
 export function shopIdOf(entry: ShopEntry | undefined): ShopId | undefined {
   const id = entry?.shop.id;
@@ -144,12 +208,26 @@ export type OnboardingUpdate = {
   shop_id?: ShopId;
 };
 
+const ONBOARDING_BRANDING_FIELDS: Fields<OnboardingBranding> = {
+  name: readText,
+  logo_url: readText,
+  wallet_logo_url: readText,
+  wallet_bg_color: readText,
+  wallet_fg_color: readText,
+  wallet_label_color: readText,
+  wallet_stamp_filled_url: readText,
+  wallet_stamp_empty_url: readText,
+  loyalty_system: readText,
+  max_stamps: numberOrNone,
+  points_per_amount: numberOrNone,
+};
+
 export function onboardingStatusOf(value: unknown): OnboardingStatus {
-  const record = isRecord(value) ? value : {};
+  const record = readAnyRecord(value) ?? {};
   return {
     ...record,
-    register_url: typeof record.register_url === 'string' ? record.register_url : '',
-    branding: isRecord(record.branding) ? (record.branding as OnboardingBranding) : {},
+    register_url: readText(record.register_url) ?? '',
+    branding: readRecord(record.branding, ONBOARDING_BRANDING_FIELDS) ?? {},
   };
 }
 

@@ -1,10 +1,11 @@
 // Cards, counter bookings, redemptions at the till and card registration.
 
 import { API_CONFIG, API_NAMESPACE } from '../config/api';
-import { asLoyaltyCard, nonEmptyText, numberOrNone, type LoyaltyCard, type RedeemableReward, type RewardType } from './cards';
+import { asLoyaltyCard, readRedeemableReward, type LoyaltyCard, type RedeemableReward, type RewardType } from './cards';
+import { nonEmptyText, numberOrNone, readList } from './records';
 import {
   fieldsOf,
-  listOr,
+  listOrEmpty,
   messageOr,
   purchaseAmountOf,
   retryAfterOrZero,
@@ -155,6 +156,9 @@ export function buildCardQrInfo(answer: unknown): CardQrInfo {
   };
 }
 
+/** The rewards open now; elements that are no records are left out. */
+const readRewards = readList(readRedeemableReward);
+
 function flag(answer: Record<string, unknown>, field: string): boolean {
   return isTrue(answer[field]);
 }
@@ -170,15 +174,13 @@ export function buildCardScanSuccess(answer: unknown): CardScanSuccess {
     full_card: flag(fields, 'full_card'),
     new_round_started: flag(fields, 'new_round_started'),
     reward_type: nonEmptyText(fields.reward_type) ?? 'stamp',
-    available_rewards: Array.isArray(fields.available_rewards)
-      ? (fields.available_rewards as RedeemableReward[])
-      : undefined,
+    available_rewards: readRewards(fields.available_rewards),
     redeem_token: nonEmptyText(fields.redeem_token),
     pending_reward_rounds: numberOrNone(fields.pending_reward_rounds) ?? numberOrNone(card?.pending_reward_rounds),
     stamps_given: numberOrNone(fields.stamps_given),
     points_given: numberOrNone(fields.points_given),
     no_new_stamp: flag(fields, 'no_new_stamp'),
-    rewards_overview: listOr(fields.rewards_overview, []),
+    rewards_overview: listOrEmpty(fields.rewards_overview),
   };
 }
 
@@ -259,7 +261,7 @@ export function createCardOperations(api: StampApi, clearHistory: () => void) {
           message: messageOr(fields, CARD_TEXTS.rewardRedeemed),
           card: asLoyaltyCard(fields.card),
           redeemed: true,
-          available_rewards: listOr<RedeemableReward>(fields.available_rewards, []),
+          available_rewards: readRewards(fields.available_rewards) ?? [],
           redeem_token: nonEmptyText(fields.redeem_token) ?? '',
         };
       } catch (error) {

@@ -22,6 +22,7 @@ describe('booking inputs', () => {
     [',5', 0.5],
     ['0,00', undefined],
     ['1,2,3', undefined],
+    ['1.000,50', 1000.5],
     ['1e3', undefined],
     ['Infinity', undefined],
     [Number.POSITIVE_INFINITY, undefined],

@@ -2,9 +2,9 @@
 // result record, and how an answer's fields are picked.
 
 import type { ApiService } from './ApiService';
-import { errorCodeOf, isApiError, messageOf, retryAfterOf } from './apiError';
-import { nonEmptyText } from './cards';
-import { isRecord } from './http';
+import { positiveEuroAmount } from './amountReader';
+import { errorBodyOf, errorCodeOf, isApiError, messageOf, retryAfterOf } from './apiError';
+import { nonEmptyText, readAnyRecord } from './records';
 import type { ServiceFailure } from './serviceResult';
 
 /** The part of the REST client the loyalty service uses; tests may wrap it. */
@@ -14,7 +14,7 @@ export type ShopId = number | string;
 
 /** An answer read as an object; anything that is not one has no fields. */
 export function fieldsOf(answer: unknown): Record<string, unknown> {
-  return isRecord(answer) ? answer : {};
+  return readAnyRecord(answer) ?? {};
 }
 
 /** The answer's `message` when it is a non-empty text, else the default. */
@@ -22,16 +22,17 @@ export function messageOr(answer: Record<string, unknown>, fallback: string): st
   return nonEmptyText(answer.message) ?? fallback;
 }
 
-export function textOrNone(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-export function recordOrNone<T extends object = Record<string, unknown>>(value: unknown): T | undefined {
-  return isRecord(value) ? (value as T) : undefined;
-}
-
+/**
+ * A list taken as the caller's element type without reading its elements.
+ * The services read lists with readList; this stays for screens that still use it.
+ */
 export function listOr<T>(value: unknown, fallback: T[]): T[] {
   return Array.isArray(value) ? (value as T[]) : fallback;
+}
+
+/** A list of anything, as the server sent it; anything else is the empty list. */
+export function listOrEmpty(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /** A shop id counts as given unless it is none or blank. */
@@ -57,8 +58,7 @@ export function segment(id: number | string): string {
 
 /** The error body's own `code` text. */
 export function bodyCodeOf(error: unknown): string | undefined {
-  const body = isApiError(error) ? error.data : undefined;
-  return isRecord(body) ? nonEmptyText(body.code) : undefined;
+  return nonEmptyText(errorBodyOf(error)?.code);
 }
 
 /** The error body's `code`, else the HTTP status of the answer; none when no answer came. */
@@ -113,21 +113,13 @@ export function stampCountOf(value: unknown): number {
   return Number.isFinite(parsed) ? Math.max(0, parsed) : 1;
 }
 
-const DECIMAL_TEXT = /^(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
-
 /**
- * A purchase amount in euros, read from a number or a decimal text with a
- * point or a comma ("12,50"). Anything that is not plainly a positive amount
- * gives none, so a mistyped amount books no amount rather than a wrong one.
+ * A purchase amount in euros, read by the app's one amount reader. Anything
+ * that is not plainly a positive amount gives none, so a mistyped amount books
+ * no amount rather than a wrong one.
  */
 export function purchaseAmountOf(value: unknown): number | undefined {
-  let amount: number | undefined;
-  if (typeof value === 'number') amount = value;
-  else if (typeof value === 'string') {
-    const text = value.trim();
-    if (DECIMAL_TEXT.test(text)) amount = Number(text.replace(',', '.'));
-  }
-  return amount !== undefined && Number.isFinite(amount) && amount > 0 ? amount : undefined;
+  return positiveEuroAmount(value);
 }
 
 /** Whole numbers from leading digits, keeping only those above 0, in order. */

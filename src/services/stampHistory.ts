@@ -2,9 +2,15 @@
 // cached for 15 s and shares one request while it is in flight.
 
 import { API_CONFIG, API_NAMESPACE } from '../config/api';
-import { cardsOfAnswer, nonEmptyText, numberOrNone, numberOrZero, type ScanHistoryEntry, type VisitHistoryItem } from './cards';
-import { isRecord } from './http';
-import { fieldsOf, listOr, textFailureOf, withShop, type ShopId, type StampApi } from './stampCommon';
+import {
+  cardsOfAnswer,
+  readScanHistoryEntry,
+  readVisitHistoryItem,
+  type ScanHistoryEntry,
+  type VisitHistoryItem,
+} from './cards';
+import { isRecord, nonEmptyText, numberOrNone, numberOrZero, readList, readText } from './records';
+import { fieldsOf, textFailureOf, withShop, type ShopId, type StampApi } from './stampCommon';
 import type { DataResult } from './stampCards';
 import type { ServiceFailure } from './serviceResult';
 
@@ -51,10 +57,14 @@ export type CustomerStats = {
   totalScans: number;
 };
 
+const readEntries = readList(readScanHistoryEntry);
+const readVisits = readList(readVisitHistoryItem);
+
 /** The page of a history answer: the object form, a bare list, or an empty page. */
 export function buildScanHistoryPage(answer: unknown): ScanHistoryPage {
   if (Array.isArray(answer)) {
-    return { success: true, data: answer as ScanHistoryEntry[], count: answer.length, totalScans: answer.length };
+    const entries = readEntries(answer) ?? [];
+    return { success: true, data: entries, count: entries.length, totalScans: entries.length };
   }
   if (isRecord(answer) && answer.success === false) {
     // An answer that says it failed is a failure, never an empty history.
@@ -63,7 +73,7 @@ export function buildScanHistoryPage(answer: unknown): ScanHistoryPage {
   if (isRecord(answer) && answer.success) {
     return {
       success: true,
-      data: listOr<ScanHistoryEntry>(answer.history, []),
+      data: readEntries(answer.history) ?? [],
       count: numberOrZero(answer.count),
       totalScans: numberOrZero(answer.total_scans),
     };
@@ -138,12 +148,12 @@ export function buildCustomerVisitHistory(answer: unknown): CustomerVisitHistory
   const a = fieldsOf(answer);
   return {
     success: true,
-    items: listOr<VisitHistoryItem>(a.items, []),
+    items: readVisits(a.items) ?? [],
     visit_count: defaulted(numberOrNone(a.visit_count), 0),
-    last_visit: typeof a.last_visit === 'string' ? a.last_visit : undefined,
+    last_visit: readText(a.last_visit),
     card_id: numberOrNone(a.card_id),
-    customer_name: typeof a.customer_name === 'string' ? a.customer_name : '',
-    customer_email: typeof a.customer_email === 'string' ? a.customer_email : '',
+    customer_name: readText(a.customer_name) ?? '',
+    customer_email: readText(a.customer_email) ?? '',
     current_stamps: numberOrNone(a.current_stamps),
     max_stamps: numberOrNone(a.max_stamps),
     total: defaulted(numberOrNone(a.total), 0),

@@ -3,21 +3,25 @@
 // carry the failure's own text, without a default of their own.
 
 import { API_CONFIG } from '../config/api';
-import { nonEmptyText } from './cards';
-import { isApiError } from './apiError';
-import { isRecord } from './http';
-import type {
-  GiftVoucherScanInfo,
-  SessionPack,
-  SessionPackChangeAnswer,
-  SessionPackCheckInResult,
-  SessionPackSale,
-  SessionPackScanInfo,
-  SessionPackSettings,
-  SessionPackStats,
+import { errorBodyOf } from './apiError';
+import type { QueryParams } from './ApiService';
+import {
+  GIFT_VOUCHER_REDEEM_FIELDS,
+  readSessionPack,
+  readSessionPackSettings,
+  type GiftVoucherRedeemAnswer,
+  type GiftVoucherScanInfo,
+  type SessionPack,
+  type SessionPackChangeAnswer,
+  type SessionPackCheckInResult,
+  type SessionPackSale,
+  type SessionPackScanInfo,
+  type SessionPackSettings,
+  type SessionPackStats,
 } from './prepaidRecords';
-import { fieldsOf, listOr, recordOrNone, textFailureOf, withShop, type ShopId, type StampApi } from './stampCommon';
-import type { ServiceFailure, ServiceResult } from './serviceResult';
+import { nonEmptyText, readAnswer, readList } from './records';
+import { fieldsOf, textFailureOf, withShop, type ShopId, type StampApi } from './stampCommon';
+import type { ServiceFailure, ServiceResult, ServiceSuccess } from './serviceResult';
 
 const { ENDPOINTS } = API_CONFIG;
 
@@ -35,29 +39,27 @@ export type GiftVoucherRedeemResult =
       success: boolean;
       message: string | undefined;
       customer_name: string | undefined;
-      balance_eur: string | undefined;
-      voucher_depleted: boolean | undefined;
+      balance_eur: GiftVoucherRedeemAnswer['balance_eur'];
+      voucher_depleted: GiftVoucherRedeemAnswer['voucher_depleted'];
     }
   | ServiceFailure;
 
 /** An answer passed on as the server sends it; its own `success` tells the outcome. */
 export type PassedAnswer<T> = T | ServiceFailure;
 
-export type SessionPackListResult = ServiceResult<{ packs: SessionPack[] }> | (ServiceFailure & { packs: [] });
+export type SessionPackListResult = ServiceSuccess<{ packs: SessionPack[] }> | (ServiceFailure & { packs: [] });
 
-export type SessionPackDetailResult =
-  | ServiceResult<{ pack: SessionPack | undefined }>
-  | (ServiceFailure & { pack: undefined });
+export type SessionPackDetailResult = ServiceSuccess<{ pack: SessionPack | undefined }> | (ServiceFailure & { pack: undefined });
 
 export type SessionPackStatsResult = ({ success: unknown } & SessionPackStats & Record<string, unknown>) | ServiceFailure;
 
 export type SessionPackSettingsResult =
-  | ServiceResult<{ settings: SessionPackSettings }>
+  | ServiceSuccess<{ settings: SessionPackSettings }>
   | (ServiceFailure & { settings: SessionPackSettings });
 
 export type WalletUrlResult = ServiceResult<{ url: string | undefined }>;
 
-export type AnalyticsResult = ServiceResult<{ data: unknown }> | (ServiceFailure & { data: undefined });
+export type AnalyticsResult = ServiceSuccess<{ data: unknown }> | (ServiceFailure & { data: undefined });
 
 /** The failure of an operation without a default text of its own. */
 function plainFailure(error: unknown): ServiceFailure {
@@ -66,15 +68,17 @@ function plainFailure(error: unknown): ServiceFailure {
 
 /** The error body's own `message`, which the voucher look-up shows first. */
 function serverMessageOf(error: unknown): string | undefined {
-  return isApiError(error) && isRecord(error.data) ? nonEmptyText(error.data.message) : undefined;
+  return nonEmptyText(errorBodyOf(error)?.message);
 }
+
+const readPacks = readList(readSessionPack);
 
 function passedOn<T extends object>(answer: unknown): T {
   return fieldsOf(answer) as T;
 }
 
 export function createPrepaidOperations(api: StampApi) {
-  async function analytics(path: string, query: Record<string, unknown>): Promise<AnalyticsResult> {
+  async function analytics(path: string, query: QueryParams): Promise<AnalyticsResult> {
     try {
       return { success: true, data: await api.get(path, query) };
     } catch (error) {
@@ -97,15 +101,16 @@ export function createPrepaidOperations(api: StampApi) {
 
     async redeemGiftVoucher(scanToken: string, amountCents: number): Promise<GiftVoucherRedeemResult> {
       try {
-        const a = fieldsOf(
+        const a = readAnswer(
           await api.post(ENDPOINTS.GIFT_VOUCHER_REDEEM, { scan_token: scanToken, amount_cents: amountCents }),
+          GIFT_VOUCHER_REDEEM_FIELDS,
         );
         return {
           success: a.success === true,
-          message: typeof a.message === 'string' ? a.message : undefined,
-          customer_name: typeof a.customer_name === 'string' ? a.customer_name : undefined,
-          balance_eur: typeof a.balance_eur === 'string' ? a.balance_eur : undefined,
-          voucher_depleted: typeof a.voucher_depleted === 'boolean' ? a.voucher_depleted : undefined,
+          message: a.message,
+          customer_name: a.customer_name,
+          balance_eur: a.balance_eur,
+          voucher_depleted: a.voucher_depleted,
         };
       } catch (error) {
         return textFailureOf(error, PREPAID_TEXTS.voucherRedeemFailed, 'none');
@@ -117,7 +122,7 @@ export function createPrepaidOperations(api: StampApi) {
     async getMySessionPacks(): Promise<SessionPackListResult> {
       try {
         const a = fieldsOf(await api.get(ENDPOINTS.SESSION_PACKS));
-        return { success: true, packs: listOr<SessionPack>(a.packs, []) };
+        return { success: true, packs: readPacks(a.packs) ?? [] };
       } catch (error) {
         return { ...plainFailure(error), packs: [] };
       }
@@ -126,7 +131,7 @@ export function createPrepaidOperations(api: StampApi) {
     async getSessionPackDetail(packId: PackId): Promise<SessionPackDetailResult> {
       try {
         const a = fieldsOf(await api.get(ENDPOINTS.SESSION_PACK_DETAIL(packId)));
-        return { success: true, pack: recordOrNone<SessionPack>(a.pack) };
+        return { success: true, pack: readSessionPack(a.pack) };
       } catch (error) {
         return { ...plainFailure(error), pack: undefined };
       }
@@ -164,7 +169,7 @@ export function createPrepaidOperations(api: StampApi) {
     async getShopSessionPacks(shopId: ShopId | null = null, status = 'all'): Promise<SessionPackListResult> {
       try {
         const a = fieldsOf(await api.get(ENDPOINTS.MY_SHOP_SESSION_PACKS, withShop({ status }, shopId)));
-        return { success: true, packs: listOr<SessionPack>(a.packs, []) };
+        return { success: true, packs: readPacks(a.packs) ?? [] };
       } catch (error) {
         return { ...plainFailure(error), packs: [] };
       }
@@ -182,7 +187,7 @@ export function createPrepaidOperations(api: StampApi) {
     async getSessionPackSettings(shopId: ShopId | null = null): Promise<SessionPackSettingsResult> {
       try {
         const a = fieldsOf(await api.get(ENDPOINTS.MY_SHOP_SESSION_PACKS_SETTINGS, withShop({}, shopId)));
-        return { success: true, settings: recordOrNone<SessionPackSettings>(a.settings) ?? {} };
+        return { success: true, settings: readSessionPackSettings(a.settings) ?? {} };
       } catch (error) {
         return { ...plainFailure(error), settings: {} };
       }

@@ -1,14 +1,13 @@
 // Rewards, coupons, points and the time-limited redeem QR tokens.
 
 import { API_CONFIG, API_NAMESPACE } from '../config/api';
-import { nonEmptyText, numberOrNone, type Coupon, type PointsReward } from './cards';
-import { isRecord } from './http';
+import { readCoupon, readPointsReward, type Coupon, type PointsReward } from './cards';
+import { isRecord, nonEmptyText, numberOrNone, readAnyRecord, readList, readText } from './records';
 import {
   failureOf,
   fieldsOf,
   messageOr,
   positiveIdsOf,
-  recordOrNone,
   segment,
   textFailureOf,
   withShop,
@@ -135,13 +134,13 @@ function buildGrant(answer: unknown, item: ItemRule): QrTokenGrant {
     expires_at: nonEmptyText(fields.expires_at),
     message: nonEmptyText(fields.message),
   };
-  if (item === 'reward') grant.reward = recordOrNone(fields.reward);
-  if (item === 'coupon') grant.coupon = recordOrNone<Coupon>(fields.coupon);
+  if (item === 'reward') grant.reward = readAnyRecord(fields.reward);
+  if (item === 'coupon') grant.coupon = readCoupon(fields.coupon);
   if (item === 'coupons') {
     grant.coupon_count = numberOrNone(fields.coupon_count);
-    grant.coupons = Array.isArray(fields.coupons) ? (fields.coupons as Coupon[]) : undefined;
+    grant.coupons = readList(readCoupon)(fields.coupons);
   }
-  if (item === 'card') grant.card = recordOrNone(fields.card);
+  if (item === 'card') grant.card = readAnyRecord(fields.card);
   return grant;
 }
 
@@ -161,7 +160,7 @@ function redeemBase(fields: Record<string, unknown>): QrRedeemBase {
   return {
     success: isTrue(fields.success),
     message: nonEmptyText(fields.message),
-    customer_name: typeof fields.customer_name === 'string' ? fields.customer_name : undefined,
+    customer_name: readText(fields.customer_name),
   };
 }
 
@@ -298,9 +297,9 @@ export function createRewardOperations(api: StampApi) {
         const fields = fieldsOf(await api.post(ENDPOINTS.POINTS_REDEEM_REWARD, { reward_id: rewardId }));
         return {
           success: isTrue(fields.success),
-          message: typeof fields.message === 'string' ? fields.message : undefined,
+          message: readText(fields.message),
           balance_after: numberOrNone(fields.balance_after),
-          reward: recordOrNone<PointsReward>(fields.reward),
+          reward: readPointsReward(fields.reward),
         };
       } catch (error) {
         return textFailureOf(error, REWARD_TEXTS.pointsRedeemFailed);
@@ -337,19 +336,19 @@ export function createRewardOperations(api: StampApi) {
 
     redeemRewardQr(qrCode: string): Promise<RewardQrRedeemResult> {
       const pick = (f: Record<string, unknown>) => ({
-        reward: recordOrNone(f.reward),
+        reward: readAnyRecord(f.reward),
         balance_after: numberOrNone(f.balance_after),
       });
       return redeemQr(QR_PATHS.redeemRewardQr, qrCode, pick, REWARD_TEXTS.qrScanFailed, 'body');
     },
 
     redeemStampRewardQr(qrCode: string): Promise<StampRewardQrRedeemResult> {
-      const pick = (f: Record<string, unknown>) => ({ reward: recordOrNone(f.reward) });
+      const pick = (f: Record<string, unknown>) => ({ reward: readAnyRecord(f.reward) });
       return redeemQr(QR_PATHS.redeemStampRewardQr, qrCode, pick, REWARD_TEXTS.qrRedeemFailed, 'body-or-status');
     },
 
     redeemCouponQr(qrCode: string): Promise<CouponQrRedeemResult> {
-      const pick = (f: Record<string, unknown>) => ({ coupon: recordOrNone<Coupon>(f.coupon) });
+      const pick = (f: Record<string, unknown>) => ({ coupon: readCoupon(f.coupon) });
       return redeemQr(QR_PATHS.redeemCouponQr, qrCode, pick, REWARD_TEXTS.qrRedeemFailed, 'body-or-status');
     },
 

@@ -1,4 +1,4 @@
-import { isRecord } from './http';
+import { numberOrNone, readBoolean, readFlag, readRecord, readText, recordReader, type Fields } from './records';
 
 /** The login answer's `user` record, kept as "user_data". */
 export type UserData = {
@@ -33,6 +33,38 @@ export type UserProfile = {
   birth_date?: string;
 };
 
+export const USER_DATA_FIELDS: Fields<UserData> = {
+  id: numberOrNone,
+  name: readText,
+  username: readText,
+  email: readText,
+  first_name: readText,
+  display_name: readText,
+  user_login: readText,
+};
+
+export const USER_PROFILE_FIELDS: Fields<UserProfile> = {
+  id: numberOrNone,
+  role: readText,
+  is_employee: readBoolean,
+  is_shop_owner: readBoolean,
+  is_customer: readFlag,
+  can_scan: readBoolean,
+  can_manage_pos: readBoolean,
+  name: readText,
+  display_name: readText,
+  first_name: readText,
+  user_login: readText,
+  username: readText,
+  email: readText,
+  phone: readText,
+  wohnort: readText,
+  birth_date: readText,
+};
+
+export const readUserData = recordReader(USER_DATA_FIELDS);
+export const readUserProfile = recordReader(USER_PROFILE_FIELDS);
+
 /** Only the JSON value true counts: 1, "1" and "true" do not. */
 export function isTrue(value: unknown): boolean {
   return value === true;
@@ -45,21 +77,30 @@ export function isTruthy(value: unknown): boolean {
   return value === true;
 }
 
-export function profileIsEmployee(profile: UserProfile): boolean {
+// The role tests take the profile as stored, so that a flag of the wrong type
+// (1, "1", "true") never counts where only the boolean true does.
+type RoleFields = Pick<UserProfile, 'role'> & { is_employee?: unknown; is_shop_owner?: unknown; is_customer?: unknown; can_scan?: unknown };
+
+/** Staff for the home screen: `is_employee`, or the role "employee" or "admin". */
+export function profileIsEmployee(profile: RoleFields): boolean {
   return isTrue(profile.is_employee) || profile.role === 'employee' || profile.role === 'admin';
 }
 
-export function profileIsShopOwner(profile: UserProfile): boolean {
+/** Staff for the customer tab bar: as profileIsEmployee, and `can_scan` counts too. */
+export function profileIsScanStaff(profile: RoleFields): boolean {
+  return profileIsEmployee(profile) || isTrue(profile.can_scan);
+}
+
+export function profileIsShopOwner(profile: RoleFields): boolean {
   return profile.role === 'shop_owner' || profile.role === 'stamp_shop_owner' || isTrue(profile.is_shop_owner);
 }
 
-export function profileIsCustomer(profile: UserProfile): boolean {
+export function profileIsCustomer(profile: RoleFields): boolean {
   return isTruthy(profile.is_customer) || profile.role === 'customer';
 }
 
-/** Parses stored JSON into a record; anything else is none. */
-export function parseStoredRecord<T extends object>(json: string | null): T | null {
+/** Parses stored JSON into a record with its fields checked; anything else is none. */
+export function parseStoredRecord<T extends object>(json: string | null, fields: Fields<T>): T | null {
   if (json === null) return null;
-  const value: unknown = JSON.parse(json);
-  return isRecord(value) ? (value as T) : null;
+  return readRecord(JSON.parse(json) as unknown, fields) ?? null;
 }

@@ -8,14 +8,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../components/colors';
-import { paperTheme } from '../components/paperTheme';
 import { SETTINGS } from '../config/settings';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestureRoot';
 import { installWebLinkHook } from '../platform/incomingLinks';
 import { holdLaunchScreen } from '../platform/launchScreen';
 import { PaymentProvider } from '../platform/paymentProvider';
@@ -86,40 +84,39 @@ export default function App() {
 
   return (
     <ErrorBoundary>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
-            <PaperProvider theme={paperTheme}>
-              <PaymentProvider
-                publishableKey={publishableKey || SETTINGS.stripePublishableKey}
-                merchantIdentifier={SETTINGS.merchantIdentifier}
-                urlScheme={URL_SCHEME}
-              >
-                <View style={styles.root}>
-                  {ready ? (
-                    <NavigationContainer ref={navigationRef} linking={linking} theme={NAVIGATION_THEME}>
-                      <StatusBar style="light" />
-                      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                        {!loggedIn ? (
-                          <RootStack.Screen name="AuthRoot" component={SignIn} />
-                        ) : owner ? (
-                          <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} />
-                        ) : (
-                          <RootStack.Screen name="CustomerRoot" component={CustomerRoot} />
-                        )}
-                      </RootStack.Navigator>
-                    </NavigationContainer>
-                  ) : null}
-                  {overlayFinished ? null : (
-                    <SplashScreenView appReady={ready} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
-                  )}
-                  <AlertHost />
-                </View>
-              </PaymentProvider>
-            </PaperProvider>
+            <PaymentProvider
+              publishableKey={publishableKey || SETTINGS.stripePublishableKey}
+              merchantIdentifier={SETTINGS.merchantIdentifier}
+              urlScheme={URL_SCHEME}
+              returnUrlSchemeOnAndroid
+            >
+              <View style={styles.root}>
+                {ready ? (
+                  <NavigationContainer ref={navigationRef} linking={linking} theme={NAVIGATION_THEME}>
+                    <StatusBar style="light" />
+                    <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                      {!loggedIn ? (
+                        <RootStack.Screen name="AuthRoot" component={SignIn} />
+                      ) : owner ? (
+                        <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} />
+                      ) : (
+                        <RootStack.Screen name="CustomerRoot" component={CustomerRoot} />
+                      )}
+                    </RootStack.Navigator>
+                  </NavigationContainer>
+                ) : null}
+                {overlayFinished ? null : (
+                  <SplashScreenView appReady={ready} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
+                )}
+                <AlertHost />
+              </View>
+            </PaymentProvider>
           </QueryClientProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </ErrorBoundary>
   );
 }

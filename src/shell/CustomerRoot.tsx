@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { runWhenIdle } from '../platform/idle';
 import { AuthService } from '../services/AuthService';
 import { ShopContextProvider } from '../services/ShopContext';
-import { isTrue, type UserProfile } from '../services/userRecords';
+import { profileIsScanStaff, type UserProfile } from '../services/userRecords';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { CustomerStackParamList, CustomerTabParamList } from '../navigation/routes';
 import { HomeScreen, SCREENS } from './screenRegistry';
@@ -16,8 +16,7 @@ const Stack = createNativeStackNavigator<CustomerStackParamList>();
 
 /** Staff in the tab bar's sense: unlike the home screen's test, `can_scan` counts too. */
 export function isStaffForTabs(profile: UserProfile | null): boolean {
-  if (!profile) return false;
-  return isTrue(profile.is_employee) || profile.role === 'employee' || profile.role === 'admin' || isTrue(profile.can_scan);
+  return profile ? profileIsScanStaff(profile) : false;
 }
 
 export function CustomerTabs() {

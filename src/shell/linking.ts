@@ -7,6 +7,7 @@ import type {
   ShopOwnerStackParamList,
   ShopOwnerTabParamList,
 } from '../navigation/routes';
+import { normalizeCorvantaUrl } from '../services/appLinks';
 
 export const LINK_PREFIX = 'corvanta://';
 
@@ -66,7 +67,7 @@ export const LINK_ROWS: readonly LinkRow[] = [
   { path: 'nfc-scan', target: customer('NFCStamp'), query: { tid: TEXT, e: TEXT, c: TEXT } },
   { path: 'booking/:shopId', target: customer('BookingSchedule'), segments: { shopId: 'number' } },
   { path: 'my-bookings', target: customer('MyBookings') },
-  { path: 'register/:shop', target: customer('NFCRegister') },
+  { path: 'register/:shop', target: customer('NFCRegister'), query: REGISTER_QUERY },
   // The other forms of the registration link open the same screen.
   { path: 'register', target: customer('NFCRegister'), query: REGISTER_QUERY, needsQuery: true },
   { path: 'register/shop/:shop', target: customer('NFCRegister') },
@@ -177,9 +178,10 @@ export function resolveLinkPath(rawPath: string | null | undefined): LinkTarget 
   return null;
 }
 
-/** The part of a link after the prefix, or null for a link of another scheme. */
+/** The part of a link after the prefix (an Android intent link is read as its app link), or null for a link of another scheme. */
 export function stripLinkPrefix(url: string): string | null {
-  return url.startsWith(LINK_PREFIX) ? url.slice(LINK_PREFIX.length) : null;
+  const link = normalizeCorvantaUrl(url);
+  return link.slice(0, LINK_PREFIX.length).toLowerCase() === LINK_PREFIX ? link.slice(LINK_PREFIX.length) : null;
 }
 
 export type NavigationStateLike = { routes: { name: string; params?: object; state?: NavigationStateLike }[] };

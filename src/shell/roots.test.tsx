@@ -6,7 +6,9 @@ import { idleDouble } from '../platform/testing/idleDouble';
 import { keyValueStoreDouble as kv } from '../platform/testing/keyValueStoreDouble';
 import { secureStoreDouble as secure } from '../platform/testing/secureStoreDouble';
 import { AuthService } from '../services/AuthService';
+import { ShopContextProvider } from '../services/ShopContext';
 import { serveLoopbackForFile } from '../testing/loopbackServer';
+import { withQueryClient } from '../testing/queryTesting';
 import App from './App';
 import { CustomerTabs } from './CustomerRoot';
 import { ShopOwnerGate } from './ShopOwnerRoot';
@@ -26,7 +28,7 @@ describe('customer tab bar', () => {
     ['no cached profile', null, 'Karten', 0],
   ])('%s: first tab "%s"', async (_name, profile, label, preloads) => {
     if (profile) kv.data.set('user_profile', JSON.stringify(profile));
-    inNavigation(<CustomerTabs />);
+    inNavigation(withQueryClient(<CustomerTabs />));
     await screen.findByText('Scanner');
     await waitFor(() => expect(screen.getAllByText(label).length).toBeGreaterThan(0));
     expect(screen.getByText('Profil')).toBeTruthy();
@@ -38,11 +40,12 @@ describe('owner gate', () => {
   it.each([
     ['completed as the number 1', { status: 200, json: { completed: 1 } }, 'planned-ShopOwnerOnboarding'],
     ['completed false', { status: 200, json: { completed: false } }, 'planned-ShopOwnerOnboarding'],
-    ['completed true', { status: 200, json: { completed: true } }, 'planned-ShopOwnerDashboard'],
-    ['a failed request', { status: 500, json: {} }, 'planned-ShopOwnerDashboard'],
+    ['completed true', { status: 200, json: { completed: true } }, 'owner-dashboard'],
+    ['a failed request', { status: 500, json: {} }, 'owner-dashboard'],
   ])('%s opens %s', async (_name, reply, testID) => {
     server.on('GET', ONBOARDING, reply);
-    inNavigation(<ShopOwnerGate />);
+    // The dashboard reads the owner's shop context, as inside the owner root.
+    inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
     expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
     expect(await screen.findByTestId(testID, {}, { timeout: 5000 })).toBeTruthy();
   });
@@ -52,7 +55,8 @@ describe('owner gate', () => {
     const view = inNavigation(<ShopOwnerGate />);
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(server.requests).toHaveLength(1);
+    // Only the gate's own request: a dashboard of an earlier case may still be loading its shops.
+    expect(server.requests.filter((r) => r.path === ONBOARDING)).toHaveLength(1);
   });
 });
 

@@ -4,8 +4,9 @@ import ForgotPasswordScreenImpl from '../screens/auth/ForgotPasswordScreen';
 import LoginScreenImpl from '../screens/auth/LoginScreen';
 import RegisterScreenImpl from '../screens/auth/RegisterScreen';
 import VerificationScreenImpl from '../screens/auth/VerificationScreen';
+import HomeScreenImpl from '../screens/customer/HomeScreen';
+import ShopOwnerDashboardScreenImpl from '../screens/owner/ShopOwnerDashboardScreen';
 import { lazyScreen, type AnyScreen } from './lazyScreen';
-import { planned } from './PlannedScreen';
 
 /** A screen of an area still in the works, read on first display like a finished one. */
 function plannedLater(title: string, route: string) {
@@ -17,19 +18,19 @@ export const LoginScreen: AnyScreen = LoginScreenImpl;
 export const RegisterScreen: AnyScreen = RegisterScreenImpl;
 export const VerificationScreen: AnyScreen = VerificationScreenImpl;
 export const ForgotPasswordScreen: AnyScreen = ForgotPasswordScreenImpl;
-export const HomeScreen: AnyScreen = planned('Karten', 'Karten');
-export const ShopOwnerDashboardScreen: AnyScreen = planned('Dashboard', 'ShopOwnerDashboard');
+export const HomeScreen: AnyScreen = HomeScreenImpl;
+export const ShopOwnerDashboardScreen: AnyScreen = ShopOwnerDashboardScreenImpl;
 
 // Loaded on first display.
 export const SCREENS = {
-  ScannerScreen: plannedLater('Scanner', 'Scanner'),
-  ProfileScreen: plannedLater('Profil', 'Profil'),
-  CardDetailScreen: plannedLater('Stempelkarte', 'CardDetail'),
+  ScannerScreen: lazyScreen(() => import('../screens/counter/ScannerScreen')),
+  ProfileScreen: lazyScreen(() => import('../screens/customer/profile/ProfileScreen')),
+  CardDetailScreen: lazyScreen(() => import('../screens/customer/CardDetailScreen')),
   CouponRedeemScreen: plannedLater('Gutscheincode einlösen', 'CouponRedeem'),
-  NFCStampScreen: plannedLater('NFC-Stempel', 'NFCStamp'),
-  NFCRegisterScreen: plannedLater('Karte registrieren', 'NFCRegister'),
-  AdjustStampsScreen: plannedLater('Stempel anpassen', 'AdjustStamps'),
-  AdjustPointsScreen: plannedLater('Punkte anpassen', 'AdjustPoints'),
+  NFCStampScreen: lazyScreen(() => import('../screens/customer/links/NFCStampScreen')),
+  NFCRegisterScreen: lazyScreen(() => import('../screens/customer/links/NFCRegisterScreen')),
+  AdjustStampsScreen: lazyScreen(() => import('../screens/insight/AdjustStampsScreen')),
+  AdjustPointsScreen: lazyScreen(() => import('../screens/insight/AdjustPointsScreen')),
   SelfServiceScreen: plannedLater('Self-Service', 'SelfService'),
   SelfServiceSettingsScreen: plannedLater('Self-Service-Einstellungen', 'SelfServiceSettings'),
   PaymentScreen: plannedLater('Bezahlen', 'Payment'),
@@ -42,14 +43,14 @@ export const SCREENS = {
   SessionPacksManageScreen: plannedLater('Einheiten-Karten', 'SessionPacksManage'),
   MembershipsManageScreen: plannedLater('Mitgliedschaften', 'MembershipsManage'),
   MemberCardDetailScreen: plannedLater('Mitgliedskarte', 'MemberCardDetail'),
-  BookingScheduleScreen: plannedLater('Kursprogramm', 'BookingSchedule'),
-  BookingDetailScreen: plannedLater('Kurs', 'BookingDetail'),
-  BookingInstanceScreen: plannedLater('Kurstermin', 'BookingInstance'),
-  MyBookingsScreen: plannedLater('Meine Buchungen', 'MyBookings'),
-  BookingManageScreen: plannedLater('Kurse verwalten', 'BookingManage'),
-  BookingClassFormScreen: plannedLater('Kurs bearbeiten', 'BookingClassForm'),
+  BookingScheduleScreen: lazyScreen(() => import('../screens/courses/BookingScheduleScreen')),
+  BookingDetailScreen: lazyScreen(() => import('../screens/courses/BookingDetailScreen')),
+  BookingInstanceScreen: lazyScreen(() => import('../screens/courses/BookingInstanceScreen')),
+  MyBookingsScreen: lazyScreen(() => import('../screens/courses/MyBookingsScreen')),
+  BookingManageScreen: lazyScreen(() => import('../screens/courses/BookingManageScreen')),
+  BookingClassFormScreen: lazyScreen(() => import('../screens/courses/BookingClassFormScreen')),
   ShopOwnerOnboardingScreen: plannedLater('Einrichtung', 'ShopOwnerOnboarding'),
-  ShopSettingsScreen: plannedLater('Shop-Einstellungen', 'ShopSettings'),
+  ShopSettingsScreen: lazyScreen(() => import('../screens/owner/ShopSettingsScreen')),
   EmployeesScreen: plannedLater('Mitarbeiter', 'Employees'),
   ShopQrCodesScreen: plannedLater('QR-Codes', 'ShopQrCodes'),
   ShopNfcTagsScreen: plannedLater('NFC-Sticker', 'ShopNfcTags'),
@@ -61,10 +62,10 @@ export const SCREENS = {
   FlashPromoScreen: plannedLater('Flash-Aktionen', 'FlashPromo'),
   TierSettingsScreen: plannedLater('Stufen', 'TierSettings'),
   RewardLevelsScreen: plannedLater('Prämienstufen', 'RewardLevels'),
-  CustomersScreen: plannedLater('Kunden', 'Customers'),
+  CustomersScreen: lazyScreen(() => import('../screens/insight/CustomersScreen')),
   AnalyticsScreen: plannedLater('Analytics', 'Analytics'),
-  ScanHistoryScreen: plannedLater('Aktivitäten', 'ScanHistory'),
-  SuspiciousActivityScreen: plannedLater('Sicherheit', 'SuspiciousActivity'),
+  ScanHistoryScreen: lazyScreen(() => import('../screens/insight/ScanHistoryScreen')),
+  SuspiciousActivityScreen: lazyScreen(() => import('../screens/insight/SuspiciousActivityScreen')),
   PosIntegrationScreen: plannedLater('Kassensysteme', 'PosIntegration'),
   Ready2OrderWizardScreen: plannedLater('ready2order einrichten', 'Ready2OrderWizard'),
   StripeOnboardingScreen: plannedLater('Kartenzahlung einrichten', 'StripeOnboarding'),

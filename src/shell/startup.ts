@@ -1,4 +1,4 @@
-import { API_NAMESPACE, serverUrl } from '../config/api';
+import { API_CONFIG } from '../config/api';
 import { onAppBecameActive } from '../platform/appActivity';
 import { runWhenIdle } from '../platform/idle';
 import { hideLaunchScreen } from '../platform/launchScreen';
@@ -7,9 +7,11 @@ import { lockPortrait } from '../platform/orientation';
 import { i18nReadyPromise } from '../i18n/i18n';
 import { AuthService } from '../services/AuthService';
 import { refreshGeofenceMetadataFromApi } from '../services/geofencing';
-import { isRecord } from '../services/http';
+import { installGeofenceLogoutCleanup } from '../services/geofenceSession';
 import { NotificationService } from '../services/NotificationService';
-import { isTrue, type UserProfile } from '../services/userRecords';
+import { isRecord, nonEmptyText } from '../services/records';
+import { sendRequest } from '../services/requestCore';
+import { profileIsShopOwner, type UserProfile } from '../services/userRecords';
 
 export const LANGUAGE_WAIT_MS = 800;
 export const PROFILE_WAIT_MS = 4000;
@@ -34,30 +36,18 @@ export function withTimeout<T>(task: Promise<T>, limitMs: number): Promise<T | n
 }
 
 export function isShopOwnerProfile(profile: UserProfile | null | undefined): boolean {
-  if (!profile) return false;
-  return profile.role === 'shop_owner' || profile.role === 'stamp_shop_owner' || isTrue(profile.is_shop_owner);
+  return profile ? profileIsShopOwner(profile) : false;
 }
 
 /** Fetches the payment service's publishable key without a login; the fallback key stays on any failure. */
 export function loadStripeKeyInBackground(setKey: (key: string) => void): void {
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
-  const timer = setTimeout(() => controller?.abort(), PAY_CONFIG_TIMEOUT_MS);
-  let request: Promise<Response>;
-  try {
-    request = fetch(serverUrl(`${API_NAMESPACE}/pay/config`), { signal: controller?.signal });
-  } catch {
-    clearTimeout(timer);
-    return;
-  }
-  request
-    .then((response) => response.json() as Promise<unknown>)
-    .then((body) => {
-      if (isRecord(body) && typeof body.publishable_key === 'string' && body.publishable_key !== '') {
-        setKey(body.publishable_key);
-      }
+  // No token, aborted after 6 s, and whatever the status only the key of a JSON answer counts.
+  sendRequest({ method: 'GET', path: API_CONFIG.ENDPOINTS.PAY_CONFIG, withToken: false, timeoutMs: PAY_CONFIG_TIMEOUT_MS })
+    .then((response) => {
+      const key = isRecord(response.body) ? nonEmptyText(response.body.publishable_key) : undefined;
+      if (key) setKey(key);
     })
-    .catch(() => undefined)
-    .finally(() => clearTimeout(timer));
+    .catch(() => undefined);
 }
 
 export type RootStateSetters = {
@@ -123,6 +113,8 @@ export async function checkLoginStatus(set: Pick<RootStateSetters, 'setLoggedIn'
 
 /** The duties of a signed-in customer or employee; returns their teardown. */
 export function startCustomerDuties(): () => void {
+  // A logout takes the account's proximity state and staff caches with it.
+  installGeofenceLogoutCleanup();
   NotificationService.installGeofenceRefreshOnPush(refreshGeofenceMetadataFromApi);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const idle = runWhenIdle(() => {

@@ -1,3 +1,4 @@
+import { ApiError, type ApiErrorFields } from '../services/apiError';
 import type { RecordedRequest } from './loopbackServer';
 
 export type ExpectedRequest = {
@@ -22,4 +23,25 @@ export function expectRequest(request: RecordedRequest, expected: ExpectedReques
     expect(request.json).toEqual(expected.body);
     expect(request.headers['content-type']).toBe('application/json');
   }
+}
+
+/**
+ * What a request failed with, as the plain record of its fields (`message`,
+ * `status`, and `data` and `timeout` only where present), after checking that
+ * it is an ApiError with a stack.
+ */
+export async function apiErrorOf(pending: Promise<unknown>): Promise<ApiErrorFields> {
+  try {
+    await pending;
+  } catch (error) {
+    expect(error).toBeInstanceOf(ApiError);
+    const apiError = error as ApiError;
+    expect(apiError.stack).toEqual(expect.stringContaining('ApiError'));
+    const { status, data, timeout } = apiError;
+    const fields: ApiErrorFields = { message: apiError.message, status };
+    if ('data' in apiError) fields.data = data;
+    if (timeout) fields.timeout = timeout;
+    return fields;
+  }
+  throw new Error('expected the request to fail');
 }

@@ -62,8 +62,8 @@ function shopRecord(shop: Shop): Record<string, unknown> {
   return {
     id: shop.id,
     name: shop.name,
-    is_active: true,
-    booking_enabled: false,
+    is_active: shop.is_active !== false,
+    booking_enabled: shop.booking_enabled === true,
     register_landing_url: landingUrl(shop),
     logo_url: '',
   };

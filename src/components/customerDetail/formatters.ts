@@ -1,17 +1,10 @@
 // Dates of the customer sheet. The server sends its wall-clock digits; they are
 // read in the device's own zone so that the digits shown are the digits sent.
 
+import { readServerDate } from '../../services/serverDates';
+
 /** Shown where a date is missing or unreadable. */
 export const NO_VALUE = '—';
-
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-function readServerDate(text: string): Date | undefined {
-  const isoLike = text.includes('T') ? text : text.replace(' ', 'T');
-  // A bare date would be read as UTC midnight; it is the local day that was meant.
-  const date = new Date(DATE_ONLY.test(isoLike) ? `${isoLike}T00:00:00` : isoLike);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');

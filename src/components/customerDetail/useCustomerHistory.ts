@@ -1,6 +1,7 @@
 // The customer's visit history page by page, kept only while the sheet is open.
 
-import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import type { VisitHistoryItem } from '../../services/cards';
 import type { ShopId } from '../../services/stampCommon';
@@ -8,10 +9,15 @@ import type { CustomerVisitHistory } from '../../services/stampHistory';
 import { StampService } from '../../services/StampService';
 import type { LoadedCustomer } from './customerDetailView';
 
+type HistoryPage = Extract<CustomerVisitHistory, { success: true }>;
+
 export type HistoryState = {
   items: VisitHistoryItem[];
+  /** Page 1 is being loaded. */
   loading: boolean;
+  /** A further page is being loaded. */
   loadingMore: boolean;
+  /** The last loaded page and the number of pages, as the server reports them. */
   page: number;
   pages: number;
   visitCount: number | undefined;
@@ -20,58 +26,6 @@ export type HistoryState = {
   error: string | null;
   loaded: LoadedCustomer | undefined;
 };
-
-export const INITIAL_HISTORY: HistoryState = {
-  items: [],
-  loading: false,
-  loadingMore: false,
-  page: 1,
-  pages: 1,
-  visitCount: undefined,
-  lastVisit: undefined,
-  error: null,
-  loaded: undefined,
-};
-
-type Action =
-  | { type: 'reset' }
-  | { type: 'start'; page: number }
-  | { type: 'answer'; page: number; append: boolean; answer: CustomerVisitHistory };
-
-export function historyReducer(state: HistoryState, action: Action): HistoryState {
-  switch (action.type) {
-    case 'reset':
-      return INITIAL_HISTORY;
-    case 'start':
-      return action.page === 1 ? { ...state, loading: true, error: null } : { ...state, loadingMore: true };
-    case 'answer': {
-      const { answer, page, append } = action;
-      const done = { ...state, loading: false, loadingMore: false };
-      if (!answer.success) {
-        // A failed further page leaves the list as it was.
-        return page === 1 ? { ...done, items: [], error: answer.message ?? '' } : done;
-      }
-      const next: HistoryState = {
-        ...done,
-        items: append ? [...state.items, ...answer.items] : answer.items,
-        page: answer.page,
-        pages: answer.pages,
-      };
-      if (page !== 1) return next;
-      return {
-        ...next,
-        visitCount: answer.visit_count,
-        lastVisit: answer.last_visit,
-        loaded: {
-          name: answer.customer_name,
-          email: answer.customer_email,
-          currentStamps: answer.current_stamps,
-          maxStamps: answer.max_stamps,
-        },
-      };
-    }
-  }
-}
 
 export type HistoryRequest = {
   /** The sheet is open. */
@@ -82,51 +36,69 @@ export type HistoryRequest = {
   language: string;
 };
 
-export function useCustomerHistory({ active, customerId, shopId, language }: HistoryRequest) {
-  const [state, dispatch] = useReducer(historyReducer, INITIAL_HISTORY);
-  // Each opening (and each close) starts a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
-  const loadingMore = useRef(false);
-  // The customer whose figures the state holds, so that another one never shows them.
-  const heldFor = useRef<number | undefined>(undefined);
-
-  const loadPage = useCallback(
-    async (id: number, page: number, append: boolean) => {
-      const mine = generation.current;
-      dispatch({ type: 'start', page });
-      const answer = await StampService.getCustomerVisitHistory(id, shopId ?? null, page);
-      if (mine !== generation.current) return;
-      dispatch({ type: 'answer', page, append, answer });
+/** The figures of page 1 and the rows of every page loaded so far. */
+function historyFromPages(pages: readonly HistoryPage[]): Omit<HistoryState, 'loading' | 'loadingMore' | 'error'> {
+  const first = pages[0];
+  const last = pages.at(-1);
+  return {
+    items: pages.flatMap((page) => page.items),
+    page: last?.page ?? 1,
+    pages: last?.pages ?? 1,
+    visitCount: first?.visit_count,
+    lastVisit: first?.last_visit,
+    loaded: first && {
+      name: first.customer_name,
+      email: first.customer_email,
+      currentStamps: first.current_stamps,
+      maxStamps: first.max_stamps,
     },
-    [shopId],
-  );
+  };
+}
 
-  // Before paint, so that an opening sheet shows its spinner rather than an empty history.
-  useLayoutEffect(() => {
-    loadingMore.current = false;
-    if (!active || !customerId) {
-      heldFor.current = undefined;
-      dispatch({ type: 'reset' });
-    } else {
-      if (heldFor.current !== customerId) dispatch({ type: 'reset' });
-      heldFor.current = customerId;
-      void loadPage(customerId, 1, false);
-    }
-    return () => {
-      generation.current += 1;
-    };
-  }, [active, customerId, loadPage, language]);
+function customerHistoryKey(customerId: number | undefined, shopId: ShopId | null | undefined, language: string) {
+  return ['customerHistory', customerId ?? null, shopId ?? null, language] as const;
+}
 
-  const loadMore = useCallback(async () => {
-    if (!active || !customerId || loadingMore.current || state.page >= state.pages) return;
-    loadingMore.current = true;
-    const mine = generation.current;
-    try {
-      await loadPage(customerId, state.page + 1, true);
-    } finally {
-      if (mine === generation.current) loadingMore.current = false;
-    }
-  }, [active, customerId, loadPage, state.page, state.pages]);
+export function useCustomerHistory({ active, customerId, shopId, language }: HistoryRequest) {
+  const queryClient = useQueryClient();
+  const enabled = active && !!customerId;
+  const queryKey = useMemo(() => customerHistoryKey(customerId, shopId, language), [customerId, shopId, language]);
 
+  const query = useInfiniteQuery<HistoryPage, Error, InfiniteData<HistoryPage, number>, typeof queryKey, number>({
+    queryKey,
+    enabled,
+    initialPageParam: 1,
+    queryFn: async ({ pageParam }) => {
+      const answer = await StampService.getCustomerVisitHistory(customerId ?? 0, shopId ?? null, pageParam);
+      // A failed page becomes the query's error: for page 1 it is shown, a further page leaves the list.
+      if (!answer.success) throw new Error(answer.message);
+      return answer;
+    },
+    getNextPageParam: (last) => (last.page < last.pages ? last.page + 1 : undefined),
+  });
+
+  // Nothing is kept between openings: closing the sheet, or turning to another
+  // customer, shop or language, drops what was loaded for the old one.
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return () => queryClient.removeQueries({ queryKey, exact: true });
+  }, [enabled, queryClient, queryKey]);
+
+  const { fetchNextPage, hasNextPage } = query;
+  const loadMore = useCallback(() => {
+    if (!enabled || !hasNextPage) return;
+    // A second tap while a page is on its way does nothing.
+    void fetchNextPage({ cancelRefetch: false });
+  }, [enabled, fetchNextPage, hasNextPage]);
+
+  const data = enabled ? query.data : undefined;
+  // With pages loaded, an error is that of a further page, which leaves the list as it was.
+  const pageOneError = enabled && data === undefined && query.error ? query.error.message : null;
+  const state: HistoryState = {
+    ...historyFromPages(data?.pages ?? []),
+    loading: enabled && query.isLoading,
+    loadingMore: enabled && query.isFetchingNextPage,
+    error: pageOneError,
+  };
   return { ...state, loadMore };
 }

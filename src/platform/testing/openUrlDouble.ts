@@ -3,10 +3,13 @@ export const openUrlDouble = {
   urls: [] as string[],
   settingsOpened: 0,
   refusing: false,
+  /** Addresses the system says it cannot open. */
+  unopenable: new Set<string>(),
   reset(): void {
     this.urls = [];
     this.settingsOpened = 0;
     this.refusing = false;
+    this.unopenable.clear();
   },
   refuse(): void {
     this.refusing = true;
@@ -20,6 +23,10 @@ export async function openUrl(url: string): Promise<boolean> {
   if (openUrlDouble.refusing) return false;
   openUrlDouble.urls.push(url);
   return true;
+}
+
+export async function canOpenUrl(url: string): Promise<boolean> {
+  return !openUrlDouble.unopenable.has(url);
 }
 
 export async function openAppSettings(): Promise<boolean> {

@@ -23,7 +23,7 @@ export type CodeBoxesProps = {
 
 /**
  * The six boxes of the e-mail code. A digit moves the focus on; Backspace in an
- * empty box moves it back. A complete code is not sent on its own.
+ * empty box moves it back and leaves the digit there. A complete code is not sent on its own.
  */
 export default function CodeBoxes({ cells, onChangeCell }: CodeBoxesProps): React.JSX.Element {
   const boxes = useRef<(TextInput | null)[]>([]);
@@ -37,6 +37,9 @@ export default function CodeBoxes({ cells, onChangeCell }: CodeBoxesProps): Reac
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     // A filled box is emptied by the text change; only an empty one hands the focus back.
     if (event.nativeEvent.key === 'Backspace' && (cells[index] ?? '') === '' && index > 0) {
+      // In a browser the key's own deletion would follow the focus and erase the
+      // digit of the box before; that digit stays.
+      event.preventDefault();
       boxes.current[index - 1]?.focus();
     }
   };

@@ -7,6 +7,7 @@ import { alertDouble } from '../../platform/testing/alertDouble';
 import { secureStoreDouble as secure } from '../../platform/testing/secureStoreDouble';
 import type { Reply } from '../../testing/loopbackServer';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { withQueryClient } from '../../testing/queryTesting';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -18,7 +19,9 @@ const SEND_FAILED = 'Die Anfrage konnte nicht gesendet werden. Bitte versuche es
 function renderReset() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), canGoBack: () => true };
   render(
-    <ForgotPasswordScreen navigation={navigation as never} route={{ key: 'ForgotPassword-1', name: 'ForgotPassword' } as never} />,
+    withQueryClient(
+      <ForgotPasswordScreen navigation={navigation as never} route={{ key: 'ForgotPassword-1', name: 'ForgotPassword' } as never} />,
+    ),
   );
   return { navigation };
 }
@@ -153,7 +156,8 @@ describe('while sending', () => {
     fireEvent.press(sendButton());
     fireEvent.press(sendButton());
     fireEvent(emailField(), 'submitEditing');
-    expect(sendButton()).toBeDisabled();
+    await waitFor(() => expect(sendButton()).toBeDisabled());
+    fireEvent.press(sendButton());
     expect(emailField().props.editable).toBe(false);
 
     fireEvent.press(screen.getByRole('link', { name: 'Zurück' }));

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { API_CONFIG } from '../../config/api';
 import { showAlert } from '../../platform/alert';
 import { ApiService } from '../../services/ApiService';
 import type { AuthStackParamList } from '../../navigation/routes';
+import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import AuthBackdrop from './AuthBackdrop';
 import AuthLayout, { AuthCard } from './AuthLayout';
 import GoldButton, { SIGN_IN_GOLD } from './GoldButton';
@@ -34,13 +35,17 @@ export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScree
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
-  // The flag in a ref closes the gap between a tap and the re-render that disables the button.
-  const busyRef = useRef(false);
+  const reset = useSingleShotMutation({
+    mutationFn: (address: string) => ApiService.post(API_CONFIG.ENDPOINTS.FORGOT_PASSWORD, { email: address }),
+  });
+  const { busy } = reset;
 
-  const handleSubmit = async (): Promise<void> => {
-    if (busyRef.current) return;
+  // Every failure gets the same alert; the server's message is not shown.
+  const sendFailed = () => showAlert(t('common.error'), t('auth.forgotPassword.errorSendFailed'));
+
+  const handleSubmit = (): void => {
+    if (busy) return;
     const cleanEmail = email.trim().toLowerCase();
     if (cleanEmail === '') {
       showAlert(t('common.error'), t('auth.forgotPassword.errorEmptyEmail'));
@@ -50,19 +55,13 @@ export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScree
       showAlert(t('common.error'), t('auth.forgotPassword.errorInvalidEmail'));
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    let accepted = false;
-    try {
-      accepted = !refusedInBody(await ApiService.post(API_CONFIG.ENDPOINTS.FORGOT_PASSWORD, { email: cleanEmail }));
-    } catch {
-      // Every failure gets the same alert below; the server's message is not shown.
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-    if (accepted) setSent(true);
-    else showAlert(t('common.error'), t('auth.forgotPassword.errorSendFailed'));
+    reset.run(cleanEmail, {
+      onSuccess: (body) => {
+        if (refusedInBody(body)) sendFailed();
+        else setSent(true);
+      },
+      onError: sendFailed,
+    });
   };
 
   return (
@@ -117,7 +116,7 @@ export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScree
               autoCapitalize="none"
               autoComplete="email"
               returnKeyType="send"
-              onSubmitEditing={() => void handleSubmit()}
+              onSubmitEditing={handleSubmit}
             />
             <GoldButton
               label={t('auth.forgotPassword.sendButton')}
@@ -126,7 +125,7 @@ export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScree
               iconInCircle
               springOnPress
               busy={busy}
-              onPress={() => void handleSubmit()}
+              onPress={handleSubmit}
               style={styles.sendButton}
             />
             <Pressable

@@ -8,9 +8,10 @@ import { alertDouble } from '../../platform/testing/alertDouble';
 import { hapticsDouble } from '../../platform/testing/hapticsDouble';
 import { keyValueStoreDouble as kv } from '../../platform/testing/keyValueStoreDouble';
 import { secureStoreDouble as secure } from '../../platform/testing/secureStoreDouble';
-import { AUTH_KEYS, AuthService } from '../../services/AuthService';
+import { AUTH_KEYS } from '../../services/sessionKeys';
 import { clearPendingRegistration, getPendingRegistration } from '../../services/pendingRegistration';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { withQueryClient } from '../../testing/queryTesting';
 import LoginScreen, { SHAKE_STEPS } from './LoginScreen';
 
 beforeEach(() => clearPendingRegistration());
@@ -35,11 +36,13 @@ async function renderLogin() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), canGoBack: () => true };
   const onLoginSuccess = jest.fn();
   const view = render(
-    <LoginScreen
-      navigation={navigation as never}
-      route={{ key: 'Login-1', name: 'Login' } as never}
-      onLoginSuccess={onLoginSuccess}
-    />,
+    withQueryClient(
+      <LoginScreen
+        navigation={navigation as never}
+        route={{ key: 'Login-1', name: 'Login' } as never}
+        onLoginSuccess={onLoginSuccess}
+      />,
+    ),
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -200,7 +203,7 @@ describe('refused logins', () => {
     expect(emailField().props.value).toBe('anna@shop.de');
     expect(passwordField().props.value).toBe('falsch');
     expect(rememberBox()).not.toBeChecked();
-    expect(loginButton()).not.toBeDisabled();
+    await waitFor(() => expect(loginButton()).not.toBeDisabled());
   });
 });
 
@@ -211,7 +214,8 @@ describe('while a login runs', () => {
     fillIn('anna@shop.de', 'pw');
     fireEvent.press(loginButton());
     fireEvent.press(loginButton());
-    expect(loginButton()).toBeDisabled();
+    await waitFor(() => expect(loginButton()).toBeDisabled());
+    fireEvent.press(loginButton());
     expect(emailField().props.editable).toBe(false);
     expect(passwordField().props.editable).toBe(false);
     fireEvent.press(rememberBox());
@@ -223,7 +227,7 @@ describe('while a login runs', () => {
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
     expect(loginBodies()).toHaveLength(1);
     expect(emailField().props.editable).toBe(true);
-    expect(loginButton()).not.toBeDisabled();
+    await waitFor(() => expect(loginButton()).not.toBeDisabled());
   });
 });
 
@@ -245,15 +249,30 @@ describe('links', () => {
 });
 
 describe('an unconfirmed e-mail', () => {
-  const unconfirmed = { success: false, message: 'x', requires_verification: true, user_id: 42 } as const;
+  /** The server's refusal of an account that has not confirmed its address yet. */
+  function refuseUnconfirmed(): void {
+    server.on('POST', LOGIN_PATH, {
+      status: 403,
+      json: {
+        code: 'email_not_verified',
+        message: 'E-Mail nicht bestätigt.',
+        data: { status: 403, user_id: 42, email: 'anna@shop.de' },
+      },
+    });
+  }
 
-  it('offers a new code and hands the credentials over in memory', async () => {
-    const login = jest.spyOn(AuthService, 'login').mockResolvedValueOnce(unconfirmed);
-    const { navigation, onLoginSuccess } = await renderLogin();
+  async function signInUnconfirmed() {
+    refuseUnconfirmed();
+    const rendered = await renderLogin();
     fillIn(' Anna@Shop.de', 'geheim');
     fireEvent.press(loginButton());
     await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
-    expect(login).toHaveBeenCalledWith('anna@shop.de', 'geheim', true);
+    return rendered;
+  }
+
+  it('offers a new code and hands the credentials over in memory', async () => {
+    const { navigation, onLoginSuccess } = await signInUnconfirmed();
+    expect(loginBodies()).toEqual([{ username: 'anna@shop.de', password: 'geheim' }]);
     expect(alertDouble.last()?.title).toBe('E-Mail nicht bestätigt');
     expect(alertDouble.last()?.message).toBe(
       'Bitte bestätige zuerst deine E-Mail-Adresse. Möchtest du einen neuen Code anfordern?',
@@ -264,6 +283,8 @@ describe('an unconfirmed e-mail', () => {
     ]);
     expect(hapticsDouble.given).toEqual(['warning']);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    // Nothing of a login is stored for the refused account.
+    expect(secure.data.has(AUTH_KEYS.token)).toBe(false);
 
     alertDouble.press('Code anfordern');
     expect(getPendingRegistration()).toEqual({
@@ -274,18 +295,29 @@ describe('an unconfirmed e-mail', () => {
     });
     expect(navigation.navigate.mock.calls).toEqual([['Verification']]);
     expect(onLoginSuccess).not.toHaveBeenCalled();
-    login.mockRestore();
   });
 
   it('cancelling leaves the screen as it is', async () => {
-    const login = jest.spyOn(AuthService, 'login').mockResolvedValueOnce(unconfirmed);
-    const { navigation } = await renderLogin();
-    fillIn('anna@shop.de', 'geheim');
-    fireEvent.press(loginButton());
-    await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
+    const { navigation } = await signInUnconfirmed();
     alertDouble.press('Abbrechen');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(getPendingRegistration()).toBeNull();
-    login.mockRestore();
+    expect(emailField().props.value).toBe(' Anna@Shop.de');
+    await waitFor(() => expect(loginButton()).not.toBeDisabled());
+  });
+});
+
+describe('after the screen closed', () => {
+  it('an answer still on its way does nothing', async () => {
+    acceptLogins(200);
+    const { onLoginSuccess, unmount } = await renderLogin();
+    fillIn('anna@shop.de', 'pw');
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(loginBodies()).toHaveLength(1));
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+    expect(hapticsDouble.given).toEqual([]);
+    expect(alertDouble.shown).toEqual([]);
   });
 });

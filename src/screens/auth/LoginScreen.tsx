@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,9 +8,10 @@ import { colors } from '../../components/colors';
 import Logo from '../../components/Logo';
 import { showAlert } from '../../platform/alert';
 import { vibrate } from '../../platform/haptics';
-import { AuthService } from '../../services/AuthService';
+import { AuthService, type LoginResult } from '../../services/AuthService';
 import { setPendingRegistration } from '../../services/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
+import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import AuthBackdrop from './AuthBackdrop';
 import AuthLayout, { AuthCard } from './AuthLayout';
 import GoldButton, { SIGN_IN_GOLD } from './GoldButton';
@@ -33,12 +34,11 @@ export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'Login
   onLoginSuccess: () => void;
 };
 
-/** The account id of a login result that asks for the e-mail to be confirmed first, else null. */
-function unconfirmedUserId(result: object): number | null {
-  const record = result as { requires_verification?: unknown; user_id?: unknown };
-  if (record.requires_verification !== true) return null;
-  const id = typeof record.user_id === 'string' && record.user_id.trim() !== '' ? Number(record.user_id) : record.user_id;
-  return typeof id === 'number' && Number.isFinite(id) ? id : null;
+type LoginRequest = { login: string; password: string; rememberMe: boolean };
+
+/** The account id of a refused login whose e-mail address still has to be confirmed, else null. */
+function unconfirmedUserId(result: LoginResult): number | null {
+  return !result.success && result.requires_verification === true ? result.user_id : null;
 }
 
 export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenProps): React.JSX.Element {
@@ -47,9 +47,10 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(true);
-  const [busy, setBusy] = useState(false);
-  // The flag in a ref closes the gap between a tap and the re-render that disables the button.
-  const busyRef = useRef(false);
+  const signIn = useSingleShotMutation<LoginResult, LoginRequest>({
+    mutationFn: (request) => AuthService.login(request.login, request.password, request.rememberMe),
+  });
+  const { busy } = signIn;
   const [shakeX] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -72,8 +73,23 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
     Animated.sequence(SHAKE_STEPS.map((step) => Animated.timing(shakeX, { ...step, useNativeDriver: true }))).start();
   }, [shakeX]);
 
-  const handleLogin = async (): Promise<void> => {
-    if (busyRef.current) return;
+  const offerVerification = (userId: number, cleanEmail: string, typedPassword: string) => {
+    void vibrate('warning');
+    triggerShake();
+    showAlert(t('auth.login.errorEmailNotConfirmed'), t('auth.login.errorEmailNotConfirmedMsg'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('auth.login.requestCode'),
+        onPress: () => {
+          // Credentials stay in memory rather than in route parameters.
+          setPendingRegistration({ userId, email: cleanEmail, username: cleanEmail, password: typedPassword });
+          navigation.navigate('Verification');
+        },
+      },
+    ]);
+  };
+
+  const handleLogin = (): void => {
     const cleanEmail = email.trim().toLowerCase();
     if (cleanEmail === '' || password === '') {
       void vibrate('warning');
@@ -81,36 +97,26 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
       showAlert(t('common.error'), t('auth.login.errorEmptyFields'));
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    const result = await AuthService.login(cleanEmail, password, rememberMe);
-    busyRef.current = false;
-    setBusy(false);
-    if (result.success) {
-      void vibrate('medium');
-      onLoginSuccess();
-      return;
-    }
-    const userId = unconfirmedUserId(result);
-    if (userId !== null) {
-      void vibrate('warning');
-      triggerShake();
-      showAlert(t('auth.login.errorEmailNotConfirmed'), t('auth.login.errorEmailNotConfirmedMsg'), [
-        { text: t('common.cancel'), style: 'cancel' },
-        {
-          text: t('auth.login.requestCode'),
-          onPress: () => {
-            // Credentials stay in memory rather than in route parameters.
-            setPendingRegistration({ userId, email: cleanEmail, username: cleanEmail, password });
-            navigation.navigate('Verification');
-          },
+    signIn.run(
+      { login: cleanEmail, password, rememberMe },
+      {
+        onSuccess: (result) => {
+          if (result.success) {
+            void vibrate('medium');
+            onLoginSuccess();
+            return;
+          }
+          const userId = unconfirmedUserId(result);
+          if (userId !== null) {
+            offerVerification(userId, cleanEmail, password);
+            return;
+          }
+          void vibrate('error');
+          triggerShake();
+          showAlert(t('auth.login.loginFailed'), result.message);
         },
-      ]);
-      return;
-    }
-    void vibrate('error');
-    triggerShake();
-    showAlert(t('auth.login.loginFailed'), result.message);
+      },
+    );
   };
 
   return (
@@ -146,7 +152,8 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
         />
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: rememberMe, disabled: busy }}
+          // The aria form reaches assistive technology on the web as well as on the phone.
+          aria-checked={rememberMe}
           disabled={busy}
           onPress={() => setRememberMe((on) => !on)}
           style={({ pressed }) => [styles.rememberRow, pressed && styles.pressed]}
@@ -164,7 +171,7 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
           springOnPress
           busy={busy}
           offsetX={shakeX}
-          onPress={() => void handleLogin()}
+          onPress={handleLogin}
           style={styles.loginButton}
         />
         <Pressable

@@ -11,6 +11,7 @@ import { secureStoreDouble as secure } from '../../platform/testing/secureStoreD
 import { formBasicToken } from '../../services/basicCredential';
 import { clearPendingRegistration, getPendingRegistration } from '../../services/pendingRegistration';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { withQueryClient } from '../../testing/queryTesting';
 import RegisterScreen from './RegisterScreen';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -27,8 +28,8 @@ afterEach(() => clearPendingRegistration());
 function renderScreen() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), canGoBack: () => true };
   const onRegisterSuccess = jest.fn();
-  render(<RegisterScreen navigation={navigation} onRegisterSuccess={onRegisterSuccess} />);
-  return { navigation, onRegisterSuccess };
+  const view = render(withQueryClient(<RegisterScreen navigation={navigation} onRegisterSuccess={onRegisterSuccess} />));
+  return { navigation, onRegisterSuccess, unmount: view.unmount };
 }
 
 type Fields = { username: string; email: string; city: string; phone: string; password: string; confirmation: string };

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,13 +8,14 @@ import { showAlert } from '../../platform/alert';
 import { AuthService } from '../../services/AuthService';
 import { setPendingRegistration } from '../../services/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
+import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { formatDisplayDate, initialPickerPosition, yearList, type CalendarDate } from './birthDatePicker';
 import DatePickerModal from './DatePickerModal';
 import GoldBadge from './GoldBadge';
 import GoldButton, { SIGN_UP_GOLD } from './GoldButton';
 import InputField from './InputField';
 import { BirthDateField, SectionLabel } from './RegisterFields';
-import { checkRegistration } from './registrationRules';
+import { checkRegistration, type RegistrationRequest } from './registrationRules';
 import SignUpLayout, { SignUpCard } from './SignUpLayout';
 
 const CITY_MAX_LENGTH = 120;
@@ -34,17 +35,18 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
-  // The flag in a ref closes the gap between a tap and the re-render that disables the button.
-  const busyRef = useRef(false);
+  const registration = useSingleShotMutation({
+    mutationFn: (request: RegistrationRequest) =>
+      AuthService.register(request.username, request.email, request.password, request.birthDate, request.city, request.phone),
+  });
+  const { busy } = registration;
 
   // The picker's wheels live as long as the screen, so a later opening shows them where they were left.
   const [years] = useState(() => yearList(new Date().getFullYear()));
   const [pickerPosition, setPickerPosition] = useState(() => initialPickerPosition(years));
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const handleRegister = async () => {
-    if (busyRef.current) return;
+  const handleRegister = () => {
     const check = checkRegistration({ username, email, birthDate, city, phone, password, confirmation });
     if (!check.ok) {
       const { refusal } = check;
@@ -52,38 +54,26 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
       return;
     }
     const { request } = check;
-    busyRef.current = true;
-    setBusy(true);
-    let result: Awaited<ReturnType<typeof AuthService.register>>;
-    try {
-      result = await AuthService.register(
-        request.username,
-        request.email,
-        request.password,
-        request.birthDate,
-        request.city,
-        request.phone,
-      );
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-    if (!result.success) {
-      showAlert(t('auth.register.errorFailed'), result.message);
-      return;
-    }
-    if (result.requires_verification) {
-      // In memory only: route parameters would show the password in the web build's address bar.
-      setPendingRegistration({
-        userId: Number(result.user_id),
-        email: request.email,
-        username: request.username,
-        password: request.password,
-      });
-      navigation.navigate('Verification');
-      return;
-    }
-    onRegisterSuccess();
+    registration.run(request, {
+      onSuccess: (result) => {
+        if (!result.success) {
+          showAlert(t('auth.register.errorFailed'), result.message);
+          return;
+        }
+        if (result.requires_verification) {
+          // In memory only: route parameters would show the password in the web build's address bar.
+          setPendingRegistration({
+            userId: Number(result.user_id),
+            email: request.email,
+            username: request.username,
+            password: request.password,
+          });
+          navigation.navigate('Verification');
+          return;
+        }
+        onRegisterSuccess();
+      },
+    });
   };
 
   const editable = !busy;

@@ -16,6 +16,7 @@ import {
   setPendingRegistration,
 } from '../../services/pendingRegistration';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { withQueryClient } from '../../testing/queryTesting';
 import VerificationScreen, { NO_PENDING_REGISTRATION_TEXT } from './VerificationScreen';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -40,8 +41,8 @@ afterEach(() => clearPendingRegistration());
 function renderScreen() {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), canGoBack: () => true };
   const onLoginSuccess = jest.fn();
-  render(<VerificationScreen navigation={navigation} onLoginSuccess={onLoginSuccess} />);
-  return { navigation, onLoginSuccess };
+  const view = render(withQueryClient(<VerificationScreen navigation={navigation} onLoginSuccess={onLoginSuccess} />));
+  return { navigation, onLoginSuccess, unmount: view.unmount };
 }
 
 const box = (index: number): ReactTestInstance => screen.getByLabelText(`${index + 1} / 6`);
@@ -52,7 +53,24 @@ function lastFocused(): number {
   return [0, 1, 2, 3, 4, 5].findIndex((i) => box(i).parent?.instance === target);
 }
 const typeCode = (code: string) => [...code].forEach((digit, i) => fireEvent.changeText(box(i), digit));
-const backspace = (index: number) => fireEvent(box(index), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+/**
+ * Backspace as a browser delivers it: the key event first, then, unless the
+ * screen prevented it, the key's own deletion in whichever box has the focus by then.
+ */
+function backspace(index: number): void {
+  let prevented = false;
+  const focusCalls = focusMock.mock.calls.length;
+  fireEvent(box(index), 'keyPress', {
+    nativeEvent: { key: 'Backspace' },
+    preventDefault: () => {
+      prevented = true;
+    },
+  });
+  if (prevented) return;
+  const target = focusMock.mock.calls.length > focusCalls ? lastFocused() : index;
+  const text = box(target).props.value as string;
+  if (text !== '') fireEvent.changeText(box(target), text.slice(0, -1));
+}
 const pressConfirm = () => fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
 const pressResend = () => fireEvent.press(screen.getByRole('link', { name: 'Code gesendet' }));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -121,12 +139,20 @@ describe('code entry', () => {
     typeCode('123');
     focusMock.mockClear();
     backspace(2);
-    fireEvent.changeText(box(2), '');
     expect(cells()).toEqual(['1', '2', '', '', '', '']);
     expect(focusMock).not.toHaveBeenCalled();
     backspace(2);
     expect(lastFocused()).toBe(1);
     expect(cells()).toEqual(['1', '2', '', '', '', '']);
+  });
+
+  it('Backspace in the empty box after the typed digits moves back and erases nothing', () => {
+    renderScreen();
+    typeCode('123');
+    expect(lastFocused()).toBe(3);
+    backspace(3);
+    expect(lastFocused()).toBe(2);
+    expect(cells()).toEqual(['1', '2', '3', '', '', '']);
   });
 
   it('Backspace in the empty first box goes nowhere', () => {
@@ -204,7 +230,7 @@ describe('confirmation', () => {
     expect(getPendingRegistration()).toEqual(PENDING);
     expect(secure.snapshot()).toEqual({});
     expect(kv.data.size).toBe(0);
-    expect(screen.getByRole('button', { name: 'Bestätigen' })).not.toBeBusy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Bestätigen' })).not.toBeBusy());
   });
 
   it('a confirmed code whose sign-in fails leads to the sign-in screen through the success alert', async () => {
@@ -245,7 +271,23 @@ describe('confirmation', () => {
     expect(cells()[5]).toBe('9');
     await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
     expect(server.requests.filter((r) => r.path === VERIFY)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Bestätigen' })).not.toBeBusy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Bestätigen' })).not.toBeBusy());
+  });
+});
+
+describe('after the screen closed', () => {
+  it('a confirmation still on its way shows nothing and signs nobody in', async () => {
+    server.on('POST', VERIFY, { delayMs: 200, json: { success: true } });
+    acceptLogin();
+    const { onLoginSuccess, unmount } = renderScreen();
+    typeCode('123456');
+    pressConfirm();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(server.requests.map((r) => r.path)).toEqual([VERIFY]);
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+    expect(alertDouble.shown).toEqual([]);
   });
 });
 

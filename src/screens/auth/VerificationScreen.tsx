@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   type PendingRegistration,
 } from '../../services/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
+import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
 import GoldBadge from './GoldBadge';
 import GoldButton, { SIGN_UP_GOLD } from './GoldButton';
@@ -51,63 +52,66 @@ type FormProps = { pending: PendingRegistration; navigation: Navigation; onLogin
 function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): React.JSX.Element {
   const { t } = useTranslation();
   const [cells, setCells] = useState<string[]>(() => Array.from({ length: CODE_LENGTH }, () => ''));
-  const [verifying, setVerifying] = useState(false);
-  const [resending, setResending] = useState(false);
-  // Each request has its own flag, so both can run at once but neither twice.
-  const verifyingRef = useRef(false);
-  const resendingRef = useRef(false);
+  // Each request is single-shot on its own, so both can run at once but neither twice.
+  const confirmation = useSingleShotMutation({
+    mutationFn: (code: string) => AuthService.verifyEmail(pending.userId, code),
+  });
+  const signIn = useSingleShotMutation({
+    mutationFn: () => AuthService.login(pending.username, pending.password),
+  });
+  const newCode = useSingleShotMutation({
+    mutationFn: () => AuthService.resendVerificationCode(pending.userId),
+  });
 
   const openLogin = () => navigation.navigate('Login');
+  // Confirmed, but not signed in: the user signs in by hand.
+  const confirmedWithoutSignIn = () =>
+    showAlert(t('auth.verification.title'), t('common.success'), [{ text: t('auth.login.title'), onPress: openLogin }]);
 
   const onChangeCell = (index: number, digit: string) =>
     setCells((current) => current.map((cell, i) => (i === index ? digit : cell)));
 
-  const handleVerify = async () => {
-    if (verifyingRef.current) return;
+  const handleVerify = () => {
     const code = cells.join('');
     if (code.length < CODE_LENGTH) {
       showAlert(t('common.error'), t('auth.verification.errorIncompleteCode'));
       return;
     }
-    verifyingRef.current = true;
-    setVerifying(true);
-    let result: Awaited<ReturnType<typeof AuthService.verifyEmail>>;
-    try {
-      result = await AuthService.verifyEmail(pending.userId, code);
-    } finally {
-      verifyingRef.current = false;
-      setVerifying(false);
-    }
-    if (!result.success) {
-      showAlert(t('common.error'), result.message);
-      return;
-    }
-    if (pending.username !== '' && pending.password !== '') {
-      const login = await AuthService.login(pending.username, pending.password);
-      if (login.success) {
-        clearPendingRegistration();
-        onLoginSuccess();
-        return;
-      }
-    }
-    // Confirmed, but not signed in: the user signs in by hand.
-    showAlert(t('auth.verification.title'), t('common.success'), [{ text: t('auth.login.title'), onPress: openLogin }]);
+    confirmation.run(code, {
+      onSuccess: (result) => {
+        if (!result.success) {
+          showAlert(t('common.error'), result.message);
+          return;
+        }
+        if (pending.username === '' || pending.password === '') {
+          confirmedWithoutSignIn();
+          return;
+        }
+        // The confirm button takes taps again during this sign-in.
+        signIn.run(undefined, {
+          onSuccess: (login) => {
+            if (!login.success) {
+              confirmedWithoutSignIn();
+              return;
+            }
+            clearPendingRegistration();
+            onLoginSuccess();
+          },
+        });
+      },
+    });
   };
 
-  const handleResend = async () => {
-    if (resendingRef.current) return;
-    resendingRef.current = true;
-    setResending(true);
-    let result: Awaited<ReturnType<typeof AuthService.resendVerificationCode>>;
-    try {
-      result = await AuthService.resendVerificationCode(pending.userId);
-    } finally {
-      resendingRef.current = false;
-      setResending(false);
-    }
-    if (result.success) showAlert(t('auth.verification.codeSent'), t('auth.verification.codeSentMsg'));
-    else showAlert(t('common.error'), result.message);
+  const handleResend = () => {
+    newCode.run(undefined, {
+      onSuccess: (result) => {
+        if (result.success) showAlert(t('auth.verification.codeSent'), t('auth.verification.codeSentMsg'));
+        else showAlert(t('common.error'), result.message);
+      },
+    });
   };
+  const verifying = confirmation.busy;
+  const resending = newCode.busy;
 
   return (
     <>

@@ -1,0 +1,245 @@
+// The owner's shop settings, profile, images and branches, kept per shop
+// record: a reset of the store makes new shop records, so they start over.
+import { bodyField, fail, ok, type Context, type Result, type Route } from '../http';
+import { state, type Shop } from '../store';
+
+type Fields = Record<string, unknown>;
+
+type ShopSettingsData = { settings: Fields; profile: Fields; locations: Fields[] };
+
+const data = new WeakMap<Shop, ShopSettingsData>();
+let nextLocationId = 500;
+
+// A one-pixel PNG stands in for every stored image, so that the app can draw it.
+const STORED_IMAGE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+function dataOf(shop: Shop): ShopSettingsData {
+  let record = data.get(shop);
+  if (!record) {
+    record = {
+      settings: {
+        max_stamps: 10,
+        scan_stamp_mode: 'per_visit',
+        scan_amount_per_stamp_euro: 25,
+        birthday_bonus_stamps: 3,
+        birthday_bonus_enabled: true,
+        loyalty_system: 'stamps',
+        points_mode: 'per_stamp',
+        booking_enabled: shop.booking_enabled === true,
+        email_reactivation_days: 30,
+      },
+      profile: {
+        name: shop.name,
+        description: '',
+        wallet_bg_color: '#1F2937',
+        wallet_fg_color: '#FFFFFF',
+        wallet_label_color: '#FBD34D',
+        logo_url: '',
+        wallet_logo_url: '',
+        wallet_stamp_filled_url: '',
+        wallet_stamp_empty_url: '',
+        wallet_voucher_strip_url: '',
+        wallet_session_pack_strip_url: '',
+        wallet_points_strip_url: '',
+      },
+      locations: [],
+    };
+    data.set(shop, record);
+  }
+  return record;
+}
+
+/** The owner's shop named by `shop_id`, else the first one. */
+function ownerShop(ctx: Context, requested: unknown): Shop | Result {
+  if (ctx.user.role !== 'shop_owner') return fail(403, 'not_shop_owner', 'Nur für Shop-Inhaber.');
+  const shops = state.store.shops.filter((s) => s.owner_id === ctx.user.id);
+  const wanted = requested === undefined || requested === null || requested === '' ? null : Number(requested);
+  const shop = wanted === null ? shops[0] : shops.find((s) => s.id === wanted);
+  return shop ?? fail(404, 'shop_not_found', 'Shop nicht gefunden.');
+}
+
+function isShop(value: Shop | Result): value is Shop {
+  return 'owner_id' in value;
+}
+
+/** The text parts of a multipart body; file parts are left out. */
+export function multipartFields(body: unknown): Record<string, string> {
+  const fields: Record<string, string> = {};
+  if (typeof body !== 'string') return fields;
+  const part = /Content-Disposition: form-data; name="([^"]+)"(; filename="[^"]*")?\r\n(?:[^\r\n]+\r\n)*\r\n([\s\S]*?)\r\n--/g;
+  for (const match of body.matchAll(part)) {
+    if (!match[2] && match[1]) fields[match[1]] = match[3] ?? '';
+  }
+  return fields;
+}
+
+/** A partial update: only the fields the body names change; `shop_id` is no field. */
+function merge(target: Fields, body: unknown): void {
+  if (typeof body !== 'object' || body === null) return;
+  for (const [name, value] of Object.entries(body)) {
+    if (name !== 'shop_id' && name !== 'booking_enabled') target[name] = value;
+  }
+}
+
+type Upload = { path: string; apply: (profile: Fields, fields: Record<string, string>) => Fields };
+
+const UPLOADS: Upload[] = [
+  {
+    path: '/my-shop/logo',
+    apply: (profile, fields) => {
+      profile.logo_url = STORED_IMAGE;
+      if (fields.also_wallet === '1') profile.wallet_logo_url = STORED_IMAGE;
+      return { logo_url: profile.logo_url, wallet_logo_url: profile.wallet_logo_url };
+    },
+  },
+  {
+    path: '/my-shop/stamp-icons',
+    apply: (profile, fields) => {
+      if (fields.kind === 'filled') profile.wallet_stamp_filled_url = STORED_IMAGE;
+      else profile.wallet_stamp_empty_url = STORED_IMAGE;
+      return { wallet_stamp_filled_url: profile.wallet_stamp_filled_url, wallet_stamp_empty_url: profile.wallet_stamp_empty_url };
+    },
+  },
+  ...(['wallet_voucher_strip_url', 'wallet_session_pack_strip_url', 'wallet_points_strip_url'] as const).map((field) => ({
+    path: `/my-shop/${field.replace(/_url$/, '').replace(/_/g, '-')}`,
+    apply: (profile: Fields) => {
+      profile[field] = STORED_IMAGE;
+      return { [field]: STORED_IMAGE };
+    },
+  })),
+];
+
+function uploadRoutes(): Route[] {
+  return UPLOADS.flatMap((upload): Route[] => {
+    const routes: Route[] = [
+      {
+        method: 'POST',
+        pattern: upload.path,
+        auth: true,
+        handler: (ctx) => {
+          const fields = multipartFields(ctx.body);
+          if (!/name="file"; filename="/.test(String(ctx.body))) return fail(400, 'no_file', 'Keine Datei.');
+          const shop = ownerShop(ctx, fields.shop_id);
+          if (!isShop(shop)) return shop;
+          return ok({ success: true, ...upload.apply(dataOf(shop).profile, fields) });
+        },
+      },
+    ];
+    if (upload.path.endsWith('-strip')) {
+      routes.push({
+        method: 'DELETE',
+        pattern: upload.path,
+        auth: true,
+        handler: (ctx) => {
+          const shop = ownerShop(ctx, ctx.query.get('shop_id'));
+          if (!isShop(shop)) return shop;
+          const field = `${upload.path.slice('/my-shop/'.length).replace(/-/g, '_')}_url`;
+          dataOf(shop).profile[field] = '';
+          return ok({ success: true });
+        },
+      });
+    }
+    return routes;
+  });
+}
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+}
+
+export const ownerSettingsRoutes: Route[] = [
+  {
+    method: 'GET',
+    pattern: '/my-shop/settings',
+    auth: true,
+    handler: (ctx) => {
+      const shop = ownerShop(ctx, ctx.query.get('shop_id'));
+      if (!isShop(shop)) return shop;
+      return ok({ success: true, ...dataOf(shop).settings });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/my-shop/settings',
+    auth: true,
+    handler: (ctx) => {
+      const shop = ownerShop(ctx, bodyField(ctx.body, 'shop_id'));
+      if (!isShop(shop)) return shop;
+      merge(dataOf(shop).settings, ctx.body);
+      return ok({ success: true });
+    },
+  },
+  {
+    method: 'GET',
+    pattern: '/my-shop/profile',
+    auth: true,
+    handler: (ctx) => {
+      const shop = ownerShop(ctx, ctx.query.get('shop_id'));
+      if (!isShop(shop)) return shop;
+      return ok({ success: true, ...dataOf(shop).profile });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/my-shop/profile',
+    auth: true,
+    handler: (ctx) => {
+      const shop = ownerShop(ctx, bodyField(ctx.body, 'shop_id'));
+      if (!isShop(shop)) return shop;
+      merge(dataOf(shop).profile, ctx.body);
+      return ok({ success: true });
+    },
+  },
+  ...uploadRoutes(),
+  {
+    method: 'GET',
+    pattern: '/my-shop/locations',
+    auth: true,
+    handler: (ctx) => {
+      const shop = ownerShop(ctx, ctx.query.get('shop_id'));
+      if (!isShop(shop)) return shop;
+      return ok({ success: true, locations: dataOf(shop).locations });
+    },
+  },
+  {
+    method: 'POST',
+    pattern: '/my-shop/locations',
+    auth: true,
+    handler: (ctx) => {
+      const shop = ownerShop(ctx, bodyField(ctx.body, 'shop_id'));
+      if (!isShop(shop)) return shop;
+      const latitude = numberOf(bodyField(ctx.body, 'latitude'));
+      const longitude = numberOf(bodyField(ctx.body, 'longitude'));
+      if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) {
+        return ok({ success: false, message: 'Ungültige Koordinaten.' });
+      }
+      const radius = numberOf(bodyField(ctx.body, 'radius'));
+      const label = bodyField(ctx.body, 'label');
+      dataOf(shop).locations.push({
+        id: nextLocationId++,
+        label: typeof label === 'string' ? label : '',
+        latitude,
+        longitude,
+        radius: Number.isFinite(radius) && radius > 0 ? Math.trunc(radius) : 1000,
+      });
+      return ok({ success: true });
+    },
+  },
+  {
+    method: 'DELETE',
+    pattern: '/my-shop/locations/:id',
+    auth: true,
+    handler: (ctx) => {
+      if (ctx.user.role !== 'shop_owner') return fail(403, 'not_shop_owner', 'Nur für Shop-Inhaber.');
+      const id = Number(ctx.params.id);
+      for (const shop of state.store.shops.filter((s) => s.owner_id === ctx.user.id)) {
+        const record = dataOf(shop);
+        const before = record.locations.length;
+        record.locations = record.locations.filter((l) => l.id !== id);
+        if (record.locations.length < before) return ok({ success: true });
+      }
+      return fail(404, 'location_not_found', 'Filiale nicht gefunden.');
+    },
+  },
+];

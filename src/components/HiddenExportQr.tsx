@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import type { QrHolder } from './qrCapture';
+
+export type HiddenExportQrProps = {
+  /** The payload; nothing is drawn while it is empty. */
+  value: string | null | undefined;
+  /** Receives the renderer, for `captureQrDataUrl`. */
+  holder: QrHolder;
+  /** Edge length in points. */
+  size?: number;
+};
+
+/**
+ * A black-on-white QR code drawn outside the visible screen, nearly
+ * transparent and not touchable, so that its image can be captured.
+ */
+export function HiddenExportQr({ value, holder, size = 512 }: HiddenExportQrProps) {
+  if (!value) return null;
+  return (
+    <View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.offscreen, { width: size, height: size }]}
+    >
+      <QRCode
+        value={value}
+        size={size}
+        color="black"
+        backgroundColor="white"
+        getRef={(renderer: unknown) => {
+          holder.current = renderer;
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  offscreen: { position: 'absolute', left: -10000, top: 0, opacity: 0.01 },
+});

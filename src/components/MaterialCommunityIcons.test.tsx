@@ -1,0 +1,32 @@
+import FamilyIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen } from '@testing-library/react-native';
+
+import MaterialCommunityIcons, { type MaterialCommunityIconName } from './MaterialCommunityIcons';
+
+const glyph = (name: MaterialCommunityIconName) => String.fromCodePoint(Number(FamilyIcons.glyphMap[name]));
+
+describe('MaterialCommunityIcons', () => {
+  const startNames = Object.keys(MaterialCommunityIcons.glyphMap) as MaterialCommunityIconName[];
+
+  it.each(startNames)('draws %s at start with the family glyph', (name) => {
+    expect(MaterialCommunityIcons.glyphMap[name]).toBe(FamilyIcons.glyphMap[name]);
+  });
+
+  it('draws a start glyph', async () => {
+    render(<MaterialCommunityIcons name="lock-reset" size={20} />);
+    expect(await screen.findByText(glyph('lock-reset'))).toBeTruthy();
+  });
+
+  it('draws any other glyph of the family once the family has loaded', async () => {
+    expect(startNames).not.toContain('zodiac-leo');
+    render(<MaterialCommunityIcons name="zodiac-leo" size={20} />);
+    expect(await screen.findByText(glyph('zodiac-leo'))).toBeTruthy();
+  });
+
+  it('draws a glyph outside the start set at once when the family is already loaded', async () => {
+    render(<MaterialCommunityIcons name="zodiac-leo" size={20} />);
+    await screen.findByText(glyph('zodiac-leo'));
+    render(<MaterialCommunityIcons name="zodiac-virgo" size={20} />);
+    expect(await screen.findByText(glyph('zodiac-virgo'))).toBeTruthy();
+  });
+});

@@ -1,0 +1,18 @@
+// Files the app writes for a moment, to share or print them: in the app's
+// cache folder, which the system may empty when storage runs low.
+import { File, Paths } from 'expo-file-system';
+
+/** The address of the cache folder, ending in "/". */
+export const CACHE_DIRECTORY: string = Paths.cache.uri.endsWith('/') ? Paths.cache.uri : `${Paths.cache.uri}/`;
+
+export function hasCacheDirectory(): boolean {
+  return Paths.cache.exists;
+}
+
+/** Writes the text as UTF-8 under the name in the cache folder, replacing a file of that name; returns its address. */
+export async function writeCacheTextFile(name: string, text: string): Promise<string> {
+  const file = new File(Paths.cache, name);
+  file.create({ overwrite: true });
+  file.write(text);
+  return file.uri;
+}

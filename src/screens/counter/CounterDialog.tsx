@@ -1,0 +1,97 @@
+// The frame of the counter's dialogs and their buttons.
+
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../components/colors';
+
+export function CounterDialog({
+  visible,
+  title,
+  onRequestClose,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  title: string;
+  /** The system back action. */
+  onRequestClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
+      <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.card} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            {children}
+          </ScrollView>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export function DialogButton({
+  label,
+  onPress,
+  disabled = false,
+  kind = 'primary',
+  busy = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  kind?: 'primary' | 'secondary' | 'muted';
+  busy?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={[styles.button, kind === 'secondary' && styles.secondary, kind === 'muted' && styles.muted, disabled && styles.disabled]}
+    >
+      {busy ? <ActivityIndicator color={colors.bgBase} /> : null}
+      <Text style={[styles.buttonText, kind !== 'primary' && styles.lightText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  text: { color: colors.textDefault, fontSize: 15 },
+  muted: { color: colors.textMuted, fontSize: 13 },
+  label: { color: colors.textMuted, fontSize: 13, fontWeight: '600', marginTop: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.accentStatus,
+    borderRadius: 10,
+    color: colors.inputFieldText,
+    fontSize: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  box: { backgroundColor: colors.supportSoftBlue, borderRadius: 12, padding: 10, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.supportDeepTeal, justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: colors.bgBase, borderRadius: 18, borderWidth: 1, borderColor: colors.supportSoftBlue, maxHeight: '90%' },
+  content: { padding: 18, gap: 10 },
+  title: { color: colors.textOnDark, fontSize: 20, fontWeight: '800' },
+  button: { flexDirection: 'row', gap: 8, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.accentPrimary, borderRadius: 12, paddingVertical: 13 },
+  secondary: { backgroundColor: colors.supportSoftBlue },
+  muted: { backgroundColor: colors.accentStatus },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: colors.bgBase, fontWeight: '700', fontSize: 15 },
+  lightText: { color: colors.textOnDark },
+});

@@ -1,0 +1,193 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { API_CONFIG } from '../../config/api';
+import { i18n } from '../../i18n/i18n';
+import { alertDouble } from '../../platform/testing/alertDouble';
+import { cameraDouble } from '../../platform/testing/cameraDouble';
+import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble';
+import { openUrlDouble } from '../../platform/testing/openUrlDouble';
+import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
+import { soundDouble } from '../../platform/testing/soundDouble';
+import { clearEmployeeShopCache } from '../../services/employeeShop';
+import { AUTH_KEYS } from '../../services/sessionKeys';
+import { StampService } from '../../services/StampService';
+import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { withQueryClient } from '../../testing/queryTesting';
+import ScannerScreen from './ScannerScreen';
+
+const E = API_CONFIG.ENDPOINTS;
+const NS = '/wp-json/stamps/v1';
+const server = serveLoopbackForFile();
+const Stack = createNativeStackNavigator();
+
+const STAFF = { id: 2, role: 'employee', is_employee: true, name: 'Tom Team' };
+const CUSTOMER = { id: 1, role: 'customer', is_customer: true, name: 'Karla Kunde' };
+const CARD = { id: 42, customer_name: 'Mia Muster', shop_name: 'Café', current_stamps: 3, max_stamps: 10 };
+
+function signIn(profile: Record<string, unknown>): void {
+  secureStoreDouble.data.set(AUTH_KEYS.token, 'Basic dGVhbTp0ZWFtMTIzNA==');
+  keyValueStoreDouble.data.set(AUTH_KEYS.userProfile, JSON.stringify(profile));
+}
+
+function serveStaff(): void {
+  server.on('GET', E.EMPLOYEE_MY_SHOP, {
+    json: { shop: { id: 1, name: 'Café Morgenrot' }, settings: { loyalty_system: 'stamps', scan_amount_per_stamp_euro: 25 } },
+  });
+  server.on('GET', E.EMPLOYEE_HISTORY, {
+    json: { success: true, history: [{ id: 5, action: 'stamp_collected', user_id: 1, customer_name: 'Karla', current_stamps: 3, max_stamps: 10, time_ago: 'vor 2 Min.' }] },
+  });
+}
+
+function renderScanner(): void {
+  render(
+    withQueryClient(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Scanner" component={ScannerScreen} />
+          <Stack.Screen name="Payment">{() => <Text>payment</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+}
+
+const requestsTo = (path: string) => server.requests.filter((r) => r.path === path);
+
+beforeAll(() => i18n.changeLanguage('de'));
+beforeEach(() => {
+  clearEmployeeShopCache();
+  StampService.clearEmployeeHistoryCache();
+});
+
+describe('camera permission', () => {
+  beforeEach(() => signIn(CUSTOMER));
+
+  it('shows the camera with the hint for a customer, without staff controls', async () => {
+    renderScanner();
+    expect(screen.getByText('Kamera-Berechtigung wird angefordert...')).toBeTruthy();
+    await screen.findByTestId('qr-camera');
+    expect(screen.getByText('QR-Code im Rahmen ausrichten')).toBeTruthy();
+    expect(screen.queryByLabelText('Scanner-Einstellungen')).toBeNull();
+    expect(screen.queryByText('Gutschein verkaufen')).toBeNull();
+  });
+
+  it('offers to ask again after a refusal', async () => {
+    cameraDouble.deny();
+    renderScanner();
+    await screen.findByText('Kein Zugriff auf die Kamera');
+    expect(screen.queryByText('Hardware-Scanner verwenden')).toBeNull();
+    cameraDouble.grant();
+    fireEvent.press(screen.getByText('Berechtigung erteilen'));
+    await screen.findByTestId('qr-camera');
+    expect(cameraDouble.requests).toBe(2);
+  });
+
+  it('leads to the system settings when the system will not ask again', async () => {
+    cameraDouble.denyForGood();
+    renderScanner();
+    await screen.findByText('Kein Zugriff auf die Kamera');
+    expect(alertDouble.last()?.title).toBe('Kamera-Zugriff benötigt');
+    alertDouble.press('Einstellungen öffnen');
+    expect(openUrlDouble.settingsOpened).toBe(1);
+  });
+
+  it('gives up after 10 s without an answer', async () => {
+    jest.useFakeTimers();
+    try {
+      cameraDouble.neverAnswer();
+      renderScanner();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(9_900);
+      });
+      expect(screen.getByText('Kamera-Berechtigung wird angefordert...')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(screen.getByText('Kein Zugriff auf die Kamera')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('staff at the counter', () => {
+  beforeEach(() => {
+    signIn(STAFF);
+    serveStaff();
+  });
+
+  it('books a scanned card with the count chosen in the dialog', async () => {
+    server.on('POST', `${NS}/card-info-from-qr`, { json: { success: true, loyalty_system: 'stamps', card: CARD } });
+    server.on('POST', `${NS}/scan-customer-card`, {
+      json: { success: true, message: '2 Stempel gutgeschrieben.', card: { ...CARD, current_stamps: 5 }, stamps_given: 2 },
+    });
+    renderScanner();
+    await screen.findByText('Letzte Scans');
+    expect(screen.getByText('Karla')).toBeTruthy();
+    await screen.findByText('Gutschein verkaufen');
+
+    act(() => {
+      cameraDouble.deliver('CARD_42');
+      cameraDouble.deliver('CARD_42');
+    });
+    await screen.findByTestId('purchase-dialog');
+    expect(requestsTo(`${NS}/card-info-from-qr`)).toHaveLength(1);
+    expect(soundDouble.played).toEqual([{ name: 'scan-success', volume: 1 }]);
+    fireEvent.press(screen.getByLabelText('+'));
+    fireEvent.press(screen.getByRole('button', { name: '2 Stempel hinzufügen' }));
+    await waitFor(() => expect(requestsTo(`${NS}/scan-customer-card`)).toHaveLength(1));
+    expect(requestsTo(`${NS}/scan-customer-card`)[0]?.json).toEqual({ qr_code: 'CARD_42', stamp_count: 2 });
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Erfolg'));
+    expect(alertDouble.last()?.message).toBe('2 Stempel gutgeschrieben. (5/10) – Mia Muster');
+  });
+
+  it('lets the quantity run from 1 to the open rounds, with "Alle (3)"', async () => {
+    server.on('POST', `${NS}/card-info-from-qr`, {
+      json: {
+        success: true,
+        loyalty_system: 'stamps',
+        card: { ...CARD, pending_reward_rounds: 3 },
+        redeem_token: 'RT-1',
+        available_rewards: [{ id: 1, name: 'Kaffee', reward_type: 'stamp', required_stamps: 10 }],
+      },
+    });
+    renderScanner();
+    await screen.findByTestId('qr-camera');
+    act(() => void cameraDouble.deliver('CARD_42'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Prämie einlösen' }));
+    await screen.findByText('Anzahl einlösen:');
+    expect(screen.getByTestId('redeem-quantity').props.children).toBe(1);
+    fireEvent.press(screen.getByText('Alle (3)'));
+    expect(screen.getByTestId('redeem-quantity').props.children).toBe(3);
+    expect(screen.getByLabelText('+').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByLabelText('−'));
+    expect(screen.getByTestId('redeem-quantity').props.children).toBe(2);
+  });
+
+  it('opens a voucher with its whole balance filled in', async () => {
+    server.on('GET', E.GIFT_VOUCHER_INFO, { json: { balance_cents: 2550, balance_eur: '25,50 €', holder_name: 'Lea' } });
+    renderScanner();
+    await screen.findByTestId('qr-camera');
+    act(() => void cameraDouble.deliver('VOUCHER_REDEEM_v1'));
+    await screen.findByText('Gutschein einlösen');
+    expect(screen.getByText('Verfügbar: 25,50 €')).toBeTruthy();
+    expect(screen.getByLabelText('Einzulösender Betrag (€)').props.value).toBe('25,50');
+    expect(requestsTo(E.GIFT_VOUCHER_INFO)[0]?.query).toEqual({ token: 'VOUCHER_REDEEM_v1' });
+  });
+
+  it('shows a member card with its days and grants access', async () => {
+    server.on('GET', E.MEMBERSHIP_SCAN(9), {
+      json: { success: true, valid: true, customer_name: 'Ida', membership_name: 'Gold', days_left: 0 },
+    });
+    renderScanner();
+    await screen.findByTestId('qr-camera');
+    act(() => void cameraDouble.deliver('mc_9'));
+    await screen.findByText('✓ GÜLTIG');
+    expect(screen.getByText('Läuft heute ab')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Zugang gewähren' }));
+    await waitFor(() => expect(alertDouble.last()?.message).toBe('✓ Zugang gewährt – Ida'));
+  });
+});

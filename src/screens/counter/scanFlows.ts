@@ -1,0 +1,224 @@
+// The scan dispatch: every code the camera or the hardware scanner reads comes
+// in here, is cleaned and guarded, accepted, recognised and handed to its branch.
+
+import { messageOf } from '../../services/apiError';
+import { nonEmptyText } from '../../services/cards';
+import { cleanScanData, QR_PREFIXES } from '../../services/qrCodes';
+import type { CardFlows } from './cardFlow';
+import type { PrepaidFlows } from './prepaidFlows';
+import { classifyScan, shownInvalidCode, staffOnlyMessage, type ScanBranch } from './scanDispatch';
+import type { CoreFlows, FlowContext } from './scannerCore';
+
+export const SAME_CODE_WINDOW_MS = 3000;
+export const KIOSK_REBOOK_WINDOW_MS = 20000;
+
+export const REGISTRATION_TEXTS = {
+  walletHint: 'Du kannst die Karte jetzt zu Google Wallet hinzufügen.',
+  failed: 'Registrierung fehlgeschlagen',
+} as const;
+
+export type ScanEvent = { data: unknown; type?: string };
+
+export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFlows, prepaid: PrepaidFlows) {
+  const { store, refs, services, effects } = ctx;
+  const { t } = effects;
+
+  async function redeemByQr(branch: Extract<ScanBranch, { kind: 'stampReward' | 'pointsReward' | 'multiCoupon' | 'coupon' }>): Promise<void> {
+    const { stamp } = services;
+    switch (branch.kind) {
+      case 'stampReward': {
+        const r = await stamp.redeemStampRewardQr(branch.code);
+        core.releaseScan();
+        if (r.success) {
+          core.addHistoryEntry(
+            core.localRow({
+              customerName: nonEmptyText(r.customer_name) ?? 'Unbekannt',
+              shopName: nonEmptyText(r.reward?.shop_name) ?? 'Prämie',
+              stamps: 'Stempel-Prämie eingelöst',
+              isReward: true,
+            }),
+            { fresh: true },
+          );
+          core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.rewardSuccess'), 'success');
+        } else core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.rewardFailed'), 'error');
+        return;
+      }
+      case 'pointsReward': {
+        const r = await stamp.redeemRewardQr(branch.code);
+        core.releaseScan();
+        if (r.success) {
+          // No row of its own; the history is read afresh at the next load.
+          stamp.clearEmployeeHistoryCache();
+          core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.rewardSuccess'), 'success');
+        } else core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.rewardFailed'), 'error');
+        return;
+      }
+      case 'multiCoupon': {
+        const r = await stamp.redeemMultiCouponQr(branch.token);
+        core.releaseScan();
+        if (r.success) {
+          const count = 'coupons_redeemed' in r && typeof r.coupons_redeemed === 'number' ? r.coupons_redeemed : 0;
+          core.addHistoryEntry(
+            core.localRow({
+              customerName: nonEmptyText(r.customer_name) ?? 'Unbekannt',
+              shopName: 'Coupons',
+              stamps: `${count} Coupon(s)`,
+            }),
+            { fresh: true },
+          );
+          core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.couponsRedeemed'), 'success');
+        } else core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.couponsFailed'), 'error');
+        return;
+      }
+      case 'coupon': {
+        const r = await stamp.redeemCouponQr(branch.token);
+        core.releaseScan();
+        if (r.success) {
+          const coupon = r.coupon;
+          core.addHistoryEntry(
+            core.localRow({
+              customerName: nonEmptyText(r.customer_name) ?? 'Unbekannt',
+              shopName: nonEmptyText(coupon?.shop_name) ?? 'Coupon',
+              stamps: coupon?.type === 'bonus_stamps' ? `Coupon: +${String(coupon.value)} Stempel` : 'Coupon eingelöst',
+            }),
+            { fresh: true },
+          );
+          core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.couponRedeemed'), 'success');
+        } else core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.couponFailed'), 'error');
+        return;
+      }
+    }
+  }
+
+  async function pay(token: string): Promise<void> {
+    if (token === '') {
+      core.releaseScan();
+      core.queueScanFeedback(t('scanner.invalidPaymentQr'), 'error');
+      return;
+    }
+    try {
+      const info = await services.resolvePaymentQR(token);
+      core.releaseScan();
+      effects.navigate('Payment', {
+        shopId: info.shop_id,
+        shopName: info.shop_name,
+        amountCents: info.amount_cents,
+        fromQR: true,
+        qrToken: token,
+      });
+    } catch (error) {
+      core.releaseScan();
+      core.queueScanFeedback(messageOf(error, t('scanner.qrExpired')), 'error');
+    }
+  }
+
+  async function register(code: string): Promise<void> {
+    const result = await services.stamp.registerForShop(code);
+    refs.scanLock = false;
+    store.dispatch({ type: 'patch', patch: { processing: false } });
+    if (result.success) {
+      const group = result.card?.is_group_card === true || code.startsWith(QR_PREFIXES.registerGroup);
+      const known = result.already_registered;
+      const title = known
+        ? t(group ? 'scanner.groupCardExists' : 'scanner.alreadyRegistered')
+        : t(group ? 'scanner.groupCardCreated' : 'scanner.walletCardCreated');
+      const message = known ? result.message : `${result.message}\n\n${REGISTRATION_TEXTS.walletHint}`;
+      effects.alert(
+        title,
+        message,
+        [
+          {
+            text: t('scanner.toCardOverview'),
+            onPress: () => {
+              refs.lastScanCode = undefined;
+              store.dispatch({ type: 'patch', patch: { scanned: false } });
+              effects.navigate('Karten', { refresh: effects.now() });
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+      return;
+    }
+    if (result.errorCode === 'shop_in_group') {
+      core.releaseScan();
+      effects.alert(t('scanner.shopInGroup'), nonEmptyText(result.message) ?? t('scanner.scanGroupFallback'), [{ text: 'OK' }]);
+      return;
+    }
+    throw new Error(nonEmptyText(result.message) ?? REGISTRATION_TEXTS.failed);
+  }
+
+  async function run(branch: ScanBranch): Promise<void> {
+    switch (branch.kind) {
+      case 'staffOnly':
+        core.releaseScan();
+        core.queueScanFeedback(staffOnlyMessage(branch.form, t), 'warning');
+        return;
+      case 'stampReward':
+      case 'pointsReward':
+      case 'multiCoupon':
+      case 'coupon':
+        return redeemByQr(branch);
+      case 'voucher':
+        return prepaid.lookUpVoucher(branch.token);
+      case 'sessionPack':
+        return prepaid.lookUpSessionPack(branch.code);
+      case 'memberCard':
+        return prepaid.lookUpMemberCard(branch.memberCardId);
+      case 'payment':
+        return pay(branch.token);
+      case 'card':
+        if (branch.check === 'wrong') {
+          core.releaseScan();
+          core.queueScanFeedback(t('scanner.wrongQr'), 'error');
+          return;
+        }
+        if (branch.check === 'invalid') {
+          core.releaseScan();
+          effects.vibrate('error');
+          core.queueScanFeedback(t('scanner.cardCodeInvalid', { code: shownInvalidCode(branch.code) }), 'error');
+          return;
+        }
+        return cards.startCardFlow(branch.code);
+      case 'registration':
+        if (!branch.valid) {
+          core.releaseScan();
+          core.queueScanFeedback(t('scanner.invalidQr'), 'error');
+          return;
+        }
+        return register(branch.code);
+    }
+  }
+
+  return {
+    async handleBarCodeScanned(event: ScanEvent): Promise<void> {
+      const code = cleanScanData(event.data);
+      if (code === '' || refs.scanLock) return;
+      const now = effects.now();
+      if (code === refs.lastScanCode && now - refs.lastScanAt < SAME_CODE_WINDOW_MS) return;
+      if (store.getState().kioskActive) {
+        const booked = refs.lastKioskBooking;
+        if (code === booked.code && now - booked.at < KIOSK_REBOOK_WINDOW_MS) {
+          if (now >= refs.feedbackQuietUntil) core.showKioskResult({ type: 'info', message: t('kiosk.alreadyBooked') });
+          return;
+        }
+      }
+      // Taken before the first wait: a second code in the same moment is refused.
+      refs.scanLock = true;
+      refs.lastScanCode = code;
+      refs.lastScanAt = now;
+      effects.vibrate('light');
+      core.playScanSound();
+      store.dispatch({ type: 'patch', patch: { scanned: true, processing: true } });
+      try {
+        const staff = await services.isEmployee();
+        await run(classifyScan(code, staff));
+      } catch (error) {
+        core.resetScanState(false);
+        core.queueScanFeedback(messageOf(error, t('scanner.scanError')), 'error');
+      }
+    },
+  };
+}
+
+export type ScanFlows = ReturnType<typeof createScanFlows>;

@@ -1,0 +1,486 @@
+import { i18n } from '../../i18n/i18n';
+import type { CardScanResult, CardQrInfo } from '../../services/stampCards';
+import type { FeedbackType } from './scannerTypes';
+import { type FlowContext, type ScannerServices } from './scannerCore';
+import { createScannerFlows } from './scannerFlows';
+import { createScannerRefs, createScannerStore, type ScannerState } from './scannerState';
+
+type Call = [string, ...unknown[]];
+
+/** Flows over a fresh store, with services that answer from a table and record each call. */
+function harness(answers: Partial<Record<keyof ScannerServices['stamp'] | 'isEmployee' | 'resolvePaymentQR' | 'checkMemberCard', unknown>> = {}) {
+  const calls: Call[] = [];
+  const alerts: { message: string; type: FeedbackType; delayMs?: number }[] = [];
+  const titled: { title: string; message: string; buttons: { text: string; onPress?: () => void }[] }[] = [];
+  const haptics: string[] = [];
+  const flashes: string[] = [];
+  const sounds: number[] = [];
+  const routes: [string, unknown][] = [];
+  let now = 1_000_000;
+  const answer = (name: string, ...args: unknown[]) => {
+    calls.push([name, ...args]);
+    const value = (answers as Record<string, unknown>)[name];
+    return Promise.resolve(typeof value === 'function' ? (value as (...a: unknown[]) => unknown)(...args) : value);
+  };
+  const stamp = new Proxy({} as ScannerServices['stamp'], {
+    get: (_t, name: string) =>
+      name === 'clearEmployeeHistoryCache'
+        ? () => calls.push(['clearEmployeeHistoryCache'])
+        : name === 'getEmployeeScanHistory'
+          ? (...args: unknown[]) => {
+              calls.push(['getEmployeeScanHistory', ...args]);
+              // Without an answer in the table the reload stays pending, so local rows stay in view.
+              return answers.getEmployeeScanHistory === undefined ? new Promise(() => undefined) : Promise.resolve(answers.getEmployeeScanHistory);
+            }
+          : (...args: unknown[]) => answer(name, ...args),
+  });
+  const store = createScannerStore();
+  const refs = createScannerRefs();
+  const ctx: FlowContext = {
+    store,
+    refs,
+    services: {
+      stamp,
+      isEmployee: () => Promise.resolve((answers.isEmployee as boolean | undefined) ?? true),
+      getEmployeeMyShop: () => Promise.resolve({ shop: { id: 1, name: 'Café' }, settings: {} }),
+      resolvePaymentQR: (token) => answer('resolvePaymentQR', token) as never,
+      checkMemberCard: (id) => answer('checkMemberCard', id) as never,
+    },
+    effects: {
+      appAlert: (message, type, options) => alerts.push({ message, type, delayMs: options?.delayMs }),
+      alert: (title, message, buttons) => titled.push({ title, message, buttons }),
+      vibrate: (kind) => haptics.push(kind),
+      flash: (color) => flashes.push(color),
+      playScanSound: (volume) => sounds.push(volume),
+      navigate: (route, params) => routes.push([route, params]),
+      now: () => now,
+      t: (key, values) => i18n.t(key, values),
+    },
+  };
+  const flows = createScannerFlows(ctx);
+  return {
+    flows,
+    store,
+    refs,
+    calls,
+    alerts,
+    titled,
+    haptics,
+    flashes,
+    sounds,
+    routes,
+    state: (): ScannerState => store.getState(),
+    set: (patch: Partial<ScannerState>) => store.dispatch({ type: 'patch', patch }),
+    advance: (ms: number) => {
+      now += ms;
+    },
+    called: (name: string) => calls.filter((c) => c[0] === name),
+    scan: (data: string) => flows.handleBarCodeScanned({ data, type: 'qr' }),
+  };
+}
+
+const card = { id: 42, customer_name: 'Mia Muster', shop_name: 'Café', current_stamps: 3, max_stamps: 10 };
+const cardInfo = (fields: Partial<CardQrInfo> = {}): CardQrInfo => ({
+  success: true,
+  loyalty_system: 'stamps',
+  points_mode: 'per_stamp',
+  scan_stamp_mode: 'per_visit',
+  scan_amount_per_stamp_euro: 25,
+  card,
+  ...fields,
+});
+const booked = (fields: Partial<Extract<CardScanResult, { success: true }>> = {}): CardScanResult => ({
+  success: true,
+  data: {},
+  message: '2 Stempel gutgeschrieben.',
+  card: { ...card, current_stamps: 5 },
+  redeemed: false,
+  full_card: false,
+  new_round_started: false,
+  no_new_stamp: false,
+  reward_type: 'stamp',
+  available_rewards: [],
+  redeem_token: undefined,
+  pending_reward_rounds: 0,
+  stamps_given: 2,
+  points_given: 0,
+  rewards_overview: [],
+  ...fields,
+});
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('scan dispatch', () => {
+  it.each([
+    ['STAMP_REWARD_REDEEM_a', 'Prämien-QR-Codes können nur vom Shop-Personal gescannt werden.'],
+    ['REWARD_REDEEM_x', 'Prämien-QR-Codes können nur vom Shop-Personal gescannt werden.'],
+    ['COUPON_REDEEM_c', 'Coupon-QR-Codes können nur vom Shop-Personal gescannt werden.'],
+    ['VOUCHER_REDEEM_v', 'Gutschein-QR-Codes können nur vom Shop-Personal gescannt werden.'],
+    ['SESSION_PACK_p', 'Einheiten-Karten können nur vom Shop-Personal gescannt werden.'],
+    ['mc_5', 'Mitgliedskarten können nur von Mitarbeitern gescannt werden.'],
+  ])('a customer scanning %p gets the staff-only warning and nothing is sent', async (code, warning) => {
+    const h = harness({ isEmployee: false });
+    await h.scan(code);
+    expect(h.calls).toEqual([]);
+    expect(h.alerts).toEqual([{ message: warning, type: 'warning', delayMs: 320 }]);
+    expect(h.refs.scanLock).toBe(false);
+    expect(h.state().scanned).toBe(false);
+  });
+
+  it.each([
+    ['STAMP_REWARD_REDEEM_a', 'redeemStampRewardQr', 'STAMP_REWARD_REDEEM_a'],
+    ['Kasse|REWARD_REDEEM_x', 'redeemRewardQr', 'Kasse|REWARD_REDEEM_x'],
+    ['Kasse|COUPON_REDEEM_c', 'redeemCouponQr', 'COUPON_REDEEM_c'],
+    ['MULTI_COUPON_REDEEM_m', 'redeemMultiCouponQr', 'MULTI_COUPON_REDEEM_m'],
+    ['VOUCHER_REDEEM_v', 'getGiftVoucherInfo', 'VOUCHER_REDEEM_v'],
+    ['CARD_42', 'getCardInfoFromQr', 'CARD_42'],
+  ])('staff scanning %p call %s with %p', async (code, call, sent) => {
+    const h = harness({ [call]: { success: false, message: 'nein' } });
+    await h.scan(code);
+    expect(h.calls[0]).toEqual([call, sent]);
+  });
+
+  it('sends the session pack with the employee shop and the member card as a number', async () => {
+    const h = harness({ getSessionPackInfo: { success: false }, checkMemberCard: { success: false } });
+    h.set({ scannerShop: { id: 7, name: 'Café', logoUrl: '', stampIconFilledUrl: '', stampIconEmptyUrl: '' } });
+    await h.scan('SESSION_PACK_abc');
+    await h.scan('mc_0017');
+    expect(h.calls).toEqual([
+      ['getSessionPackInfo', 'SESSION_PACK_abc', 7],
+      ['checkMemberCard', 17],
+    ]);
+    expect(h.alerts.map((a) => a.message)).toEqual(['Check-in fehlgeschlagen.', 'Mitgliedskarte ungültig.']);
+  });
+
+  it.each([
+    ['CVPAY:pq1', 'Falscher QR-Code. Bitte die Wallet-Karte des Kunden scannen.'],
+    ['REGISTER_SHOP_3', 'Falscher QR-Code. Bitte die Wallet-Karte des Kunden scannen.'],
+    ['CARD_12a', 'QR-Code unvollständig oder beschädigt: CARD_12a\nBitte die Karte erneut scannen.'],
+  ])('staff scanning %p get %p without a request', async (code, message) => {
+    const h = harness();
+    await h.scan(code);
+    expect(h.calls).toEqual([]);
+    expect(h.alerts[0]).toMatchObject({ message, type: 'error' });
+  });
+
+  it('ignores blanks, a locked scan and the same code within 3000 ms', async () => {
+    const h = harness({ redeemRewardQr: { success: true, message: 'Ok' } });
+    await h.scan(' \u200B\n ');
+    expect(h.haptics).toEqual([]);
+    await h.scan('REWARD_REDEEM_x');
+    // After a release the same code is taken at once.
+    await h.scan('REWARD_REDEEM_x');
+    expect(h.called('redeemRewardQr')).toHaveLength(2);
+
+    h.refs.lastScanCode = 'REWARD_REDEEM_x';
+    h.refs.lastScanAt = 1_000_000;
+    h.advance(2999);
+    await h.scan('REWARD_REDEEM_x');
+    expect(h.called('redeemRewardQr')).toHaveLength(2);
+    h.advance(1);
+    await h.scan('REWARD_REDEEM_x');
+    expect(h.called('redeemRewardQr')).toHaveLength(3);
+  });
+
+  it('takes the lock before the first wait: two codes in one tick make one request', async () => {
+    const h = harness({ getCardInfoFromQr: cardInfo() });
+    const first = h.scan('CARD_42');
+    const second = h.scan('CARD_43');
+    await Promise.all([first, second]);
+    expect(h.called('getCardInfoFromQr')).toEqual([['getCardInfoFromQr', 'CARD_42']]);
+    expect(h.haptics).toEqual(['light']);
+    expect(h.sounds).toEqual([1]);
+  });
+
+  it('plays the beep at the kiosk level, and not at all at level 0', async () => {
+    const h = harness({ redeemRewardQr: { success: true } });
+    h.set({ kioskActive: true, kioskSettings: { ...h.state().kioskSettings, soundLevel: 40 } });
+    await h.scan('REWARD_REDEEM_a');
+    h.set({ kioskSettings: { ...h.state().kioskSettings, soundLevel: 0 } });
+    await h.scan('REWARD_REDEEM_b');
+    expect(h.sounds).toEqual([0.4]);
+  });
+
+  it('in kiosk mode does not book the card booked 20 s ago, and says so once the quiet time is over', async () => {
+    const h = harness({ getCardInfoFromQr: cardInfo(), scanCustomerCard: booked() });
+    h.set({ kioskActive: true });
+    await h.scan('CARD_42');
+    expect(h.called('scanCustomerCard')).toHaveLength(1);
+    expect(h.state().kioskResult).toMatchObject({ type: 'success', headline: '+2 Stempel' });
+    h.advance(3000);
+    await h.scan('CARD_42');
+    expect(h.called('getCardInfoFromQr')).toHaveLength(1);
+    // The success card is still held: nothing else is shown.
+    expect(h.state().kioskResult?.headline).toBe('+2 Stempel');
+    h.advance(4000);
+    await h.scan('CARD_42');
+    expect(h.state().kioskResult).toMatchObject({ type: 'info', message: 'Diese Karte wurde gerade gebucht.' });
+    h.advance(13_000);
+    await h.scan('CARD_42');
+    expect(h.called('getCardInfoFromQr')).toHaveLength(2);
+  });
+
+  it('routes a registration to its alert and the cards tab', async () => {
+    const h = harness({ isEmployee: false, registerForShop: { success: true, message: 'Willkommen!', card: { id: 1 }, already_registered: false } });
+    await h.scan('REGISTER_SHOP_12');
+    expect(h.titled[0]).toMatchObject({ title: 'Wallet-Karte erstellt!', message: 'Willkommen!\n\nDu kannst die Karte jetzt zu Google Wallet hinzufügen.' });
+    expect(h.state()).toMatchObject({ scanned: true, processing: false });
+    h.titled[0]?.buttons[0]?.onPress?.();
+    expect(h.state().scanned).toBe(false);
+    expect(h.routes[0]?.[0]).toBe('Karten');
+  });
+
+  it.each([
+    [{ success: true, message: 'Schon da', card: { id: 1, is_group_card: true }, already_registered: true }, 'REGISTER_SHOP_1', 'Verbundkarte vorhanden'],
+    [{ success: true, message: 'Schon da', card: { id: 1 }, already_registered: true }, 'REGISTER_SHOP_1', 'Bereits registriert'],
+    [{ success: true, message: 'Neu', card: { id: 1 }, already_registered: false }, 'REGISTER_GROUP_2', 'Verbundkarte erstellt!'],
+    [{ success: false, message: 'Dieser Shop gehört zum Verbund X.', errorCode: 'shop_in_group' }, 'REGISTER_SHOP_1', 'Shop ist Teil eines Verbunds'],
+  ])('registration answer %o titles %p', async (result, code, title) => {
+    const h = harness({ isEmployee: false, registerForShop: result });
+    await h.scan(code);
+    expect(h.titled[0]?.title).toBe(title);
+  });
+
+  it('takes a failed registration down the general failure path', async () => {
+    const h = harness({ isEmployee: false, registerForShop: { success: false, message: '' } });
+    await h.scan('REGISTER_SHOP_1');
+    expect(h.alerts[0]).toMatchObject({ message: 'Registrierung fehlgeschlagen', type: 'error' });
+    expect(h.state().cameraKey).toBe(1);
+  });
+
+  it('opens the payment for a customer and refuses an empty payment token', async () => {
+    const h = harness({ isEmployee: false, resolvePaymentQR: { shop_id: 1, shop_name: 'Café', amount_cents: 450 } });
+    await h.scan('CVPAY:   ');
+    expect(h.alerts[0]?.message).toBe('Ungültiger Zahlungs-QR-Code.');
+    await h.scan('CVPAY:pq1');
+    expect(h.routes).toEqual([['Payment', { shopId: 1, shopName: 'Café', amountCents: 450, fromQR: true, qrToken: 'pq1' }]]);
+  });
+
+  it('keeps a redeemed stamp reward in the history and reads the history afresh', async () => {
+    const h = harness({ redeemStampRewardQr: { success: true, message: '', customer_name: 'Ana', reward: { shop_name: 'Café' } } });
+    await h.scan('STAMP_REWARD_REDEEM_a');
+    expect(h.state().history[0]).toMatchObject({ customerName: 'Ana', shopName: 'Café', stamps: 'Stempel-Prämie eingelöst', isReward: true });
+    const order = h.calls.map((c) => c[0]);
+    expect(order.indexOf('clearEmployeeHistoryCache')).toBeLessThan(order.indexOf('getEmployeeScanHistory'));
+    expect(h.alerts[0]?.message).toBe('Prämie erfolgreich eingelöst.');
+    expect(h.state().todayScans).toBe(0);
+  });
+});
+
+describe('card flow and purchase dialog', () => {
+  it('opens the dialog for a stamp card and books the chosen count once, even on a double tap', async () => {
+    const h = harness({ getCardInfoFromQr: cardInfo(), scanCustomerCard: booked() });
+    await h.scan('CARD_42');
+    expect(h.state().purchase).toMatchObject({ visible: true, code: 'CARD_42', stampCount: 1, customerName: 'Mia Muster' });
+    expect(h.refs.scanLock).toBe(false);
+    h.flows.setStampCount(2);
+    const first = h.flows.handlePurchaseModalSubmit();
+    const second = h.flows.handlePurchaseModalSubmit();
+    await Promise.all([first, second]);
+    expect(h.called('scanCustomerCard')).toEqual([['scanCustomerCard', 'CARD_42', null, 2]]);
+    expect(h.alerts.at(-1)).toMatchObject({ message: '2 Stempel gutgeschrieben. (5/10) – Mia Muster', type: 'success' });
+    expect(h.state().history[0]).toMatchObject({ customerName: 'Mia Muster', stamps: '5/10' });
+    expect(h.state().todayScans).toBe(1);
+    expect(h.haptics).toEqual(['light', 'heavy']);
+  });
+
+  it('refuses an amount below one stamp without a request, and books 50 € as two stamps', async () => {
+    const h = harness({ getCardInfoFromQr: cardInfo({ scan_stamp_mode: 'amount_based' }), scanCustomerCard: booked() });
+    await h.scan('CARD_42');
+    h.flows.setAmountText('19,99');
+    await h.flows.handlePurchaseModalSubmit();
+    expect(h.alerts.at(-1)).toEqual({ message: 'Mindestens 25,00 € Einkauf für einen Stempel.', type: 'error', delayMs: undefined });
+    h.flows.setAmountText('');
+    await h.flows.handlePurchaseModalSubmit();
+    expect(h.alerts.at(-1)?.message).toBe('Bitte den Einkaufsbetrag eingeben.');
+    expect(h.called('scanCustomerCard')).toHaveLength(0);
+    expect(h.state().purchase.visible).toBe(true);
+    h.flows.setAmountText('50');
+    expect(h.state().purchase.stampCount).toBe(2);
+    await h.flows.handlePurchaseModalSubmit();
+    expect(h.called('scanCustomerCard')).toEqual([['scanCustomerCard', 'CARD_42', 50, 2]]);
+  });
+
+  it('books a points card without rewards at once', async () => {
+    const h = harness({
+      getCardInfoFromQr: cardInfo({ loyalty_system: 'points' }),
+      scanCustomerCard: booked({ message: '', card: { ...card, points_balance: 30 } }),
+    });
+    await h.scan('CARD_42');
+    expect(h.called('scanCustomerCard')).toEqual([['scanCustomerCard', 'CARD_42', null, 1]]);
+    expect(h.state().purchase.visible).toBe(false);
+    expect(h.alerts.at(-1)?.message).toBe('Punkte gutgeschrieben.\n\nNeuer Punktestand: 30 Punkte – Mia Muster');
+    expect(h.state().history[0]?.stamps).toBe('30 Pkt');
+  });
+
+  it('tells a redeemed card and books nothing', async () => {
+    const h = harness({ getCardInfoFromQr: cardInfo({ is_redeemed: true }) });
+    await h.scan('CARD_42');
+    expect(h.alerts[0]).toMatchObject({ message: 'Diese Karte wurde bereits eingelöst.', type: 'info' });
+    expect(h.called('scanCustomerCard')).toHaveLength(0);
+  });
+
+  it('opens a full card with its hint and count 1, and "redeem only" books one stamp when no token is at hand', async () => {
+    const h = harness({
+      getCardInfoFromQr: cardInfo({ card: { ...card, current_stamps: 10 } }),
+      scanCustomerCard: booked({
+        full_card: true,
+        redeem_token: 'RT-1',
+        available_rewards: [{ id: 1, name: 'Kaffee', reward_type: 'stamp', required_stamps: 10 }],
+        pending_reward_rounds: 1,
+      }),
+    });
+    await h.scan('CARD_42');
+    expect(h.state().purchase).toMatchObject({ visible: true, fullCard: true, stampCount: 1 });
+    await h.flows.handleDirectRedeemOnly();
+    expect(h.called('scanCustomerCard')).toEqual([['scanCustomerCard', 'CARD_42', null, 1]]);
+    expect(h.state().redeem).toMatchObject({ visible: true, data: { redeemToken: 'RT-1', cardId: 42 } });
+    expect(h.state().scanned).toBe(true);
+  });
+
+  it.each([
+    ['Die Karte ist abgelaufen.', 'Kundenkarte ist abgelaufen.', 'warning'],
+    ['Karte schon voll', 'Karte bereits voll.', 'warning'],
+    ['Bitte warte 10 Sekunden.', 'Bitte warte 10 Sekunden.', 'error'],
+  ])('a refused booking %p shows %p', async (message, shown, type) => {
+    const h = harness({ getCardInfoFromQr: cardInfo(), scanCustomerCard: { success: false, message, retryAfter: 0 } });
+    await h.scan('CARD_42');
+    await h.flows.handlePurchaseModalSubmit();
+    expect(h.alerts.at(-1)).toMatchObject({ message: shown, type });
+    expect(h.flashes.at(-1)).toBe('#f87171');
+    expect(h.refs.submitLock).toBe(false);
+  });
+
+  it('asks for an amount in automatic kiosk mode on an amount-based card', async () => {
+    const h = harness({ getCardInfoFromQr: cardInfo({ scan_stamp_mode: 'amount_based' }) });
+    h.set({ kioskActive: true });
+    await h.scan('CARD_42');
+    expect(h.called('scanCustomerCard')).toHaveLength(0);
+    expect(h.state()).toMatchObject({ showAmountPad: true, kioskResult: { type: 'warning', message: 'Bitte zuerst den Einkaufsbetrag eingeben.' } });
+  });
+});
+
+describe('redeem dialog', () => {
+  const source = {
+    card: { id: 42, customer_name: 'Mia', current_stamps: 0, max_stamps: 10 },
+    redeem_token: 'RT-1',
+    pending_reward_rounds: 3,
+    available_rewards: [
+      { id: 1, name: 'Kaffee', reward_type: 'stamp', required_stamps: 10 },
+      { id: 21, name: 'Croissant', reward_type: 'points', required_points: 50 },
+    ],
+  };
+
+  it('opens nothing without rewards, and never replaces an open counter dialog', () => {
+    const h = harness();
+    expect(h.flows.openEmployeeRedeemModal({ ...source, available_rewards: [] })).toBe(false);
+    h.store.dispatch({ type: 'voucher', patch: { visible: true } });
+    expect(h.flows.isCounterDialogOpen()).toBe(true);
+    expect(h.flows.openEmployeeRedeemModal(source)).toBe(false);
+  });
+
+  it('sends the quantity for a stamp reward and 1 for a points reward', async () => {
+    const h = harness({ redeemScannedCard: { success: true, message: 'Eingelöst', card: { customer_name: 'Mia' }, available_rewards: [], redeem_token: '' } });
+    h.flows.openEmployeeRedeemModal(source);
+    h.flows.setRedeemQuantity(5);
+    expect(h.state().redeem.quantity).toBe(3);
+    await h.flows.handleEmployeeRedeemReward(1);
+    h.flows.openEmployeeRedeemModal(source);
+    h.flows.setRedeemQuantity(3);
+    await h.flows.handleEmployeeRedeemReward(21);
+    expect(h.called('redeemScannedCard')).toEqual([
+      ['redeemScannedCard', 42, 1, 'RT-1', 'stamp', 3],
+      ['redeemScannedCard', 42, 21, 'RT-1', 'points', 1],
+    ]);
+    expect(h.state().redeem).toMatchObject({ visible: false, quantity: 1 });
+    expect(h.alerts.at(-1)?.message).toBe('Eingelöst – Mia');
+  });
+
+  it('keeps the dialog open after a level reward that offers more', async () => {
+    const more = [{ id: 5, name: '10 %', reward_type: 'level', discount_percent: 10 }, { id: 6, name: '20 %', reward_type: 'level' }];
+    const h = harness({ redeemScannedCard: { success: true, message: '', available_rewards: more, redeem_token: 'RT-2' } });
+    h.flows.openEmployeeRedeemModal({ ...source, available_rewards: [{ id: 4, name: '5 %', reward_type: 'level' }] });
+    await h.flows.handleEmployeeRedeemReward(4);
+    expect(h.state().redeem).toMatchObject({ visible: true, data: { redeemToken: 'RT-2', rewardOptionsCount: 2 } });
+  });
+
+  it('keeps the dialog with its data when the server refuses', async () => {
+    const h = harness({ redeemScannedCard: { success: false, message: 'Der Einlöse-Code ist abgelaufen.' } });
+    h.flows.openEmployeeRedeemModal(source);
+    await h.flows.handleEmployeeRedeemReward(1);
+    expect(h.state().redeem).toMatchObject({ visible: true, submitting: false });
+    expect(h.alerts.at(-1)).toMatchObject({ message: 'Der Einlöse-Code ist abgelaufen.', type: 'error' });
+  });
+});
+
+describe('vouchers, session packs and member cards', () => {
+  it('fills the whole balance, refuses amounts out of bounds and redeems 10,50 €', async () => {
+    const h = harness({
+      getGiftVoucherInfo: { success: true, balance_cents: 2550, balance_eur: '25,50 €', holder_name: 'Lea', shop_name: 'Café' },
+      redeemGiftVoucher: { success: true, message: '', customer_name: undefined, voucher_depleted: false },
+    });
+    await h.scan('VOUCHER_REDEEM_v1');
+    expect(h.state().voucher).toMatchObject({ visible: true, amountText: '25,50' });
+    expect(h.refs.scanLock).toBe(false);
+    for (const [text, message] of [
+      ['30', 'Betrag darf 25,50 € nicht übersteigen.'],
+      ['0', 'Bitte einen gültigen Betrag eingeben.'],
+      ['abc', 'Bitte einen gültigen Betrag eingeben.'],
+    ]) {
+      h.flows.setVoucherAmount(text as string);
+      await h.flows.handleVoucherModalSubmit();
+      expect(h.alerts.at(-1)).toMatchObject({ message, type: 'warning' });
+    }
+    expect(h.called('redeemGiftVoucher')).toHaveLength(0);
+    h.flows.setVoucherAmount('10,5');
+    await h.flows.handleVoucherModalSubmit();
+    expect(h.called('redeemGiftVoucher')).toEqual([['redeemGiftVoucher', 'VOUCHER_REDEEM_v1', 1050]]);
+    expect(h.state().history[0]).toMatchObject({ customerName: 'Lea', stamps: '\u221210,50 €', isVoucher: true });
+    expect(h.state()).toMatchObject({ todayScans: 1, voucher: { visible: false } });
+    expect(h.alerts.at(-1)?.message).toBe('Gutschein erfolgreich eingelöst.');
+  });
+
+  it('opens no voucher dialog for an answer that says it failed', async () => {
+    const h = harness({ getGiftVoucherInfo: { success: false, message: 'Gutschein gesperrt' } });
+    await h.scan('VOUCHER_REDEEM_v1');
+    expect(h.state().voucher.visible).toBe(false);
+    expect(h.alerts[0]?.message).toBe('Gutschein gesperrt');
+  });
+
+  it('checks a pack in, with the warning on its own line and a depleted pack as a warning', async () => {
+    const h = harness({
+      getSessionPackInfo: { success: true, customer_name: 'Ole', shop_name: 'Yoga', pack: { label: '', sessions_left: 1, sessions_total: 10 } },
+      sessionPackCheckIn: { success: true, message: 'Eingecheckt.', warning: 'Letzte Einheit', sessions_left: 0, sessions_total: 10, depleted: true },
+    });
+    await h.scan('SESSION_PACK_p');
+    expect(h.state().sessionPack.visible).toBe(true);
+    await h.flows.confirmSessionPack();
+    expect(h.alerts.at(-1)).toMatchObject({ message: 'Eingecheckt.\n\u26A0\uFE0F Letzte Einheit', type: 'warning' });
+    expect(h.state().history[0]).toMatchObject({ customerName: 'Ole', shopName: 'Yoga', stamps: '0/10 Einheiten', isComplete: true });
+    expect(h.called('getEmployeeScanHistory')).toHaveLength(0);
+    expect(h.called('clearEmployeeHistoryCache')).toHaveLength(1);
+    expect(h.state().sessionPack.visible).toBe(false);
+  });
+
+  it.each([
+    [true, 'success', '✓ Zugang gewährt – Ida', 1],
+    [false, 'error', 'Mitgliedschaft ungültig oder abgelaufen.', 0],
+  ])('grants a member card (valid %p) as %s', async (valid, type, message, rows) => {
+    const h = harness({ checkMemberCard: { success: true, valid, customer_name: 'Ida', membership_name: 'Gold' } });
+    await h.scan('mc_9');
+    expect(h.state().membership.visible).toBe(true);
+    h.flows.grantMembership();
+    expect(h.alerts.at(-1)).toMatchObject({ message, type });
+    expect(h.state().history).toHaveLength(rows);
+    expect(h.state().membership.visible).toBe(false);
+  });
+});
+
+it('keeps history loads silent on failure and maps them on success', async () => {
+  const h = harness({
+    getEmployeeScanHistory: { success: true, data: [{ id: 3, action: 'visit', points_added: 5, customer_name: 'Karla', time_ago: 'vor 5Minuten' }], count: 1, totalScans: 1 },
+  });
+  await h.flows.loadEmployeeHistory();
+  await flush();
+  expect(h.state().history).toEqual([expect.objectContaining({ id: 3, stamps: '+5 Punkte', time: 'vor 5 Minuten' })]);
+});

@@ -1,0 +1,164 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../components/colors';
+import type { ShopOwnerStackParamList } from '../../navigation/routes';
+import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { showAlert } from '../../platform/alert';
+import { DateTimePickerDialog } from '../../platform/dateTimePicker';
+import type { BookingClassDraft } from '../../services/bookingRecords';
+import { BookingService } from '../../services/BookingService';
+import { clockOn, openTemplate, pickedClock, saveProblem, templateBody, type TemplateForm } from './classTemplate';
+import { localDayText, parseLocalDay } from './courseDates';
+import { CourseHeader } from './CourseHeader';
+import { StepIndicator } from './FormParts';
+import { DetailsStep, RulesStep, ScheduleStep, type PickerKind } from './TemplateSteps';
+
+type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'BookingClassForm'>;
+
+const STEP_NAMES = ['Kursdetails', 'Zeitplan', 'Buchungsregeln'] as const;
+
+export const FORM_TEXTS = {
+  newTitle: 'Neuer Kurs',
+  editTitle: 'Kurs bearbeiten',
+  back: 'Zurück',
+  next: 'Weiter',
+  create: 'Kurs erstellen',
+  save: 'Speichern',
+  saved: 'Gespeichert',
+  updated: 'Kurs aktualisiert.',
+  created: 'Kurs erstellt.',
+  error: 'Fehler',
+  saveFailed: 'Speichern fehlgeschlagen.',
+  connection: 'Verbindungsfehler.',
+  pickTime: 'Beginn',
+  pickDate: 'Datum wählen',
+  abort: 'Abbrechen',
+  ok: 'OK',
+} as const;
+
+function givenShopId(value: number | string | undefined): number | string | undefined {
+  return value === undefined || value === null || value === '' ? undefined : value;
+}
+
+export default function BookingClassFormScreen({ navigation, route }: Props) {
+  const [opening] = useState(() => openTemplate(route.params?.classData));
+  const editId = opening.editId;
+  const editing = editId !== undefined;
+  const shopId = givenShopId(route.params?.shopId);
+  const [form, setForm] = useState<TemplateForm>(opening.form);
+  const [step, setStep] = useState(1);
+  const [picker, setPicker] = useState<PickerKind | null>(null);
+  const set = (fields: Partial<TemplateForm>) => setForm((current) => ({ ...current, ...fields }));
+
+  const saving = useSingleShotMutation({
+    mutationFn: (body: BookingClassDraft) => (editId !== undefined ? BookingService.updateClass(editId, body) : BookingService.createClass(body)),
+  });
+
+  const save = () => {
+    const problem = saveProblem(form);
+    if (problem) {
+      showAlert(FORM_TEXTS.error, problem);
+      return;
+    }
+    saving.run(templateBody(form, shopId), {
+      onSuccess: (answer) => {
+        if (answer.success !== true) {
+          showAlert(FORM_TEXTS.error, answer.message || FORM_TEXTS.saveFailed);
+          return;
+        }
+        const text = editing ? FORM_TEXTS.updated : answer.message || FORM_TEXTS.created;
+        showAlert(FORM_TEXTS.saved, text, [{ text: FORM_TEXTS.ok, onPress: () => navigation.goBack() }]);
+      },
+      onError: (failure) => showAlert(FORM_TEXTS.error, failure instanceof Error && failure.message ? failure.message : FORM_TEXTS.connection),
+    });
+  };
+
+  const back = () => (step > 1 ? setStep(step - 1) : navigation.goBack());
+  const nameMissing = form.name.trim() === '';
+
+  const today = new Date();
+  const pickerValue =
+    picker === 'time'
+      ? clockOn(today, form.startTime)
+      : (parseLocalDay(picker === 'startDate' ? form.validFrom : form.validUntil) ?? today);
+  const onPick = (picked: Date) => {
+    if (picker === 'time') set({ startTime: pickedClock(picked) });
+    else if (picker === 'startDate') set({ validFrom: localDayText(picked) });
+    else if (picker === 'endDate') set({ validUntil: localDayText(picked) });
+    setPicker(null);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <CourseHeader
+        title={editing ? FORM_TEXTS.editTitle : FORM_TEXTS.newTitle}
+        subtitle={STEP_NAMES[step - 1]}
+        onBack={back}
+        right={<StepIndicator step={step} />}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {step === 1 ? <DetailsStep form={form} set={set} /> : null}
+        {step === 2 ? <ScheduleStep form={form} set={set} openPicker={setPicker} /> : null}
+        {step === 3 ? <RulesStep form={form} set={set} editing={editing} /> : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        {step > 1 ? (
+          <Pressable accessibilityRole="button" onPress={() => setStep(step - 1)} style={[styles.button, styles.secondary]}>
+            <Text style={styles.secondaryText}>{FORM_TEXTS.back}</Text>
+          </Pressable>
+        ) : null}
+        {step < 3 ? (
+          <Pressable
+            accessibilityRole="button"
+            disabled={step === 1 && nameMissing}
+            onPress={() => setStep(step + 1)}
+            style={[styles.button, styles.primary, step === 1 && nameMissing && styles.dimmed]}
+          >
+            <Text style={styles.primaryText}>{FORM_TEXTS.next}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            testID="template-save"
+            accessibilityRole="button"
+            accessibilityLabel={editing ? FORM_TEXTS.save : FORM_TEXTS.create}
+            disabled={saving.busy}
+            onPress={save}
+            style={[styles.button, styles.primary]}
+          >
+            {saving.busy ? (
+              <ActivityIndicator color={colors.bgBase} />
+            ) : (
+              <Text style={styles.primaryText}>{editing ? FORM_TEXTS.save : FORM_TEXTS.create}</Text>
+            )}
+          </Pressable>
+        )}
+      </View>
+      {picker ? (
+        <DateTimePickerDialog
+          mode={picker === 'time' ? 'time' : 'date'}
+          value={pickerValue}
+          title={picker === 'time' ? FORM_TEXTS.pickTime : FORM_TEXTS.pickDate}
+          confirmText={FORM_TEXTS.ok}
+          cancelText={FORM_TEXTS.abort}
+          onPick={onPick}
+          onDismiss={() => setPicker(null)}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bgBase },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14, borderRadius: 14, minHeight: 50 },
+  primary: { backgroundColor: colors.accentPrimary },
+  primaryText: { color: colors.bgBase, fontSize: 16, fontWeight: '700' },
+  secondary: { backgroundColor: colors.supportSoftBlue },
+  secondaryText: { color: colors.textDefault, fontSize: 16, fontWeight: '600' },
+  dimmed: { opacity: 0.4 },
+});

@@ -1,0 +1,19 @@
+import type { ShopEntry } from '../../services/shopRecords';
+import { resolveShopId } from './useCourseShop';
+
+const shop = (id: number): ShopEntry => ({ shop: { id, name: `Shop ${id}` } });
+
+describe('the shop of a course screen', () => {
+  it.each([
+    ['the route', 7, 'all', [shop(1)], 7],
+    ['the route as text', '7', 'all', [], '7'],
+    ['the active shop', undefined, 3, [shop(1), shop(3)], 3],
+    ['the only shop while "all" is active', undefined, 'all', [shop(1)], 1],
+    ['none of several shops', undefined, 'all', [shop(1), shop(2)], undefined],
+    ['none without shops', undefined, 'all', [], undefined],
+    ['an empty route id counts as none', '', 'all', [shop(4)], 4],
+    ['a route id 0 counts as none', 0, 'all', [], undefined],
+  ])('%s', (_case, route, active, shops, expected) => {
+    expect(resolveShopId(route, active as 'all' | number, shops as ShopEntry[])).toBe(expected);
+  });
+});

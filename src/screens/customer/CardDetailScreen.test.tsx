@@ -1,0 +1,288 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { API_CONFIG } from '../../config/api';
+import { i18n } from '../../i18n/i18n';
+import { alertDouble } from '../../platform/testing/alertDouble';
+import { appActivityDouble } from '../../platform/testing/appActivityDouble';
+import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble';
+import { openUrlDouble } from '../../platform/testing/openUrlDouble';
+import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
+import { setCardGeofenceLink } from '../../services/cardGeofenceLink';
+import type { LoyaltyCard } from '../../services/cards';
+import { AUTH_KEYS } from '../../services/sessionKeys';
+import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
+import { withQueryClient } from '../../testing/queryTesting';
+import CardDetailScreen from './CardDetailScreen';
+
+const E = API_CONFIG.ENDPOINTS;
+const server = serveLoopbackForFile();
+const Stack = createNativeStackNavigator();
+const CARD_PATH = `${E.CARDS}/42`;
+
+const CARD: LoyaltyCard = {
+  id: 42,
+  shop_id: 5,
+  shop_name: 'Café Morgenrot',
+  loyalty_system: 'both',
+  current_stamps: 3,
+  max_stamps: 10,
+  points_balance: 120,
+  description: 'Jeder Kaffee zählt.',
+};
+
+type Deferred = { resolve: (reply: Reply) => void };
+
+/** The card answer; a test may change it, or hold the next answers until it lets them go. */
+let cardReply: () => Reply | Promise<Reply>;
+let balanceReply: Reply;
+
+function serveCard(card: LoyaltyCard = CARD): void {
+  cardReply = () => ({ json: card });
+  balanceReply = { json: { success: true, balance: 120 } };
+  server.on('GET', CARD_PATH, () => cardReply());
+  server.on('GET', E.POINTS_BALANCE, () => balanceReply);
+  server.on('GET', E.POINTS_REWARDS(5), { json: { success: true, data: [] } });
+  server.on('GET', E.SHOP_COUPONS(5), { json: { success: true, data: [] } });
+  server.on('GET', `${CARD_PATH}/available-rewards`, { json: { available_rewards: [], locked_rewards: [], all_rewards: [] } });
+}
+
+function holdCardAnswers(): Deferred[] {
+  const held: Deferred[] = [];
+  cardReply = () => new Promise<Reply>((resolve) => held.push({ resolve }));
+  return held;
+}
+
+const cardRequests = () => server.requests.filter((r) => r.path === CARD_PATH).length;
+
+/** Cards handed to the proximity notices: one per load that got its five answers. */
+let loaded: LoyaltyCard[] = [];
+
+let navigation: NavigationContainerRef<Record<string, object | undefined>> | null = null;
+
+async function openCard(params: Record<string, unknown>): Promise<void> {
+  render(
+    withQueryClient(
+      <NavigationContainer ref={(ref) => void (navigation = ref)}>
+        <Stack.Navigator>
+          <Stack.Screen name="Karten">{() => <Text>home</Text>}</Stack.Screen>
+          <Stack.Screen name="CardDetail" component={CardDetailScreen as never} options={{ title: 'Stempelkarte' }} />
+          <Stack.Screen name="BookingSchedule">{() => <Text>courses</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  await settle();
+  await act(async () => navigation?.navigate('CardDetail', params));
+}
+
+/** Lets the loopback answers arrive while the clock stands still; what is due now (the query cache's notices) runs. */
+async function settle(rounds = 60): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(0);
+    }
+  });
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 40 && !check(); i++) await settle(20);
+  expect(check()).toBe(true);
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+beforeAll(() => i18n.changeLanguage('de'));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  secureStoreDouble.data.set(AUTH_KEYS.token, 'Basic a3VuZGU6a3VuZGUxMjM0');
+  keyValueStoreDouble.data.set(AUTH_KEYS.userProfile, JSON.stringify({ id: 1, role: 'customer' }));
+  serveCard();
+  loaded = [];
+  setCardGeofenceLink({ isSyncEnabled: async () => false, syncCards: async () => undefined, updateCard: async (c) => void loaded.push(c) });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setCardGeofenceLink(null);
+});
+
+describe('opened from the home list', () => {
+  it('shows the list entry at once, with its QR code and points, then loads the five requests', async () => {
+    await openCard({ cardId: 42, initialCard: CARD });
+    expect(screen.getByText('CARD_42')).toBeTruthy();
+    expect(screen.getByText('120')).toBeTruthy();
+    expect(screen.getByText('3 von 10 Stempeln')).toBeTruthy();
+    await until(() => loaded.length === 1);
+    await settle();
+    const paths = server.requests.map((r) => r.path).sort();
+    expect(paths).toEqual(
+      [CARD_PATH, `${CARD_PATH}/available-rewards`, E.POINTS_BALANCE, E.POINTS_REWARDS(5), E.SHOP_COUPONS(5)].sort(),
+    );
+    expect(server.requests.find((r) => r.path === E.POINTS_BALANCE)?.rawQuery).toBe('shop_id=5');
+  });
+
+  it('polls every 5 s, redraws only when the key values change, and stops on blur', async () => {
+    await openCard({ cardId: 42, initialCard: CARD });
+    await until(() => loaded.length === 1);
+
+    cardReply = () => ({ json: { ...CARD, description: 'Neue Beschreibung' } });
+    await advance(5000);
+    expect(cardRequests()).toBe(2);
+    expect(screen.getByText('Jeder Kaffee zählt.')).toBeTruthy();
+
+    cardReply = () => ({ json: { ...CARD, current_stamps: 4, description: 'Neue Beschreibung' } });
+    await advance(5000);
+    expect(cardRequests()).toBe(3);
+    await until(() => screen.queryByText('4 von 10 Stempeln') !== null);
+    expect(screen.getByText('Neue Beschreibung')).toBeTruthy();
+
+    await act(async () => navigation?.navigate('BookingSchedule'));
+    await settle();
+    const atBlur = cardRequests();
+    await advance(15000);
+    expect(cardRequests()).toBe(atBlur);
+  });
+
+  it('pull to refresh shows a change the poll left out', async () => {
+    await openCard({ cardId: 42, initialCard: CARD });
+    await until(() => loaded.length === 1);
+    cardReply = () => ({ json: { ...CARD, description: 'Neue Beschreibung' } });
+    await advance(5000);
+    expect(screen.queryByText('Neue Beschreibung')).toBeNull();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(() => screen.queryByText('Neue Beschreibung') !== null);
+  });
+
+  it('a return to the foreground loads at once', async () => {
+    await openCard({ cardId: 42, initialCard: CARD });
+    await until(() => loaded.length === 1);
+    act(() => appActivityDouble.becomeInactive());
+    act(() => appActivityDouble.becomeActive());
+    await until(() => cardRequests() === 2);
+  });
+
+  it('a failed points balance keeps the balance last known', async () => {
+    await openCard({ cardId: 42, initialCard: { ...CARD, points_balance: 80 } });
+    await until(() => screen.queryByText('120') !== null);
+    balanceReply = { status: 500, json: { message: 'kaputt' } };
+    cardReply = () => ({ json: { ...CARD, current_stamps: 5 } });
+    await advance(5000);
+    await until(() => screen.queryByText('5 von 10 Stempeln') !== null);
+    expect(screen.getByText('120')).toBeTruthy();
+  });
+
+  it('hands the card with its reward context to the proximity notices on every load', async () => {
+    await openCard({ cardId: 42, initialCard: CARD });
+    await until(() => loaded.length === 1);
+    await advance(5000);
+    await until(() => loaded.length === 2);
+    expect(loaded[1]).toMatchObject({ id: 42, points_balance: 120, geofence_has_redeemable_reward: false });
+  });
+});
+
+describe('overlapping loads', () => {
+  it('an older answer arriving late does not replace a newer one, and the loads in flight are counted', async () => {
+    const held = holdCardAnswers();
+    await openCard({ cardId: 42, initialCard: CARD });
+    await until(() => held.length === 1);
+
+    cardReply = () => ({ json: { ...CARD, current_stamps: 5 } });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(() => screen.queryByText('5 von 10 Stempeln') !== null);
+
+    // The first load still runs: a guarded load is dropped.
+    act(() => appActivityDouble.becomeInactive());
+    act(() => appActivityDouble.becomeActive());
+    await settle();
+    expect(cardRequests()).toBe(2);
+
+    await act(async () => held[0]?.resolve({ json: { ...CARD, current_stamps: 3 } }));
+    await settle();
+    await settle();
+    expect(screen.getByText('5 von 10 Stempeln')).toBeTruthy();
+
+    act(() => appActivityDouble.becomeInactive());
+    act(() => appActivityDouble.becomeActive());
+    await until(() => cardRequests() === 3);
+  });
+});
+
+describe('opened by a link', () => {
+  it('shows the loader, then the card, then loads again with its shop', async () => {
+    await openCard({ cardId: '42' });
+    await until(() => screen.queryByText('CARD_42') !== null);
+    await until(() => server.requests.some((r) => r.path === E.SHOP_COUPONS(5)));
+    expect(cardRequests()).toBe(2);
+  });
+
+  it('a failed first load shows the error and closes the screen', async () => {
+    cardReply = () => ({ status: 500, json: { message: 'Server müde' } });
+    await openCard({ cardId: '42' });
+    await until(() => alertDouble.last() !== undefined);
+    expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Server müde' });
+    await until(() => screen.queryByText('home') !== null);
+  });
+
+  it.each(['abc', '042', '-1', '0', '4.2'])('the id %j shows "Karte nicht gefunden" and sends nothing', async (cardId) => {
+    await openCard({ cardId });
+    expect(screen.getByText('Karte nicht gefunden')).toBeTruthy();
+    await advance(6000);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('removing the card', () => {
+  it('asks first, then posts an empty object and closes the screen', async () => {
+    server.on('POST', `${CARD_PATH}/archive`, { json: { success: true } });
+    await openCard({ cardId: 42, initialCard: CARD });
+    fireEvent.press(screen.getByText('Karte entfernen'));
+    expect(alertDouble.last()).toMatchObject({ title: 'Karte entfernen' });
+    expect(alertDouble.last()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Abbrechen', 'cancel'],
+      ['Entfernen', 'destructive'],
+    ]);
+    act(() => alertDouble.press('Entfernen'));
+    await until(() => screen.queryByText('home') !== null);
+    expect(server.requests.find((r) => r.path === `${CARD_PATH}/archive`)?.json).toEqual({});
+  });
+
+  it('offline: the connection error, and the screen stays', async () => {
+    server.on('POST', `${CARD_PATH}/archive`, { destroy: true });
+    await openCard({ cardId: 42, initialCard: CARD });
+    fireEvent.press(screen.getByText('Karte entfernen'));
+    act(() => alertDouble.press('Entfernen'));
+    await until(() => alertDouble.last()?.title === 'Fehler');
+    expect(alertDouble.last()?.message).toBe('Keine Verbindung zum Server möglich');
+    expect(screen.getByText('CARD_42')).toBeTruthy();
+  });
+});
+
+describe('sections', () => {
+  it('opens only https links of the shop', async () => {
+    const card = { ...CARD, instagram_url: 'javascript:alert(1)', tiktok_url: 'https://tiktok.com/@cafe' };
+    serveCard(card);
+    await openCard({ cardId: 42, initialCard: card });
+    fireEvent.press(screen.getByText('Instagram'));
+    fireEvent.press(screen.getByText('TikTok'));
+    expect(openUrlDouble.urls).toEqual(['https://tiktok.com/@cafe']);
+  });
+
+  it('a points-only card has no stamps row and no grid', async () => {
+    const card = { ...CARD, loyalty_system: 'points' };
+    serveCard(card);
+    await openCard({ cardId: 42, initialCard: card });
+    expect(screen.queryByText('3 von 10 Stempeln')).toBeNull();
+    expect(screen.queryByText('Ihre Stempel')).toBeNull();
+    expect(screen.getByText('120')).toBeTruthy();
+  });
+});

@@ -1,0 +1,103 @@
+import '../../../i18n/i18n';
+
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { API_CONFIG } from '../../../config/api';
+import { loggerDouble } from '../../../platform/testing/loggerDouble';
+import { secureStoreDouble as secure } from '../../../platform/testing/secureStoreDouble';
+import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServer';
+import { withQueryClient } from '../../../testing/queryTesting';
+import NFCStampScreen from './NFCStampScreen';
+import { nfcOutcomeFromAnswer, nfcOutcomeFromError } from './nfcStampOutcome';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const server = serveLoopbackForFile();
+const PATH = API_CONFIG.ENDPOINTS.NFC_SCAN_SDM;
+
+function open(params?: { tid?: string; e?: string; c?: string }) {
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  render(withQueryClient(<NFCStampScreen navigation={navigation as never} route={{ key: 'NFCStamp-1', name: 'NFCStamp', params } as never} />));
+  return navigation;
+}
+
+beforeEach(() => {
+  secure.data.set('auth_token', 'Basic a3VuZGU6a3VuZGUxMjM0');
+});
+
+describe('outcomes', () => {
+  it.each([
+    [{ success: true, shop_name: 'Café', current_stamps: 3, max_stamps: 10 }, { view: 'success', cardName: 'Café', current: 3, max: 10, message: 'Stempel erfolgreich gespeichert!' }],
+    [{ success: true, card_name: '', shop_name: 'Café', message: 'Danke!' }, { view: 'success', cardName: '', current: null, max: null, message: 'Danke!' }],
+    [{ success: false }, { view: 'error', message: 'Stempel konnte nicht verarbeitet werden.' }],
+    [{ success: 'yes', message: 'Nein' }, { view: 'error', message: 'Nein' }],
+  ])('answer %j', (answer, expected) => {
+    expect(nfcOutcomeFromAnswer(answer)).toEqual(expected);
+  });
+
+  it.each([
+    [{ message: 'Schon benutzt', data: { code: 'replay_attack' } }, 'Dieser NFC-Scan wurde bereits verwendet. Bitte tippe den Aufkleber erneut an.'],
+    [{ message: 'x', data: { code: 'cmac_invalid' } }, 'NFC-Signatur ungültig. Bitte versuche es erneut.'],
+    [{ message: 'x', code: 'tag_not_found' }, 'Dieser NFC-Aufkleber ist nicht registriert.'],
+    [{ message: 'Server sagt nein', data: { code: 'rate_limit' } }, 'Server sagt nein'],
+    [{ message: '' }, 'Verbindungsfehler. Bitte überprüfe deine Internetverbindung.'],
+  ])('refusal %j', (error, text) => {
+    expect(nfcOutcomeFromError(error)).toEqual({ view: 'error', message: text });
+  });
+});
+
+describe('the screen', () => {
+  it('sends the tag as a number and the two texts unchanged, then shows the stamps', async () => {
+    server.on('POST', PATH, { json: { success: true, card_name: 'Kaffeekarte', current_stamps: 3, max_stamps: 10 } });
+    const navigation = open({ tid: '17', e: 'A1B2', c: 'C3D4' });
+    expect(await screen.findByText('3 / 10 Stempel')).toBeTruthy();
+    expect(screen.getByText('Kaffeekarte')).toBeTruthy();
+    expect(server.last().json).toEqual({ tag_id: 17, picc_data: 'A1B2', cmac: 'C3D4' });
+    expect(server.last().headers.authorization).toBe('Basic a3VuZGU6a3VuZGUxMjM0');
+    fireEvent.press(screen.getByRole('button', { name: 'Zu meinen Karten' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('MainTabs', { screen: 'Karten' });
+  });
+
+  it.each([
+    [{ tid: 'x9', e: 'AB' }, { tag_id: null, picc_data: 'AB' }],
+    [{ tid: ' 5', c: 'CD' }, { tag_id: 5, cmac: 'CD' }],
+  ])('body of %j', async (params, body) => {
+    server.on('POST', PATH, { json: { success: true } });
+    open(params);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.last().json).toEqual(body);
+  });
+
+  it('without a tag shows the missing-tag text and sends nothing, also on retry', async () => {
+    open({ e: 'AB' });
+    const text = 'Kein gültiger NFC-Tag gefunden. Bitte halte dein Gerät nochmal an den Aufkleber.';
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('a replayed tap shows its text whatever the server wrote; a retry sends the same values', async () => {
+    const replies: Reply[] = [
+      { status: 409, json: { code: 'replay_attack', message: 'used', data: { status: 409 } } },
+      { json: { success: true, shop_name: 'Café' } },
+    ];
+    server.on('POST', PATH, () => replies.shift() ?? { status: 500 });
+    open({ tid: '17', e: 'AB', c: 'CD' });
+    expect(await screen.findByText('Dieser NFC-Scan wurde bereits verwendet. Bitte tippe den Aufkleber erneut an.')).toBeTruthy();
+    expect(loggerDouble.errors().map((l) => l.args)).toContainEqual(['NFCStampScreen Error:', 'replay_attack']);
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Café')).toBeTruthy();
+    expect(server.requests.map((r) => r.json)).toEqual([
+      { tag_id: 17, picc_data: 'AB', cmac: 'CD' },
+      { tag_id: 17, picc_data: 'AB', cmac: 'CD' },
+    ]);
+  });
+
+  it('gives way to the sign-in screen without a login and sends nothing', async () => {
+    secure.reset();
+    const navigation = open({ tid: '17' });
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: expect.objectContaining({ name: 'Login' }) })));
+    expect(server.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+// What the NFC stamp screen shows for the server's answer or refusal. The
+// texts are the screen's own, German in every language.
+
+import { isRecord } from '../../../services/records';
+
+export const NFC_STAMP_TEXTS = {
+  missingTag: 'Kein gültiger NFC-Tag gefunden. Bitte halte dein Gerät nochmal an den Aufkleber.',
+  stamped: 'Stempel erfolgreich gespeichert!',
+  notProcessed: 'Stempel konnte nicht verarbeitet werden.',
+  connection: 'Verbindungsfehler. Bitte überprüfe deine Internetverbindung.',
+  toCards: 'Zu meinen Karten',
+  retry: 'Erneut versuchen',
+  backToCards: 'Zurück zu meinen Karten',
+} as const;
+
+/** Refusals the screen explains itself, whatever the server wrote. */
+export const NFC_REFUSAL_TEXTS: Record<string, string> = {
+  replay_attack: 'Dieser NFC-Scan wurde bereits verwendet. Bitte tippe den Aufkleber erneut an.',
+  cmac_invalid: 'NFC-Signatur ungültig. Bitte versuche es erneut.',
+  tag_not_found: 'Dieser NFC-Aufkleber ist nicht registriert.',
+};
+
+export type NfcStampOutcome =
+  | { view: 'success'; message: string; cardName: string; current: number | null; max: number | null }
+  | { view: 'error'; message: string };
+
+function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
+
+export function nfcOutcomeFromAnswer(answer: unknown): NfcStampOutcome {
+  const a = isRecord(answer) ? answer : {};
+  if (a.success !== true) {
+    return { view: 'error', message: a.message !== undefined ? textOf(a.message) : NFC_STAMP_TEXTS.notProcessed };
+  }
+  // The first name field that is present wins, even when it is empty.
+  const cardName = a.card_name !== undefined ? textOf(a.card_name) : a.shop_name !== undefined ? textOf(a.shop_name) : '';
+  return {
+    view: 'success',
+    cardName,
+    current: numberOrNull(a.current_stamps),
+    max: numberOrNull(a.max_stamps),
+    message: a.message !== undefined ? textOf(a.message) : NFC_STAMP_TEXTS.stamped,
+  };
+}
+
+/** The code of a refusal: the server body's `code`, else the error's own. */
+export function refusalCodeOf(error: unknown): string {
+  if (!isRecord(error)) return '';
+  if (isRecord(error.data) && typeof error.data.code === 'string') return error.data.code;
+  return typeof error.code === 'string' ? error.code : '';
+}
+
+export function nfcOutcomeFromError(error: unknown): NfcStampOutcome {
+  const known = NFC_REFUSAL_TEXTS[refusalCodeOf(error)];
+  if (known) return { view: 'error', message: known };
+  const message = isRecord(error) && typeof error.message === 'string' ? error.message : error instanceof Error ? error.message : '';
+  return { view: 'error', message: message || NFC_STAMP_TEXTS.connection };
+}

@@ -1,0 +1,88 @@
+// One row of the staff's scan history: the action's icon, colour and label,
+// and the figures on the right.
+
+import { nonEmptyText, numberOrNone, type ScanHistoryEntry } from '../../services/cards';
+import { customerFromHistoryEntry, type CustomerSummary } from '../../services/customerRecords';
+
+export type ActionLook = {
+  icon: string;
+  color: string;
+  /** A translation key, or none when the action's own text is the label. */
+  labelKey: string | undefined;
+};
+
+const ACTIONS: Readonly<Record<string, ActionLook>> = {
+  stamp_collected: { icon: 'star', color: '#FBBF24', labelKey: 'home.actionStamp' },
+  coupon_bonus_stamps: { icon: 'ticket-percent', color: '#3B82F6', labelKey: 'home.actionCoupon' },
+  visit: { icon: 'map-marker-check', color: '#10B981', labelKey: 'home.actionVisit' },
+  reward_redeemed: { icon: 'gift', color: '#8B5CF6', labelKey: 'home.actionReward' },
+  points_reward_redeemed: { icon: 'gift', color: '#8B5CF6', labelKey: 'home.actionReward' },
+  voucher_redeemed: { icon: 'wallet-giftcard', color: '#FACC15', labelKey: 'home.actionVoucher' },
+  stripe_payment: { icon: 'credit-card-check-outline', color: '#22C55E', labelKey: 'home.actionPayment' },
+};
+
+const UNKNOWN_ACTION: ActionLook = { icon: 'circle', color: 'rgba(156,163,175,0.5)', labelKey: undefined };
+
+export const HISTORY_COLORS = {
+  payment: '#22C55E',
+  voucher: '#FACC15',
+  stamps: '#FBBF24',
+  points: '#10B981',
+  paymentRim: 'rgba(34,197,94,0.25)',
+  paymentTint: 'rgba(34,197,94,0.06)',
+  voucherRim: 'rgba(250,204,21,0.25)',
+  voucherTint: 'rgba(250,204,21,0.06)',
+} as const;
+
+export function actionLook(action: unknown): ActionLook {
+  return (typeof action === 'string' && Object.hasOwn(ACTIONS, action) ? ACTIONS[action] : undefined) ?? UNKNOWN_ACTION;
+}
+
+/** Cents as euros with two decimals, a decimal comma, no thousands separator and " €". */
+export function euroText(cents: number): string {
+  return `${(cents / 100).toFixed(2).replace('.', ',')} €`;
+}
+
+export type HistoryLine =
+  | { kind: 'payment'; text: string }
+  | { kind: 'voucher'; text: string }
+  | { kind: 'stamps'; text: string }
+  | { kind: 'points'; text: string }
+  | { kind: 'progress'; text: string }
+  | { kind: 'time'; text: string };
+
+export type HistoryRowModel = {
+  look: ActionLook;
+  /** The action's own text, shown when the look has no label key. */
+  actionText: string;
+  name: string;
+  customer: CustomerSummary | undefined;
+  tint: 'payment' | 'voucher' | undefined;
+  lines: HistoryLine[];
+};
+
+const STAMP_ACTIONS = new Set(['stamp_collected', 'coupon_bonus_stamps']);
+
+export function historyRowModel(entry: ScanHistoryEntry): HistoryRowModel {
+  const action = typeof entry.action === 'string' ? entry.action : '';
+  const lines: HistoryLine[] = [];
+  const amount = numberOrNone(entry.amount_cents);
+  if (action === 'stripe_payment' && amount !== undefined) lines.push({ kind: 'payment', text: euroText(amount) });
+  if (action === 'voucher_redeemed' && amount !== undefined) lines.push({ kind: 'voucher', text: `−${euroText(amount)}` });
+  const stamps = numberOrNone(entry.stamps_given) ?? 0;
+  const points = numberOrNone(entry.points_added) ?? 0;
+  if (STAMP_ACTIONS.has(action) && stamps > 0) lines.push({ kind: 'stamps', text: `+${stamps}` });
+  if ((STAMP_ACTIONS.has(action) || action === 'visit') && points > 0) lines.push({ kind: 'points', text: `+${points} Pkt` });
+  if (STAMP_ACTIONS.has(action)) {
+    lines.push({ kind: 'progress', text: `${entry.current_stamps ?? ''}/${entry.max_stamps ?? ''}` });
+  }
+  lines.push({ kind: 'time', text: typeof entry.time_ago === 'string' ? entry.time_ago : '' });
+  return {
+    look: actionLook(action),
+    actionText: action,
+    name: nonEmptyText(entry.customer_name) ?? 'Unbekannt',
+    customer: customerFromHistoryEntry(entry),
+    tint: action === 'stripe_payment' ? 'payment' : action === 'voucher_redeemed' ? 'voucher' : undefined,
+    lines,
+  };
+}

@@ -1,0 +1,148 @@
+// The manual correction of one customer's points balance by an owner or a staff member.
+
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../components/colors';
+import type { ShopOwnerStackParamList } from '../../navigation/routes';
+import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { showAlert } from '../../platform/alert';
+import { readAdjustAmount } from '../../services/adjustAmount';
+import { messageOf } from '../../services/apiError';
+import { isSuccess, type PointsAdjustment, type PointsAdjustmentAnswer } from '../../services/insightRecords';
+import { InsightService } from '../../services/insightService';
+import { nonEmptyText } from '../../services/records';
+import {
+  AdjustCustomerCard,
+  AdjustHeader,
+  adjustStyles,
+  AmountRow,
+  NoCustomerView,
+  QuickAmounts,
+  SectionHeading,
+} from './AdjustParts';
+import {
+  ADJUST_COLORS,
+  handleText,
+  handleUserId,
+  POINTS_HINT,
+  POINTS_QUICK_AMOUNTS,
+  pointsAdjustmentBody,
+  type AdjustHandle,
+} from './adjustRules';
+import { useFailureAlert } from './useFailureAlert';
+import { useStaffAccess } from './useStaffAccess';
+
+const UNKNOWN_BALANCE = '—';
+
+/** The balance the last answer stated for a customer; none while it is unknown. */
+type Booked = { userId: number | string; balance: number | undefined } | null;
+
+export default function AdjustPointsScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ShopOwnerStackParamList, 'AdjustPoints'>>();
+  const handle: AdjustHandle | undefined = route.params?.customer;
+  const shopId = route.params?.shopId;
+  const userId = handleUserId(handle);
+  const allowed = useStaffAccess();
+  const canLoad = allowed === true && handle !== undefined && userId !== undefined;
+
+  const balanceQuery = useQuery({
+    queryKey: ['insight', 'points-balance', userId ?? null, shopId ?? null],
+    queryFn: () => InsightService.getPointsBalance(userId ?? 0, shopId),
+    enabled: canLoad,
+    // Loaded once per opening; afterwards only the adjustments' answers change it.
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  const [booked, setBooked] = useState<Booked>(null);
+  const [amountText, setAmountText] = useState('');
+  const mutation = useSingleShotMutation<PointsAdjustmentAnswer, PointsAdjustment>({
+    mutationFn: (adjustment) => InsightService.adjustPoints(adjustment),
+  });
+
+  useFailureAlert(balanceQuery.isError, balanceQuery.errorUpdatedAt, () =>
+    showAlert(t('common.error'), t('adjustPoints.errorAdjust')),
+  );
+
+  const goBack = () => navigation.goBack();
+
+  if (allowed === undefined) {
+    return (
+      <View style={adjustStyles.center}>
+        <ActivityIndicator color={colors.accentPrimary} />
+      </View>
+    );
+  }
+  if (!canLoad) {
+    return <NoCustomerView text={t('adjustPoints.noCustomer')} backLabel={t('common.back')} onBack={goBack} />;
+  }
+
+  const loaded = balanceQuery.data;
+  const loadedBalance = loaded && isSuccess(loaded) ? (loaded.balance ?? 0) : undefined;
+  const balance = booked?.userId === userId ? booked.balance : loadedBalance;
+  const loading = balanceQuery.isFetching;
+  const disabled = loading || mutation.busy;
+
+  const adjust = (quickAmount?: number) => {
+    const amount = quickAmount ?? readAdjustAmount(amountText);
+    if (amount === undefined) {
+      showAlert(t('common.error'), t('adjustPoints.errorAdjust'));
+      return;
+    }
+    mutation.run(pointsAdjustmentBody(userId, amount, shopId), {
+      onSuccess: (answer) => {
+        if (!isSuccess(answer)) {
+          showAlert(t('common.error'), nonEmptyText(answer.message) ?? t('adjustPoints.errorAdjust'));
+          return;
+        }
+        setBooked({ userId, balance: answer.new_balance });
+        setAmountText('');
+        showAlert(t('common.success'), nonEmptyText(answer.message) ?? t('adjustPoints.success'));
+      },
+      onError: (error) => showAlert(t('common.error'), messageOf(error, t('adjustPoints.errorAdjust'))),
+    });
+  };
+
+  return (
+    <SafeAreaView style={adjustStyles.root} edges={['top']}>
+      <AdjustHeader title={t('adjustPoints.title')} onBack={goBack} backLabel={t('common.back')} />
+      <ScrollView contentContainerStyle={adjustStyles.content} keyboardShouldPersistTaps="handled">
+        <AdjustCustomerCard name={handleText(handle, 'display_name')} email={handleText(handle, 'user_email')} />
+        <View style={adjustStyles.figureCard}>
+          <View style={adjustStyles.figureLine}>
+            <MaterialCommunityIcons name="star" size={20} color={ADJUST_COLORS.points} />
+            <Text style={adjustStyles.figureLabel}>{t('adjustPoints.current')}</Text>
+          </View>
+          {loading ? (
+            <ActivityIndicator testID="points-balance-loading" color={ADJUST_COLORS.points} />
+          ) : (
+            <Text style={adjustStyles.figure} testID="points-balance">
+              {balance === undefined ? UNKNOWN_BALANCE : String(balance)}
+              <Text style={adjustStyles.figureUnit}>{` ${t('common.points')}`}</Text>
+            </Text>
+          )}
+        </View>
+        <SectionHeading text={t('adjustPoints.adjust')} />
+        <QuickAmounts amounts={POINTS_QUICK_AMOUNTS} disabled={disabled} onPick={adjust} />
+        <SectionHeading text={t('adjustPoints.adjust')} />
+        <AmountRow
+          value={amountText}
+          onChange={setAmountText}
+          label={t('adjustPoints.adjust')}
+          busy={mutation.busy}
+          disabled={disabled}
+          accent={ADJUST_COLORS.points}
+          onApply={() => adjust()}
+        />
+        <Text style={adjustStyles.hint}>{POINTS_HINT}</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

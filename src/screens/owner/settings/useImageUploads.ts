@@ -1,0 +1,125 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { showAlert } from '../../../platform/alert';
+import { pickLibraryImage, requestLibraryPermission, type PickedImage } from '../../../platform/imagePicker';
+import type { ShopId } from '../../../services/shopRecords';
+import { answerMessage, type ShopImageAnswer } from '../../../services/shopSettingsRecords';
+import {
+  ShopSettingsService,
+  type ShopImageKind,
+  type ShopStripKind,
+} from '../../../services/ShopSettingsService';
+import { STRIPS, UPLOAD_QUALITY, UPLOADS, uploadedFields, type BusyKey, type UploadText } from './imageUploads';
+import type { ShopSettingsForm } from './settingsForm';
+
+type StripAction = { action: 'upload'; image: PickedImage } | { action: 'remove' };
+
+export type ImageUploads = {
+  busy: Record<BusyKey, boolean>;
+  pickAndUpload: (kind: ShopImageKind) => void;
+  removeStrip: (kind: ShopStripKind) => void;
+};
+
+/**
+ * The shop's image uploads and strip removals, which reach the server at once.
+ * The logo and both stamp icons share one busy flag, each strip has its own;
+ * the points strip also waits while the form saves, since the save sends it.
+ */
+export function useImageUploads({
+  shopId,
+  setFields,
+  isSaving,
+}: {
+  shopId: ShopId | undefined;
+  setFields: (fields: Partial<ShopSettingsForm>) => void;
+  isSaving: () => boolean;
+}): ImageUploads {
+  const { t } = useTranslation();
+  const image = useSingleShotMutation<ShopImageAnswer, { kind: ShopImageKind; image: PickedImage }>({
+    mutationFn: (vars) => ShopSettingsService.uploadImage(vars.kind, vars.image, shopId),
+  });
+  const stripMutation = (kind: ShopStripKind) => ({
+    mutationFn: async (vars: StripAction): Promise<ShopImageAnswer> => {
+      if (vars.action === 'upload') return ShopSettingsService.uploadImage(kind, vars.image, shopId);
+      await ShopSettingsService.removeStrip(kind, shopId);
+      return {};
+    },
+  });
+  const voucherStrip = useSingleShotMutation(stripMutation('voucherStrip'));
+  const sessionPackStrip = useSingleShotMutation(stripMutation('sessionPackStrip'));
+  const pointsStrip = useSingleShotMutation(stripMutation('pointsStrip'));
+  const strips = { voucherStrip, sessionPackStrip, pointsStrip };
+
+  const text = useCallback((value: UploadText) => ('key' in value ? t(value.key) : value.text), [t]);
+  const blockedBySave = (kind: ShopImageKind) => kind === 'pointsStrip' && isSaving();
+
+  const pickAndUpload = (kind: ShopImageKind) => {
+    const spec = UPLOADS[kind];
+    const mutation = kind === 'logo' || kind === 'stampFilled' || kind === 'stampEmpty' ? null : strips[kind];
+    if ((mutation ? mutation.busy : image.busy) || blockedBySave(kind)) return;
+    const failed = () => showAlert(t('common.error'), text(spec.failed));
+    const callbacks = {
+      onSuccess: (answer: ShopImageAnswer) => {
+        if (answer.success === true) {
+          setFields(uploadedFields(kind, answer));
+          showAlert(t('shopSettings.savedSuccess'), text(spec.saved));
+        } else {
+          showAlert(t('common.error'), answerMessage(answer) ?? text(spec.refused));
+        }
+      },
+      onError: failed,
+    };
+    void (async () => {
+      let picked: PickedImage | null;
+      try {
+        if (!(await requestLibraryPermission())) {
+          showAlert(t('common.error'), text(spec.permission));
+          return;
+        }
+        picked = await pickLibraryImage({ aspect: spec.aspect, quality: UPLOAD_QUALITY });
+      } catch {
+        failed();
+        return;
+      }
+      if (!picked || blockedBySave(kind)) return;
+      if (mutation) mutation.run({ action: 'upload', image: picked }, callbacks);
+      else image.run({ kind, image: picked }, callbacks);
+    })();
+  };
+
+  const removeStrip = (kind: ShopStripKind) => {
+    const spec = STRIPS[kind];
+    const mutation = strips[kind];
+    if (mutation.busy || blockedBySave(kind)) return;
+    showAlert(text(spec.confirmTitle), text(spec.confirmMessage), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('common.delete'),
+        style: 'destructive',
+        onPress: () => {
+          if (blockedBySave(kind)) return;
+          mutation.run(
+            { action: 'remove' },
+            {
+              onSuccess: () => setFields({ [spec.field]: '' }),
+              onError: () => showAlert(t('common.error'), t('shopSettings.errorDelete')),
+            },
+          );
+        },
+      },
+    ]);
+  };
+
+  return {
+    busy: {
+      image: image.busy,
+      voucherStrip: voucherStrip.busy,
+      sessionPackStrip: sessionPackStrip.busy,
+      pointsStrip: pointsStrip.busy,
+    },
+    pickAndUpload,
+    removeStrip,
+  };
+}

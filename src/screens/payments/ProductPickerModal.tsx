@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../components/colors';
+import type { CatalogEntry } from '../../services/posRecords';
+import { entryName, type RuleType } from './productRules';
+
+export const PICKER_TEXTS = {
+  categoryTitle: 'Kategorie wählen',
+  productTitle: 'Produkt wählen',
+  search: 'Suchen…',
+  noMatch: 'Keine Treffer.',
+  nothingLeft: 'Nichts mehr zum Hinzufügen.',
+  close: 'Schließen',
+} as const;
+
+type Props = {
+  type: RuleType | null;
+  entries: readonly CatalogEntry[];
+  search: string;
+  onSearch: (text: string) => void;
+  onPick: (entry: CatalogEntry) => void;
+  onClose: () => void;
+};
+
+export function ProductPickerModal({ type, entries, search, onSearch, onPick, onClose }: Props) {
+  return (
+    <Modal visible={type !== null} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
+      <SafeAreaView style={styles.root}>
+        <View style={styles.head}>
+          <Text role="heading" style={styles.title}>
+            {type === 'category' ? PICKER_TEXTS.categoryTitle : PICKER_TEXTS.productTitle}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={PICKER_TEXTS.close} onPress={onClose} hitSlop={8}>
+            <MaterialCommunityIcons name="close" size={24} color={colors.textDefault} />
+          </Pressable>
+        </View>
+        <TextInput
+          value={search}
+          onChangeText={onSearch}
+          placeholder={PICKER_TEXTS.search}
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.search}
+        />
+        <FlatList
+          data={entries}
+          keyExtractor={(entry) => String(entry.id)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" onPress={() => onPick(item)} style={styles.row}>
+              <Text style={styles.rowText}>{entryName(item)}</Text>
+              <MaterialCommunityIcons name="plus" size={20} color={colors.accentPrimary} />
+            </Pressable>
+          )}
+          ListEmptyComponent={<Text style={styles.empty}>{search.trim() !== '' ? PICKER_TEXTS.noMatch : PICKER_TEXTS.nothingLeft}</Text>}
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bgBase },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
+  title: { color: colors.textDefault, fontSize: 18, fontWeight: '700' },
+  search: { marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: 12, color: colors.inputFieldText, backgroundColor: colors.supportSoftBlue },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
+  rowText: { color: colors.textDefault, fontSize: 15 },
+  empty: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 24 },
+});

@@ -1,0 +1,186 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../components/colors';
+import type { ShopOwnerStackParamList } from '../../navigation/routes';
+import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { showAlert } from '../../platform/alert';
+import { canOpenUrl, openUrl } from '../../platform/openUrl';
+import { PosService } from '../../services/PosService';
+import { isHttpsUrl } from './onboardingState';
+import { PaymentHeader } from './PaymentHeader';
+import { useOwnerShop } from './useOwnerShop';
+import { useReady2OrderWizard } from './useReady2OrderWizard';
+import { ConnectStep, DoneStep, RulesStep, TestStep, WelcomeStep } from './WizardSteps';
+import { LAST_STEP, rulesUpdate, WIZARD_STEP_COUNT } from './wizardRules';
+
+type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'Ready2OrderWizard'>;
+
+type Action = () => Promise<void>;
+
+/** An answer that says no: its message, else the step's own text; the step stays. */
+class StepRefused extends Error {}
+
+export default function Ready2OrderWizardScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const shop = useOwnerShop(route.params?.shopId);
+  const shopId = shop.shopId;
+  const shopPart = shopId !== undefined ? { shop_id: shopId } : {};
+  const [token, setToken] = useState('');
+  const fail = (error: unknown, fallbackKey: string) =>
+    showAlert(t('common.error'), (error instanceof Error && error.message) || t(fallbackKey));
+
+  const wizard = useReady2OrderWizard({
+    routeIntegrationId: route.params?.integrationId,
+    shopId,
+    resolving: shop.resolving,
+    onStartFailed: (error) => fail(error, 'ready2orderWizard.startError'),
+  });
+  const { step, integrationId, fields } = wizard;
+
+  const action = useSingleShotMutation<void, Action>({ mutationFn: (run) => run() });
+  const busy = action.busy;
+  const run = (work: Action) => action.run(work);
+
+  const openGrant = () => {
+    if (integrationId === undefined) return;
+    run(async () => {
+      try {
+        const answer = await PosService.startReady2OrderGrant(integrationId, shopId);
+        const uri = answer.grant_access_uri;
+        if (!uri) {
+          showAlert(t('common.error'), answer.message || t('ready2orderWizard.grantError'));
+          return;
+        }
+        const opened = isHttpsUrl(uri) && (await canOpenUrl(uri)) && (await openUrl(uri));
+        if (!opened) showAlert(t('common.error'), t('ready2orderWizard.grantOpenError'));
+        wizard.startPoll();
+      } catch (error) {
+        fail(error, 'ready2orderWizard.grantError');
+      }
+    });
+  };
+
+  const connectWithToken = () => {
+    const typed = token.trim();
+    if (typed === '' || integrationId === undefined) return;
+    run(async () => {
+      try {
+        const answer = await PosService.configureR2oWebhook(integrationId, typed, '', shopId);
+        if (answer.success === false && !answer.webhook_url) {
+          showAlert(t('common.error'), answer.message || t('ready2orderWizard.tokenError'));
+          return;
+        }
+        setToken('');
+        await wizard.fetchStatus();
+        wizard.stopPoll();
+        wizard.setStep(2);
+        await PosService.saveReady2OrderWizard(integrationId, { step: 2 }, shopId);
+      } catch (error) {
+        fail(error, 'ready2orderWizard.tokenError');
+      }
+    });
+  };
+
+  const saveStep = (changes: Record<string, unknown>, errorKey: string) => {
+    if (integrationId === undefined) return;
+    run(async () => {
+      try {
+        const answer = await PosService.updateIntegration(integrationId, { ...changes, ...shopPart });
+        if (answer.success === false) throw new StepRefused(answer.message || t(errorKey));
+        if (wizard.mounted.current) wizard.goNext();
+      } catch (error) {
+        fail(error, errorKey);
+      }
+    });
+  };
+
+  const finish = () => {
+    if (integrationId === undefined) {
+      navigation.navigate('PosIntegration', { shopId });
+      return;
+    }
+    run(async () => {
+      try {
+        await PosService.saveReady2OrderWizard(integrationId, { done: 1, step: LAST_STEP }, shopId);
+        navigation.navigate('PosIntegration', { shopId });
+      } catch (error) {
+        fail(error, 'ready2orderWizard.finishError');
+      }
+    });
+  };
+
+  if (wizard.loading) {
+    return (
+      <SafeAreaView style={[styles.root, styles.center]}>
+        <ActivityIndicator testID="wizard-loading" size="large" color={colors.accentPrimary} />
+      </SafeAreaView>
+    );
+  }
+
+  const set = (changes: Partial<typeof fields>) => wizard.setFields((current) => ({ ...current, ...changes }));
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <PaymentHeader
+        title={t('ready2orderWizard.stepOf', { current: step + 1, total: WIZARD_STEP_COUNT })}
+        onBack={() => (step === 0 ? navigation.goBack() : wizard.setStep(step - 1))}
+      />
+      <View style={styles.progress}>
+        <View testID="wizard-progress" style={[styles.progressFill, { width: `${((step + 1) / WIZARD_STEP_COUNT) * 100}%` }]} />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {step === 0 ? <WelcomeStep busy={busy} onNext={wizard.goNext} /> : null}
+        {step === 1 ? (
+          <ConnectStep
+            busy={busy}
+            fields={fields}
+            grantAvailable={wizard.grantAvailable}
+            waiting={wizard.waiting}
+            hasIntegration={integrationId !== undefined}
+            token={token}
+            onToken={setToken}
+            onGrant={openGrant}
+            onConnectToken={connectWithToken}
+            onCheck={() => void wizard.fetchStatus()}
+            onNext={wizard.goNext}
+          />
+        ) : null}
+        {step === 2 ? (
+          <RulesStep
+            busy={busy}
+            fields={fields}
+            integrationId={integrationId}
+            shopId={shopId}
+            onMode={(stampMode) => set({ stampMode })}
+            onStamps={(stampsText) => set({ stampsText })}
+            onEuros={(eurosText) => set({ eurosText })}
+            onRules={(rules) => set({ rules })}
+            onSave={() => saveStep(rulesUpdate(fields), 'ready2orderWizard.rulesError')}
+          />
+        ) : null}
+        {step === 3 ? (
+          <TestStep
+            busy={busy}
+            fields={fields}
+            onAccept={(acceptTest) => set({ acceptTest })}
+            onSave={() => saveStep({ accept_test_invoices: fields.acceptTest ? 1 : 0 }, 'ready2orderWizard.testError')}
+            onRefresh={() => void wizard.fetchStatus()}
+          />
+        ) : null}
+        {step === LAST_STEP ? <DoneStep busy={busy} fields={fields} onFinish={finish} /> : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bgBase },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  progress: { height: 4, marginHorizontal: 20, borderRadius: 2, backgroundColor: colors.supportSoftBlue, overflow: 'hidden' },
+  progressFill: { height: 4, backgroundColor: colors.accentPrimary },
+  content: { padding: 20 },
+});

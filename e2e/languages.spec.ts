@@ -60,6 +60,6 @@ test.describe('en-US, signed in', () => {
     await seedSession(page, { token: basicToken('kunde@corvanta.test', 'kunde1234') });
     await page.goto('/');
     await page.getByRole('tab', { name: /Profil/ }).click();
-    await expect(page.getByTestId('planned-Profil')).toBeVisible();
+    await expect(page.getByRole('button', { name: translationEn.auth.logout.button })).toBeVisible();
   });
 });

@@ -18,6 +18,8 @@ import { shareDouble } from './src/platform/testing/shareDouble';
 import { fileShareDouble } from './src/platform/testing/fileShareDouble';
 import { cacheFileDouble } from './src/platform/testing/cacheFileDouble';
 import { printPdfDouble } from './src/platform/testing/printPdfDouble';
+import { photoLibraryDouble } from './src/platform/testing/photoLibraryDouble';
+import { cacheBase64FileDouble } from './src/platform/testing/cacheBase64FileDouble';
 import { loggerDouble } from './src/platform/testing/loggerDouble';
 import { notificationsDouble } from './src/platform/testing/notificationsDouble';
 import { openUrlDouble } from './src/platform/testing/openUrlDouble';
@@ -25,6 +27,11 @@ import { paymentProviderDouble } from './src/platform/testing/paymentProviderDou
 import { paymentSheetDouble } from './src/platform/testing/paymentSheetDouble';
 import { secureStoreDouble } from './src/platform/testing/secureStoreDouble';
 import { soundDouble } from './src/platform/testing/soundDouble';
+import { confettiDouble } from './src/platform/testing/confettiDouble';
+import { externalKeyboardDouble } from './src/platform/testing/externalKeyboardDouble';
+import { imagePrefetchDouble } from './src/platform/testing/imagePrefetchDouble';
+import { orientationDouble } from './src/platform/testing/orientationDouble';
+import { reduceMotionDouble } from './src/platform/testing/reduceMotionDouble';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -68,11 +75,18 @@ jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/testi
 jest.mock('./src/platform/fileShare', () => jest.requireActual('./src/platform/testing/fileShareDouble'));
 jest.mock('./src/platform/cacheFile', () => jest.requireActual('./src/platform/testing/cacheFileDouble'));
 jest.mock('./src/platform/printPdf', () => jest.requireActual('./src/platform/testing/printPdfDouble'));
+jest.mock('./src/platform/photoLibrary', () => jest.requireActual('./src/platform/testing/photoLibraryDouble'));
+jest.mock('./src/platform/cacheBase64File', () => jest.requireActual('./src/platform/testing/cacheBase64FileDouble'));
 jest.mock('./src/platform/appVersion', () => jest.requireActual('./src/platform/testing/appVersionDouble'));
 jest.mock('./src/platform/linkEvents', () => jest.requireActual('./src/platform/testing/linkEventsDouble'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/testing/imagePickerDouble'));
 jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/testing/dateTimePickerDouble'));
 jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/testing/datePickerDouble'));
+jest.mock('./src/platform/externalKeyboard', () => jest.requireActual('./src/platform/testing/externalKeyboardDouble'));
+jest.mock('./src/platform/reduceMotion', () => jest.requireActual('./src/platform/testing/reduceMotionDouble'));
+jest.mock('./src/platform/imagePrefetch', () => jest.requireActual('./src/platform/testing/imagePrefetchDouble'));
+jest.mock('./src/platform/confetti', () => jest.requireActual('./src/platform/testing/confettiDouble'));
+jest.mock('./src/platform/orientation', () => jest.requireActual('./src/platform/testing/orientationDouble'));
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/testing/deviceDouble'));
 
 beforeEach(() => {
@@ -94,6 +108,8 @@ beforeEach(() => {
   fileShareDouble.reset();
   cacheFileDouble.reset();
   printPdfDouble.reset();
+  photoLibraryDouble.reset();
+  cacheBase64FileDouble.reset();
   appVersionDouble.reset();
   linkEventsDouble.reset();
   imagePickerDouble.reset();
@@ -102,6 +118,11 @@ beforeEach(() => {
   dateTimePickerDouble.reset();
   datePickerDouble.reset();
   deviceDouble.reset();
+  externalKeyboardDouble.reset();
+  reduceMotionDouble.reset();
+  imagePrefetchDouble.reset();
+  confettiDouble.reset();
+  orientationDouble.reset();
 });
 
 // The preset replaces fetch with the native module's client, which has no

@@ -3,18 +3,25 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { fail, readBody, send, type Context, type Result, type Route } from './http';
+import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
+import { cardCodeRoutes, markCodeRedeemed, prepareCodesCard } from './routes/cardCodes';
 import { cardRoutes } from './routes/cards';
 import { courseRoutes } from './routes/courses';
 import { counterRoutes } from './routes/counter';
 import { customerHomeRoutes } from './routes/customerHome';
 import { customerRoutes } from './routes/customers';
+import { giftVoucherRoutes } from './routes/giftVouchers';
 import { insightRoutes } from './routes/insight';
+import { addNfcScan, kioskRoutes } from './routes/kiosk';
 import { loyaltyRoutes } from './routes/loyalty';
+import { loyaltyCatalogueRoutes } from './routes/loyaltyCatalogue';
+import { newsRoutes, setNewsAnswers } from './routes/news';
 import { ownerRoutes } from './routes/owner';
 import { ownerSettingsRoutes } from './routes/ownerSettings';
 import { paymentRoutes } from './routes/payments';
+import { grantReady2OrderAccess, posRoutes } from './routes/pos';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { findUserByLogin, reset, type User } from './store';
@@ -52,14 +59,21 @@ const ROUTES: Route[] = [
   ...customerHomeRoutes,
   ...authRoutes,
   ...cardRoutes,
+  ...cardCodeRoutes,
   ...loyaltyRoutes,
+  ...loyaltyCatalogueRoutes,
   ...bookingRoutes,
   ...ownerRoutes,
   ...ownerSettingsRoutes,
+  ...giftVoucherRoutes,
   ...customerRoutes,
   ...insightRoutes,
+  ...analyticsRoutes,
   ...paymentRoutes,
+  ...posRoutes,
   ...pushRoutes,
+  ...kioskRoutes,
+  ...newsRoutes,
   ...profileRoutes,
 ];
 
@@ -176,6 +190,11 @@ export function createAppServer(options: { distDir: string; control: boolean }):
       faults.push(body as Fault);
       return { json: { ok: true } };
     }
+    if (action === '/r2o-grant' && req.method === 'POST') return grantReady2OrderAccess(body);
+    if (action === '/news/answers' && req.method === 'POST') return setNewsAnswers(body);
+    if (action === '/card-codes/card' && req.method === 'POST') return prepareCodesCard(body);
+    if (action === '/card-codes/redeemed' && req.method === 'POST') return markCodeRedeemed(body);
+    if (action === '/nfc-scans' && req.method === 'POST') return { json: addNfcScan(body) };
     if (action === '/faults' && req.method === 'DELETE') {
       faults = [];
       return { json: { ok: true } };

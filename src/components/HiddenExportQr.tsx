@@ -7,7 +7,7 @@ export type HiddenExportQrProps = {
   /** The payload; nothing is drawn while it is empty. */
   value: string | null | undefined;
   /** Receives the renderer, for `captureQrDataUrl`. */
-  holder: QrHolder;
+  holderRef: QrHolder;
   /** Edge length in points. */
   size?: number;
 };
@@ -16,7 +16,7 @@ export type HiddenExportQrProps = {
  * A black-on-white QR code drawn outside the visible screen, nearly
  * transparent and not touchable, so that its image can be captured.
  */
-export function HiddenExportQr({ value, holder, size = 512 }: HiddenExportQrProps) {
+export function HiddenExportQr({ value, holderRef, size = 512 }: HiddenExportQrProps) {
   if (!value) return null;
   return (
     <View
@@ -31,7 +31,7 @@ export function HiddenExportQr({ value, holder, size = 512 }: HiddenExportQrProp
         color="black"
         backgroundColor="white"
         getRef={(renderer: unknown) => {
-          holder.current = renderer;
+          holderRef.current = renderer;
         }}
       />
     </View>

@@ -39,6 +39,13 @@ describe('the date and time picker port', () => {
     expect(DateTimePickerAndroid.dismiss).not.toHaveBeenCalled();
   });
 
+  it('passes the earliest moment on to the platform dialog', () => {
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
+    const minimumDate = new Date(2025, 0, 5, 10, 0);
+    render(<DateTimePickerDialog mode="date" value={new Date()} minimumDate={minimumDate} onPick={jest.fn()} onDismiss={jest.fn()} />);
+    expect(open.mock.calls[0]?.[0]).toMatchObject({ minimumDate });
+  });
+
   it('closes the dialog when the screen drops it unanswered', () => {
     jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => undefined);
     const dismiss = jest.spyOn(DateTimePickerAndroid, 'dismiss').mockResolvedValue(true);

@@ -6,20 +6,21 @@ import type { DateTimePickerDialogProps } from './dateTimePickerTypes';
 
 export type { DateTimePickerDialogProps, DateTimePickerMode } from './dateTimePickerTypes';
 
-export function DateTimePickerDialog({ mode, value, onPick, onDismiss }: DateTimePickerDialogProps): null {
+export function DateTimePickerDialog({ mode, value, minimumDate, onPick, onDismiss }: DateTimePickerDialogProps): null {
   const callbacks = useRef({ onPick, onDismiss });
   useEffect(() => {
     callbacks.current = { onPick, onDismiss };
   });
-  const opening = useRef({ mode, value });
+  const opening = useRef({ mode, value, minimumDate });
 
   useEffect(() => {
-    const { mode: openMode, value: openValue } = opening.current;
+    const { mode: openMode, value: openValue, minimumDate: openMinimum } = opening.current;
     let settled = false;
     DateTimePickerAndroid.open({
       mode: openMode,
       value: openValue,
       is24Hour: true,
+      ...(openMinimum ? { minimumDate: openMinimum } : {}),
       onChange: (event, picked) => {
         settled = true;
         if (event.type === 'set' && picked) callbacks.current.onPick(picked);

@@ -15,6 +15,13 @@ function fieldText(mode: DateTimePickerDialogProps['mode'], value: Date): string
   return `${value.getFullYear()}-${twoDigits(value.getMonth() + 1)}-${twoDigits(value.getDate())}`;
 }
 
+/** The field's lower bound: the earliest day, or the earliest time on that same day. */
+function minimumText(mode: DateTimePickerDialogProps['mode'], value: Date, minimum: Date | undefined): string | undefined {
+  if (!minimum) return undefined;
+  if (mode === 'date') return fieldText('date', minimum);
+  return fieldText('date', value) === fieldText('date', minimum) ? fieldText('time', minimum) : undefined;
+}
+
 /** The field's text as a local moment; none while it is incomplete. */
 function pickedOf(mode: DateTimePickerDialogProps['mode'], text: string, base: Date): Date | undefined {
   if (mode === 'time') {
@@ -30,6 +37,7 @@ function pickedOf(mode: DateTimePickerDialogProps['mode'], text: string, base: D
 export function DateTimePickerDialog({
   mode,
   value,
+  minimumDate,
   onPick,
   onDismiss,
   title,
@@ -46,6 +54,7 @@ export function DateTimePickerDialog({
           <input
             type={mode}
             value={text}
+            min={minimumText(mode, value, minimumDate)}
             aria-label={title}
             onChange={(event) => setText(event.currentTarget.value)}
             style={{ fontSize: 18, padding: 8, borderRadius: 8, border: '1px solid #9CA3AF' }}

@@ -5,6 +5,8 @@ export type DateTimePickerDialogProps = {
   mode: DateTimePickerMode;
   /** Where the picker opens. */
   value: Date;
+  /** The earliest moment the owner can choose, where the platform's picker can hold one back. */
+  minimumDate?: Date;
   /** A picked moment: for a day, read its local calendar day; for a time, its local hours and minutes. */
   onPick: (picked: Date) => void;
   onDismiss: () => void;

@@ -20,12 +20,3 @@ export async function isFileSharingAvailable(): Promise<boolean> {
 export async function shareFile(uri: string, options: FileShareOptions): Promise<void> {
   await Sharing.shareAsync(uri, { mimeType: options.mimeType, dialogTitle: options.title, UTI: options.uti });
 }
-
-/** Whether the device can share files at all; false when the check itself fails. */
-export async function isFileSharingAvailable(): Promise<boolean> {
-  try {
-    return await Sharing.isAvailableAsync();
-  } catch {
-    return false;
-  }
-}

@@ -24,8 +24,3 @@ export async function shareFile(uri: string, options: FileShareOptions): Promise
   link.click();
   link.remove();
 }
-
-/** A browser can always download a file. */
-export async function isFileSharingAvailable(): Promise<boolean> {
-  return true;
-}

@@ -9,3 +9,12 @@ export function getDeviceLanguageCode(): string | null {
     return null;
   }
 }
+
+/** The device's time-zone name ("Europe/Berlin"), or none when the platform gives none. */
+export function getDeviceTimeZone(): string | null {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+  } catch {
+    return null;
+  }
+}

@@ -20,3 +20,12 @@ export function getDeviceLanguageCode(): string | null {
     return null;
   }
 }
+
+/** The browser's time-zone name ("Europe/Berlin"), or none when it gives none. */
+export function getDeviceTimeZone(): string | null {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+  } catch {
+    return null;
+  }
+}

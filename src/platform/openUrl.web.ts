@@ -1,7 +1,11 @@
 /** On the web an address opens in a new window; tel: and mailto: go to the browser's handler. */
 export async function openUrl(url: string): Promise<boolean> {
   try {
-    const opened = window.open(url, '_blank', 'noopener');
+    // With the "noopener" feature a browser always answers null, so an opened
+    // window could not be told from a blocked one: the new window's link back
+    // to the app is cut by hand instead.
+    const opened = window.open(url, '_blank');
+    if (opened) opened.opener = null;
     return opened !== null || /^(tel|mailto):/i.test(url);
   } catch {
     return false;

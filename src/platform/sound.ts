@@ -11,6 +11,8 @@ const SOURCES: Record<SoundName, number> = {
 };
 
 export type SoundPlayer = {
+  /** Loads the sound without playing it; false when it cannot be loaded. Never rejects. */
+  preload(): Promise<boolean>;
   /** Rewinds and plays at a volume from 0 to 1; never rejects. */
   play(volume: number): Promise<void>;
   /** Frees the loaded sound; never throws. */
@@ -21,6 +23,16 @@ export type SoundPlayer = {
 export function createSoundPlayer(name: SoundName): SoundPlayer {
   let player: AudioPlayer | undefined;
   return {
+    async preload() {
+      try {
+        await setAudioModeAsync({ playsInSilentMode: true });
+        player ??= createAudioPlayer(SOURCES[name]);
+        player.volume = 1;
+        return true;
+      } catch {
+        return false;
+      }
+    },
     async play(volume) {
       try {
         await setAudioModeAsync({ playsInSilentMode: true });

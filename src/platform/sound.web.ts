@@ -18,6 +18,7 @@ function addressOf(asset: Asset): string | undefined {
 }
 
 export type SoundPlayer = {
+  preload(): Promise<boolean>;
   play(volume: number): Promise<void>;
   unload(): void;
 };
@@ -25,6 +26,17 @@ export type SoundPlayer = {
 export function createSoundPlayer(name: SoundName): SoundPlayer {
   let audio: HTMLAudioElement | undefined;
   return {
+    async preload() {
+      try {
+        const src = addressOf(SOURCES[name]);
+        if (!src || typeof Audio === 'undefined') return false;
+        audio ??= new Audio(src);
+        audio.preload = 'auto';
+        return true;
+      } catch {
+        return false;
+      }
+    },
     async play(volume) {
       try {
         const src = addressOf(SOURCES[name]);

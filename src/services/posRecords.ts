@@ -73,6 +73,17 @@ export type PosIntegrationConfig = {
   sumup_pos_configured?: boolean;
   sumup_pos_subdomain?: string;
   loyalty_base_url?: string;
+  ls_restaurant_client_id?: string;
+  ls_restaurant_client_secret_set?: boolean;
+  /** "" (the platform setting), "trial" or "production". */
+  ls_restaurant_environment?: string;
+  ls_restaurant_environment_effective?: string;
+  /** Present and not empty exactly while the connection is made. */
+  ls_restaurant_business_id?: number | string;
+  ls_restaurant_locations?: unknown[];
+  /** Whether the platform's own API client is available; only false counts as not. */
+  ls_restaurant_global_credentials?: boolean;
+  ls_restaurant_webhook_active?: boolean;
 };
 
 export type PosIntegrationList = { success?: boolean; integrations?: PosIntegrationConfig[] };
@@ -245,6 +256,14 @@ const INTEGRATION_FIELDS: Fields<PosIntegrationConfig> = {
   sumup_pos_configured: readBoolean,
   sumup_pos_subdomain: readText,
   loyalty_base_url: readText,
+  ls_restaurant_client_id: readText,
+  ls_restaurant_client_secret_set: readBoolean,
+  ls_restaurant_environment: readText,
+  ls_restaurant_environment_effective: readText,
+  ls_restaurant_business_id: readNumberOrText,
+  ls_restaurant_locations: readList(readAny),
+  ls_restaurant_global_credentials: readBoolean,
+  ls_restaurant_webhook_active: readBoolean,
 };
 
 export const readIntegration = recordReader(INTEGRATION_FIELDS);

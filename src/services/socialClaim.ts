@@ -18,7 +18,7 @@ export type SocialClaim = {
 export const ALREADY_CLAIMED = 'already_claimed';
 
 /** Posts the claim; a refusal is thrown as the REST client's error. */
-export async function claimSocialBonus(shopId: number | string, platform: SocialPlatform): Promise<SocialClaim> {
+export async function claimSocialBonus(shopId: number | string | undefined, platform: SocialPlatform): Promise<SocialClaim> {
   const answer = await ApiService.post(API_CONFIG.ENDPOINTS.SOCIAL_CLAIM, { shop_id: shopId, platform });
   const fields = isRecord(answer) ? answer : {};
   return {

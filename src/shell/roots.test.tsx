@@ -38,8 +38,8 @@ describe('customer tab bar', () => {
 
 describe('owner gate', () => {
   it.each([
-    ['completed as the number 1', { status: 200, json: { completed: 1 } }, 'planned-ShopOwnerOnboarding'],
-    ['completed false', { status: 200, json: { completed: false } }, 'planned-ShopOwnerOnboarding'],
+    ['completed as the number 1', { status: 200, json: { completed: 1 } }, 'shop-owner-onboarding'],
+    ['completed false', { status: 200, json: { completed: false } }, 'shop-owner-onboarding'],
     ['completed true', { status: 200, json: { completed: true } }, 'owner-dashboard'],
     ['a failed request', { status: 500, json: {} }, 'owner-dashboard'],
   ])('%s opens %s', async (_name, reply, testID) => {

@@ -2,8 +2,9 @@ import { bodyField, fail, ok, textField, type Result, type Route } from '../http
 import { state, type Shop, type Store, type User } from '../store';
 
 // Card payments of the local server. The payment sheet runs against the
-// payment service, which this server does not reach: a created payment
-// intent counts as paid at once, so payment lists and QR states move on.
+// payment service, which this server does not reach: standing in for the
+// payment service's confirmation, an intent counts as paid (with its QR and
+// its row in the payment lists) only once a staff notice names it.
 
 type Account = { status: 'not_connected' | 'pending' | 'active'; charges_enabled: boolean };
 
@@ -21,7 +22,15 @@ type Payment = {
   points_awarded: number;
 };
 
-type PayState = { accounts: Map<number, Account>; qrs: Map<string, PaymentQrRecord>; payments: Payment[]; next: number };
+type Intent = Omit<Payment, 'id' | 'created_at'> & { qr_token: string | null; paid: boolean };
+
+type PayState = {
+  accounts: Map<number, Account>;
+  qrs: Map<string, PaymentQrRecord>;
+  intents: Map<string, Intent>;
+  payments: Payment[];
+  next: number;
+};
 
 const QR_LIFETIME_MS = 120000;
 const MIN_AMOUNT_CENTS = 50;
@@ -34,7 +43,13 @@ function pay(): PayState {
   let s = payStates.get(state.store);
   if (!s) {
     // The demo shop takes card payments from the start.
-    s = { accounts: new Map([[1, { status: 'active', charges_enabled: true }]]), qrs: new Map(), payments: [], next: 1 };
+    s = {
+      accounts: new Map([[1, { status: 'active', charges_enabled: true }]]),
+      qrs: new Map(),
+      intents: new Map(),
+      payments: [],
+      next: 1,
+    };
     payStates.set(state.store, s);
   }
   return s;
@@ -62,8 +77,11 @@ function amountField(body: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
+/** The shop's wall clock: the server's local time, as payment lists carry it. */
 function serverTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }
 
 function qrState(qr: PaymentQrRecord): 'paid' | 'expired' | 'pending' {
@@ -176,20 +194,18 @@ export const paymentRoutes: Route[] = [
         if (qr.amount_cents !== amount) return fail(400, 'amount_mismatch', 'Der Betrag passt nicht zum Zahlungs-QR.');
       }
       const s = pay();
-      const n = s.next++;
-      const intentId = `pi_demo_${n}`;
-      s.payments.push({
-        id: n,
+      const intentId = `pi_demo_${s.next++}`;
+      s.intents.set(intentId, {
         user_id: user.id,
         shop_id: shop.id,
         amount_cents: amount,
         currency,
         payment_intent_id: intentId,
-        created_at: serverTime(Date.now()),
         stamps_awarded: Math.floor(amount / 1000),
         points_awarded: Math.floor(amount / 100),
+        qr_token: qr ? qr.token : null,
+        paid: false,
       });
-      if (qr) qr.paid = true;
       return ok({ client_secret: `${intentId}_secret_demo`, payment_intent_id: intentId, amount_cents: amount, currency });
     },
   },
@@ -197,8 +213,22 @@ export const paymentRoutes: Route[] = [
     method: 'POST',
     pattern: '/pay/notify-staff',
     auth: true,
-    handler: ({ body }) => {
-      if (!shopById(bodyField(body, 'shop_id'))) return fail(404, 'shop_not_found', 'Shop nicht gefunden.');
+    handler: ({ user, body }) => {
+      const shop = shopById(bodyField(body, 'shop_id'));
+      if (!shop) return fail(404, 'shop_not_found', 'Shop nicht gefunden.');
+      // The intent is checked before anything is booked: it must be the payer's own, for this shop and amount.
+      const s = pay();
+      const intent = s.intents.get(textField(body, 'payment_intent_id'));
+      if (!intent || intent.user_id !== user.id || intent.shop_id !== shop.id || intent.amount_cents !== amountField(body)) {
+        return fail(400, 'invalid_payment_intent', 'Zahlung nicht gefunden.');
+      }
+      if (!intent.paid) {
+        intent.paid = true;
+        const { qr_token: qrToken, paid: _paid, ...payment } = intent;
+        s.payments.push({ ...payment, id: s.next++, created_at: serverTime(Date.now()) });
+        const qr = qrToken ? s.qrs.get(qrToken) : undefined;
+        if (qr) qr.paid = true;
+      }
       return ok({ success: true });
     },
   },

@@ -8,15 +8,15 @@ import type { QrImageSource } from '../qrCapture';
 export const DOUBLE_QR_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** In Jest the hidden code is its payload as text, and its renderer gives a fixed image. */
-export function HiddenExportQr({ value, holder }: HiddenExportQrProps) {
+export function HiddenExportQr({ value, holderRef }: HiddenExportQrProps) {
   useEffect(() => {
     if (!value) return undefined;
     const source: QrImageSource = { toDataURL: (callback) => callback(DOUBLE_QR_BASE64) };
-    holder.current = source;
+    holderRef.current = source;
     return () => {
-      if (holder.current === source) holder.current = null;
+      if (holderRef.current === source) holderRef.current = null;
     };
-  }, [value, holder]);
+  }, [value, holderRef]);
   if (!value) return null;
   return <Text testID="hidden-export-qr">{value}</Text>;
 }

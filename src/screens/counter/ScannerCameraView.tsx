@@ -3,7 +3,7 @@
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +31,8 @@ export type ScannerCameraViewProps = {
   onOpenHistoryItem: (item: ScanHistoryItem) => void;
   onSellVoucher: () => void;
   onReceivePayment: () => void;
+  /** The staff's NFC self-scan panel, when it is shown. */
+  nfcPanel?: ReactNode;
 };
 
 export default function ScannerCameraView(props: ScannerCameraViewProps): React.JSX.Element {
@@ -90,6 +92,7 @@ export default function ScannerCameraView(props: ScannerCameraViewProps): React.
       </View>
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+        {staff && !state.processing ? props.nfcPanel : null}
         {staff && state.history.length > 0 && !state.processing ? (
           <LastScansPanel history={state.history} onOpen={props.onOpenHistoryItem} />
         ) : null}

@@ -11,20 +11,23 @@ import CustomerDetailModal from '../../components/CustomerDetailModal';
 import HardwareScanInput from './kiosk/HardwareScanInput';
 import KioskPanel from './kiosk/KioskPanel';
 import KioskSettingsModal from './kiosk/KioskSettingsModal';
-import { markHardwareScannerSeen } from './kiosk/externalKeyboard';
 import MembershipModal from './MembershipModal';
+import NfcFeedPanel from './NfcFeedPanel';
+import NfcFullCardModal from './NfcFullCardModal';
 import PurchaseModal from './PurchaseModal';
 import RedeemRewardModal from './RedeemRewardModal';
 import ScannerCameraView from './ScannerCameraView';
 import { hardwareInputSuspended } from './scannerState';
 import SessionPackModal from './SessionPackModal';
+import { useNfcLiveFeed } from './useNfcLiveFeed';
 import { useScannerController } from './useScannerController';
 import VoucherModal from './VoucherModal';
 
 export default function ScannerScreen(): React.JSX.Element {
   const { t } = useTranslation();
   const c = useScannerController();
-  const { state, flows } = c;
+  const { state, flows, kiosk } = c;
+  const nfc = useNfcLiveFeed(state.isStaff, c);
 
   if (state.cameraPermission === 'undecided') {
     return (
@@ -71,11 +74,11 @@ export default function ScannerScreen(): React.JSX.Element {
           armedUntil={state.armedUntil}
           showAmountPad={state.showAmountPad}
           onToggleAmountPad={() => flows.toggleAmountPad()}
-          onKey={() => undefined}
+          onKey={kiosk.handleKioskKey}
           onBack={c.goBack}
           onOpenSettings={openSettings}
           onOpenHistoryItem={(item) => flows.openCustomerDetail(item.customer, item.shopId)}
-          onChangeStampCount={(count, options) => c.updateKioskSettings({ stampCount: count, behavior: options?.ask ? 'ask' : 'auto' })}
+          onChangeStampCount={kiosk.setKioskStampPreset}
         />
       ) : (
         <ScannerCameraView
@@ -89,18 +92,22 @@ export default function ScannerScreen(): React.JSX.Element {
           onOpenHistoryItem={(item) => flows.openCustomerDetail(item.customer, item.shopId)}
           onSellVoucher={() => shop && c.navigate('GiftVoucherSell', { shopId: shop.id, shopName: shop.name })}
           onReceivePayment={() => shop && c.navigate('PaymentQR', { shopId: shop.id, shopName: shop.name })}
+          nfcPanel={
+            nfc.scans.length > 0 || !nfc.pollEnabled ? (
+              <NfcFeedPanel scans={nfc.scans} pollEnabled={nfc.pollEnabled} onToggle={nfc.toggle} onOpenCustomer={(customer) => flows.openCustomerDetail(customer)} />
+            ) : null
+          }
         />
       )}
 
       <HardwareScanInput
         enabled={state.kioskActive}
-        suspended={hardwareInputSuspended(state)}
+        suspended={hardwareInputSuspended(state, nfc.fullScan !== undefined)}
         layoutFix={state.kioskSettings.layoutFix}
-        onCode={(code) => {
-          markHardwareScannerSeen('Hardware Scanner');
-          void flows.handleBarCodeScanned({ data: code, type: 'hardware' });
-        }}
+        onCode={kiosk.handleHardwareCode}
+        onInvalid={kiosk.handleHardwareInvalid}
       />
+      <NfcFullCardModal scan={nfc.fullScan} onClose={nfc.closeFullScan} />
 
       <PurchaseModal
         dialog={state.purchase}

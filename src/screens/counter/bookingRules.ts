@@ -5,7 +5,7 @@ import { loyaltySystemOf, nonEmptyText, numberOrNone, scanStampModeOf, euroPerSt
 import type { CardQrInfo } from '../../services/stampCards';
 import { classifyBookingRefusal } from '../../services/serverMessages';
 import type { Translate } from './historyMapping';
-import { buildStampExperience } from './kiosk/stampExperience';
+import { buildStampExperience } from './selfServiceRules';
 import type { FeedbackType, KioskResult, LoyaltySystemName, ScannerShop } from './scannerTypes';
 
 /** The fields of a booking answer (or a redeem source) that the counter reads. */

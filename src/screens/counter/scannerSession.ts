@@ -13,7 +13,8 @@ import { getEmployeeMyShop } from '../../services/employeeShop';
 import { PaymentService } from '../../services/PaymentService';
 import { StampService } from '../../services/StampService';
 import type { Translate } from './historyMapping';
-import { loadKioskSettings, saveKioskSettings, type KioskSettings } from './kiosk/kioskSettings';
+import { loadKioskSettings, type KioskSettings } from './kiosk/kioskSettings';
+import { createKioskFlows, watchKioskState } from './kioskFlows';
 import type { FlowContext, ScannerServices } from './scannerCore';
 import { createScannerFlows } from './scannerFlows';
 import { createScannerRefs, createScannerStore, type ScannerState } from './scannerState';
@@ -58,17 +59,21 @@ export function createScannerSession(initialEnvironment: SessionEnvironment) {
     },
   };
   const flows = createScannerFlows(ctx);
+  const kiosk = createKioskFlows(ctx, flows, flows);
   const patch = (p: Partial<ScannerState>) => store.dispatch({ type: 'patch', patch: p });
+  let stopKioskWatch: (() => void) | undefined;
 
   return {
     store,
     flows,
+    kiosk,
 
     setEnvironment(next: SessionEnvironment): void {
       env = next;
     },
 
     mount(): void {
+      stopKioskWatch ??= watchKioskState(ctx, kiosk);
       void loadKioskSettings()
         .catch(() => undefined)
         .then((settings) => patch({ kioskSettingsLoaded: true, ...(settings ? { kioskSettings: settings } : {}) }));
@@ -85,6 +90,8 @@ export function createScannerSession(initialEnvironment: SessionEnvironment) {
       refs.submitLock = false;
       sound?.unload();
       sound = undefined;
+      stopKioskWatch?.();
+      stopKioskWatch = undefined;
       store.close();
     },
 
@@ -136,8 +143,7 @@ export function createScannerSession(initialEnvironment: SessionEnvironment) {
 
     /** Lays the patch over the settings at once, then stores it and takes what was stored. */
     updateKioskSettings(settingsPatch: Partial<KioskSettings>): void {
-      patch({ kioskSettings: { ...store.getState().kioskSettings, ...settingsPatch } });
-      void saveKioskSettings(settingsPatch).then((saved) => patch({ kioskSettings: saved }));
+      kiosk.updateKioskSettings(settingsPatch);
     },
   };
 }

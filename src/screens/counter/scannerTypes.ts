@@ -1,7 +1,7 @@
 // Records the scanner screen and its flows share.
 
 import type { CustomerSummary } from '../../services/customerRecords';
-import type { StampExperience } from './kiosk/stampExperience';
+import type { StampExperience } from './selfServiceRules';
 
 export type LoyaltySystemName = 'stamps' | 'points' | 'both';
 

@@ -49,9 +49,15 @@ export function useScannerController() {
   const kioskActive =
     state.isStaff && state.kioskSettingsLoaded && resolveKioskSource(state.kioskSettings.source, keyboard.connected) === 'hardware';
 
+  // Upright portrait outside kiosk mode; kiosk mode lifts the lock until it ends or the screen goes.
+  useEffect(() => {
+    void lockPortrait();
+  }, []);
   useEffect(() => {
     session.setKioskActive(kioskActive);
-    void (kioskActive ? unlockOrientation() : lockPortrait());
+    if (!kioskActive) return undefined;
+    void unlockOrientation();
+    return () => void lockPortrait();
   }, [kioskActive, session]);
 
   const { kioskSettingsLoaded, roleChecked } = state;
@@ -75,7 +81,9 @@ export function useScannerController() {
 
   return {
     state,
+    store: session.store,
     flows: session.flows,
+    kiosk: session.kiosk,
     flashColor,
     flashOpacity,
     requestPermission: () => session.requestCameraPermission(),

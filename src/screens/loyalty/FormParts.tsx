@@ -54,6 +54,7 @@ export function SwitchRow({ label, hint, value, onValueChange }: SwitchProps) {
       </View>
       <Switch
         accessibilityLabel={label}
+        accessibilityState={{ checked: value }}
         value={value}
         onValueChange={onValueChange}
         trackColor={{ true: colors.accentPrimary, false: colors.accentStatus }}

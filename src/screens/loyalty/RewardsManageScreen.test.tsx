@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
@@ -192,5 +192,6 @@ it('shows its texts in English', async () => {
   await setLanguage('en');
   serveList([]);
   await openScreen();
-  expect(within(screen.getByRole('heading')).queryByText('Stempel-Prämien')).toBeNull();
+  expect(screen.getByText('Stamp rewards')).toBeTruthy();
+  expect(screen.getByText('No rewards yet. Tap + to create one.')).toBeTruthy();
 });

@@ -8,9 +8,8 @@ import {
   formatDate,
   notifyReportOf,
   valueFieldKey,
-  withPickedDay,
-  withPickedTime,
 } from './couponForm';
+import { withPickedDay, withPickedTime } from './pickedMoments';
 
 const t = (key: string, options?: Record<string, unknown>) => (options ? `${key} ${JSON.stringify(options)}` : key);
 const NO_WINDOW = { from: null, until: null };
@@ -78,9 +77,9 @@ describe('coupon form of a record', () => {
   });
 
   it('reads the window as UTC and starts with notify off', () => {
-    const { form, window } = couponFormOf({ valid_from: '2025-05-31 22:30:00', valid_until: '', show_on_wallet: true, value: 2.5 });
-    expect(window.from).toEqual(new Date(2025, 5, 1, 0, 30));
-    expect(window.until).toBeNull();
+    const { form, validity } = couponFormOf({ valid_from: '2025-05-31 22:30:00', valid_until: '', show_on_wallet: true, value: 2.5 });
+    expect(validity.from).toEqual(new Date(2025, 5, 1, 0, 30));
+    expect(validity.until).toBeNull();
     expect(form).toMatchObject({ notify_customers: false, value: '2.5' });
   });
 });

@@ -66,7 +66,7 @@ function textOf(value: number | string | undefined, absent: string): string {
 }
 
 /** The form of a coupon being edited; notify always starts off. */
-export function couponFormOf(coupon: Coupon): { form: CouponForm; window: ValidityWindow } {
+export function couponFormOf(coupon: Coupon): { form: CouponForm; validity: ValidityWindow } {
   return {
     form: {
       code: coupon.code ?? '',
@@ -83,7 +83,7 @@ export function couponFormOf(coupon: Coupon): { form: CouponForm; window: Validi
       is_active: flagOn(coupon.is_active),
       min_tier: coupon.min_tier ?? DEFAULT_MIN_TIER,
     },
-    window: {
+    validity: {
       from: readUtcServerTime(coupon.valid_from) ?? null,
       until: readUtcServerTime(coupon.valid_until) ?? null,
     },
@@ -100,7 +100,7 @@ export function couponValueOf(text: string): number {
   return leadingDecimal(text) || 1;
 }
 
-export function couponBody(form: CouponForm, window: ValidityWindow, shopId: ShopId | null | undefined) {
+export function couponBody(form: CouponForm, validity: ValidityWindow, shopId: ShopId | null | undefined) {
   const notify = form.show_on_wallet && form.notify_customers;
   return {
     code: form.code.trim().toUpperCase(),
@@ -109,8 +109,8 @@ export function couponBody(form: CouponForm, window: ValidityWindow, shopId: Sho
     value: couponValueOf(form.value),
     min_stamps: leadingWhole(form.min_stamps),
     usage_limit: leadingWhole(form.usage_limit),
-    valid_from: window.from ? utcDateTimeString(window.from) : null,
-    valid_until: window.until ? utcDateTimeString(window.until) : null,
+    valid_from: validity.from ? utcDateTimeString(validity.from) : null,
+    valid_until: validity.until ? utcDateTimeString(validity.until) : null,
     once_per_user: form.once_per_user,
     is_combinable: form.is_combinable,
     show_on_wallet: form.show_on_wallet,
@@ -169,18 +169,4 @@ export function notifyReportOf(form: CouponForm, answer: CatalogueSaveAnswer, t:
   if (flagOn(notify.ok) && sent > 0) return { title: t('common.success'), message: t('coupons.notifySent', { count: sent }) };
   if (notify.error) return { title: t('coupons.notifyTitle'), message: notify.error };
   return null;
-}
-
-/** A date answer: the end keeps its time of day (now's for a new end) and takes the picked day. */
-export function withPickedDay(current: Date | null, picked: Date, now: Date): Date {
-  const next = new Date(current ?? now);
-  next.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
-  return next;
-}
-
-/** A time answer: the end keeps its day and takes the picked hours and minutes, at 0 seconds. */
-export function withPickedTime(current: Date | null, picked: Date, now: Date): Date {
-  const next = new Date(current ?? now);
-  next.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
-  return next;
 }

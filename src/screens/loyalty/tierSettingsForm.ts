@@ -50,8 +50,8 @@ export function tierFormOf(settings: MyShopSettings): TierForm {
     tier_basis: settings.tier_basis === 'points' ? 'points' : 'stamps',
   };
   for (const field of TIER_NUMBER_FIELDS) {
-    const value = settings[field];
-    if (value !== undefined && value !== null) form[field] = String(value);
+    const value: unknown = settings[field];
+    if (typeof value === 'number' || typeof value === 'string') form[field] = String(value);
   }
   return form;
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -18,7 +18,7 @@ export function PaymentHeader({ title, onBack }: Props) {
       ) : (
         <View style={styles.back} />
       )}
-      <Text role="heading" style={styles.title} numberOfLines={1}>
+      <Text role="heading" testID="screen-title" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.back} />

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -80,7 +80,7 @@ type SuccessProps = { paidLabel: string; onAgain: () => void };
 
 export function QrSuccessView({ paidLabel, onAgain }: SuccessProps) {
   const { t } = useTranslation();
-  const appear = useRef(new Animated.Value(0)).current;
+  const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spring = Animated.spring(appear, { toValue: 1, tension: 60, friction: 7, useNativeDriver: Platform.OS !== 'web' });
     spring.start();

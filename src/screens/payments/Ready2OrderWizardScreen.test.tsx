@@ -1,5 +1,6 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Switch } from 'react-native';
 
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
@@ -35,7 +36,7 @@ beforeEach(async () => {
   server.on('POST', GRANT, { json: { grant_access_uri: 'https://my.ready2order.com/grant/1' } });
 });
 
-const header = () => screen.getByRole('heading');
+const header = () => screen.getByTestId('screen-title');
 const open = (params: object = { integrationId: 7, shopId: 1 }) => renderInStack('Ready2OrderWizard', Ready2OrderWizardScreen, params);
 const saved = () => requestsTo(server, SAVE).map((r) => r.json);
 
@@ -114,7 +115,8 @@ it('the test step sends the switch; "Status aktualisieren" restores the server v
   expect(screen.getByText('2 erfolgreiche Buchungen (7 Tage)')).toBeTruthy();
   fireEvent(screen.getByTestId('wizard-accept-test'), 'valueChange', false);
   fireEvent.press(screen.getByText('Status aktualisieren'));
-  await waitFor(() => expect(screen.getByTestId('wizard-accept-test').props.value).toBe(true));
+  expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
+  await waitFor(() => expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true));
 
   fireEvent(screen.getByTestId('wizard-accept-test'), 'valueChange', false);
   fireEvent.press(screen.getByText('Weiter'));

@@ -24,7 +24,9 @@ export function usePaymentQrSession({ clock, onExpired }: Options) {
   const current = useRef<string | null>(null);
   const mounted = useRef(true);
   const expiredRef = useRef(onExpired);
-  expiredRef.current = onExpired;
+  useEffect(() => {
+    expiredRef.current = onExpired;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -39,30 +41,38 @@ export function usePaymentQrSession({ clock, onExpired }: Options) {
   const polling = qr !== null && !qr.frozen && !qr.ending;
   const interval = usePollInterval(polling ? QR_STATUS_POLL_MS : false);
 
-  const status = useQuery<PaymentQrStatus | null>({
-    queryKey: ['paymentQrStatus', token],
-    queryFn: () => PaymentService.getQRPaymentStatus(token ?? ''),
-    enabled: polling,
-    // The first request goes out one interval after the QR is shown.
-    initialData: null,
-    staleTime: Infinity,
-    refetchInterval: interval,
-  });
-
   const finishPaid = useCallback((forToken: string, answer: PaymentQrStatus) => {
     if (!mounted.current || current.current !== forToken) return;
     current.current = null;
     setState({ phase: 'success', paidCents: typeof answer.amount_cents === 'number' ? answer.amount_cents : 0 });
   }, []);
 
-  useEffect(() => {
-    const answer = status.data;
-    if (!answer || token === null || current.current !== token) return;
-    if (answer.status === 'paid') finishPaid(token, answer);
-    else if (answer.status === 'expired') {
-      setState((s) => (s.phase === 'qr' && s.qr.token === token ? { ...s, frozen: true } : s));
-    }
-  }, [status.data, token, finishPaid]);
+  /** A poll's answer, for the QR it asked about. */
+  const received = useCallback(
+    (forToken: string, answer: PaymentQrStatus) => {
+      if (!mounted.current || current.current !== forToken) return;
+      if (answer.status === 'paid') finishPaid(forToken, answer);
+      else if (answer.status === 'expired') {
+        setState((s) => (s.phase === 'qr' && s.qr.token === forToken ? { ...s, frozen: true } : s));
+      }
+    },
+    [finishPaid],
+  );
+
+  useQuery<PaymentQrStatus | null>({
+    queryKey: ['paymentQrStatus', token],
+    queryFn: async () => {
+      const forToken = token ?? '';
+      const answer = await PaymentService.getQRPaymentStatus(forToken);
+      received(forToken, answer);
+      return answer;
+    },
+    enabled: polling,
+    // The first request goes out one interval after the QR is shown.
+    initialData: null,
+    staleTime: Infinity,
+    refetchInterval: interval,
+  });
 
   // The countdown ticks while the QR runs; its end asks for the status once more.
   const ticking = qr !== null && !qr.frozen && !qr.ending;

@@ -27,9 +27,11 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
   const [pollRun, setPollRun] = useState(0);
   const mounted = useRef(true);
   const waitingRef = useRef(false);
-  waitingRef.current = waiting;
   const startFailed = useRef(onStartFailed);
-  startFailed.current = onStartFailed;
+  useEffect(() => {
+    waitingRef.current = waiting;
+    startFailed.current = onStartFailed;
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -44,36 +46,39 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
     if (typeof answer.grant_available === 'boolean') setGrantAvailable(answer.grant_available);
   }, []);
 
-  const start = useQuery<StartAnswer>({
-    queryKey: ['r2oWizardStart', routeIntegrationId ?? null, shopId ?? null],
-    queryFn: async () => {
+  const begin = useCallback(async (): Promise<StartAnswer> => {
+    let started: StartAnswer;
+    try {
       if (routeIntegrationId !== undefined) {
-        return { integrationId: routeIntegrationId, answer: await PosService.getReady2OrderStatus(routeIntegrationId, shopId), resumed: true };
+        started = { integrationId: routeIntegrationId, answer: await PosService.getReady2OrderStatus(routeIntegrationId, shopId), resumed: true };
+      } else {
+        const answer = await PosService.startReady2OrderWizard({ ...(shopId !== undefined ? { shop_id: shopId } : {}), label: 'ready2order' });
+        started = { integrationId: answer.integration_id, answer, resumed: false };
       }
-      const answer = await PosService.startReady2OrderWizard({ ...(shopId !== undefined ? { shop_id: shopId } : {}), label: 'ready2order' });
-      return { integrationId: answer.integration_id, answer, resumed: false };
-    },
-    enabled: !resolving,
-    staleTime: Infinity,
-    gcTime: 0,
-  });
-
-  useEffect(() => {
-    if (start.data) {
-      const { integrationId: id, answer, resumed } = start.data;
-      setIntegrationId(id);
+    } catch (error) {
+      if (mounted.current) {
+        setStep(0);
+        startFailed.current(error instanceof Error ? error : new Error(String(error)));
+      }
+      throw error;
+    }
+    if (mounted.current) {
+      const { answer, resumed } = started;
+      setIntegrationId(started.integrationId);
       apply(answer);
       const connected = answer.status?.connected === true;
       setStep(resumed ? resumeStep(connected, answer.status?.wizard_step) : startStep(connected, answer.status?.wizard_done));
     }
-  }, [start.data, apply]);
+    return started;
+  }, [routeIntegrationId, shopId, apply]);
 
-  useEffect(() => {
-    if (start.error) {
-      setStep(0);
-      startFailed.current(start.error);
-    }
-  }, [start.error]);
+  const start = useQuery<StartAnswer>({
+    queryKey: ['r2oWizardStart', routeIntegrationId ?? null, shopId ?? null],
+    queryFn: begin,
+    enabled: !resolving,
+    staleTime: Infinity,
+    gcTime: 0,
+  });
 
   /** A status fetch; a failure is silent. */
   const fetchStatus = useCallback(async (): Promise<Ready2OrderStatus | undefined> => {
@@ -109,24 +114,27 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
 
   // The grant poll: a tick is skipped while its request is open and while the app is in the background.
   const interval = usePollInterval(waiting ? GRANT_POLL_MS : false);
-  const poll = useQuery<Ready2OrderStatus | null>({
+  useQuery<Ready2OrderStatus | null>({
     queryKey: ['r2oGrantPoll', integrationId ?? null, shopId ?? null, pollRun],
-    queryFn: () => PosService.getReady2OrderStatus(integrationId as number | string, shopId),
+    queryFn: async () => {
+      const answer = await PosService.getReady2OrderStatus(integrationId as number | string, shopId);
+      if (mounted.current && waitingRef.current) {
+        apply(answer);
+        if (answer.status?.connected === true) {
+          waitingRef.current = false;
+          setWaiting(false);
+          setStep(2);
+          record(2);
+        }
+      }
+      return answer;
+    },
     enabled: waiting && integrationId !== undefined,
     initialData: null,
     staleTime: Infinity,
     gcTime: 0,
     refetchInterval: interval,
   });
-  useEffect(() => {
-    if (!poll.data || !waitingRef.current) return;
-    apply(poll.data);
-    if (poll.data.status?.connected === true) {
-      setWaiting(false);
-      setStep(2);
-      record(2);
-    }
-  }, [poll.data, apply, record]);
 
   // Back from the browser: look at once, without waiting for the next tick.
   useEffect(() => {

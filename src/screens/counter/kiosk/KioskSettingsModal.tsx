@@ -1,11 +1,22 @@
-// The kiosk settings dialog. A plain stand-in with the dialog's inputs that
-// offers the scan source; the PIN-guarded dialog with every setting replaces it.
+// The PIN-guarded kiosk settings dialog. Each opening checks for a kiosk PIN
+// and asks for it first when one is set; every change goes straight to the
+// host, which stores it. Its scanner test reads the hardware scanner while the
+// page is open and books nothing.
 
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { KioskSettings, KioskSource } from './kioskSettings';
+import { useExternalKeyboard } from './externalKeyboard';
+import HardwareScanInput from './HardwareScanInput';
+import { KIOSK_COLORS } from './kioskColors';
+import type { KioskSettings } from './kioskSettings';
+import KioskSettingsPage, { type ScanTest } from './KioskSettingsPage';
+import { playKioskSound } from './kioskSounds';
+import PinPad from './PinPad';
+import { isPlausibleScanCode } from './scanWedge';
+import { useKioskPinFlow } from './useKioskPinFlow';
 
 export type KioskSettingsModalProps = {
   visible: boolean;
@@ -16,34 +27,68 @@ export type KioskSettingsModalProps = {
   onStartSelfService?: () => void;
 };
 
-const SOURCES: { value: KioskSource; key: string }[] = [
-  { value: 'auto', key: 'kiosk.settings.sourceAuto' },
-  { value: 'camera', key: 'kiosk.settings.sourceCamera' },
-  { value: 'hardware', key: 'kiosk.settings.sourceHardware' },
-];
+const PAD_TITLES = {
+  locked: 'kiosk.settings.pinEnter',
+  pin_new: 'kiosk.settings.pinEnterNew',
+  pin_confirm: 'kiosk.settings.pinConfirm',
+} as const;
 
-export default function KioskSettingsModal({ visible, settings, onChange, onClose }: KioskSettingsModalProps) {
+export default function KioskSettingsModal({
+  visible,
+  settings,
+  loyaltySystem = 'both',
+  onChange,
+  onClose,
+  onStartSelfService,
+}: KioskSettingsModalProps): React.JSX.Element {
   const { t } = useTranslation();
+  const keyboard = useExternalKeyboard();
+  const pin = useKioskPinFlow(visible, onClose);
+  const [test, setTest] = useState<ScanTest | undefined>(undefined);
+
+  useEffect(() => {
+    if (visible) setTest(undefined);
+  }, [visible]);
+
+  const pad = pin.mode === 'locked' || pin.mode === 'pin_new' || pin.mode === 'pin_confirm' ? pin.mode : undefined;
+  const error = pin.error === 'wrong' ? t('kiosk.settings.pinWrong') : pin.error === 'mismatch' ? t('kiosk.settings.pinMismatch') : undefined;
+
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.dim}>
         <View style={styles.card} testID="kiosk-settings">
-          <Text style={styles.title}>{t('kiosk.settings.title')}</Text>
-          <Text style={styles.label}>{t('kiosk.settings.source')}</Text>
-          {SOURCES.map((s) => (
-            <Pressable
-              key={s.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: settings.source === s.value }}
-              onPress={() => onChange({ source: s.value })}
-              style={[styles.option, settings.source === s.value && styles.optionOn]}
-            >
-              <Text style={[styles.text, settings.source === s.value && styles.textOn]}>{t(s.key)}</Text>
-            </Pressable>
-          ))}
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.option}>
-            <Text style={styles.text}>{t('common.ok')}</Text>
-          </Pressable>
+          {pad ? (
+            <PinPad
+              title={t(PAD_TITLES[pad])}
+              error={error}
+              entry={pin.entry}
+              lockedUntil={pad === 'locked' ? pin.lockedUntil : 0}
+              cancelLabel={t('kiosk.settings.cancel')}
+              onKey={pin.pressKey}
+              onCancel={pin.cancel}
+            />
+          ) : pin.mode === 'open' ? (
+            <ScrollView contentContainerStyle={styles.content}>
+              <KioskSettingsPage
+                settings={settings}
+                loyaltySystem={loyaltySystem}
+                detected={keyboard.connected ? keyboard.devices : []}
+                test={test}
+                pinSet={pin.pinSet}
+                onChange={onChange}
+                onStartSelfService={onStartSelfService}
+                onSoundTest={() => void playKioskSound(false, (settings.soundLevel ?? 100) / 100)}
+                onPinChange={pin.startNewPin}
+                onPinRemove={pin.removePin}
+                onClose={onClose}
+              />
+            </ScrollView>
+          ) : null}
+          <HardwareScanInput
+            enabled={visible && pin.mode === 'open'}
+            layoutFix={settings.layoutFix}
+            onRaw={(raw, code) => setTest({ raw, code, valid: isPlausibleScanCode(code) })}
+          />
         </View>
       </View>
     </Modal>
@@ -51,12 +96,7 @@ export default function KioskSettingsModal({ visible, settings, onChange, onClos
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.supportDeepTeal, justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: colors.bgBase, borderRadius: 16, padding: 18, gap: 10 },
-  title: { color: colors.textOnDark, fontSize: 18, fontWeight: '800' },
-  label: { color: colors.textMuted, fontSize: 13 },
-  option: { borderRadius: 10, padding: 12, backgroundColor: colors.supportSoftBlue },
-  optionOn: { backgroundColor: colors.accentPrimary },
-  text: { color: colors.textOnDark, fontWeight: '600' },
-  textOn: { color: colors.bgBase },
+  dim: { flex: 1, backgroundColor: KIOSK_COLORS.dialogDim, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: { width: '100%', maxWidth: 440, maxHeight: '92%', borderRadius: 20, padding: 18, backgroundColor: colors.bgBase, borderWidth: 1, borderColor: colors.supportSoftBlue },
+  content: { paddingBottom: 8 },
 });

@@ -1,14 +1,20 @@
 // The places on the card detail page that belong to the card's codes: the
 // reward lists with their redeem codes, the coupons, the redeem dialogs, the
 // wallet actions and the social bonus claims. The screen hands them what it
-// loaded and how to reload; until those features are built, every place is
-// empty and the wallet and bonus taps do nothing.
+// loaded and how to reload.
 
 import type { ReactNode } from 'react';
 
-import type { LoyaltyCard } from '../../../services/cards';
+import { cardPendingRewardRounds, cardShowsPoints, cardShowsStamps, type LoyaltyCard } from '../../../services/cards';
 import type { CardView } from './cardDetailLoad';
+import { CouponSection } from './CouponSection';
+import { RedeemDialogs } from './RedeemDialogs';
+import { clampQuantity, currentRoundRewards, previousRoundRewards } from './rewardCodeRules';
+import { PointsRewardsSection, PreviousRoundSection, StampRewardsSection } from './RewardSections';
 import type { SocialKind } from './sectionRules';
+import { useRedeemCodes } from './useRedeemCodes';
+import { useSocialClaim } from './useSocialClaim';
+import { useWalletActions } from './useWalletActions';
 
 /** What the card's code features read and call. */
 export type CardCodeContext = {
@@ -35,14 +41,63 @@ export type CardCodeSlots = {
   onClaimSocialBonus: (kind: SocialKind) => void;
 };
 
-const NOTHING = (): void => undefined;
-
 export function useCardCodeSlots(context: CardCodeContext): CardCodeSlots {
-  void context;
+  const codes = useRedeemCodes(context);
+  const wallet = useWalletActions(context.card);
+  const claimSocialBonus = useSocialClaim(context.card, context.reloadCardDetail);
+  const { card, view } = context;
+
+  const pendingRounds = cardPendingRewardRounds(card);
+  const previous = previousRoundRewards(pendingRounds, view.availableRewards);
+  const quantity = clampQuantity(codes.quantity, pendingRounds);
+
   return {
-    samsungDevice: false,
-    onAddToWallet: NOTHING,
-    onAddToSamsungWallet: NOTHING,
-    onClaimSocialBonus: NOTHING,
+    previousRoundRewards:
+      previous.length > 0 ? (
+        <PreviousRoundSection
+          shopName={typeof card.shop_name === 'string' ? card.shop_name : ''}
+          pendingRounds={pendingRounds}
+          rewards={previous}
+          quantity={quantity}
+          onQuantity={(next) => codes.setQuantity(clampQuantity(next, pendingRounds))}
+          busy={codes.stampBusy}
+          activeId={codes.stampRequestedId ?? codes.stamp.item?.id}
+          onRedeem={codes.handleRedeemSpecific}
+        />
+      ) : undefined,
+    stampRewards:
+      cardShowsStamps(card) && view.allRewards.length > 0 ? (
+        <StampRewardsSection
+          available={currentRoundRewards(view.availableRewards)}
+          locked={view.lockedRewards}
+          busy={codes.stampBusy}
+          onRedeem={codes.handleRedeemSpecific}
+        />
+      ) : undefined,
+    pointsRewards:
+      cardShowsPoints(card) && view.pointsRewards.length > 0 ? (
+        <PointsRewardsSection
+          rewards={view.pointsRewards}
+          balance={view.pointsBalance}
+          busy={codes.pointsBusy}
+          onRedeem={codes.handleRedeemPointsReward}
+        />
+      ) : undefined,
+    coupons: (
+      <CouponSection
+        coupons={view.coupons}
+        selection={codes.selection}
+        singleBusy={codes.singleCouponBusy}
+        multiBusy={codes.multiCouponBusy}
+        onToggle={codes.toggleSelection}
+        onShowCoupon={codes.handleCouponPress}
+        onShowSelection={codes.openMultiCouponQr}
+      />
+    ),
+    redeemDialogs: <RedeemDialogs codes={{ ...codes, quantity }} />,
+    samsungDevice: wallet.samsungDevice,
+    onAddToWallet: wallet.handleAddToWallet,
+    onAddToSamsungWallet: wallet.handleAddToSamsungWallet,
+    onClaimSocialBonus: claimSocialBonus,
   };
 }

@@ -1,0 +1,146 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
+
+const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
+
+const ANALYTICS = `${NS}/analytics`;
+const RETENTION = `${NS}/analytics/retention`;
+const REVENUE = `${NS}/pay/revenue-summary`;
+
+/** The two months of the revenue example: no platform fee recorded, a card fee in February. */
+const TWO_MONTHS = {
+  months: [
+    { month: '2025-01', count: 4, brutto_cents: 10000 },
+    { month: '2025-02', count: 6, brutto_cents: 20000, stripe_fee_cents: 300 },
+  ],
+  total_platform_fee: 0,
+  total_stripe_fee: 300,
+  total_brutto: 30000,
+  total_count: 10,
+};
+
+async function openAnalyticsTab(page: Page, overviewText: string | RegExp = 'Stempel & Punkte im Zeitraum'): Promise<void> {
+  await seedSession(page, OWNER);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Analytics/ }).click();
+  await expect(page.getByText(overviewText)).toBeVisible();
+}
+
+/** A tab button of the analytics screen. */
+function analyticsTab(page: Page, key: string) {
+  return page.getByTestId(`analytics-tab-${key}`);
+}
+
+/** The requests after the ones seen before. */
+async function requestsSince(count: number) {
+  return (await serverRequests()).slice(count).filter((r) => r.path.startsWith(NS));
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('analytics', () => {
+  test('the owner tab asks for 30 days of all shops; "7 Tage" asks once more for the week alone', async ({ page }) => {
+    await openAnalyticsTab(page);
+    const [first, ...others] = await serverRequests(ANALYTICS);
+    expect(others).toHaveLength(0);
+    expect(first?.query).toEqual({ period: 'days30' });
+    await expect(page.getByTestId('analytics-scroll').getByText('Kunden gesamt')).toBeVisible();
+
+    const before = (await serverRequests()).length;
+    await page.getByTestId('period-chip-week').click();
+    // The week's scans of the test server: 6 % of the 2,400 scans in all.
+    await expect(page.getByLabel('Scans / Besuche: 144')).toBeVisible();
+    // Time for any further request to show.
+    await page.waitForTimeout(500);
+    const sent = await requestsSince(before);
+    expect(sent.map((r) => [r.path, r.query])).toEqual([[ANALYTICS, { period: 'week' }]]);
+  });
+
+  test('"Umsatz" shows the estimated fees and downloads exactly the ten lines of the export', async ({ page }) => {
+    await setFault({ path: REVENUE, method: 'GET', json: TWO_MONTHS });
+    await openAnalyticsTab(page);
+    await analyticsTab(page, 'revenue').click();
+    await expect(page.getByText('Aufstellung nach Monat')).toBeVisible();
+    await expect(page.getByTestId('revenue-row-0').getByText('−1,75 €*')).toBeVisible();
+    await expect(page.getByTestId('revenue-row-1').getByText('−3,25 €*')).toBeVisible();
+    await expect(page.getByTestId('revenue-total-row').getByText('−4,75 €')).toBeVisible();
+    const year = new Date().getFullYear();
+    expect((await serverRequests(REVENUE)).map((r) => r.query)).toEqual([{ year: String(year) }]);
+
+    const download = page.waitForEvent('download');
+    await page.getByText('CSV exportieren (für Steuerberater)').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`umsatz-${year}.csv`);
+    const text = readFileSync(await file.path(), 'utf8');
+    expect(text.split('\n')).toEqual([
+      `Umsatzübersicht ${year} – Corvanta`,
+      '',
+      'Monat;Zahlungen;Brutto;Corvanta-Gebühr (geschätzt);Stripe-Gebühr;Netto',
+      'Jan 2025;4;100,00 €;1,75 €;-;98,25 €',
+      'Feb 2025;6;200,00 €;3,25 €;3,00 €;193,75 €',
+      '',
+      'Gesamt;10;300,00 €;4,75 €;3,00 €;292,25 €',
+      '',
+      'Corvanta-Gebühr: 1.5\u00a0% je Transaktion (geschätzt)',
+      'Stripe-Gebühren: exakte Werte aus Stripe Balance Transactions.',
+    ]);
+  });
+
+  test('the VIP push button of "Kunden" opens the push composer for the VIP segment', async ({ page }) => {
+    await openAnalyticsTab(page);
+    await analyticsTab(page, 'segments').click();
+    await expect(page.getByText('Kundensegmente')).toBeVisible();
+    await page.getByTestId('segment-push-vip').click();
+    // The composer names the audience it was opened for (a stand-in of it shows its parameters).
+    await expect(page.getByText(/^\{"prefilter":"segment_vip"\}$|Zielgruppe vorausgewählt\s*VIP-Kunden/).first()).toBeVisible();
+  });
+
+  test('"Muster" shows the counts above the hourly bars and the heatmap', async ({ page }) => {
+    await openAnalyticsTab(page);
+    await analyticsTab(page, 'patterns').click();
+    const hourly = page.getByTestId('chart-hourly');
+    await expect(hourly).toBeVisible();
+    for (const [hour, count] of [['12', '16'], ['9', '14'], ['17', '13']] as const) {
+      await expect(hourly.getByLabel(`${hour}: ${count}`).getByText(count, { exact: true })).toBeVisible();
+    }
+    // 17 bars from 6 to 22 o'clock, the quietest with its count too.
+    await expect(hourly.getByLabel(/^\d+: \d+$/)).toHaveCount(17);
+    await expect(hourly.getByLabel('22: 1').getByText('1', { exact: true })).toBeVisible();
+    await expect(page.getByText('Peak-Zeit: Sa 12:00')).toBeVisible();
+    await expect(page.getByTestId('analytics-heatmap').locator('rect')).toHaveCount(49);
+    await expect(page.getByLabel('Mo 8: 12')).toBeAttached();
+  });
+
+  test('"6 Mon." asks for six months; coming back from "Angebote" sends nothing', async ({ page }) => {
+    await openAnalyticsTab(page);
+    await analyticsTab(page, 'retention').click();
+    await expect(page.getByText('3 Monate')).toBeVisible();
+    await page.getByText('6 Mon.', { exact: true }).click();
+    await expect(page.getByText('6 Monate')).toBeVisible();
+    expect((await serverRequests(RETENTION)).map((r) => r.query)).toEqual([{ months: '3' }, { months: '6' }]);
+
+    await analyticsTab(page, 'offers').click();
+    await expect(page.getByText('Rangliste')).toBeVisible();
+    const before = (await serverRequests()).length;
+    await analyticsTab(page, 'retention').click();
+    await expect(page.getByText('6 Monate')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await requestsSince(before)).toHaveLength(0);
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the analytics screen reads in English', async ({ page }) => {
+    await openAnalyticsTab(page, 'Stamps & points in period');
+    await expect(page.getByTestId('analytics-scroll').getByText('Total customers')).toBeVisible();
+    await analyticsTab(page, 'revenue').click();
+    await expect(page.getByText(`Yearly overview ${new Date().getFullYear()}`)).toBeVisible();
+  });
+});

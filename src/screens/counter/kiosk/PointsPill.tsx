@@ -1,0 +1,43 @@
+// The points balance of a booking confirmation, counting up to the new balance.
+
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+export type PointsPillProps = {
+  accent: string;
+  /** Runs from 0 to 1. */
+  counter: Animated.Value;
+  start: number;
+  balance: number;
+  reduceMotion: boolean;
+  opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
+  label: (count: number) => string;
+};
+
+export default function PointsPill({ accent, counter, start, balance, reduceMotion, opacity, label }: PointsPillProps): React.JSX.Element {
+  const [shown, setShown] = useState(reduceMotion ? balance : start);
+  useEffect(() => {
+    if (reduceMotion) {
+      setShown(balance);
+      return undefined;
+    }
+    // Only a changed whole number redraws the pill.
+    const id = counter.addListener(({ value }) => {
+      const next = Math.round(start + (balance - start) * value);
+      setShown((previous) => (previous === next ? previous : next));
+    });
+    return () => counter.removeListener(id);
+  }, [counter, start, balance, reduceMotion]);
+  return (
+    <Animated.View style={[styles.pill, { borderColor: accent, opacity }]} testID="points-pill">
+      <MaterialCommunityIcons name="star" color={accent} size={20} />
+      <Text style={[styles.text, { color: accent }]}>{label(shown)}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1.5, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
+  text: { fontSize: 20, fontWeight: '800' },
+});

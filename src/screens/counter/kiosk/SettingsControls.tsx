@@ -1,0 +1,94 @@
+// The kiosk settings dialog's controls: sections, option rows and buttons.
+
+import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../components/colors';
+
+export function Section({ title, hint, children }: { title: string; hint?: string; children?: ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+/** Options side by side; the one equal to the value is marked, and every tap reports its option. */
+export function Segmented<T extends string | number>({
+  options,
+  value,
+  onChange,
+}: {
+  options: readonly { value: T; label: string }[];
+  value: T | undefined;
+  onChange: (value: T) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.segmented}>
+      {options.map((option) => {
+        const marked = option.value === value;
+        return (
+          <Pressable
+            key={String(option.value)}
+            onPress={() => onChange(option.value)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: marked }}
+            style={[styles.segment, marked && styles.segmentMarked]}
+          >
+            <Text style={[styles.segmentText, marked && styles.segmentTextMarked]} numberOfLines={1}>
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function SettingsButton({
+  label,
+  icon,
+  onPress,
+  disabled = false,
+  color = colors.textOnDark,
+}: {
+  label: string;
+  icon: MaterialCommunityIconName;
+  onPress: () => void;
+  disabled?: boolean;
+  color?: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={[styles.button, disabled && styles.faint]}
+    >
+      <MaterialCommunityIcons name={icon} size={18} color={color} />
+      <Text style={[styles.buttonText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const controlStyles = StyleSheet.create({
+  faint: { opacity: 0.35 },
+});
+
+const styles = StyleSheet.create({
+  section: { gap: 8, paddingVertical: 8 },
+  sectionTitle: { color: colors.textOnDark, fontSize: 15, fontWeight: '800' },
+  hint: { color: colors.textMuted, fontSize: 12, lineHeight: 17 },
+  segmented: { flexDirection: 'row', gap: 6 },
+  segment: { flex: 1, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 4, alignItems: 'center', backgroundColor: colors.supportSoftBlue },
+  segmentMarked: { backgroundColor: colors.accentPrimary },
+  segmentText: { color: colors.textOnDark, fontWeight: '700', fontSize: 13 },
+  segmentTextMarked: { color: colors.bgBase },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, backgroundColor: colors.supportSoftBlue },
+  buttonText: { fontWeight: '700', fontSize: 14 },
+  faint: { opacity: 0.35 },
+});

@@ -1,0 +1,134 @@
+// The staff's live feed of customers' NFC self-scans: polled every 8 s while
+// the scanner tab is shown and the app is in the foreground, paused by a
+// switch kept on the device. A new complete self-scan opens the redemption
+// dialog, or the full-card dialog without a reward, once no counter dialog
+// is open: an open dialog of the counter is never replaced.
+
+import { useQuery } from '@tanstack/react-query';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePollInterval } from '../../navigation/usePollInterval';
+import { vibrate } from '../../platform/haptics';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { getNfcLiveScans, type NfcLiveScan } from '../../services/nfcLiveService';
+import { NFC_POLL_MS, NFC_POLL_SWITCH_KEY, nfcFeedStep, readNfcSwitch, redeemSourceOf } from './nfcFeed';
+import type { ScannerFlows } from './scannerFlows';
+import type { ScannerStore } from './scannerState';
+
+export const NFC_LIVE_QUERY_KEY = ['nfc-live', 'my-shop'] as const;
+
+type FeedHost = {
+  store: Pick<ScannerStore, 'subscribe'>;
+  flows: Pick<ScannerFlows, 'playScanSound' | 'openEmployeeRedeemModal' | 'isCounterDialogOpen'>;
+};
+
+export type NfcLiveFeed = {
+  scans: NfcLiveScan[];
+  pollEnabled: boolean;
+  toggle(): void;
+  /** The scan of the open full-card dialog. */
+  fullScan: NfcLiveScan | undefined;
+  closeFullScan(): void;
+};
+
+async function fetchScans(): Promise<NfcLiveScan[]> {
+  const scans = await getNfcLiveScans();
+  // An answer without a list changes nothing, as a failure does.
+  if (!scans) throw new Error('no scan list');
+  return scans;
+}
+
+export function useNfcLiveFeed(isStaff: boolean, host: FeedHost): NfcLiveFeed {
+  const focused = useIsFocused();
+  const [pollEnabled, setPollEnabled] = useState(true);
+  // The switch as the poll reads it, changed at once.
+  const pollOn = useRef(true);
+  const [scans, setScans] = useState<NfcLiveScan[]>([]);
+  const [fullScan, setFullScan] = useState<NfcLiveScan | undefined>(undefined);
+  const lastSeenId = useRef(0);
+  const pending = useRef<NfcLiveScan | undefined>(undefined);
+  const fullOpen = useRef(false);
+  fullOpen.current = fullScan !== undefined;
+  const hostRef = useRef(host);
+  hostRef.current = host;
+
+  useEffect(() => {
+    let mounted = true;
+    keyValueStore.getItem(NFC_POLL_SWITCH_KEY).then(
+      (stored) => {
+        if (mounted && !readNfcSwitch(stored)) {
+          pollOn.current = false;
+          setPollEnabled(false);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const polling = isStaff && pollEnabled;
+  const pollingNow = useRef(polling);
+  pollingNow.current = polling;
+  const interval = usePollInterval(polling ? NFC_POLL_MS : false);
+  const query = useQuery({
+    queryKey: NFC_LIVE_QUERY_KEY,
+    queryFn: fetchScans,
+    enabled: polling && focused,
+    refetchInterval: interval,
+    // Back in the foreground, the feed asks at once.
+    refetchOnWindowFocus: 'always',
+    // Each opening of the screen starts from its own first answer.
+    gcTime: 0,
+  });
+
+  /** Opens the dialog of a held complete scan once the counter has none open. */
+  const openPending = useCallback(() => {
+    const scan = pending.current;
+    if (!scan || fullOpen.current || hostRef.current.flows.isCounterDialogOpen()) return;
+    pending.current = undefined;
+    const source = redeemSourceOf(scan);
+    const opened = source ? hostRef.current.flows.openEmployeeRedeemModal(source) : false;
+    if (!opened) setFullScan(scan);
+  }, []);
+
+  useEffect(() => host.store.subscribe(openPending), [host.store, openPending]);
+
+  const { data, dataUpdatedAt } = query;
+  useEffect(() => {
+    if (!data || !pollingNow.current) return;
+    setScans(data);
+    const step = nfcFeedStep(lastSeenId.current, data);
+    lastSeenId.current = step.lastSeenId;
+    const scan = step.newest;
+    if (!scan) return;
+    hostRef.current.flows.playScanSound();
+    if (scan.is_complete) {
+      void vibrate('warning');
+      // The newest complete scan waits for an open dialog to close.
+      pending.current = scan;
+      openPending();
+    } else void vibrate('success');
+    // A new answer is a new dataUpdatedAt, also when its list is the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, dataUpdatedAt]);
+
+  const toggle = useCallback(() => {
+    if (!isStaff) return;
+    const next = !pollOn.current;
+    pollOn.current = next;
+    setPollEnabled(next);
+    keyValueStore.setItem(NFC_POLL_SWITCH_KEY, next ? '1' : '0').catch(() => undefined);
+    if (!next) setScans([]);
+  }, [isStaff]);
+
+  const closeFullScan = useCallback(() => {
+    fullOpen.current = false;
+    setFullScan(undefined);
+    openPending();
+  }, [openPending]);
+
+  return { scans: polling ? scans : [], pollEnabled, toggle, fullScan, closeFullScan };
+}

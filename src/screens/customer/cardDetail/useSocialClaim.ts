@@ -1,0 +1,62 @@
+// The social bonus claim started from a bonus banner: offer, leave for the
+// shop's page, come back after 15 s or more, redeem. The wait for the return
+// outlives the card screen: the claim is for the card it was started on.
+
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { showAlert } from '../../../platform/alert';
+import { onAppBecameActive } from '../../../platform/appActivity';
+import { openUrl } from '../../../platform/openUrl';
+import type { LoyaltyCard } from '../../../services/cards';
+import { ALREADY_CLAIMED, claimErrorCode, claimSocialBonus, type SocialPlatform } from '../../../services/socialClaim';
+import { bonusText, createReturnWatch, REDEEM_BUTTON, SOCIAL_TEXTS, socialOffer } from './socialClaimFlow';
+
+const returnWatch = createReturnWatch({
+  openUrl,
+  onAppBecameActive,
+  now: () => Date.now(),
+  later: (run, ms) => void setTimeout(run, ms),
+});
+
+export function useSocialClaim(card: LoyaltyCard, reloadCardDetail: () => Promise<void>): (platform: SocialPlatform) => void {
+  const { t } = useTranslation();
+  const reload = useRef(reloadCardDetail);
+  useEffect(() => {
+    reload.current = reloadCardDetail;
+  });
+
+  const claim = async (shopId: LoyaltyCard['shop_id'], platform: SocialPlatform): Promise<void> => {
+    try {
+      const answer = await claimSocialBonus(shopId ?? undefined, platform);
+      if (!answer.success) {
+        showAlert(t('common.error'), answer.message ?? t('cardDetail.errorBonus'));
+        return;
+      }
+      showAlert(t('cardDetail.bonusReceived'), `${bonusText(answer.bonus_stamps, answer.bonus_points)} ${t('cardDetail.bonusCredited')}`);
+      void reload.current();
+    } catch (error) {
+      if (claimErrorCode(error) === ALREADY_CLAIMED) {
+        showAlert(t('cardDetail.alreadyRedeemed'), t('cardDetail.alreadyRedeemedMsg'));
+        return;
+      }
+      showAlert(t('common.error'), (error instanceof Error && error.message) || t('cardDetail.errorBonus'));
+    }
+  };
+
+  return (platform) => {
+    const offer = socialOffer(card, platform);
+    if (!offer) return;
+    const texts = SOCIAL_TEXTS[platform];
+    const shopId = card.shop_id;
+    const showRedeemDialog = () =>
+      showAlert(t('cardDetail.bonusRedeem'), t(texts.redeemKey), [
+        { text: t('common.later'), style: 'cancel' },
+        { text: REDEEM_BUTTON, onPress: () => void claim(shopId, platform) },
+      ]);
+    showAlert(texts.title, offer.offerText, [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: texts.openButton, onPress: () => void returnWatch.leaveFor(offer.url, showRedeemDialog) },
+    ]);
+  };
+}

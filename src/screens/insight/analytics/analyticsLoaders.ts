@@ -1,0 +1,73 @@
+// What each data tab of the analytics screen asks the server, and how its
+// answer becomes the tab's outcome. No loader throws.
+
+import {
+  readOfferPerformance,
+  readRetentionAnalysis,
+  readVisitPatterns,
+} from '../../../services/analyticsRecords';
+import { AnalyticsService } from '../../../services/analyticsService';
+import { readCustomerSegments } from '../../../services/insightRecords';
+import { getPushAudience, type PushAudienceSummary } from '../../../services/pushAudience';
+import type { AnalyticsResult } from '../../../services/stampPrepaid';
+import { StampService } from '../../../services/StampService';
+import type { DataTab, LoadOutcome, LoadRequest, TabData } from './analyticsFrame';
+import { mergePushReach } from './analyticsRules';
+import { DEFAULT_PERIOD, DEFAULT_RETENTION_MONTHS } from './analyticsTables';
+
+export type ShopScope = number | string | null;
+
+type Loader<K extends DataTab> = (request: LoadRequest, shopId: ShopScope) => Promise<LoadOutcome<K>>;
+
+/** A StampService reader's result: its body read into the tab's record, or a failure. */
+function fromResult<K extends DataTab>(result: AnalyticsResult, read: (body: unknown) => TabData[K]): LoadOutcome<K> {
+  return result.success ? { ok: true, data: read(result.data) } : { ok: false };
+}
+
+async function pushAudienceOrNone(shopId: ShopScope): Promise<PushAudienceSummary | null> {
+  try {
+    const audience = await getPushAudience(shopId);
+    return audience.success === true ? audience : null;
+  } catch {
+    return null;
+  }
+}
+
+export const LOADERS: { [K in DataTab]: Loader<K> } = {
+  async overview(request, shopId) {
+    try {
+      const data = await AnalyticsService.getOverview(request.period ?? DEFAULT_PERIOD, shopId);
+      return data.success === true ? { ok: true, data } : { ok: false, error: 'analytics.noDataAvailable' };
+    } catch {
+      return { ok: false, error: 'analytics.loadFailed' };
+    }
+  },
+
+  async value(request, shopId) {
+    try {
+      const data = await AnalyticsService.getValue(request.period ?? DEFAULT_PERIOD, shopId);
+      return data.success === true ? { ok: true, data } : { ok: false };
+    } catch {
+      return { ok: false };
+    }
+  },
+
+  /** The segments and the push audience together; the audience's counts become each segment's reach. */
+  async segments(_request, shopId) {
+    const [result, audience] = await Promise.all([StampService.getCustomerSegments(shopId), pushAudienceOrNone(shopId)]);
+    if (!result.success) return { ok: false };
+    return { ok: true, data: mergePushReach(readCustomerSegments(result.data) ?? {}, audience), pushAudience: audience };
+  },
+
+  async offers(_request, shopId) {
+    return fromResult<'offers'>(await StampService.getOfferPerformance(shopId), readOfferPerformance);
+  },
+
+  async patterns(_request, shopId) {
+    return fromResult<'patterns'>(await StampService.getVisitPatterns(shopId), readVisitPatterns);
+  },
+
+  async retention(request, shopId) {
+    return fromResult<'retention'>(await StampService.getRetentionAnalysis(shopId, request.months ?? DEFAULT_RETENTION_MONTHS), readRetentionAnalysis);
+  },
+};

@@ -1,0 +1,151 @@
+// The shop's employee accounts: the list, adding one by name and e-mail, and
+// removal after a confirmation. The server does the account work.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../../components/colors';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import type { ShopOwnerStackParamList } from '../../../navigation/routes';
+import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { showAlert } from '../../../platform/alert';
+import type { AdminId, ShopEmployee } from '../../../services/shopAdminRecords';
+import { EmployeeAdmin } from '../../../services/shopAdminService';
+import { isGivenShopId } from '../../../services/shopRecords';
+import { AdminHeader, HeaderIconButton } from './AdminHeader';
+import { adminPalette } from './adminPalette';
+import { serverBodyMessage } from './adminTexts';
+import { EmployeeAddSheet } from './EmployeeAddSheet';
+import { useAdminList } from './useAdminList';
+
+type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'Employees'>;
+
+export default function EmployeesScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const rawShopId = route.params?.shopId;
+  const shopId = isGivenShopId(rawShopId) ? rawShopId : null;
+
+  const list = useAdminList<ShopEmployee>({
+    queryKey: ['admin', 'employees', shopId],
+    load: () => EmployeeAdmin.list(shopId),
+    onFailure: () => showAlert(t('common.error'), t('employees.errorLoad')),
+  });
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const adding = useSingleShotMutation({
+    mutationFn: (person: { name: string; email: string }) => EmployeeAdmin.add(person, shopId),
+  });
+  const removing = useMutation({ mutationFn: (id: AdminId) => EmployeeAdmin.remove(id) });
+
+  const invite = () => {
+    const person = { name: name.trim(), email: email.trim() };
+    if (!person.email.includes('@')) {
+      showAlert(t('common.error'), t('auth.forgotPassword.errorInvalidEmail'));
+      return;
+    }
+    adding.run(person, {
+      onSuccess: () => {
+        setSheetOpen(false);
+        setName('');
+        setEmail('');
+        showAlert(t('common.success'), t('employees.successAdd'));
+        void list.reload();
+      },
+      onError: (error) => showAlert(t('common.error'), serverBodyMessage(error) ?? t('employees.errorAdd')),
+    });
+  };
+
+  const remove = (employee: ShopEmployee) => {
+    showAlert(t('employees.confirmRemove'), `${employee.display_name ?? ''} ${t('common.remove')}?`, [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('common.remove'),
+        style: 'destructive',
+        onPress: () => {
+          if (employee.ID === undefined) return;
+          removing.mutate(employee.ID, {
+            onSuccess: () => void list.reload(),
+            onError: () => showAlert(t('common.error'), t('employees.errorRemove')),
+          });
+        },
+      },
+    ]);
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <AdminHeader
+        title={`Mitarbeiter (${list.items.length})`}
+        backLabel={t('common.back')}
+        onBack={() => navigation.goBack()}
+        action={<HeaderIconButton icon="plus" label={t('employees.addEmployee')} onPress={() => setSheetOpen(true)} />}
+      />
+      {list.loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="employees-loading" size="large" color={colors.accentPrimary} />
+        </View>
+      ) : (
+        <FlatList
+          data={list.items}
+          keyExtractor={(item, index) => (item.ID === undefined ? `row-${index}` : String(item.ID))}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<Text style={styles.empty}>{t('employees.noEmployees')}</Text>}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <MaterialCommunityIcons name="account" size={26} color={colors.accentPrimary} />
+              <View style={styles.rowText}>
+                <Text style={styles.name}>{item.display_name ?? ''}</Text>
+                <Text style={styles.email}>{item.user_email ?? ''}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${t('employees.removeEmployee')}: ${item.display_name ?? ''}`}
+                onPress={() => remove(item)}
+                hitSlop={8}
+                style={styles.removeButton}
+              >
+                <MaterialCommunityIcons name="account-minus" size={22} color={adminPalette.danger} />
+              </Pressable>
+            </View>
+          )}
+        />
+      )}
+      <EmployeeAddSheet
+        visible={sheetOpen}
+        name={name}
+        email={email}
+        saving={adding.busy}
+        onChangeName={setName}
+        onChangeEmail={setEmail}
+        onInvite={invite}
+        onClose={() => setSheetOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bgBase },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, gap: 10, flexGrow: 1 },
+  empty: { color: colors.textMuted, fontSize: 15, textAlign: 'center', paddingTop: 48 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: adminPalette.card,
+    borderWidth: 1,
+    borderColor: adminPalette.border,
+  },
+  rowText: { flex: 1 },
+  name: { color: colors.textDefault, fontSize: 16, fontWeight: '600' },
+  email: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
+  removeButton: { padding: 6 },
+});

@@ -1,0 +1,19 @@
+// Reading failures for the administration screens' alerts.
+import { errorBodyOf, isApiError } from '../../../services/apiError';
+import { nonEmptyText } from '../../../services/records';
+import { AnswerRefusal } from '../../../services/shopAdminRecords';
+
+/** The message a failure carries: a refusal's server text, a request error's message; none when empty. */
+export function failureMessage(error: unknown): string | undefined {
+  if (error instanceof AnswerRefusal || isApiError(error)) return nonEmptyText(error.message);
+  return undefined;
+}
+
+/** The `message` of the server's error body, or of a refusing answer; none otherwise. */
+export function serverBodyMessage(error: unknown): string | undefined {
+  if (error instanceof AnswerRefusal) return nonEmptyText(error.message);
+  return nonEmptyText(errorBodyOf(error)?.message);
+}
+
+export const CONNECTION_ERROR = 'Verbindungsfehler';
+export const COPY_FAILED = 'Kopieren ist fehlgeschlagen.';

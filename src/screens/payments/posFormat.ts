@@ -1,0 +1,43 @@
+// Amounts, dates and numbers as the till screens show them.
+import { formatCentsAsEuro } from '../../services/amountReader';
+import { numberOrZero } from '../../services/records';
+import { germanShortDate, germanTime, readServerDate } from '../../services/serverDates';
+import { readUtcServerTime } from '../../services/utcDateTimes';
+
+export const NO_VALUE = '–';
+
+/** Cents as German euros: 2500 gives "25,00 €". */
+export function formatCent(cents: unknown): string {
+  return formatCentsAsEuro(numberOrZero(cents));
+}
+
+/**
+ * A server date-time as local German short date and time ("05.03.25, 14:07").
+ * The till times are kept in UTC; a text that names its own zone keeps it.
+ */
+export function formatDate(text: string | null | undefined): string {
+  const trimmed = text?.trim() ?? '';
+  if (trimmed === '') return NO_VALUE;
+  const at = readUtcServerTime(trimmed) ?? readServerDate(trimmed);
+  return at ? `${germanShortDate(at)}, ${germanTime(at)}` : trimmed;
+}
+
+/** A whole number of a number or a text ("5", "5.7" and 5.7 give 5); anything else is 0. */
+export function wholeNumberOf(value: unknown): number {
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value.trim(), 10) : Number.NaN;
+  return Number.isFinite(parsed) ? Math.trunc(parsed) : 0;
+}
+
+/** A decimal number of a number or a text ("1.5" gives 1.5); anything else is 0. */
+export function decimalNumberOf(value: unknown): number {
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value.trim()) : Number.NaN;
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/** A number in German form: decimal comma, points between thousands (1234.5 gives "1.234,5"). */
+export function germanNumber(value: number): string {
+  const sign = value < 0 ? '-' : '';
+  const [whole = '0', fraction] = String(Number(Math.abs(value).toPrecision(12))).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${sign}${grouped}${fraction ? `,${fraction}` : ''}`;
+}

@@ -1,0 +1,121 @@
+// The fields of a new voucher, shared by the owner's sheet and the counter sale.
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors } from '../../../components/colors';
+import type { GiftVoucherTemplate } from '../../../services/prepaidRecords';
+import { VOUCHER_COLORS } from './giftVoucherPalette';
+import { ChipRow, LabeledField } from './VoucherParts';
+import { amountFieldText, type VoucherForm } from './voucherRules';
+
+export type FormProps = { form: VoucherForm; onChange: (changes: Partial<VoucherForm>) => void };
+
+const EXAMPLE_EMAIL = 'kunde@beispiel.de';
+
+export function EmailField({ form, onChange }: FormProps) {
+  const { t } = useTranslation();
+  return (
+    <LabeledField
+      label={t('giftVouchers.field.email')}
+      value={form.recipient_email}
+      onChangeText={(recipient_email) => onChange({ recipient_email })}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoCorrect={false}
+      placeholder={EXAMPLE_EMAIL}
+    />
+  );
+}
+
+export function AmountField({ form, onChange, placeholder, showLabel = true }: FormProps & { placeholder: string; showLabel?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <LabeledField
+      label={showLabel ? t('giftVouchers.field.amount') : ''}
+      accessibilityLabel={t('giftVouchers.field.amount')}
+      value={form.amount_eur}
+      onChangeText={(amount_eur) => onChange({ amount_eur })}
+      keyboardType="decimal-pad"
+      placeholder={placeholder}
+    />
+  );
+}
+
+/** One button per preset amount; a tap puts it into the amount field. */
+export function QuickAmounts({ amounts, onChange }: { amounts: readonly number[]; onChange: FormProps['onChange'] }) {
+  if (amounts.length === 0) return null;
+  return (
+    <ChipRow
+      testID="quick-amounts"
+      chips={amounts.map((amount, index) => ({
+        key: `${amount}-${index}`,
+        label: `${amount} €`,
+        onPress: () => onChange({ amount_eur: amountFieldText(amount) }),
+      }))}
+    />
+  );
+}
+
+/** One chip per template; a tap fills label and amount. */
+export function TemplateChips({ templates, onChange }: { templates: readonly GiftVoucherTemplate[]; onChange: FormProps['onChange'] }) {
+  if (templates.length === 0) return null;
+  return (
+    <ChipRow
+      testID="template-chips"
+      chips={templates.map((template, index) => ({
+        key: `${template.label}-${index}`,
+        label: `${template.label} ${template.amount_eur} €`,
+        onPress: () => onChange({ amount_eur: amountFieldText(template.amount_eur), label: template.label }),
+      }))}
+    />
+  );
+}
+
+export function TextFields({ form, onChange, noteLines }: FormProps & { noteLines: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <LabeledField
+        label={t('giftVouchers.field.label')}
+        value={form.label}
+        onChangeText={(label) => onChange({ label })}
+        placeholder={t('giftVouchers.field.labelPlaceholder')}
+      />
+      <LabeledField
+        label={t('giftVouchers.field.personalMessage')}
+        value={form.personal_message}
+        onChangeText={(personal_message) => onChange({ personal_message })}
+        placeholder={t('giftVouchers.field.personalMessagePlaceholder')}
+        multiline
+      />
+      <LabeledField
+        label={t('giftVouchers.field.internalNote')}
+        value={form.internal_note}
+        onChangeText={(internal_note) => onChange({ internal_note })}
+        placeholder={t('giftVouchers.field.internalNotePlaceholder')}
+        multiline={noteLines}
+      />
+    </>
+  );
+}
+
+export function SendEmailSwitch({ form, onChange }: FormProps) {
+  const { t } = useTranslation();
+  const label = t('giftVouchers.field.sendEmail');
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.switchLabel}>{label}</Text>
+      <Switch
+        accessibilityLabel={label}
+        value={form.send_email}
+        onValueChange={(send_email) => onChange({ send_email })}
+        trackColor={{ true: colors.accentPrimary, false: VOUCHER_COLORS.border }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  switchLabel: { flex: 1, color: colors.textDefault, fontSize: 14 },
+});

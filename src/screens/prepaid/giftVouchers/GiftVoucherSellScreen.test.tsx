@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alertDouble } from '../../../platform/testing/alertDouble';
+import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import GiftVoucherSellScreen from './GiftVoucherSellScreen';
+import { NS, renderInStack, requestsTo, signIn, switchLanguage } from './giftVoucherTesting';
+
+const server = serveLoopbackForFile();
+const SETTINGS = `${NS}/employee/gift-vouchers/settings`;
+const SALE = `${NS}/employee/gift-vouchers`;
+
+async function openSale(): Promise<void> {
+  await renderInStack('GiftVoucherSell', GiftVoucherSellScreen, { shopId: 1, shopName: 'Café Morgenrot' });
+  await screen.findByRole('button', { name: 'Gutschein erstellen & verkaufen' });
+}
+
+async function sell(email: string, amount: string): Promise<void> {
+  fireEvent.changeText(screen.getByLabelText('E-Mail des Kunden'), email);
+  fireEvent.changeText(screen.getByLabelText('Betrag (€)'), amount);
+  fireEvent.press(screen.getByRole('button', { name: 'Gutschein erstellen & verkaufen' }));
+}
+
+beforeEach(() => {
+  signIn('employee');
+  server.on('POST', SALE, { json: { success: true, email_sent: true, claim_url: 'https://app.example.de/claim/1' } });
+});
+
+it('starts at the first quick amount of the shop and offers its buttons', async () => {
+  server.on('GET', SETTINGS, { json: { success: true, settings: { quick_amounts: [20, 50], templates: [{ label: 'Geburtstag', amount_eur: 30 }] } } });
+  await openSale();
+  expect(requestsTo(server, SETTINGS)[0]?.rawQuery).toBe('shop_id=1');
+  expect(screen.getByLabelText('Betrag (€)').props.value).toBe('20');
+  expect(screen.getByRole('button', { name: '50 €' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '10 €' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Geburtstag 30 €' }));
+  expect(screen.getByLabelText('Betrag (€)').props.value).toBe('30');
+  expect(screen.getByLabelText('Bezeichnung (optional)').props.value).toBe('Geburtstag');
+  expect(screen.queryByTestId('server-not-ready')).toBeNull();
+});
+
+it('a settings answer 404 shows the not-ready box and the built-in limits apply', async () => {
+  server.on('GET', SETTINGS, { status: 404, json: { code: 'rest_no_route', message: 'Kein Endpunkt.' } });
+  await openSale();
+  expect(screen.getByTestId('server-not-ready')).toBeTruthy();
+  expect(alertDouble.last()?.message).toMatch(/Plugin velmorin/);
+  expect(screen.getByLabelText('Betrag (€)').props.value).toBe('25');
+  expect(['10 €', '25 €', '50 €', '100 €'].every((name) => screen.queryByRole('button', { name }) !== null)).toBe(true);
+
+  await sell('kunde@example.de', '5000,01');
+  expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Maximalbetrag ist 5000 €.' });
+  await sell('kunde@example.de', '0,5');
+  expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Mindestbetrag ist 1,00 €.' });
+  expect(requestsTo(server, SALE, 'POST')).toHaveLength(0);
+});
+
+it('after a sale whose e-mail failed "OK" stays on the emptied form', async () => {
+  server.on('GET', SETTINGS, { json: { success: true, settings: { max_amount_eur: 200 } } });
+  server.on('POST', SALE, { json: { success: true, email_sent: false, claim_url: 'https://app.example.de/claim/2' } });
+  await openSale();
+  await sell(' Kunde@Example.DE ', '250');
+  expect(alertDouble.last()?.message).toBe('Maximalbetrag ist 200 €.');
+  await sell(' Kunde@Example.DE ', '123,50');
+  await waitFor(() => expect(alertDouble.last()?.title).toBe('Gutschein erstellt'));
+  expect(alertDouble.last()?.message).toContain('E-Mail an kunde@example.de konnte nicht gesendet werden');
+  expect(requestsTo(server, SALE, 'POST')[0]?.json).toEqual({
+    recipient_email: 'kunde@example.de',
+    amount_eur: 123.5,
+    label: '',
+    internal_note: '',
+    personal_message: '',
+    send_email: true,
+    shop_id: 1,
+  });
+  await act(async () => alertDouble.press('OK'));
+  expect(screen.getByLabelText('E-Mail des Kunden').props.value).toBe('');
+  expect(screen.getByLabelText('Betrag (€)').props.value).toBe('25');
+  expect(screen.queryByTestId('stand-in-Start')).toBeNull();
+});
+
+it('after a sale whose e-mail was sent "OK" returns to the scanner', async () => {
+  server.on('GET', SETTINGS, { json: { success: true, settings: {} } });
+  await openSale();
+  await sell('kunde@example.de', '25');
+  await waitFor(() => expect(alertDouble.last()?.title).toBe('Gutschein erstellt'));
+  await act(async () => alertDouble.press('OK'));
+  expect(await screen.findByTestId('stand-in-Start')).toBeTruthy();
+});
+
+it('a sale answered 404 says the server is not ready and keeps the input', async () => {
+  server.on('GET', SETTINGS, { json: { success: true, settings: {} } });
+  server.on('POST', SALE, { status: 404, json: { code: 'rest_no_route', message: 'Kein Endpunkt.' } });
+  await openSale();
+  await sell('kunde@example.de', '25');
+  await waitFor(() => expect(alertDouble.last()?.message).toMatch(/Plugin velmorin/));
+  expect(screen.getByLabelText('E-Mail des Kunden').props.value).toBe('kunde@example.de');
+  expect(screen.queryByTestId('server-not-ready')).toBeNull();
+});
+
+it('shows its texts in English', async () => {
+  await switchLanguage('en');
+  try {
+    server.on('GET', SETTINGS, { json: { success: true, settings: {} } });
+    await renderInStack('GiftVoucherSell', GiftVoucherSellScreen, { shopId: 1 });
+    expect(await screen.findByRole('heading', { name: 'Sell voucher' })).toBeTruthy();
+  } finally {
+    await switchLanguage('de');
+  }
+});

@@ -1,0 +1,172 @@
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../../components/colors';
+import type { CustomerStackParamList } from '../../../navigation/routes';
+import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { showAlert } from '../../../platform/alert';
+import { messageOf } from '../../../services/apiError';
+import { GiftVoucherClient } from '../../../services/giftVoucherClient';
+import type { GiftVoucherCreateAnswer, GiftVoucherCreateBody, GiftVoucherSettings } from '../../../services/prepaidRecords';
+import { AmountField, EmailField, QuickAmounts, SendEmailSwitch, TemplateChips, TextFields } from './FormFields';
+import { VOUCHER_COLORS } from './giftVoucherPalette';
+import { shareUrl } from './shareUrl';
+import { CenteredSpinner, PrimaryButton, VoucherHeader } from './VoucherParts';
+import {
+  amountCheckText,
+  amountFieldText,
+  BUILT_IN_SALE_SETTINGS,
+  checkSaleAmount,
+  createBody,
+  createdMessage,
+  emptyVoucherForm,
+  isServerNotReady,
+  isValidEmail,
+  normaliseEmail,
+  saleQuickAmounts,
+  type VoucherForm,
+} from './voucherRules';
+
+type Props = NativeStackScreenProps<CustomerStackParamList, 'GiftVoucherSell'>;
+
+/** The settings that apply, whether they came from the server, and why not when they did not. */
+type SaleSettings = { settings: GiftVoucherSettings; fromServer: boolean; failure?: unknown };
+
+async function loadSaleSettings(shopId: number | string | undefined): Promise<SaleSettings> {
+  try {
+    const settings = await GiftVoucherClient.getEmployeeSettings(shopId);
+    return settings ? { settings, fromServer: true } : { settings: BUILT_IN_SALE_SETTINGS, fromServer: false };
+  } catch (failure) {
+    return { settings: BUILT_IN_SALE_SETTINGS, fromServer: false, failure };
+  }
+}
+
+function routeShop(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export default function GiftVoucherSellScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const shopId = routeShop(route.params?.shopId);
+  const shopName = route.params?.shopName ?? '';
+  const query = useQuery({ queryKey: ['giftVoucherSaleSettings', shopId ?? null], queryFn: () => loadSaleSettings(shopId) });
+  const loaded = query.data;
+  const { dataUpdatedAt, refetch } = query;
+
+  // Each load sets the amount to the shop's first quick amount; the rest of the form stays as typed.
+  const [typed, setTyped] = useState<{ loadedAt: number; form: VoucherForm }>(() => ({ loadedAt: 0, form: emptyVoucherForm() }));
+  const firstQuick = loaded?.fromServer ? loaded.settings.quick_amounts?.[0] : undefined;
+  const form: VoucherForm =
+    typed.loadedAt === dataUpdatedAt || firstQuick === undefined ? typed.form : { ...typed.form, amount_eur: amountFieldText(firstQuick) };
+  const setForm = (next: VoucherForm) => setTyped({ loadedAt: dataUpdatedAt, form: next });
+  const change = (changes: Partial<VoucherForm>) => setForm({ ...form, ...changes });
+
+  // The server counts as ready when its settings came, or a sale went through since the last load.
+  const [soldAt, setSoldAt] = useState<number | null>(null);
+  const serverReady = !loaded || loaded.fromServer || soldAt === dataUpdatedAt;
+
+  // A failed request is reported once per load.
+  useEffect(() => {
+    const failure = loaded?.failure;
+    if (failure === undefined) return;
+    const text = isServerNotReady(failure) ? t('giftVouchers.sell.serverNotReady') : messageOf(failure, t('giftVouchers.errorLoad'));
+    showAlert(t('common.error'), text);
+    // Once per load, not again when the language changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded, dataUpdatedAt]);
+
+  const sale = useSingleShotMutation<GiftVoucherCreateAnswer, Omit<GiftVoucherCreateBody, 'expires_at'>>({
+    mutationFn: (body) => GiftVoucherClient.sellVoucher(body),
+  });
+
+  const save = () => {
+    const email = normaliseEmail(form.recipient_email);
+    if (!isValidEmail(email)) {
+      showAlert(t('common.error'), t('giftVouchers.invalidEmail'));
+      return;
+    }
+    const check = checkSaleAmount(form.amount_eur, loaded?.settings);
+    if (!check.ok) {
+      showAlert(t('common.error'), amountCheckText(t, check));
+      return;
+    }
+    sale.run(createBody(form, check.amount, shopId), {
+      onSuccess: (answer) => {
+        if (answer.success !== true) {
+          showAlert(t('common.error'), answer.message || t('common.saveFailed'));
+          return;
+        }
+        setForm(emptyVoucherForm());
+        setSoldAt(dataUpdatedAt);
+        const emailFailed = answer.email_sent === false;
+        showAlert(t('giftVouchers.createdTitle'), createdMessage(t, answer, email), [
+          { text: t('common.ok'), onPress: () => (emailFailed ? undefined : navigation.goBack()) },
+          { text: t('giftVouchers.shareLink'), onPress: () => void shareUrl(answer.claim_url) },
+          { text: t('giftVouchers.sell.createAnother'), onPress: () => void refetch() },
+        ]);
+      },
+      onError: (error) => {
+        const text = isServerNotReady(error) ? t('giftVouchers.sell.serverNotReady') : messageOf(error, t('giftVouchers.errorSave'));
+        showAlert(t('common.error'), text);
+      },
+    });
+  };
+
+  const settings = loaded?.settings;
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <VoucherHeader title={t('giftVouchers.sell.title')} onBack={() => navigation.goBack()} />
+      {query.isFetching || !settings ? (
+        <CenteredSpinner />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {!serverReady ? (
+            <View testID="server-not-ready" style={styles.warning}>
+              <MaterialCommunityIcons name="alert" size={20} color={VOUCHER_COLORS.warning} />
+              <Text style={styles.warningText}>{t('giftVouchers.sell.serverNotReady')}</Text>
+            </View>
+          ) : null}
+          {shopName ? <Text style={styles.shopName}>{shopName}</Text> : null}
+          <Text style={styles.hint}>{t('giftVouchers.sell.hint')}</Text>
+          <EmailField form={form} onChange={change} />
+          <Text style={styles.label}>{t('giftVouchers.field.amount')}</Text>
+          <QuickAmounts amounts={saleQuickAmounts(settings)} onChange={change} />
+          <AmountField form={form} onChange={change} placeholder="25,00" showLabel={false} />
+          {settings.templates && settings.templates.length > 0 ? (
+            <>
+              <Text style={styles.label}>{t('giftVouchers.settings.templates')}</Text>
+              <TemplateChips templates={settings.templates} onChange={change} />
+            </>
+          ) : null}
+          <TextFields form={form} onChange={change} noteLines />
+          <SendEmailSwitch form={form} onChange={change} />
+          <PrimaryButton title={t('giftVouchers.sell.submit')} onPress={save} busy={sale.busy} testID="sell-submit" />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bgBase },
+  content: { padding: 16, gap: 14, paddingBottom: 48 },
+  warning: {
+    flexDirection: 'row',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: VOUCHER_COLORS.warning,
+    backgroundColor: VOUCHER_COLORS.warningSoft,
+  },
+  warningText: { flex: 1, color: VOUCHER_COLORS.warning, fontSize: 13 },
+  shopName: { color: colors.accentPrimary, fontSize: 16, fontWeight: '700' },
+  hint: { color: colors.textMuted, fontSize: 13, lineHeight: 19 },
+  label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
+});

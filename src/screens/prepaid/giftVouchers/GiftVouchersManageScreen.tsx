@@ -1,0 +1,182 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../../components/colors';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import type { ShopOwnerStackParamList } from '../../../navigation/routes';
+import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { showAlert } from '../../../platform/alert';
+import { messageOf } from '../../../services/apiError';
+import { GiftVoucherClient, type SettingsSaveResult } from '../../../services/giftVoucherClient';
+import type { GiftVoucherCreateAnswer, GiftVoucherCreateBody, GiftVoucherSettings } from '../../../services/prepaidRecords';
+import { useOwnerShopId } from '../useOwnerShopId';
+import { CreateVoucherSheet } from './CreateVoucherSheet';
+import { exportCsv } from './csvExport';
+import { VOUCHER_COLORS } from './giftVoucherPalette';
+import { OverviewTab } from './OverviewTab';
+import { RedemptionsTab } from './RedemptionsTab';
+import { SettingsTab } from './SettingsTab';
+import { shareUrl } from './shareUrl';
+import { useVoucherConsole, type ConsoleTab } from './useVoucherConsole';
+import { CenteredSpinner, VoucherHeader } from './VoucherParts';
+import { VoucherListTab } from './VoucherListTab';
+import { checkOwnerAmount, createBody, createdMessage, emptyVoucherForm, isValidEmail, normaliseEmail, type VoucherForm } from './voucherRules';
+
+type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'GiftVouchersManage'>;
+
+const TABS: readonly ConsoleTab[] = ['overview', 'list', 'redemptions', 'settings'];
+
+export default function GiftVouchersManageScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { shopId, resolving } = useOwnerShopId(route.params?.shopId);
+  const [tab, setTab] = useState<ConsoleTab>('overview');
+  const data = useVoucherConsole(shopId, !resolving, tab);
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [form, setForm] = useState<VoucherForm>(emptyVoucherForm);
+  const [expiresAt, setExpiresAt] = useState<string | undefined>(undefined);
+  const openSheet = () => {
+    setForm(emptyVoucherForm());
+    setExpiresAt(undefined);
+    setSheetOpen(true);
+  };
+
+  const create = useSingleShotMutation<GiftVoucherCreateAnswer, GiftVoucherCreateBody>({
+    mutationFn: (body) => GiftVoucherClient.createVoucher(body),
+  });
+  const exporting = useSingleShotMutation<void, void>({ mutationFn: () => exportCsv(shopId, data.filter, t) });
+  const saving = useSingleShotMutation<SettingsSaveResult, GiftVoucherSettings>({
+    mutationFn: (settings) => GiftVoucherClient.saveSettings(shopId, settings),
+  });
+
+  const save = () => {
+    const email = normaliseEmail(form.recipient_email);
+    if (!isValidEmail(email)) {
+      showAlert(t('common.error'), t('giftVouchers.invalidEmail'));
+      return;
+    }
+    const check = checkOwnerAmount(form.amount_eur);
+    if (!check.ok) {
+      showAlert(t('common.error'), t('giftVouchers.invalidAmount'));
+      return;
+    }
+    create.run(createBody(form, check.amount, shopId, expiresAt), {
+      onSuccess: async (answer) => {
+        if (answer.success !== true) {
+          showAlert(t('common.error'), answer.message || t('common.saveFailed'));
+          return;
+        }
+        setSheetOpen(false);
+        setForm(emptyVoucherForm());
+        setExpiresAt(undefined);
+        await data.fullLoad();
+        showAlert(t('giftVouchers.createdTitle'), createdMessage(t, answer, email), [
+          { text: t('common.ok') },
+          { text: t('giftVouchers.shareLink'), onPress: () => void shareUrl(answer.claim_url) },
+        ]);
+      },
+      onError: (error) => showAlert(t('common.error'), messageOf(error, t('giftVouchers.errorSave'))),
+    });
+  };
+
+  const saveSettings = () => {
+    if (!data.working) return;
+    saving.run(data.working, {
+      onSuccess: async (result) => {
+        if (!result.saved) {
+          showAlert(t('common.error'), result.message || t('shopSettings.errorSave'));
+          return;
+        }
+        showAlert(t('shopSettings.savedSuccess'), t('shopSettings.savedSuccessMsg'));
+        await data.reloadSettings();
+      },
+      onError: () => showAlert(t('common.error'), t('shopSettings.errorSave')),
+    });
+  };
+
+  const content = () => {
+    switch (tab) {
+      case 'overview':
+        return <OverviewTab stats={data.stats} onCreate={openSheet} />;
+      case 'list':
+        return (
+          <VoucherListTab
+            vouchers={data.vouchers}
+            search={data.search}
+            onSearch={data.setSearch}
+            status={data.status}
+            onStatus={data.setStatus}
+            exporting={exporting.busy}
+            onExport={() => exporting.run()}
+            onOpen={(voucher) => navigation.navigate('GiftVoucherDetail', { voucherId: voucher.id, shopId })}
+          />
+        );
+      case 'redemptions':
+        return <RedemptionsTab redemptions={data.redemptions} />;
+      case 'settings':
+        return data.working ? (
+          // A new load of the settings starts the form afresh.
+          <SettingsTab key={String(data.settingsStamp)} working={data.working} onChange={data.setWorking} onSave={saveSettings} saving={saving.busy} />
+        ) : null;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <VoucherHeader
+        title={t('giftVouchers.title')}
+        onBack={() => navigation.goBack()}
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel={t('giftVouchers.create')} onPress={openSheet} hitSlop={8}>
+            <MaterialCommunityIcons name="plus" size={26} color={colors.accentPrimary} />
+          </Pressable>
+        }
+      />
+      <View style={styles.tabs} role="tablist">
+        {TABS.map((name) => (
+          <Pressable
+            key={name}
+            role="tab"
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === name }}
+            onPress={() => setTab(name)}
+            style={[styles.tab, tab === name && styles.tabActive]}
+          >
+            <Text style={[styles.tabText, tab === name && styles.tabTextActive]}>{t(`giftVouchers.tabs.${name}`)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {data.loading ? (
+        <CenteredSpinner />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {content()}
+        </ScrollView>
+      )}
+      <CreateVoucherSheet
+        visible={sheetOpen}
+        presets={data.settings}
+        form={form}
+        onChange={(changes) => setForm((previous) => ({ ...previous, ...changes }))}
+        expiresAt={expiresAt}
+        onExpiresAt={setExpiresAt}
+        onSave={save}
+        saving={create.busy}
+        onClose={() => setSheetOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bgBase },
+  tabs: { flexDirection: 'row', marginHorizontal: 12, borderRadius: 12, backgroundColor: VOUCHER_COLORS.card, padding: 4, gap: 4 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
+  tabActive: { backgroundColor: colors.accentPrimary },
+  tabText: { color: colors.textMuted, fontSize: 12, fontWeight: '600' },
+  tabTextActive: { color: VOUCHER_COLORS.onAccent },
+  content: { padding: 16, gap: 12, paddingBottom: 48 },
+});

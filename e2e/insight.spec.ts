@@ -108,7 +108,7 @@ test.describe('customer list', () => {
     await openCustomersTab(page);
     await page.getByText('Anna Albers').click();
     await sheetAction(page, 'Push an dieses Segment').click();
-    await expect(page.getByTestId('planned-News')).toContainText('{"prefilter":"segment_vip"}');
+    await expect(page.getByTestId('news-preselected')).toContainText('VIP-Kunden — Nachricht unten eingeben und senden');
   });
 
   test('points: the balance, a quick credit, and a refused typed amount', async ({ page }) => {

@@ -53,7 +53,7 @@ test.describe('en-US, signed in', () => {
     // The tab labels are the app's own, the same in every language.
     await expect.poll(() => tabNames(page)).toEqual(['Dashboard', 'Push & News', 'Kunden', 'Analytics']);
     await page.getByRole('tab', { name: /Push & News/ }).click();
-    await expect(page.getByTestId('planned-News')).toBeVisible();
+    await expect(page.getByText(translationEn.news.title)).toBeVisible();
   });
 
   test('a customer opens the profile tab, read on first display', async ({ page }) => {

@@ -62,7 +62,10 @@ test.describe('owner dashboard', () => {
   test('"Analytics & Statistiken" opens over all shops', async ({ page }) => {
     await openDashboard(page, TWO_SHOP_OWNER);
     await page.getByText('Analytics & Statistiken').click();
-    await expect(page.getByText('{"shopId":null}')).toBeVisible();
+    await expect(page.getByText('Übersicht', { exact: true }).first()).toBeVisible();
+    await expect.poll(async () => (await serverRequests(`${NS}/analytics`)).length).toBeGreaterThan(0);
+    const loads = await serverRequests(`${NS}/analytics`);
+    expect(loads.every((r) => r.query.shop_id === undefined)).toBe(true);
   });
 
   test('"Abmelden" asks first, then signs out', async ({ page }) => {

@@ -39,7 +39,7 @@ test('an owner whose onboarding is not completed starts with the onboarding', as
   await setFault({ path: `${NS}/my-shop/onboarding`, method: 'GET', json: { completed: 1, step: 2 } });
   await seedSession(page, OWNER);
   await page.goto('/');
-  await expect(page.getByTestId('planned-ShopOwnerOnboarding')).toBeVisible();
+  await expect(page.getByTestId('shop-owner-onboarding')).toBeVisible();
 });
 
 test('an owner whose onboarding is completed sees the owner tabs', async ({ page }) => {

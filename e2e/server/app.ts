@@ -19,6 +19,7 @@ import { loyaltyRoutes } from './routes/loyalty';
 import { loyaltyCatalogueRoutes } from './routes/loyaltyCatalogue';
 import { newsRoutes, setNewsAnswers } from './routes/news';
 import { ownerRoutes } from './routes/owner';
+import { ownerAdminRoutes, reopenOnboarding } from './routes/ownerAdmin';
 import { ownerSettingsRoutes } from './routes/ownerSettings';
 import { paymentRoutes } from './routes/payments';
 import { grantReady2OrderAccess, posRoutes } from './routes/pos';
@@ -65,6 +66,7 @@ const ROUTES: Route[] = [
   ...bookingRoutes,
   ...ownerRoutes,
   ...ownerSettingsRoutes,
+  ...ownerAdminRoutes,
   ...giftVoucherRoutes,
   ...customerRoutes,
   ...insightRoutes,
@@ -191,6 +193,7 @@ export function createAppServer(options: { distDir: string; control: boolean }):
       return { json: { ok: true } };
     }
     if (action === '/r2o-grant' && req.method === 'POST') return grantReady2OrderAccess(body);
+    if (action === '/onboarding-reopen' && req.method === 'POST') return reopenOnboarding(body);
     if (action === '/news/answers' && req.method === 'POST') return setNewsAnswers(body);
     if (action === '/card-codes/card' && req.method === 'POST') return prepareCodesCard(body);
     if (action === '/card-codes/redeemed' && req.method === 'POST') return markCodeRedeemed(body);

@@ -86,8 +86,6 @@ export default function ConfettiBurst({
           : shot.interpolate({ inputRange: [0, 0.01, 1], outputRange: [0, 1, 1] });
         return (
           <Animated.View
-            // The pieces never change order while a burst lives.
-            // eslint-disable-next-line react/no-array-index-key
             key={index}
             style={[
               styles.piece,

@@ -158,8 +158,9 @@ export function createPosService(wait: Wait = realWait) {
       return readAnswer(await ApiService.put(E.MY_SHOP_POS_INTEGRATION(integrationId), changes), UPDATE_RESULT_FIELDS);
     },
 
-    async deleteIntegration(integrationId: number | string, params: QueryParams = {}): Promise<void> {
-      await ApiService.delete(E.MY_SHOP_POS_INTEGRATION(integrationId), { params });
+    /** The answer is read like an update's: an explicit `success` false is a refusal. */
+    async deleteIntegration(integrationId: number | string, params: QueryParams = {}): Promise<PosUpdateResult> {
+      return readAnswer(await ApiService.delete(E.MY_SHOP_POS_INTEGRATION(integrationId), { params }), UPDATE_RESULT_FIELDS);
     },
 
     regenerateApiKey(integrationId: number | string, shopId?: PosShopId): Promise<PosCredentials> {

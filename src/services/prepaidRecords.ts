@@ -14,6 +14,7 @@ import {
   readNumberOrText,
   readText,
   recordReader,
+  type FieldReader,
   type Fields,
 } from './records';
 
@@ -223,12 +224,18 @@ const SESSION_PACK_TYPE_FIELDS: Fields<SessionPackType> = {
   validity_days: numberOrNone,
 };
 
+/** A list, or an object keyed by position (as some servers send lists) read as the list of its values. */
+function readListOrValues<T>(read: FieldReader<T>): FieldReader<T[]> {
+  const list = readList(read);
+  return (value) => list(isRecord(value) ? Object.values(value) : value);
+}
+
 export const SESSION_PACK_SETTINGS_FIELDS: Fields<SessionPackSettings> = {
   default_sessions: numberOrNone,
   validity_days: numberOrNone,
-  quick_sessions: readList(numberOrNone),
-  quick_prices: readList(numberOrNone),
-  templates: readList(recordReader(SESSION_PACK_TYPE_FIELDS)),
+  quick_sessions: readListOrValues(numberOrNone),
+  quick_prices: readListOrValues(numberOrNone),
+  templates: readListOrValues(recordReader(SESSION_PACK_TYPE_FIELDS)),
 };
 
 export const readSessionPack = recordReader(SESSION_PACK_FIELDS);

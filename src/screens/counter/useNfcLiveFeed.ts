@@ -44,25 +44,29 @@ export function useNfcLiveFeed(isStaff: boolean, host: FeedHost): NfcLiveFeed {
   const [pollEnabled, setPollEnabled] = useState(true);
   // The switch as the poll reads it, changed at once.
   const pollOn = useRef(true);
+  // The first poll waits for the stored switch, so that a feed switched off asks nothing.
+  const [switchRead, setSwitchRead] = useState(false);
   const [scans, setScans] = useState<NfcLiveScan[]>([]);
   const [fullScan, setFullScan] = useState<NfcLiveScan | undefined>(undefined);
   const lastSeenId = useRef(0);
   const pending = useRef<NfcLiveScan | undefined>(undefined);
   const fullOpen = useRef(false);
-  fullOpen.current = fullScan !== undefined;
   const hostRef = useRef(host);
-  hostRef.current = host;
 
   useEffect(() => {
     let mounted = true;
     keyValueStore.getItem(NFC_POLL_SWITCH_KEY).then(
       (stored) => {
-        if (mounted && !readNfcSwitch(stored)) {
+        if (!mounted) return;
+        if (!readNfcSwitch(stored)) {
           pollOn.current = false;
           setPollEnabled(false);
         }
+        setSwitchRead(true);
       },
-      () => undefined,
+      () => {
+        if (mounted) setSwitchRead(true);
+      },
     );
     return () => {
       mounted = false;
@@ -71,12 +75,16 @@ export function useNfcLiveFeed(isStaff: boolean, host: FeedHost): NfcLiveFeed {
 
   const polling = isStaff && pollEnabled;
   const pollingNow = useRef(polling);
-  pollingNow.current = polling;
+  useEffect(() => {
+    fullOpen.current = fullScan !== undefined;
+    hostRef.current = host;
+    pollingNow.current = polling;
+  });
   const interval = usePollInterval(polling ? NFC_POLL_MS : false);
   const query = useQuery({
     queryKey: NFC_LIVE_QUERY_KEY,
     queryFn: fetchScans,
-    enabled: polling && focused,
+    enabled: polling && focused && switchRead,
     refetchInterval: interval,
     // Back in the foreground, the feed asks at once.
     refetchOnWindowFocus: 'always',

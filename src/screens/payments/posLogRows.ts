@@ -29,11 +29,11 @@ export function givenBadge(value: unknown, unit: string): string | null {
 
 /** The log of the shop, narrowed to its first ready2order connection when it has one. */
 export function logFilterOf(integrations: readonly PosIntegrationConfig[], shopId: ShopId | undefined): QueryParams {
-  const filter: QueryParams = {};
-  if (isGivenShopId(shopId)) filter.shop_id = shopId;
   const ready2order = integrations.find((integration) => integration.pos_type === 'ready2order');
-  if (ready2order?.id !== undefined) filter.integration_id = ready2order.id;
-  return filter;
+  return {
+    ...(isGivenShopId(shopId) ? { shop_id: shopId } : {}),
+    ...(ready2order?.id !== undefined ? { integration_id: ready2order.id } : {}),
+  };
 }
 
 /** Every connection's latest events, in list order. */

@@ -45,13 +45,16 @@ export default function HardwareScanInput(props: HardwareScanInputProps): React.
 
   const field = useRef<TextInput>(null);
   const latest = useRef(props);
-  latest.current = props;
   const buffer = useRef('');
   const lastFlush = useRef({ text: '', at: 0 });
   const idleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const activeNow = useRef(active);
-  activeNow.current = active;
+  // Timers and flushes read the latest properties.
+  useEffect(() => {
+    latest.current = props;
+    activeNow.current = active;
+  });
 
   const clearIdle = () => {
     if (idleTimer.current !== undefined) clearTimeout(idleTimer.current);

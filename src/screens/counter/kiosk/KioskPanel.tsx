@@ -21,6 +21,7 @@ import { amountHint, getPresetLabel, isAmountArmed, needsOf, readyTitle, seconds
 import { KioskPresetRow, KioskStampChips } from './KioskPresetBar';
 import type { KioskSettings } from './kioskSettings';
 import { preloadKioskSounds } from './kioskSounds';
+import { useSecondClock } from './useSecondClock';
 import KioskStatus from './KioskStatus';
 import KioskSuccessExperience from './KioskSuccessExperience';
 
@@ -62,17 +63,6 @@ function useReduceMotion(): boolean {
   return reduce;
 }
 
-/** Now, refreshed every second while an amount is armed. */
-function useSecondClock(armedUntil: number | undefined): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    setNow(Date.now());
-    if (armedUntil === undefined) return undefined;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [armedUntil]);
-  return now;
-}
 
 export default function KioskPanel(props: KioskPanelProps): React.JSX.Element {
   const { settings, shopConfig, result, processing, history = [] } = props;
@@ -81,7 +71,7 @@ export default function KioskPanel(props: KioskPanelProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const compact = height < COMPACT_BELOW;
   const reduceMotion = useReduceMotion();
-  const now = useSecondClock(props.armedUntil);
+  const now = useSecondClock(props.armedUntil !== undefined, props.armedUntil);
 
   useEffect(() => {
     void preloadKioskSounds();

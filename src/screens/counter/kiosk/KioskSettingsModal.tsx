@@ -3,7 +3,7 @@
 // host, which stores it. Its scanner test reads the hardware scanner while the
 // page is open and books nothing.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -45,10 +45,12 @@ export default function KioskSettingsModal({
   const keyboard = useExternalKeyboard();
   const pin = useKioskPinFlow(visible, onClose);
   const [test, setTest] = useState<ScanTest | undefined>(undefined);
-
-  useEffect(() => {
+  // A new opening starts without a test scan.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (visible) setTest(undefined);
-  }, [visible]);
+  }
 
   const pad = pin.mode === 'locked' || pin.mode === 'pin_new' || pin.mode === 'pin_confirm' ? pin.mode : undefined;
   const error = pin.error === 'wrong' ? t('kiosk.settings.pinWrong') : pin.error === 'mismatch' ? t('kiosk.settings.pinMismatch') : undefined;

@@ -47,8 +47,6 @@ export function KioskResultCard({ result, compact }: { result: KioskResult; comp
       ) : null}
       {result.headline ? <Text style={[styles.headline, { color: look.accent }]}>{result.headline}</Text> : null}
       {(result.lines ?? []).map((line, index) => (
-        // Lines are shown in the order given and may repeat.
-        // eslint-disable-next-line react/no-array-index-key
         <Text key={index} style={styles.line}>
           {line}
         </Text>

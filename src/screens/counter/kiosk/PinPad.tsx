@@ -1,11 +1,11 @@
 // The kiosk's PIN pad: four dots, an error line and twelve keys.
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { KIOSK_COLORS } from './kioskColors';
+import { useSecondClock } from './useSecondClock';
 import { PIN_LENGTH } from './useKioskPinFlow';
 
 /** Shown while the pad waits after too many wrong entries. */
@@ -18,16 +18,6 @@ export const PIN_KEYS: readonly (readonly string[])[] = Object.freeze([
   ['', '0', 'back'],
 ]);
 
-function useSecondsUntil(until: number): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    setNow(Date.now());
-    if (until <= Date.now()) return undefined;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [until]);
-  return Math.max(0, Math.ceil((until - now) / 1000));
-}
 
 export default function PinPad({
   title,
@@ -46,7 +36,8 @@ export default function PinPad({
   onKey: (key: string) => void;
   onCancel: () => void;
 }): React.JSX.Element {
-  const wait = useSecondsUntil(lockedUntil);
+  const now = useSecondClock(lockedUntil > 0, lockedUntil);
+  const wait = Math.max(0, Math.ceil((lockedUntil - now) / 1000));
   const locked = wait > 0;
   const line = locked ? PIN_LOCK_WAIT_TEXT.replace('{{seconds}}', String(wait)) : (error ?? ' ');
   return (
@@ -66,7 +57,6 @@ export default function PinPad({
         <View key={row.join('-')} style={styles.row}>
           {row.map((key, index) =>
             key === '' ? (
-              // eslint-disable-next-line react/no-array-index-key
               <View key={`blank-${index}`} style={styles.key} />
             ) : (
               <Pressable

@@ -16,23 +16,20 @@ export type PointsPillProps = {
 };
 
 export default function PointsPill({ accent, counter, start, balance, reduceMotion, opacity, label }: PointsPillProps): React.JSX.Element {
-  const [shown, setShown] = useState(reduceMotion ? balance : start);
+  const [counted, setCounted] = useState(start);
   useEffect(() => {
-    if (reduceMotion) {
-      setShown(balance);
-      return undefined;
-    }
+    if (reduceMotion) return undefined;
     // Only a changed whole number redraws the pill.
     const id = counter.addListener(({ value }) => {
       const next = Math.round(start + (balance - start) * value);
-      setShown((previous) => (previous === next ? previous : next));
+      setCounted((previous) => (previous === next ? previous : next));
     });
     return () => counter.removeListener(id);
   }, [counter, start, balance, reduceMotion]);
   return (
     <Animated.View style={[styles.pill, { borderColor: accent, opacity }]} testID="points-pill">
       <MaterialCommunityIcons name="star" color={accent} size={20} />
-      <Text style={[styles.text, { color: accent }]}>{label(shown)}</Text>
+      <Text style={[styles.text, { color: accent }]}>{label(reduceMotion ? balance : counted)}</Text>
     </Animated.View>
   );
 }

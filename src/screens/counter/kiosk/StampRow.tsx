@@ -86,8 +86,6 @@ export default function StampRow({
     <View style={styles.dots} testID="stamp-dots">
       {dots.map((value, index) => (
         <Dot
-          // A dot's place is its identity: the row never reorders.
-          // eslint-disable-next-line react/no-array-index-key
           key={index}
           kind={dotKind(index, row)}
           size={row.dotSize}

@@ -17,7 +17,6 @@ const STARTS_WITH_WORD = new RegExp(`^(?:${WORD_GROUP})_`);
 const STARTS_WITH_WORD_AND_QUESTION = new RegExp(`^(?:${WORD_GROUP}|mc)\\?`);
 const BEFORE_EACH_WORD = new RegExp(`(?=(?:${WORD_GROUP})_)`);
 const MEMBER_CARD = /^mc_\d+$/;
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001F\u007F]/g;
 
 /** The character a US-layout scanner sent, by the character a German layout read. */

@@ -34,10 +34,22 @@ export function useKioskPinFlow(visible: boolean, onClose: () => void): PinFlow 
   const opening = useRef(0);
   const first = useRef('');
   const current = useRef({ mode, entry, lockedUntil });
-  current.current = { mode, entry, lockedUntil };
   const submitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closeRef = useRef(onClose);
-  closeRef.current = onClose;
+  useEffect(() => {
+    current.current = { mode, entry, lockedUntil };
+    closeRef.current = onClose;
+  });
+
+  // Each opening and each closing starts from nothing.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setEntry('');
+    setError(undefined);
+    setLockedUntil(0);
+    setMode('checking');
+  }
 
   useEffect(() => {
     opening.current += 1;
@@ -45,10 +57,7 @@ export function useKioskPinFlow(visible: boolean, onClose: () => void): PinFlow 
     if (submitTimer.current !== undefined) clearTimeout(submitTimer.current);
     submitTimer.current = undefined;
     first.current = '';
-    setEntry('');
-    setError(undefined);
-    setLockedUntil(0);
-    setMode('checking');
+    current.current = { mode: 'checking', entry: '', lockedUntil: 0 };
     if (!visible) return;
     void hasKioskPin().then(async (has) => {
       if (opening.current !== mine) return;

@@ -1,0 +1,146 @@
+// The access-data blocks of the edit sheet for SumUp, SumUp POS and Shopify
+// connections, with their test buttons.
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { showAlert } from '../../platform/alert';
+import type { PosIntegrationConfig, SumUpPosSetupResult, SumUpSetupResult } from '../../services/posRecords';
+import { PosService } from '../../services/PosService';
+import type { ShopId } from '../../services/shopRecords';
+import type { EditForm } from './integrationBodies';
+import { sumupPosTestMessageOf, verifyLineOf, type SetupOutcome } from './posSetupNotes';
+import { AddressBox, Field, FieldLabel, SecondaryButton } from './PosSheetParts';
+
+type BlockProps = {
+  integration: PosIntegrationConfig;
+  shopId: ShopId | undefined;
+  form: EditForm;
+  set: (changes: Partial<EditForm>) => void;
+};
+
+function messageOf(error: unknown): string | undefined {
+  return error instanceof Error && error.message ? error.message : undefined;
+}
+
+export function SumUpBlock({ integration, shopId, form, set }: BlockProps) {
+  const { t } = useTranslation();
+  const check = useSingleShotMutation<SumUpSetupResult, void>({
+    mutationFn: () => PosService.configureSumUpSetup(integration.id as number, form.sumupKey.trim(), form.merchantCode.trim(), shopId),
+  });
+  const onCheck = () =>
+    check.run(undefined, {
+      onSuccess: (answer) => {
+        if (answer.success === true) {
+          showAlert('SumUp', answer.message || t('posIntegration.connected'));
+          if (answer.merchant_code) set({ merchantCode: answer.merchant_code });
+        } else showAlert('SumUp', answer.message || t('common.failed'));
+      },
+      onError: (error) => showAlert('SumUp', messageOf(error) || t('posIntegration.connectionError')),
+    });
+  return (
+    <View>
+      <FieldLabel text="SumUp API-Key" />
+      <Field
+        value={form.sumupKey}
+        onChangeText={(sumupKey) => set({ sumupKey })}
+        placeholder={integration.sumup_api_key_set ? '•••• hinterlegt – neuen Key eintragen zum Ersetzen' : 'sup_sk_…'}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="pos-edit-sumup-key"
+      />
+      <FieldLabel text="Merchant-Code" />
+      <Field value={form.merchantCode} onChangeText={(merchantCode) => set({ merchantCode })} placeholder="QZ7T3WKB" autoCapitalize="characters" autoCorrect={false} testID="pos-edit-merchant" />
+      <View style={styles.buttonRow}>
+        <SecondaryButton title={t('posIntegration.verifyApiKey')} onPress={onCheck} busy={check.busy} disabled={form.sumupKey.trim() === ''} />
+      </View>
+      {integration.webhook_url ? <AddressBox label="Webhook:" address={integration.webhook_url} /> : null}
+    </View>
+  );
+}
+
+type PosTest = { setup: SumUpPosSetupResult; statusLine: string | null };
+
+export function SumUpPosBlock({ integration, shopId, form, set }: BlockProps) {
+  const { t } = useTranslation();
+  const id = integration.id as number;
+  const test = useSingleShotMutation<PosTest, void>({
+    mutationFn: async () => {
+      const setup = await PosService.configureSumUpPosSetup(
+        id,
+        { sumup_pos_subdomain: form.sumupPosSubdomain.trim(), sumup_pos_username: form.sumupPosUser.trim(), sumup_pos_password: form.sumupPosPassword },
+        shopId,
+      );
+      if (setup.success !== true) return { setup, statusLine: null };
+      let verify: SetupOutcome<Awaited<ReturnType<typeof PosService.verifySumUpPosSetup>>>;
+      try {
+        verify = { answer: await PosService.verifySumUpPosSetup(id, shopId) };
+      } catch {
+        verify = { thrown: true };
+      }
+      return { setup, statusLine: verifyLineOf(verify) };
+    },
+  });
+  const onTest = () =>
+    test.run(undefined, {
+      onSuccess: ({ setup, statusLine }) => {
+        if (setup.success === true) showAlert('SumUp Kassensystem', sumupPosTestMessageOf(setup, statusLine, integration));
+        else showAlert('SumUp', setup.message || t('common.failed'));
+      },
+      onError: (error) => showAlert('SumUp', messageOf(error) || t('common.failed')),
+    });
+  const canTest = form.sumupPosPassword !== '' && form.sumupPosUser.trim() !== '';
+  return (
+    <View>
+      <FieldLabel text="SumUp POS Subdomain" />
+      <Field value={form.sumupPosSubdomain} onChangeText={(sumupPosSubdomain) => set({ sumupPosSubdomain })} placeholder="dein-shop" autoCapitalize="none" autoCorrect={false} />
+      <FieldLabel text="Backoffice Benutzer" />
+      <Field
+        value={form.sumupPosUser}
+        onChangeText={(sumupPosUser) => set({ sumupPosUser })}
+        placeholder={integration.sumup_pos_configured ? t('pos.reEnterToChange') : 'Store-Owner E-Mail'}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="pos-edit-sumup-pos-user"
+      />
+      <FieldLabel text="Backoffice Passwort" />
+      <Field
+        value={form.sumupPosPassword}
+        onChangeText={(sumupPosPassword) => set({ sumupPosPassword })}
+        placeholder="••••••••"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="pos-edit-sumup-pos-password"
+      />
+      {integration.loyalty_base_url ? <AddressBox label="Loyalty-URL (Third Party):" address={integration.loyalty_base_url} /> : null}
+      {integration.webhook_url ? <AddressBox label="Webhook (sale.completed):" address={integration.webhook_url} /> : null}
+      <View style={styles.buttonRow}>
+        <SecondaryButton title="Zugang testen & Tokens anzeigen" onPress={onTest} busy={test.busy} disabled={!canTest} />
+      </View>
+    </View>
+  );
+}
+
+export function ShopifyBlock({ integration, form, set }: BlockProps) {
+  return (
+    <View>
+      <FieldLabel text="Webhook-Secret erneuern " hint="optional" />
+      <Field
+        value={form.shopifySecret}
+        onChangeText={(shopifySecret) => set({ shopifySecret })}
+        placeholder="Neues Secret aus Shopify → Einstellungen → Benachrichtigungen"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {integration.webhook_url ? <AddressBox label="Webhook-URL (in Shopify eintragen):" address={integration.webhook_url} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonRow: { flexDirection: 'row', marginTop: 12 },
+});

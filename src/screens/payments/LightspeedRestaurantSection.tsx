@@ -1,0 +1,171 @@
+// The Lightspeed Restaurant connection inside the edit sheet: its state, the
+// business's own API client and environment, connecting and disconnecting.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { showAlert } from '../../platform/alert';
+import { openUrl } from '../../platform/openUrl';
+import type { PosIntegrationConfig } from '../../services/posRecords';
+import { PosService } from '../../services/PosService';
+import {
+  credentialSourceOf,
+  environmentInForce,
+  fieldsAfterSave,
+  hasGlobalClient,
+  hasUnsavedSettings,
+  isLsrConnected,
+  lsrFieldsOf,
+  lsrSettingsBodyOf,
+  missesSecret,
+  standardLabelOf,
+  type LsrEnvironment,
+  type LsrFields,
+} from './lightspeedRestaurant';
+import { IconBox, LSR_TEXTS as T, LsrStatusBox } from './LsrStatusBox';
+import { isHttpsUrl } from './onboardingState';
+import { AddressBox, Chip, Field, FieldLabel, InfoBox, SecondaryButton } from './PosSheetParts';
+import { PrimaryButton } from './PrimaryButton';
+
+function messageOf(error: unknown): string | undefined {
+  return error instanceof Error && error.message ? error.message : undefined;
+}
+
+/** A failure that the settings save already told the owner about. */
+class SaveStopped extends Error {}
+
+export function LightspeedRestaurantSection({ integration }: { integration: PosIntegrationConfig }) {
+  const { t } = useTranslation();
+  const id = integration.id as number;
+  const [fields, setFields] = useState<LsrFields>(() => lsrFieldsOf(integration));
+  const [saved, setSaved] = useState(() => ({ clientId: fields.clientId, environment: fields.environment }));
+  const [connected, setConnected] = useState(() => isLsrConnected(integration));
+  const alert = (message: string) => showAlert('Lightspeed', message);
+
+  /** Stores the typed settings; false when nothing was stored (the owner has been told why). */
+  const storeSettings = async (announce: boolean): Promise<boolean> => {
+    if (missesSecret(fields)) {
+      alert(T.secretMissing);
+      return false;
+    }
+    try {
+      const answer = await PosService.updateIntegration(id, lsrSettingsBodyOf(fields));
+      if (answer.success === false) {
+        alert(answer.message || T.saveFailed);
+        return false;
+      }
+    } catch (error) {
+      alert(messageOf(error) || T.saveFailed);
+      return false;
+    }
+    const clientId = fields.clientId.trim();
+    setFields(fieldsAfterSave(fields));
+    setSaved({ clientId, environment: fields.environment });
+    if (announce) alert(clientId !== '' ? T.ownClientSaved : T.settingsSaved);
+    return true;
+  };
+
+  const save = useSingleShotMutation<boolean, void>({ mutationFn: () => storeSettings(true) });
+  const connect = useSingleShotMutation<void, void>({
+    mutationFn: async () => {
+      // Typed settings that are not stored yet go first: the server connects with what it has stored.
+      if (hasUnsavedSettings(fields, saved) && !(await storeSettings(false))) throw new SaveStopped();
+      const answer = await PosService.getLsrConnectUrl(id);
+      if (!isHttpsUrl(answer.auth_url)) {
+        alert(answer.auth_url ? T.noConnectUrl : answer.message || T.noConnectUrl);
+        return;
+      }
+      if (!(await openUrl(answer.auth_url))) alert(T.connectError);
+    },
+  });
+  const disconnect = useSingleShotMutation<void, void>({
+    mutationFn: async () => {
+      const answer = await PosService.disconnectLsr(id);
+      if (answer.success === true) {
+        setConnected(false);
+        alert(T.disconnected);
+      } else alert(answer.message || T.disconnectFailed);
+    },
+  });
+
+  const onConnect = () => connect.run(undefined, { onError: (error) => !(error instanceof SaveStopped) && alert(messageOf(error) || T.connectError) });
+  const onDisconnect = () =>
+    showAlert(T.disconnectTitle, T.disconnectText, [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: T.disconnectConfirm, style: 'destructive', onPress: () => void disconnect.run(undefined, { onError: (error) => alert(messageOf(error) || T.error) }) },
+    ]);
+
+  const source = credentialSourceOf(integration, fields);
+  const environments: [LsrEnvironment, string][] = [
+    ['', standardLabelOf(integration)],
+    ['trial', 'Trial / Demo'],
+    ['production', 'Production'],
+  ];
+  return (
+    <View>
+      <LsrStatusBox integration={integration} connected={connected} ownClient={source === 'shop'} trial={environmentInForce(integration, fields) === 'trial'} />
+      {integration.webhook_url ? <AddressBox label="Webhook-URL:" address={integration.webhook_url} /> : null}
+      {connected ? null : (
+        <View>
+          <FieldLabel text="Eigener Lightspeed API-Client " hint={hasGlobalClient(integration) ? 'optional' : 'erforderlich'} />
+          {source === 'shop' ? (
+            <InfoBox icon="check-circle-outline" text={T.sourceShop} />
+          ) : source === 'global' ? (
+            <InfoBox icon="information-outline" text={T.sourceGlobal} />
+          ) : (
+            <InfoBox icon="alert-outline" text={T.sourceNone} />
+          )}
+          <Field
+            value={fields.clientId}
+            onChangeText={(clientId) => setFields((current) => ({ ...current, clientId }))}
+            placeholder="Client-ID aus der Lightspeed E-Mail"
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="lsr-client-id"
+            style={styles.gap}
+          />
+          <Field
+            value={fields.secret}
+            onChangeText={(secret) => setFields((current) => ({ ...current, secret }))}
+            placeholder={fields.secretStored ? '•••• hinterlegt – neues Secret zum Ersetzen' : 'Client-Secret'}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="lsr-client-secret"
+            style={styles.gap}
+          />
+          <FieldLabel text="Umgebung" />
+          <View style={styles.chips}>
+            {environments.map(([value, label]) => (
+              <Chip key={value || 'standard'} label={label} selected={fields.environment === value} onPress={() => setFields((current) => ({ ...current, environment: value }))} />
+            ))}
+          </View>
+          <Text style={styles.hint}>{T.environmentHint}</Text>
+          <View style={styles.row}>
+            <SecondaryButton title="Einstellungen speichern" onPress={() => save.run()} busy={save.busy} />
+          </View>
+        </View>
+      )}
+      <View style={styles.action}>
+        {connected ? (
+          <View style={styles.row}>
+            <SecondaryButton title="Verbindung trennen" danger onPress={onDisconnect} busy={disconnect.busy} />
+          </View>
+        ) : (
+          <PrimaryButton title="Mit Lightspeed verbinden" icon="lightning-bolt" onPress={onConnect} busy={connect.busy} disabled={source === 'none'} />
+        )}
+      </View>
+      <IconBox icon="qrcode" lines={[[{ bold: 'Kunden-QR-Flow:' }], [T.qrFlow]]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  hint: { color: colors.textMuted, fontSize: 12, marginTop: 8 },
+  row: { flexDirection: 'row', marginTop: 12 },
+  action: { marginTop: 16 },
+});

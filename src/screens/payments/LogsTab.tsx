@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { showAlert } from '../../platform/alert';
+import type { PosLinkResult, PosLogEntry } from '../../services/posRecords';
+import { PosService } from '../../services/PosService';
+import { LogRow } from './LogRow';
+
+export const LOGS_TEXTS = {
+  emptyText: 'Sobald dein POS einen Webhook sendet, erscheinen hier die Logs.',
+  events: ' Webhook-Ereignisse',
+  enterCode: 'Bitte den Kartencode des Kunden eingeben.',
+} as const;
+
+type Props = { entries: readonly PosLogEntry[]; total: number; onLinked: () => void };
+
+type LinkVars = { code: string; transactionId: string | undefined };
+
+/** The webhook log; an event whose customer was not found can be linked to a card here. */
+export function LogsTab({ entries, total, onLinked }: Props) {
+  const { t } = useTranslation();
+  const [linkingId, setLinkingId] = useState<number | null>(null);
+  const [code, setCode] = useState('');
+  const link = useSingleShotMutation<PosLinkResult, LinkVars>({
+    mutationFn: ({ code: card, transactionId }) => PosService.linkPayment(card, transactionId),
+  });
+
+  const leave = () => {
+    setLinkingId(null);
+    setCode('');
+  };
+
+  const send = (entry: PosLogEntry) => {
+    const typed = code.trim();
+    if (typed === '') {
+      showAlert(t('common.error'), LOGS_TEXTS.enterCode);
+      return;
+    }
+    link.run(
+      { code: typed, transactionId: entry.transaction_id },
+      {
+        onSuccess: (result) => {
+          if (!result.success) {
+            showAlert(t('common.error'), result.message || t('common.failed'));
+            return;
+          }
+          showAlert(t('common.success'), `+${String(result.stamps_given ?? 0)} ${t('common.stamps')}`);
+          leave();
+          onLinked();
+        },
+      },
+    );
+  };
+
+  if (entries.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <MaterialCommunityIcons name="text-box-search-outline" size={44} color={colors.textMuted} />
+        <Text style={styles.emptyTitle}>{t('posIntegration.noEntries')}</Text>
+        <Text style={styles.emptyText}>{LOGS_TEXTS.emptyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Text role="heading" style={styles.heading}>
+        {`${total}${LOGS_TEXTS.events}`}
+      </Text>
+      {entries.map((entry, index) => {
+        const inLinkMode = entry.id !== undefined && entry.id === linkingId;
+        return (
+          <LogRow
+            key={entry.id ?? `at-${index}`}
+            entry={entry}
+            onStartLink={() => {
+              setLinkingId(entry.id ?? null);
+              setCode('');
+            }}
+            linking={inLinkMode ? { code, sending: link.busy, onCode: setCode, onCancel: leave, onLink: () => send(entry) } : null}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
+  emptyTitle: { color: colors.textDefault, fontSize: 17, fontWeight: '700' },
+  emptyText: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  heading: { color: colors.textDefault, fontSize: 16, fontWeight: '700', marginBottom: 10 },
+});

@@ -1,0 +1,106 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/colors';
+import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
+import type { PosIntegrationConfig } from '../../services/posRecords';
+import { locationsLineOf } from './lightspeedRestaurant';
+import type { HelpLine } from './PosSheetParts';
+import { WARNING } from './posSetupNotes';
+
+export const LSR_TEXTS = {
+  notConnected:
+    'Verbinde Corvanta mit deinem Lightspeed Restaurant K-Series Account über OAuth2.\n\nNach der Verbindung registrieren wir den Webhook für deine Standorte automatisch.',
+  webhookActive:
+    'Jede abgeschlossene Rechnung löst automatisch einen Webhook aus. Da die Kasse keine Kundendaten mitschickt, wird der Kunde per QR-Scan in der App zugeordnet.',
+  webhookMissing: `${WARNING.trimEnd()} Der Webhook konnte nicht registriert werden. Bitte die Verbindung trennen und neu herstellen.`,
+  scannerText:
+    'Mit einem Barcode-Handscanner an der Kasse den Kunden-QR (App oder Wallet-Pass) in das Namensfeld des Bons scannen – der Bonname darf zusätzlich Tisch- oder Kundennamen enthalten. Stempel und Punkte werden dann beim Abschluss automatisch gebucht.',
+  sourceShop: 'Verbindung läuft über den API-Client deines eigenen Lightspeed-Business.',
+  sourceGlobal:
+    'Verbindung läuft über den Plattform-Client von Corvanta. Hat Lightspeed dir einen eigenen Custom API Client für deinen Betrieb ausgestellt, trage ihn hier ein.',
+  sourceNone:
+    'Lightspeed stellt Custom API Clients pro Business aus. Fordere über deinen Lightspeed-Ansprechpartner einen Client an und trage Client-ID und Secret hier ein – ohne sie schlägt die Verbindung fehl.',
+  environmentHint:
+    'Ein API-Client gilt immer nur für einen der beiden Server. „Standard" folgt der Plattform-Einstellung – setze hier Trial, um mit einem Demokonto zu testen, während andere Shops weiter im Echtbetrieb laufen.',
+  qrFlow: 'Der Kassierer scannt den Corvanta-QR des Kunden vor Zahlung. Der CARD_TOKEN wird im Notizfeld des Belegs gespeichert und automatisch verarbeitet.',
+  secretMissing: 'Bitte auch das Client-Secret eintragen.',
+  saveFailed: 'Speichern fehlgeschlagen.',
+  ownClientSaved: 'Eigener API-Client gespeichert.',
+  settingsSaved: 'Einstellungen gespeichert.',
+  noConnectUrl: 'Verbindungs-URL konnte nicht abgerufen werden.',
+  connectError: 'Fehler beim Verbindungsaufbau.',
+  disconnectTitle: 'Verbindung trennen',
+  disconnectText: 'Lightspeed Restaurant OAuth-Verbindung wirklich trennen? Webhooks werden nicht mehr verarbeitet.',
+  disconnectConfirm: 'Trennen',
+  disconnected: 'Verbindung getrennt.',
+  disconnectFailed: 'Fehler beim Trennen.',
+  error: 'Fehler.',
+} as const;
+
+export function IconBox({ icon, lines }: { icon: MaterialCommunityIconName; lines: readonly HelpLine[] }) {
+  return (
+    <View style={styles.box}>
+      <MaterialCommunityIcons name={icon} size={20} color={colors.accentPrimary} />
+      <View style={styles.lines}>
+        {lines.map((line, index) => (
+          <Text key={index} style={styles.text}>
+            {line.map((segment, at) =>
+              typeof segment === 'string' ? (
+                segment
+              ) : 'bold' in segment ? (
+                <Text key={at} style={styles.bold}>
+                  {segment.bold}
+                </Text>
+              ) : (
+                <Text key={at} style={styles.code}>
+                  {segment.code}
+                </Text>
+              ),
+            )}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type Props = { integration: PosIntegrationConfig; connected: boolean; ownClient: boolean; trial: boolean };
+
+/** The connection's state and, while connected, how to book without the app's scan. */
+export function LsrStatusBox({ integration, connected, ownClient, trial }: Props) {
+  if (!connected) return <IconBox icon="silverware-fork-knife" lines={[[LSR_TEXTS.notConnected]]} />;
+  const webhook = integration.ls_restaurant_webhook_active === true ? LSR_TEXTS.webhookActive : LSR_TEXTS.webhookMissing;
+  return (
+    <View>
+      <IconBox
+        icon="silverware-fork-knife"
+        lines={[
+          ['✅ Verbunden'],
+          [`Business-ID: ${String(integration.ls_restaurant_business_id ?? '')}`],
+          [locationsLineOf(integration)],
+          [`API-Client: ${ownClient ? 'eigener Client dieses Betriebs' : 'Plattform-Client'}`],
+          [`Umgebung: ${trial ? 'Trial / Demo' : 'Production'}`],
+          [''],
+          [webhook],
+        ]}
+      />
+      <IconBox
+        icon="barcode-scan"
+        lines={[
+          [{ bold: 'Ohne App-Scan buchen:' }],
+          [LSR_TEXTS.scannerText],
+          [''],
+          ['Der Wallet-Pass enthält den dauerhaft gültigen Code ', { code: 'CARD_…' }, ', der App-QR gilt nur 2 Minuten – ihn also erst kurz vor dem Kassieren scannen.'],
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: 12, backgroundColor: colors.supportSoftBlue, marginTop: 12 },
+  lines: { flex: 1, gap: 2 },
+  text: { color: colors.textMuted, fontSize: 13, lineHeight: 19 },
+  bold: { fontWeight: '700', color: colors.textDefault },
+  code: { fontFamily: 'monospace', color: colors.accentHighlight },
+});

@@ -31,6 +31,7 @@ import { confettiDouble } from './src/platform/testing/confettiDouble';
 import { externalKeyboardDouble } from './src/platform/testing/externalKeyboardDouble';
 import { imagePrefetchDouble } from './src/platform/testing/imagePrefetchDouble';
 import { orientationDouble } from './src/platform/testing/orientationDouble';
+import { keepAwakeDouble } from './src/platform/testing/keepAwakeDouble';
 import { reduceMotionDouble } from './src/platform/testing/reduceMotionDouble';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -87,6 +88,7 @@ jest.mock('./src/platform/reduceMotion', () => jest.requireActual('./src/platfor
 jest.mock('./src/platform/imagePrefetch', () => jest.requireActual('./src/platform/testing/imagePrefetchDouble'));
 jest.mock('./src/platform/confetti', () => jest.requireActual('./src/platform/testing/confettiDouble'));
 jest.mock('./src/platform/orientation', () => jest.requireActual('./src/platform/testing/orientationDouble'));
+jest.mock('./src/platform/keepAwake', () => jest.requireActual('./src/platform/testing/keepAwakeDouble'));
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/testing/deviceDouble'));
 
 beforeEach(() => {
@@ -123,6 +125,7 @@ beforeEach(() => {
   imagePrefetchDouble.reset();
   confettiDouble.reset();
   orientationDouble.reset();
+  keepAwakeDouble.reset();
 });
 
 // The preset replaces fetch with the native module's client, which has no

@@ -162,7 +162,7 @@ test.describe('the NFC self-scan feed', () => {
     await addSelfScan({ card_id: 42 });
     await openScanner(page);
     await expect(page.getByText('NFC Live')).toBeVisible();
-    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'Live-Feed pausieren' }).click();
     await expect(page.getByText('Live-Feed pausiert')).toBeVisible();
     const asked = (await serverRequests(`${NS}/my-shop/nfc-live`)).length;
     await page.reload();

@@ -11,6 +11,9 @@ import { SIGNAL } from './counterColors';
 import { spaceTimeUnits } from './historyMapping';
 import { nfcScanLine } from './nfcFeed';
 
+/** The names of the feed's pause and play control for screen readers. */
+export const NFC_TOGGLE_LABELS = { pause: 'Live-Feed pausieren', play: 'Live-Feed fortsetzen' } as const;
+
 export default function NfcFeedPanel({
   scans,
   pollEnabled,
@@ -32,7 +35,7 @@ export default function NfcFeedPanel({
         <Pressable
           onPress={onToggle}
           accessibilityRole="button"
-          accessibilityLabel={pollEnabled ? 'Pause' : 'Play'}
+          accessibilityLabel={pollEnabled ? NFC_TOGGLE_LABELS.pause : NFC_TOGGLE_LABELS.play}
           testID="nfc-toggle"
           hitSlop={8}
           style={styles.toggle}

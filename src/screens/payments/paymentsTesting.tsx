@@ -44,7 +44,7 @@ function StandIn() {
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-const OPENED_ROUTES = ['Start', 'MainTabs', 'ShopPayments', 'PosIntegration', 'Other'] as const;
+const OPENED_ROUTES = ['Start', 'MainTabs', 'ShopPayments', 'PosIntegration', 'Ready2OrderWizard', 'ShopSettings', 'Other'] as const;
 
 /** Renders the screen on top of a start route, so that it has a way back; the routes it opens are stand-ins. */
 export async function renderInStack(name: string, component: ComponentType<never>, params?: object): Promise<void> {

@@ -50,12 +50,12 @@ export function Badge({ label, color, testID }: { label: string; color: string; 
   );
 }
 
-type FieldProps = TextInputProps & { label: string };
+type FieldProps = TextInputProps & { label: string; showLabel?: boolean };
 
-export function LabeledField({ label, style, ...input }: FieldProps) {
+export function LabeledField({ label, showLabel = true, style, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
+      {showLabel ? <Text style={styles.fieldLabel}>{label}</Text> : null}
       <TextInput
         accessibilityLabel={label}
         placeholderTextColor={colors.textMuted}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { alertDouble } from '../../../platform/testing/alertDouble';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
@@ -45,8 +46,16 @@ it('loads figures, the list of every status and the price list for the shop; a c
 
 it('an older filter\'s list never replaces the chosen one', async () => {
   await open();
-  server.on('GET', PACKS, (r) => (r.query.status === 'depleted' ? { json: { success: true, packs: [BEN] }, delayMs: 400 } : { json: { success: true, packs: [ANNA] } }));
+  let depletedLoads = 0;
+  server.on('GET', PACKS, (r) => {
+    if (r.query.status !== 'depleted') return { json: { success: true, packs: [ANNA] } };
+    depletedLoads += 1;
+    return { json: { success: true, packs: [BEN] }, delayMs: depletedLoads > 1 ? 400 : 0 };
+  });
   fireEvent.press(screen.getByRole('button', { name: 'Aufgebraucht' }));
+  await waitFor(() => expect(screen.queryByTestId('pack-spinner')).toBeNull());
+  // A pull on "Aufgebraucht" is still under way when the owner picks "Aktiv".
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   fireEvent.press(screen.getByRole('button', { name: 'Aktiv' }));
   await waitFor(() => expect(screen.queryByTestId('pack-spinner')).toBeNull());
   await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
@@ -95,9 +104,10 @@ it('cancelling asks first, then removes the row without a reload', async () => {
   fireEvent.press(within(screen.getByTestId('pack-7')).getByRole('button', { name: 'Karte stornieren' }));
   expect(alertDouble.last()).toMatchObject({ title: 'Karte stornieren', message: 'Möchtest du die Karte von Anna Albers wirklich stornieren?' });
   act(() => alertDouble.press('Stornieren'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  console.log(JSON.stringify(server.requests.map(r=>[r.method,r.path,r.rawQuery])), JSON.stringify(alertDouble.shown));
-  await waitFor(() => expect(screen.queryByTestId('pack-7')).toBeNull());
+  await waitFor(() => expect(requestsTo(server, `${PACKS}/7`, 'DELETE')).toHaveLength(1));
+  // The list's cells are laid out in batches: let them settle.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(screen.queryByTestId('pack-7')).toBeNull();
   expect(requestsTo(server, `${PACKS}/7`, 'DELETE')[0]?.rawQuery).toBe('shop_id=1');
   expect(requestsTo(server, PACKS)).toHaveLength(1);
 });

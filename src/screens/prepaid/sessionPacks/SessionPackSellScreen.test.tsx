@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alertDouble } from '../../../platform/testing/alertDouble';
+import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import SessionPackSellScreen from './SessionPackSellScreen';
+import { NS, renderInStack, requestsTo, signIn, switchLanguage } from './sessionPackTesting';
+
+const server = serveLoopbackForFile();
+const SETTINGS = `${NS}/my-shop/session-packs/settings`;
+const SALE = `${NS}/employee/session-packs`;
+
+const PRICE_LIST = {
+  validity_days: 90,
+  templates: [
+    { sessions: 10, price_eur: 89.5, label: 'Pilates 10er', validity_days: 120 },
+    { sessions: 5, price_eur: 0, label: 'Probe 5er', validity_days: 0 },
+  ],
+};
+
+const field = (label: string) => screen.getByLabelText(label);
+const valueOf = (label: string) => field(label).props.value as string;
+
+async function openSale(params: object = { shopId: 1, shopName: 'Café Morgenrot' }): Promise<void> {
+  await renderInStack('SessionPackSell', SessionPackSellScreen, params);
+  await screen.findByRole('button', { name: 'Einheiten-Karte erstellen' });
+}
+
+beforeEach(() => {
+  signIn('employee');
+  server.on('GET', SETTINGS, { json: { success: true, settings: PRICE_LIST } });
+  server.on('POST', SALE, { json: { success: true } });
+});
+
+it('is prefilled from the first card of the price list, which is selected', async () => {
+  await openSale();
+  expect(requestsTo(server, SETTINGS)[0]?.rawQuery).toBe('shop_id=1');
+  expect(screen.getByText('Café Morgenrot')).toBeTruthy();
+  expect(screen.getByTestId('catalog-0').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByText('89,5 €')).toBeTruthy();
+  expect(screen.getByText('—')).toBeTruthy();
+  expect([valueOf('Anzahl Einheiten'), valueOf('Bezahlter Betrag (€, optional)'), valueOf('Bezeichnung'), valueOf('Gültigkeit (Tage, 0 = unbegrenzt)')]).toEqual([
+    '10',
+    '89,5',
+    'Pilates 10er',
+    '120',
+  ]);
+});
+
+it('a card without price empties the amount; typed sessions clear the selection and keep the rest', async () => {
+  await openSale();
+  fireEvent.press(screen.getByTestId('catalog-1'));
+  expect(valueOf('Bezahlter Betrag (€, optional)')).toBe('');
+  expect(valueOf('Gültigkeit (Tage, 0 = unbegrenzt)')).toBe('90');
+  expect(screen.getByRole('button', { name: '90d' }).props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.changeText(field('Anzahl Einheiten'), '7a');
+  expect(valueOf('Anzahl Einheiten')).toBe('7');
+  expect(screen.getByTestId('catalog-1').props.accessibilityState).toMatchObject({ selected: false });
+  expect(valueOf('Bezeichnung')).toBe('Probe 5er');
+});
+
+it('sends the sale, then offers another one from the initial values', async () => {
+  await openSale();
+  fireEvent.changeText(field('E-Mail'), ' Kunde@Example.DE ');
+  fireEvent.changeText(field('Bezahlter Betrag (€, optional)'), '12,50');
+  fireEvent.press(screen.getByRole('button', { name: 'Einheiten-Karte erstellen' }));
+  await waitFor(() => expect(alertDouble.last()?.title).toBe('Karte erstellt'));
+  expect(alertDouble.last()?.message).toBe('10er-Karte für kunde@example.de wurde erfolgreich erstellt.');
+  expect(requestsTo(server, SALE, 'POST')[0]?.json).toEqual({
+    recipient_email: 'kunde@example.de',
+    sessions_total: 10,
+    label: 'Pilates 10er',
+    internal_note: '',
+    validity_days: 120,
+    paid_amount_eur: 12.5,
+    shop_id: 1,
+  });
+  act(() => alertDouble.press('Weitere erstellen'));
+  expect([valueOf('E-Mail'), valueOf('Anzahl Einheiten'), valueOf('Bezeichnung'), valueOf('Gültigkeit (Tage, 0 = unbegrenzt)')]).toEqual(['', '10', '', '180']);
+  expect(screen.getByTestId('catalog-0').props.accessibilityState).toMatchObject({ selected: false });
+});
+
+it.each([
+  ['kunde.example.de', '10', 'Bitte eine gültige E-Mail-Adresse eingeben.'],
+  ['kunde@example.de', '0', 'Bitte eine gültige Anzahl von Einheiten eingeben.'],
+])('refuses %p with %p sessions', async (email, sessions, message) => {
+  await openSale();
+  fireEvent.changeText(field('E-Mail'), email);
+  fireEvent.changeText(field('Anzahl Einheiten'), sessions);
+  fireEvent.press(screen.getByRole('button', { name: 'Einheiten-Karte erstellen' }));
+  expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message });
+  expect(requestsTo(server, SALE, 'POST')).toHaveLength(0);
+});
+
+it('a failed settings read offers the three built-in cards without a selection; a refused sale keeps the form', async () => {
+  server.on('GET', SETTINGS, { status: 500, json: { message: 'kaputt' } });
+  server.on('POST', SALE, { json: { success: false, message: 'Kunde unbekannt.' } });
+  await openSale({});
+  expect(screen.getByText('20er-Karte')).toBeTruthy();
+  expect(screen.getByTestId('catalog-0').props.accessibilityState).toMatchObject({ selected: false });
+  expect(alertDouble.shown).toHaveLength(0);
+  fireEvent.changeText(field('E-Mail'), 'kunde@example.de');
+  fireEvent.press(screen.getByRole('button', { name: 'Einheiten-Karte erstellen' }));
+  await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Kunde unbekannt.' }));
+  expect(requestsTo(server, SALE, 'POST')[0]?.json).not.toHaveProperty('shop_id');
+  expect(valueOf('E-Mail')).toBe('kunde@example.de');
+});
+
+it('shows its texts in English', async () => {
+  await switchLanguage('en');
+  try {
+    await renderInStack('SessionPackSell', SessionPackSellScreen, { shopId: 1 });
+    expect(await screen.findByText('Sell Session Pack')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Create session pack' })).toBeTruthy();
+  } finally {
+    await switchLanguage('de');
+  }
+});

@@ -1,0 +1,172 @@
+// The sale of a session pack to a customer's e-mail address, from a card of
+// the price list or typed by hand.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../../components/colors';
+import type { CustomerStackParamList } from '../../../navigation/routes';
+import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { showAlert } from '../../../platform/alert';
+import type { SessionPackSale, SessionPackSettings } from '../../../services/prepaidRecords';
+import { StampService } from '../../../services/StampService';
+import { digitsOnly } from './packRules';
+import { CenteredSpinner, LabeledField, PackHeader, partStyles, PrimaryButton } from './PackParts';
+import { CatalogCards, ValidityChips } from './SaleFields';
+import {
+  applyCatalogCard,
+  catalogFromSettings,
+  checkSale,
+  FALLBACK_SALE_SETTINGS,
+  INITIAL_SALE_FORM,
+  prefilledForm,
+  type SessionPackSaleForm,
+} from './saleRules';
+
+type Props = NativeStackScreenProps<CustomerStackParamList, 'SessionPackSell'>;
+
+/** The shop's settings, and whether they came from the server. */
+type SaleSettings = { settings: SessionPackSettings; loaded: boolean };
+
+async function loadSaleSettings(shopId: number | string | undefined): Promise<SaleSettings> {
+  const result = await StampService.getSessionPackSettings(shopId ?? null);
+  return result.success ? { settings: result.settings, loaded: true } : { settings: FALLBACK_SALE_SETTINGS, loaded: false };
+}
+
+function routeShop(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export default function SessionPackSellScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const shopId = routeShop(route.params?.shopId);
+  const shopName = route.params?.shopName ?? '';
+  // Loaded once when the screen opens, not again on focus.
+  const query = useQuery({ queryKey: ['sessionPackSaleSettings', shopId ?? null], queryFn: () => loadSaleSettings(shopId), gcTime: 0, staleTime: Infinity });
+  const settings = query.data?.settings;
+  const catalog = catalogFromSettings(settings);
+
+  const [form, setForm] = useState<SessionPackSaleForm>(INITIAL_SALE_FORM);
+  const [selected, setSelected] = useState<number | null>(null);
+  const change = (changes: Partial<SessionPackSaleForm>) => setForm((current) => ({ ...current, ...changes }));
+
+  const { data } = query;
+  useEffect(() => {
+    if (!data?.loaded) return;
+    const first = catalogFromSettings(data.settings)[0];
+    setForm((current) => prefilledForm(current, data.settings, first));
+    setSelected(first ? 0 : null);
+  }, [data]);
+
+  const sale = useSingleShotMutation({ mutationFn: (body: SessionPackSale) => StampService.sellSessionPack(body) });
+
+  const selectCard = (index: number) => {
+    const card = catalog[index];
+    if (!card) return;
+    setSelected(index);
+    setForm((current) => applyCatalogCard(current, card, settings));
+  };
+
+  const save = () => {
+    const check = checkSale(form, shopId);
+    if (!check.ok) {
+      showAlert(t('common.error'), t(check.problem === 'invalidEmail' ? 'sessionPacks.sell.invalidEmail' : 'sessionPacks.sell.invalidSessions'));
+      return;
+    }
+    const sent = check.sale;
+    sale.run(sent, {
+      onSuccess: (answer) => {
+        if (answer.success !== true) {
+          showAlert(t('common.error'), answer.message || t('common.saveFailed'));
+          return;
+        }
+        setForm(INITIAL_SALE_FORM);
+        showAlert(t('sessionPacks.sell.successTitle'), t('sessionPacks.sell.successMsg', { sessions: sent.sessions_total, email: sent.recipient_email }), [
+          { text: t('common.ok'), onPress: () => navigation.goBack() },
+          { text: t('sessionPacks.sell.createAnother'), onPress: () => setSelected(null) },
+        ]);
+      },
+    });
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <PackHeader title={t('sessionPacks.sell.title')} backLabel={t('common.back')} onBack={() => navigation.goBack()} />
+      {query.isPending ? (
+        <CenteredSpinner />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {shopName ? <Text style={styles.shopName}>{shopName}</Text> : null}
+          <Text style={partStyles.muted}>{t('sessionPacks.sell.hint')}</Text>
+          <LabeledField
+            label={t('common.email')}
+            placeholder="kunde@beispiel.de"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={form.recipient_email}
+            onChangeText={(recipient_email) => change({ recipient_email })}
+          />
+          {catalog.length > 0 ? (
+            <>
+              <Text style={styles.label}>{t('sessionPacks.sell.templatesLabel')}</Text>
+              <CatalogCards catalog={catalog} selected={selected} onSelect={selectCard} />
+            </>
+          ) : null}
+          <LabeledField
+            label={t('sessionPacks.sell.sessionsLabel')}
+            placeholder="10"
+            keyboardType="number-pad"
+            value={form.sessions_total}
+            onChangeText={(text) => {
+              setSelected(null);
+              change({ sessions_total: digitsOnly(text) });
+            }}
+          />
+          <LabeledField
+            label={t('sessionPacks.sell.labelField')}
+            placeholder={t('sessionPacks.sell.labelPlaceholder')}
+            value={form.label}
+            onChangeText={(label) => change({ label })}
+          />
+          <LabeledField
+            label={t('sessionPacks.sell.priceField')}
+            placeholder="150,00"
+            keyboardType="decimal-pad"
+            value={form.paid_amount_eur}
+            onChangeText={(paid_amount_eur) => change({ paid_amount_eur })}
+          />
+          <Text style={styles.label}>{t('sessionPacks.sell.validityField')}</Text>
+          <ValidityChips value={form.validity_days} onChange={(validity_days) => change({ validity_days })} />
+          <LabeledField
+            label={t('sessionPacks.sell.validityField')}
+            showLabel={false}
+            placeholder="180"
+            keyboardType="number-pad"
+            value={form.validity_days}
+            onChangeText={(text) => change({ validity_days: digitsOnly(text) })}
+          />
+          <LabeledField
+            label={t('sessionPacks.sell.noteField')}
+            placeholder={t('sessionPacks.sell.notePlaceholder')}
+            multiline
+            value={form.internal_note}
+            onChangeText={(internal_note) => change({ internal_note })}
+          />
+          <PrimaryButton title={t('sessionPacks.sell.submit')} onPress={save} busy={sale.busy} testID="sell-submit" />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.bgBase },
+  content: { padding: 16, gap: 14, paddingBottom: 48 },
+  shopName: { color: colors.accentPrimary, fontSize: 16, fontWeight: '700' },
+  label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
+});

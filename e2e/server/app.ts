@@ -22,9 +22,12 @@ import { ownerRoutes } from './routes/owner';
 import { ownerAdminRoutes, reopenOnboarding } from './routes/ownerAdmin';
 import { ownerSettingsRoutes } from './routes/ownerSettings';
 import { paymentRoutes } from './routes/payments';
+import { prepaidRoutes } from './routes/prepaid';
 import { grantReady2OrderAccess, posRoutes } from './routes/pos';
+import { addPosLogEvent, posIntegrationRoutes } from './routes/posIntegrations';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
+import { selfServiceRoutes } from './routes/selfService';
 import { findUserByLogin, reset, type User } from './store';
 
 export const NAMESPACE = '/wp-json/stamps/v1';
@@ -64,14 +67,19 @@ const ROUTES: Route[] = [
   ...loyaltyRoutes,
   ...loyaltyCatalogueRoutes,
   ...bookingRoutes,
+  // Before the owner routes: the employee's-shop answer gains the terminal's fields.
+  ...selfServiceRoutes,
   ...ownerRoutes,
   ...ownerSettingsRoutes,
   ...ownerAdminRoutes,
   ...giftVoucherRoutes,
+  ...prepaidRoutes,
   ...customerRoutes,
   ...insightRoutes,
   ...analyticsRoutes,
   ...paymentRoutes,
+  // Before the ready2order routes: the till list, updates and removals cover every type.
+  ...posIntegrationRoutes,
   ...posRoutes,
   ...pushRoutes,
   ...kioskRoutes,
@@ -193,6 +201,7 @@ export function createAppServer(options: { distDir: string; control: boolean }):
       return { json: { ok: true } };
     }
     if (action === '/r2o-grant' && req.method === 'POST') return grantReady2OrderAccess(body);
+    if (action === '/pos-log' && req.method === 'POST') return addPosLogEvent(body);
     if (action === '/onboarding-reopen' && req.method === 'POST') return reopenOnboarding(body);
     if (action === '/news/answers' && req.method === 'POST') return setNewsAnswers(body);
     if (action === '/card-codes/card' && req.method === 'POST') return prepareCodesCard(body);

@@ -119,6 +119,8 @@ export function seed(): Store {
       // Customers of the home's tests: one with three cards and session packs, one with a birthday bonus.
       user({ id: 41, username: 'sammler', email: 'sammler@corvanta.test', password: 'sammler1234', role: 'customer', first_name: 'Sami', name: 'Sami Sammler' }),
       user({ id: 43, username: 'geburtstag', email: 'geburtstag@corvanta.test', password: 'geburtstag1234', role: 'customer', first_name: 'Gabi', name: 'Gabi Geburtstag' }),
+      // A member of the café whose member card the prepaid tests open.
+      user({ id: 44, username: 'mitglied', email: 'mitglied@corvanta.test', password: 'mitglied1234', role: 'customer', first_name: 'Mira', name: 'Mira Mitglied' }),
     ],
     shops: [
       { id: 1, name: 'Café Morgenrot', owner_id: 3, onboarding_completed: true },

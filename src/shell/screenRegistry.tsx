@@ -8,11 +8,6 @@ import HomeScreenImpl from '../screens/customer/HomeScreen';
 import ShopOwnerDashboardScreenImpl from '../screens/owner/ShopOwnerDashboardScreen';
 import { lazyScreen, type AnyScreen } from './lazyScreen';
 
-/** A screen of an area still in the works, read on first display like a finished one. */
-function plannedLater(title: string, route: string) {
-  return lazyScreen(() => import('./PlannedScreen').then((m) => ({ default: m.planned(title, route) })));
-}
-
 // Loaded at start.
 export const LoginScreen: AnyScreen = LoginScreenImpl;
 export const RegisterScreen: AnyScreen = RegisterScreenImpl;
@@ -31,18 +26,18 @@ export const SCREENS = {
   NFCRegisterScreen: lazyScreen(() => import('../screens/customer/links/NFCRegisterScreen')),
   AdjustStampsScreen: lazyScreen(() => import('../screens/insight/AdjustStampsScreen')),
   AdjustPointsScreen: lazyScreen(() => import('../screens/insight/AdjustPointsScreen')),
-  SelfServiceScreen: plannedLater('Self-Service', 'SelfService'),
+  SelfServiceScreen: lazyScreen(() => import('../screens/selfService/SelfServiceScreen')),
   SelfServiceSettingsScreen: lazyScreen(() => import('../screens/selfService/SelfServiceSettingsScreen')),
   PaymentScreen: lazyScreen(() => import('../screens/payments/PaymentScreen')),
   PaymentQRScreen: lazyScreen(() => import('../screens/payments/PaymentQRScreen')),
   GiftVoucherSellScreen: lazyScreen(() => import('../screens/prepaid/giftVouchers/GiftVoucherSellScreen')),
   GiftVouchersManageScreen: lazyScreen(() => import('../screens/prepaid/giftVouchers/GiftVouchersManageScreen')),
   GiftVoucherDetailScreen: lazyScreen(() => import('../screens/prepaid/giftVouchers/GiftVoucherDetailScreen')),
-  SessionPackDetailScreen: plannedLater('Einheiten-Karte', 'SessionPackDetail'),
-  SessionPackSellScreen: plannedLater('Einheiten-Karte verkaufen', 'SessionPackSell'),
-  SessionPacksManageScreen: plannedLater('Einheiten-Karten', 'SessionPacksManage'),
-  MembershipsManageScreen: plannedLater('Mitgliedschaften', 'MembershipsManage'),
-  MemberCardDetailScreen: plannedLater('Mitgliedskarte', 'MemberCardDetail'),
+  SessionPackDetailScreen: lazyScreen(() => import('../screens/prepaid/sessionPacks/SessionPackDetailScreen')),
+  SessionPackSellScreen: lazyScreen(() => import('../screens/prepaid/sessionPacks/SessionPackSellScreen')),
+  SessionPacksManageScreen: lazyScreen(() => import('../screens/prepaid/sessionPacks/SessionPacksManageScreen')),
+  MembershipsManageScreen: lazyScreen(() => import('../screens/prepaid/memberships/MembershipsManageScreen')),
+  MemberCardDetailScreen: lazyScreen(() => import('../screens/prepaid/memberships/MemberCardDetailScreen')),
   BookingScheduleScreen: lazyScreen(() => import('../screens/courses/BookingScheduleScreen')),
   BookingDetailScreen: lazyScreen(() => import('../screens/courses/BookingDetailScreen')),
   BookingInstanceScreen: lazyScreen(() => import('../screens/courses/BookingInstanceScreen')),

@@ -1,7 +1,7 @@
 // Memberships of the demo shop. The course bookings live in courses.ts.
 
 import { ok, type Context, type Result, type Route } from '../http';
-import { state, type User } from '../store';
+import { state, type Store, type User } from '../store';
 
 const SHOP_ID = 1;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -37,24 +37,58 @@ function shopExists(id: number | null): id is number {
 
 // ---- memberships ------------------------------------------------------------------
 
-const MEMBERSHIP_TYPES = [
+export type MembershipTypeRecord = {
+  id: number;
+  shop_id: number;
+  name: string;
+  description: string;
+  color: string;
+  duration_days: number;
+  price: number;
+  active: 0 | 1;
+};
+
+/** An issued card: holder, type and start relative to today. */
+export type IssuedMemberCard = { id: number; user_id: number; type_id: number; starts_in_days: number; cancelled: boolean };
+
+const SEED_TYPES: readonly MembershipTypeRecord[] = [
   { id: 1, shop_id: SHOP_ID, name: 'Monatsmitgliedschaft', description: 'Alle Kurse, einen Monat lang.', color: '#60A5FA', duration_days: 30, price: 39.9, active: 1 },
   { id: 2, shop_id: SHOP_ID, name: 'Jahresmitgliedschaft', description: '', color: '#34D399', duration_days: 365, price: 399, active: 1 },
   { id: 3, shop_id: SHOP_ID, name: 'Schnuppermonat', description: 'Nur für Neukunden.', color: '#FACC15', duration_days: 30, price: 0, active: 0 },
 ];
 
-// Issued cards: holder, type and start relative to today.
-const ISSUED_CARDS = [
+const SEED_CARDS: readonly IssuedMemberCard[] = [
   { id: 21, user_id: 1, type_id: 1, starts_in_days: -10, cancelled: false },
   { id: 22, user_id: 1, type_id: 3, starts_in_days: -90, cancelled: false },
+  // The member whose card the customer's member card tests open.
+  { id: 42, user_id: 44, type_id: 1, starts_in_days: -5, cancelled: false },
 ];
 
-function membershipCards(): Record<string, unknown>[] {
+/** Per store: the membership types and issued cards, which the owner's writes change. */
+const membershipStates = new WeakMap<Store, { types: MembershipTypeRecord[]; cards: IssuedMemberCard[] }>();
+
+export function membershipData(): { types: MembershipTypeRecord[]; cards: IssuedMemberCard[] } {
+  let current = membershipStates.get(state.store);
+  if (!current) {
+    current = { types: SEED_TYPES.map((t) => ({ ...t })), cards: SEED_CARDS.map((c) => ({ ...c })) };
+    membershipStates.set(state.store, current);
+  }
+  return current;
+}
+
+/** Days from today's local date to a "YYYY-MM-DD" day. */
+export function daysFromToday(day: string): number {
+  const [y, m, d] = day.split('-').map(Number);
+  return dayNumber(new Date(y ?? 1970, (m ?? 1) - 1, d ?? 1)) - dayNumber(new Date());
+}
+
+export function membershipCards(): Record<string, unknown>[] {
   const today = dayNumber(new Date());
-  const shop = state.store.shops.find((s) => s.id === SHOP_ID);
-  return ISSUED_CARDS.flatMap((issued) => {
+  const { types, cards } = membershipData();
+  return cards.flatMap((issued) => {
     const holder = state.store.users.find((u) => u.id === issued.user_id);
-    const type = MEMBERSHIP_TYPES.find((t) => t.id === issued.type_id);
+    const type = types.find((t) => t.id === issued.type_id);
+    const shop = state.store.shops.find((s) => s.id === type?.shop_id);
     if (!holder || !type || !shop) return [];
     const start = today + issued.starts_in_days;
     const last = start + type.duration_days - 1;
@@ -80,7 +114,7 @@ function membershipCards(): Record<string, unknown>[] {
   });
 }
 
-function isStaffOf(user: User, shopId: number): boolean {
+export function isStaffOf(user: User, shopId: number): boolean {
   return user.role !== 'customer' && user.shop_id === shopId;
 }
 
@@ -94,7 +128,7 @@ function staffShop(ctx: Context): number | Result {
 function listTypes(ctx: Context): Result {
   const shopId = staffShop(ctx);
   if (typeof shopId !== 'number') return shopId;
-  return ok({ success: true, memberships: MEMBERSHIP_TYPES.filter((t) => t.shop_id === shopId) });
+  return ok({ success: true, memberships: membershipData().types.filter((t) => t.shop_id === shopId) });
 }
 
 function listCards(ctx: Context): Result {

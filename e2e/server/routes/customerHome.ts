@@ -101,7 +101,7 @@ function serverDate(daysFromNow: number): string {
 }
 
 /** Session packs by holder. */
-function sessionPacksOf(userId: number): Record<string, unknown>[] {
+export function sessionPacksOf(userId: number): Record<string, unknown>[] {
   if (userId !== 41) return [];
   return [
     {

@@ -250,3 +250,31 @@ export function grantReady2OrderAccess(body: unknown): Result {
   for (const i of pending) i.connected = true;
   return { json: { ok: true, granted: pending.map((i) => i.id) } };
 }
+
+/** The shop's ready2order connections as the integration list shows them. */
+export function ready2orderListEntries(shopId: number): Record<string, unknown>[] {
+  return pos()
+    .integrations.filter((i) => i.shop_id === shopId)
+    .map((i) => ({
+      id: i.id,
+      label: i.label,
+      pos_type: i.pos_type,
+      is_active: i.is_active,
+      stamp_mode: i.stamp_mode,
+      stamps_per_tx: i.stamps_per_tx,
+      amount_per_stamp: i.amount_per_stamp,
+      min_amount_cent: i.min_amount_cent,
+      product_rules: i.product_rules,
+      accept_test_invoices: i.accept_test_invoices,
+      r2o_connected: i.connected,
+      ...(i.connected ? { r2o_company_id: COMPANY_ID } : {}),
+    }));
+}
+
+/** Removes a ready2order connection of the shop; false when it has none of that id. */
+export function removeReady2orderIntegration(shopId: number, id: number): boolean {
+  const s = pos();
+  const before = s.integrations.length;
+  s.integrations = s.integrations.filter((i) => !(i.id === id && i.shop_id === shopId));
+  return s.integrations.length !== before;
+}

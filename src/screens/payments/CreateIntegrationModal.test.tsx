@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
@@ -16,6 +16,9 @@ const CREATE = E.MY_SHOP_POS_INTEGRATIONS;
 let created: CreateHandOver[];
 let calls: string[];
 
+/** Lets the icon glyphs that load on first use arrive. */
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 beforeEach(async () => {
   signIn();
   await switchLanguage('de');
@@ -24,7 +27,7 @@ beforeEach(async () => {
   server.on('POST', CREATE, { json: { success: true, integration: { id: 9, pos_type: 'square' }, api_key: 'K9', webhook_url: 'https://h/wh/' } });
 });
 
-function open(loyalty: ShopLoyalty = INITIAL_LOYALTY) {
+async function open(loyalty: ShopLoyalty = INITIAL_LOYALTY) {
   render(
     withQueryClient(
       <CreateIntegrationModal
@@ -38,12 +41,13 @@ function open(loyalty: ShopLoyalty = INITIAL_LOYALTY) {
       />,
     ),
   );
+  await flush();
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('pos-create-submit'));
 
-it('asks for a name and sends nothing for a label of blanks', () => {
-  open();
+it('asks for a name and sends nothing for a label of blanks', async () => {
+  await open();
   fireEvent.changeText(screen.getByTestId('pos-create-label'), '   ');
   submit();
   expect(alertDouble.last()).toMatchObject({ title: 'Fehlende Angabe', message: 'Bitte gib einen Namen für die Integration ein.' });
@@ -51,7 +55,7 @@ it('asks for a name and sends nothing for a label of blanks', () => {
 });
 
 it('creates an amount-based Square till and hands the answer over, the form cleared', async () => {
-  open();
+  await open();
   fireEvent.changeText(screen.getByTestId('pos-create-label'), 'Square Kasse 1');
   fireEvent.press(screen.getByText('Square'));
   fireEvent.press(screen.getByText('Betragsbasiert (X € = 1 Stempel)'));
@@ -69,7 +73,7 @@ it.each<[string, Reply, string]>([
   ['a failed request', { status: 500, json: { message: 'Server kaputt' } }, 'Server kaputt'],
 ])('shows %s and keeps the form', async (_name, reply, message) => {
   server.on('POST', CREATE, reply);
-  open();
+  await open();
   fireEvent.changeText(screen.getByTestId('pos-create-label'), 'Kasse');
   submit();
   await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message }));
@@ -80,7 +84,7 @@ it.each<[string, Reply, string]>([
 it('runs the SumUp POS set-up even with empty access data and turns a refusal into a note', async () => {
   server.on('POST', CREATE, { json: { success: true, integration: { id: 9, pos_type: 'sumup_pos' }, api_key: 'K9' } });
   server.on('POST', E.MY_SHOP_POS_SUMUP_POS_SETUP(9), { json: { success: false, message: 'Login falsch' } });
-  open();
+  await open();
   fireEvent.changeText(screen.getByTestId('pos-create-label'), 'Kasse');
   fireEvent.press(screen.getByText('SumUp Kassensystem'));
   submit();
@@ -93,7 +97,7 @@ it('runs the SumUp POS set-up even with empty access data and turns a refusal in
 it('verifies a typed SumUp key after creating, and a key left under another type is neither sent nor set up', async () => {
   server.on('POST', CREATE, { json: { success: true, integration: { id: 9 }, api_key: 'K9' } });
   server.on('POST', E.MY_SHOP_POS_SUMUP_SETUP(9), { json: { success: true, merchant_code: 'MC1' } });
-  open();
+  await open();
   fireEvent.changeText(screen.getByTestId('pos-create-label'), 'Kasse');
   fireEvent.press(screen.getByText('SumUp Zahlung'));
   fireEvent.changeText(screen.getByPlaceholderText('sup_sk_…'), ' sup_sk_1 ');
@@ -112,15 +116,15 @@ it('verifies a typed SumUp key after creating, and a key left under another type
   expect(created[1]?.sumupNote).toBe('\n\n✅ SumUp API-Key verifiziert (Merchant: MC1)\nWebhook-URL als return_url bei Checkouts nutzen.');
 });
 
-it('leaves for the ready2order set-up without sending anything', () => {
-  open();
+it('leaves for the ready2order set-up without sending anything', async () => {
+  await open();
   fireEvent.press(screen.getByText('ready2order'));
   expect(calls).toEqual(['ready2order']);
   expect(server.requests).toEqual([]);
 });
 
-it('shows a points-only shop its points rule instead of the stamp fields, with the way to the settings', () => {
-  open({ loyaltySystem: 'points', pointsMode: 'both', perStamp: 0, perAmount: 1.5, perVisit: 0 });
+it('shows a points-only shop its points rule instead of the stamp fields, with the way to the settings', async () => {
+  await open({ loyaltySystem: 'points', pointsMode: 'both', perStamp: 0, perAmount: 1.5, perVisit: 0 });
   expect(screen.queryByText('Stempel-Modus (POS)')).toBeNull();
   expect(screen.getByText('1,5 Punkte pro €')).toBeTruthy();
   expect(screen.getByTestId('pos-min-amount')).toBeTruthy();

@@ -269,6 +269,31 @@ describe('the log', () => {
     expect(screen.queryByTestId('pos-link-code')).toBeNull();
   });
 
+  it.each<[string, boolean]>([
+    ['a poll started after a full load', true],
+    ['a full load started after a poll', false],
+  ])('shows the log of the newest request started: %s', async (_name, loadFirst) => {
+    await open();
+    fireEvent.press(await screen.findByText('Logs (120)'));
+    await screen.findByText('120 Webhook-Ereignisse');
+    // The first poll has been answered before the next requests are held.
+    await waitFor(() => expect(requestsTo(server, LOGS)).toHaveLength(2));
+    await pause();
+    const held = holdRequests(server, 'GET', LOGS);
+    const startLoad = () => act(async () => appActivityDouble.becomeActive());
+    const startPoll = async () => fireEvent.press(screen.getByText('Logs (120)'));
+    await (loadFirst ? startLoad() : startPoll());
+    await waitFor(() => expect(held).toHaveLength(1));
+    await (loadFirst ? startPoll() : startLoad());
+    await waitFor(() => expect(held).toHaveLength(2));
+    held[1]!.answer({ json: { success: true, logs: [{ id: 80, status: 'ok', display_label: 'Neuere Seite' }], total: 1 } });
+    await screen.findByText('Neuere Seite');
+    held[0]!.answer({ json: { success: true, logs: [{ id: 81, status: 'ok', display_label: 'Ältere Seite' }], total: 1 } });
+    await pause();
+    expect(screen.getByText('Neuere Seite')).toBeTruthy();
+    expect(screen.queryByText('Ältere Seite')).toBeNull();
+  });
+
   it('polls every 10 s only while "Logs" is shown, and at once when it is shown again', async () => {
     useFakeClock();
     await open();

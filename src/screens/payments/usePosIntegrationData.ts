@@ -107,6 +107,8 @@ export function usePosIntegrationData(shopId: ShopId | undefined, tab: PosTab) {
     enabled: pollOn,
     refetchInterval: pollOn ? interval : false,
     gcTime: 0,
+    // A restarted poll of the same shop keeps its last page until the next one arrives, so that an older full load's page never shows over it.
+    placeholderData: (previous, previousQuery) => (previousQuery?.queryKey[1] === shopKey ? previous : undefined),
   });
   const { refetch: refetchPoll } = poll;
 

@@ -34,14 +34,19 @@ export default function KioskPinSetupDialog({
     doneRef.current = onDone;
   });
 
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setStep('new');
+    setEntry('');
+    setError(undefined);
+  }
+
   useEffect(() => {
     opening.current += 1;
     first.current = '';
     typed.current = '';
     busy.current = false;
-    setStep('new');
-    setEntry('');
-    setError(undefined);
   }, [visible]);
 
   function pressKey(key: string): void {

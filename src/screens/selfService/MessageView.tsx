@@ -27,7 +27,7 @@ export default function MessageView({ state, controller, layout, t }: TerminalVi
 }
 
 const styles = StyleSheet.create({
-  body: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
+  body: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
   title: { fontWeight: '900', textAlign: 'center' },
   text: { color: TERMINAL_COLORS.messageText, textAlign: 'center' },
   tap: { color: TERMINAL_COLORS.tapHint, fontSize: 14, marginTop: 12 },

@@ -30,15 +30,21 @@ export default function SelfServiceExitGate({ visible, onCancel, onExit }: SelfS
     exitRef.current = onExit;
   });
 
+  // Every opening and closing starts from nothing.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setEntry('');
+    setWrong(false);
+    setLockedUntil(0);
+    setMode('checking');
+  }
+
   useEffect(() => {
     opening.current += 1;
     const mine = opening.current;
     typed.current = '';
     checking.current = false;
-    setEntry('');
-    setWrong(false);
-    setLockedUntil(0);
-    setMode('checking');
     if (!visible) return undefined;
     void (async () => {
       const has = await hasKioskPin();

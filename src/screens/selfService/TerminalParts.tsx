@@ -1,7 +1,7 @@
 // Pieces shared by the terminal's views: the big button, the pulse, the
 // backdrop, the lock control and the brand footer.
 
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
@@ -52,7 +52,7 @@ export function BigButton({
 }
 
 export function Pulse({ children, min = 0.55 }: { children: ReactNode; min?: number }) {
-  const opacity = useRef(new Animated.Value(min)).current;
+  const [opacity] = useState(() => new Animated.Value(min));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
@@ -76,7 +76,20 @@ export function TerminalBackdrop({ theme }: { theme: SelfServiceTheme }) {
   );
 }
 
-export function LockControl({ theme, phone, label, onOpen }: { theme: SelfServiceTheme; phone: boolean; label: string; onOpen: () => void }) {
+export function LockControl({
+  theme,
+  phone,
+  label,
+  onOpen,
+  onHold,
+}: {
+  theme: SelfServiceTheme;
+  phone: boolean;
+  label: string;
+  onOpen: () => void;
+  /** While held, the hidden scan field must not take the focus back (that would end the press). */
+  onHold?: (held: boolean) => void;
+}) {
   const size = phone ? 44 : 56;
   return (
     <Pressable
@@ -84,6 +97,8 @@ export function LockControl({ theme, phone, label, onOpen }: { theme: SelfServic
       accessibilityLabel={label}
       delayLongPress={LOCK_LONG_PRESS_MS}
       onLongPress={onOpen}
+      onPressIn={() => onHold?.(true)}
+      onPressOut={() => onHold?.(false)}
       style={[styles.lock, { width: size, height: size }]}
       testID="self-service-lock"
     >

@@ -101,7 +101,8 @@ export function rewardTypeOf(reward: RedeemableReward): 'level' | 'points' | 'st
 
 export type TerminalController = ReturnType<typeof createTerminalController>;
 
-export function createTerminalController(deps: TerminalDeps, onChange: (state: TerminalState) => void) {
+export function createTerminalController(deps: TerminalDeps, onChange: (state: TerminalState) => void = () => undefined) {
+  const listeners = new Set<(state: TerminalState) => void>();
   let state: TerminalState = {
     settings: { ...DEFAULT_KIOSK_SETTINGS },
     loaded: false,
@@ -134,6 +135,7 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
     if (disposed) return;
     state = { ...state, ...patch };
     onChange(state);
+    for (const listener of [...listeners]) listener(state);
   }
 
   function clearViewTimer(): void {
@@ -312,8 +314,14 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
   return {
     getState: () => state,
     isBusy: () => busy,
+    subscribe(listener: (state: TerminalState) => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
 
+    /** Also after `dispose` (a remount starts the terminal again). */
     start(): void {
+      disposed = false;
       void deps.settings.load().then(
         (settings) => update({ settings }),
         () => undefined,

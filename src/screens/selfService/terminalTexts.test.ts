@@ -1,4 +1,5 @@
 import { i18n } from '../../i18n/i18n';
+import type { RedeemableReward } from '../../services/cards';
 import { greetingOf, rewardCostText, teaserRowsOf } from './terminalTexts';
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
@@ -13,7 +14,7 @@ describe('rewardCostText', () => {
     [{ id: 1, reward_type: 'level', description: '10 % Rabatt' }, '10 % Rabatt'],
     [{ id: 1, reward_type: 'stamp', required_stamps: 10 }, '10 Stempel'],
     [{ id: 1 }, '0 Stempel'],
-  ])('%j → %s', (reward, text) => {
+  ] as [RedeemableReward, string][])('%j → %s', (reward, text) => {
     expect(rewardCostText(reward, t)).toBe(text);
   });
 });

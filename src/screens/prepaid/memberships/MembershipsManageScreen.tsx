@@ -92,7 +92,13 @@ export default function MembershipsManageScreen({ navigation, route }: Props) {
   const [startDate, setStartDate] = useState(() => localDayText(new Date()));
   const actions = useMembershipActions({ reload: list.reload });
   const sell = () => {
-    if (selling) actions.sell(selling, email, startDate, { onSold: () => (setSelling(null), setEmail('')) });
+    if (!selling) return;
+    actions.sell(selling, email, startDate, {
+      onSold: () => {
+        setSelling(null);
+        setEmail('');
+      },
+    });
   };
 
   let body;

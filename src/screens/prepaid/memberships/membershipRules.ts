@@ -36,10 +36,14 @@ export function priceLabel(price: unknown): string {
   return amount !== undefined && amount > 0 ? `${amount.toFixed(2)} €` : T.free;
 }
 
+/** A flag as servers send it: true, 1, "1" or "true". */
+export function isFlagOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
 /** Offered while `active` is 1 or true. */
 export function isTypeActive(type: Pick<MembershipType, 'active'>): boolean {
-  const { active } = type;
-  return active === true || active === 1 || active === '1' || active === 'true';
+  return isFlagOn(type.active);
 }
 
 export function statusWord(status: unknown): string {

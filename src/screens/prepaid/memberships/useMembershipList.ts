@@ -37,13 +37,18 @@ export function useMembershipList<T>(queryKey: QueryKey, load: () => Promise<Ans
   }, [refetch]);
   const reload = useCallback(() => void refetch(), [refetch]);
 
-  // The first focus is the mount (or the tab's first showing), whose load the cache starts by itself.
+  // The first focus is the mount, whose load the cache starts by itself; a tab shown
+  // later loads because its query is switched on, not because of the focus.
+  const enabledRef = useRef(enabled);
+  useEffect(() => {
+    enabledRef.current = enabled;
+  }, [enabled]);
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current && enabled) void refetch();
+      if (focusedBefore.current && enabledRef.current) void refetch();
       focusedBefore.current = true;
-    }, [enabled, refetch]),
+    }, [refetch]),
   );
 
   return {

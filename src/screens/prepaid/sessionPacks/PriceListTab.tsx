@@ -34,7 +34,6 @@ export function PriceListTab({ form, onChange, onSave, saving }: Props) {
       <Text style={partStyles.muted}>{t('sessionPacks.settings.pricesHint')}</Text>
       {form.offers.map((row, index) => (
         // Rows have no identity of their own; their position is what the owner sees.
-        // eslint-disable-next-line react/no-array-index-key
         <Card key={index} testID={`offer-${index + 1}`}>
           <View style={styles.offerHead}>
             <Text style={styles.position}>{index + 1}</Text>

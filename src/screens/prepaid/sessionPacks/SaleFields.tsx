@@ -19,7 +19,6 @@ export function CatalogCards({ catalog, selected, onSelect }: CatalogProps) {
         return (
           <Pressable
             // The catalogue is made anew from the settings; a card's place is its identity.
-            // eslint-disable-next-line react/no-array-index-key
             key={index}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}

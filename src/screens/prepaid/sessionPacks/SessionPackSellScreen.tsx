@@ -2,7 +2,7 @@
 // the price list or typed by hand.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -54,13 +54,15 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
   const [selected, setSelected] = useState<number | null>(null);
   const change = (changes: Partial<SessionPackSaleForm>) => setForm((current) => ({ ...current, ...changes }));
 
+  // The settings prefill the form once, in the render that sees them first.
   const { data } = query;
-  useEffect(() => {
-    if (!data?.loaded) return;
+  const [prefilled, setPrefilled] = useState(false);
+  if (data?.loaded && !prefilled) {
+    setPrefilled(true);
     const first = catalogFromSettings(data.settings)[0];
-    setForm((current) => prefilledForm(current, data.settings, first));
+    setForm(prefilledForm(form, data.settings, first));
     setSelected(first ? 0 : null);
-  }, [data]);
+  }
 
   const sale = useSingleShotMutation({ mutationFn: (body: SessionPackSale) => StampService.sellSessionPack(body) });
 

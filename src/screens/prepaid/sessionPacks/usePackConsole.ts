@@ -38,18 +38,16 @@ export function usePackConsole(shopId: ShopId | undefined, status: PackStatusFil
   const [form, setForm] = useState<SessionPackPriceForm>(() => settingsToForm(undefined));
   // A load replaces the price list only while it holds no unsaved edits.
   const [dirty, setDirty] = useState(false);
-  const dirtyRef = useRef(false);
-  useEffect(() => {
-    dirtyRef.current = dirty;
-  }, [dirty]);
 
+  // Each load is applied once, as it arrives, in the render that sees it first.
   const { data } = query;
-  useEffect(() => {
-    if (!data) return;
+  const [applied, setApplied] = useState<typeof data>(undefined);
+  if (data && data !== applied) {
+    setApplied(data);
     if (data.stats.success !== false) setStats(data.stats as SessionPackStats);
     if (data.list.success) setPacks(data.list.packs);
-    if (data.settings.success && !dirtyRef.current) setForm(settingsToForm(data.settings.settings));
-  }, [data]);
+    if (data.settings.success && !dirty) setForm(settingsToForm(data.settings.settings));
+  }
 
   const { refetch } = query;
   const [refreshing, setRefreshing] = useState(false);
@@ -58,24 +56,26 @@ export function usePackConsole(shopId: ShopId | undefined, status: PackStatusFil
     void refetch().finally(() => setRefreshing(false));
   }, [refetch]);
 
-  // The first focus is the mount, whose load the cache starts by itself.
+  // The first focus is the mount, whose load the cache starts by itself (once the shop is known).
+  const enabledRef = useRef(enabled);
+  useEffect(() => {
+    enabledRef.current = enabled;
+  }, [enabled]);
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current && enabled) void refetch();
+      if (focusedBefore.current && enabledRef.current) void refetch();
       focusedBefore.current = true;
-    }, [enabled, refetch]),
+    }, [refetch]),
   );
 
   const editForm = useCallback((next: SessionPackPriceForm) => {
-    dirtyRef.current = true;
     setDirty(true);
     setForm(next);
   }, []);
 
   /** The form as saved: the settings the answer returned, no edits left. */
   const showSaved = useCallback((saved: SessionPackPriceForm | undefined) => {
-    dirtyRef.current = false;
     setDirty(false);
     if (saved) setForm(saved);
   }, []);

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
+
+// The unattended terminal on a staff device: customers show their card code to
+// the hardware scanner (typed into the hidden field, here by the page's
+// keyboard), collect stamps and redeem rewards; staff leave it with the PIN.
+
+const STAFF = {
+  token: basicToken('team@corvanta.test', 'team1234'),
+  profile: { id: 2, role: 'employee', is_employee: true, can_scan: true, name: 'Tom Team', username: 'team' },
+};
+const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
+const PIN = '1234';
+
+async function openTerminal(page: Page): Promise<void> {
+  await seedSession(page, STAFF);
+  await page.addInitScript((pin) => {
+    if (sessionStorage.getItem('__deviceSeeded')) return;
+    sessionStorage.setItem('__deviceSeeded', '1');
+    localStorage.setItem('kiosk_source_auto_migrated_v1', '1');
+    localStorage.setItem('kiosk_settings_v1', JSON.stringify({ source: 'hardware' }));
+    sessionStorage.setItem('secure:kiosk_settings_pin_v1', pin);
+  }, PIN);
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Scanner/ }).click();
+  await expect(page.getByTestId('kiosk-panel')).toBeVisible();
+  await page.getByRole('button', { name: /Scanner-Einstellungen|Scanner settings/ }).click();
+  const pad = page.getByTestId('pin-pad');
+  for (const digit of PIN) await pad.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: /Self-Service-Terminal starten|Start self-service terminal/ }).click();
+  await expect(page.getByTestId('self-service-terminal')).toBeVisible();
+  await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+}
+
+async function scan(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('the self-service terminal', () => {
+  test('a card code books its stamp as self-service, without an amount', async ({ page }) => {
+    await openTerminal(page);
+    await expect(page.getByText('Es gibt zum Beispiel:')).toBeVisible();
+    await scan(page, 'CARD_42');
+    await expect(page.getByTestId('self-service-stamped')).toBeVisible();
+    const bookings = await serverRequests(`${NS}/scan-customer-card`);
+    expect(bookings.map((r) => r.body)).toEqual([{ qr_code: 'CARD_42', stamp_count: 1, self_service: true }]);
+  });
+
+  test('a registration code is refused without a request', async ({ page }) => {
+    await openTerminal(page);
+    await scan(page, 'REGISTER_SHOP_5');
+    await expect(page.getByText('Dieser Code passt hier nicht')).toBeVisible();
+    expect(await serverRequests(`${NS}/card-info-from-qr`)).toHaveLength(0);
+    expect(await serverRequests(`${NS}/scan-customer-card`)).toHaveLength(0);
+  });
+
+  test('a redemption sends one reward as self-service and shows the voucher', async ({ page }) => {
+    await setFault({
+      method: 'POST',
+      path: `${NS}/card-info-from-qr`,
+      json: {
+        success: true,
+        card_id: 42,
+        card: { id: 42, customer_name: 'Mia Muster', current_stamps: 10, max_stamps: 10 },
+        loyalty_system: 'stamps',
+        points_mode: 'per_stamp',
+        scan_stamp_mode: 'per_visit',
+        available_rewards: [{ id: 7, name: 'Gratis Kaffee', reward_type: 'stamp', required_stamps: 10 }],
+        redeem_token: 'RT-42-1',
+      },
+    });
+    await setFault({ method: 'POST', path: `${NS}/redeem-scanned-card`, json: { success: true, available_rewards: [], redeem_token: '' } });
+    await openTerminal(page);
+    await scan(page, 'CARD_42');
+    await expect(page.getByText('Hallo Mia!')).toBeVisible();
+    await page.getByRole('button', { name: /Prämie einlösen/ }).click();
+    await page.getByRole('button', { name: 'Gratis Kaffee' }).click();
+    await page.getByRole('button', { name: 'Ja, jetzt einlösen' }).click();
+    await expect(page.getByText('Prämie eingelöst!')).toBeVisible();
+    const [redemption] = await serverRequests(`${NS}/redeem-scanned-card`);
+    expect(redemption?.body).toEqual({ card_id: 42, reward_id: 7, redeem_token: 'RT-42-1', reward_type: 'stamp', quantity: 1, self_service: true });
+    await page.getByRole('button', { name: 'Fertig' }).click();
+    await expect(page.getByText('Es gibt zum Beispiel:')).toBeVisible();
+  });
+
+  test('the exit gate asks for the PIN and leaves on the right one', async ({ page }) => {
+    await openTerminal(page);
+    // Only a long press opens the gate.
+    await page.getByTestId('self-service-lock').click({ delay: 1700 });
+    const gate = page.getByTestId('self-service-exit-gate');
+    await expect(gate.getByText('PIN eingeben')).toBeVisible();
+    for (const digit of '9999') await gate.getByRole('button', { name: digit, exact: true }).click();
+    await expect(gate.getByText('Falsche PIN')).toBeVisible();
+    for (const digit of PIN) await gate.getByRole('button', { name: digit, exact: true }).click();
+    await expect(page.getByTestId('self-service-terminal')).toHaveCount(0);
+    await expect(page.getByTestId('kiosk-panel')).toBeVisible();
+  });
+});
+
+test.describe('the self-service terminal in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('shows its idle view and refusals in English', async ({ page }) => {
+    await openTerminal(page);
+    await expect(page.getByText('Collect stamps')).toBeVisible();
+    await scan(page, 'REGISTER_SHOP_5');
+    await expect(page.getByTestId('self-service-message')).toBeVisible();
+    await expect(page.getByText('Dieser Code passt hier nicht')).toHaveCount(0);
+  });
+});
+
+test.describe('the owner’s self-service settings', () => {
+  test('loads the rules and saves a change', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/');
+    await page.getByText('Self-Service-Terminal', { exact: true }).last().click();
+    await expect(page.getByText('Tageslimit pro Karte')).toBeVisible();
+    const [load] = (await serverRequests(`${NS}/my-shop/self-service`)).filter((r) => r.method === 'GET');
+    expect(load).toBeTruthy();
+    await page.getByRole('button', { name: '15 Min.' }).click();
+    await page.getByRole('button', { name: 'Unbegrenzt' }).click();
+    await page.getByRole('button', { name: 'Speichern' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Gespeichert.');
+    const saves = (await serverRequests(`${NS}/my-shop/self-service`)).filter((r) => r.method === 'POST');
+    expect(saves[0]?.body).toMatchObject({ enabled: true, allow_stamp: true, allow_redeem: true, cooldown_minutes: 15, daily_limit: 0 });
+    await expect(page.getByText('Zum Starten auf einem Mitarbeiter-Gerät anmelden.')).toBeVisible();
+  });
+
+  test.describe('in English', () => {
+    test.use({ locale: 'en-US' });
+    test('shows the settings in English', async ({ page }) => {
+      await seedSession(page, OWNER);
+      await page.goto('/');
+      await page.getByText('Self-service terminal', { exact: true }).last().click();
+      await expect(page.getByText('Daily limit per card')).toBeVisible();
+    });
+  });
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alertDouble } from '../../../platform/testing/alertDouble';
+import { appActivityDouble } from '../../../platform/testing/appActivityDouble';
+import { deviceDouble } from '../../../platform/testing/deviceDouble';
+import { openUrlDouble } from '../../../platform/testing/openUrlDouble';
+import { localDayText } from '../../../services/germanDates';
+import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import { NS, renderInStack, requestsTo, signIn } from '../sessionPacks/sessionPackTesting';
+import MemberCardDetailScreen from './MemberCardDetailScreen';
+
+const server = serveLoopbackForFile();
+const DETAIL = `${NS}/memberships/cards/42/detail`;
+const GOOGLE = `${NS}/wallet/membership-google/42`;
+const SAMSUNG = `${NS}/wallet/membership-samsung/42`;
+const PASS = 'https://pay.google.com/gp/v/save/mc42';
+
+const inDays = (days: number) => localDayText(new Date(Date.now() + days * 86_400_000));
+
+const CARD = {
+  id: 42,
+  status: 'active',
+  membership_name: 'Monatsmitgliedschaft',
+  membership_color: '#34D399',
+  membership_description: 'Alle Kurse, einen Monat lang.',
+  shop_id: 1,
+  shop_name: 'Café Morgenrot',
+  starts_at: inDays(-20),
+  expires_at: inDays(3),
+  booking_enabled: true,
+};
+
+async function openCard(): Promise<void> {
+  await renderInStack('MemberCardDetail', MemberCardDetailScreen, { cardId: 42 });
+  await screen.findByTestId('member-card');
+}
+
+beforeEach(() => {
+  signIn('customer');
+  server.on('GET', DETAIL, { json: { success: true, card: CARD } });
+});
+
+it('an active card shows its code, days left, the course button, the wallet and the details', async () => {
+  await openCard();
+  expect(screen.getByTestId('qr-code')).toHaveTextContent('mc_42', { exact: true });
+  expect(screen.getByText('#42')).toBeTruthy();
+  expect(screen.getByText('Noch 4 Tage')).toHaveStyle({ color: '#FACC15' });
+  expect(screen.getByText('Speichere deine Mitgliedskarte in Apple oder Google Wallet')).toBeTruthy();
+  expect(screen.getByText('Alle Kurse, einen Monat lang.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Kurs buchen' }));
+  expect(await screen.findByTestId('stand-in-BookingSchedule')).toHaveTextContent('{"shopId":1}');
+});
+
+it('an expired card without colour shows only the card and the details, in the default blue', async () => {
+  server.on('GET', DETAIL, { json: { success: true, card: { ...CARD, status: 'expired', membership_color: '', booking_enabled: true } } });
+  await openCard();
+  expect(screen.getByTestId('member-circle')).toHaveStyle({ borderColor: '#60A5FA' });
+  expect(screen.getByText('Abgelaufen')).toBeTruthy();
+  expect(screen.queryByTestId('qr-code')).toBeNull();
+  expect(screen.queryByTestId('days-left')).toBeNull();
+  expect(screen.queryByText('Kurs buchen')).toBeNull();
+  expect(screen.queryByText('Digital Wallet')).toBeNull();
+});
+
+it('loads again when the app returns to the foreground; a refused reload keeps the card', async () => {
+  await openCard();
+  server.on('GET', DETAIL, { json: { success: false, message: 'Nicht gefunden.' } });
+  act(() => appActivityDouble.becomeActive());
+  await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Nicht gefunden.' }));
+  expect(requestsTo(server, DETAIL)).toHaveLength(2);
+  expect(await screen.findByTestId('member-card')).toBeTruthy();
+});
+
+it('a card that cannot be loaded shows "Karte nicht gefunden." and nothing else', async () => {
+  server.on('GET', DETAIL, { status: 404, json: { success: false } });
+  await renderInStack('MemberCardDetail', MemberCardDetailScreen, { cardId: 42 });
+  await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Karte nicht gefunden.' }));
+  expect(screen.queryByTestId('member-card')).toBeNull();
+});
+
+describe('Google Wallet', () => {
+  it.each([
+    ['opens the link the system can open', false, [PASS], undefined],
+    ['says so when the system cannot', true, [], 'Google Wallet konnte nicht geöffnet werden.'],
+  ])('%s', async (_name, unopenable, urls, message) => {
+    server.on('GET', GOOGLE, { json: { success: true, url: PASS } });
+    if (unopenable) openUrlDouble.unopenable.add(PASS);
+    await openCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Zu Google Wallet hinzufügen' }));
+    await waitFor(() => expect(requestsTo(server, GOOGLE)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(openUrlDouble.urls).toEqual(urls);
+    expect(alertDouble.last()?.message).toBe(message);
+  });
+
+  it('a link that is not https is not opened', async () => {
+    server.on('GET', GOOGLE, { json: { success: true, url: 'javascript:alert(1)' } });
+    await openCard();
+    fireEvent.press(screen.getByRole('button', { name: 'Zu Google Wallet hinzufügen' }));
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Google Wallet nicht verfügbar.' }));
+    expect(openUrlDouble.urls).toEqual([]);
+  });
+});
+
+it('on a Samsung phone a failure offers to install Samsung Wallet', async () => {
+  deviceDouble.samsung();
+  server.on('GET', SAMSUNG, { status: 500, json: { message: 'Pass-Dienst nicht erreichbar.' } });
+  await openCard();
+  expect(screen.getByText('Speichere deine Mitgliedskarte in Samsung Wallet')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Zu Samsung Wallet hinzufügen' }));
+  await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Samsung Wallet', message: 'Pass-Dienst nicht erreichbar.' }));
+  act(() => alertDouble.press('Samsung Wallet installieren'));
+  await waitFor(() => expect(openUrlDouble.last()).toContain('com.samsung.android.spay'));
+});

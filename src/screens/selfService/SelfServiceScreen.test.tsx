@@ -1,0 +1,157 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { API_CONFIG, API_NAMESPACE } from '../../config/api';
+import { ensureLanguageResources, i18n, LANGUAGE_STORAGE_KEY } from '../../i18n/i18n';
+import { keepAwakeDouble } from '../../platform/testing/keepAwakeDouble';
+import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble';
+import { orientationDouble } from '../../platform/testing/orientationDouble';
+import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { withQueryClient } from '../../testing/queryTesting';
+import SelfServiceScreen from './SelfServiceScreen';
+
+const server = serveLoopbackForFile();
+const NS = API_NAMESPACE;
+const Stack = createNativeStackNavigator();
+const REWARD = { id: 3, name: 'Gratis Kaffee', reward_type: 'stamp', required_stamps: 10 };
+const CARD = { id: 9, customer_name: 'Lena Berg', current_stamps: 4, max_stamps: 10 };
+
+function Host() {
+  return <Text>Scanner</Text>;
+}
+
+function mount() {
+  return render(
+    withQueryClient(
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Host' }, { name: 'SelfService' }] }}>
+        <Stack.Navigator>
+          <Stack.Screen name="Host" component={Host} />
+          <Stack.Screen name="SelfService" component={SelfServiceScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+}
+
+const settle = (ms = 120) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+const wedge = (text: string) => fireEvent.changeText(screen.getByTestId('hardware-scan-input', { includeHiddenElements: true }), text);
+const posts = (path: string) => server.requests.filter((r) => r.method === 'POST' && r.path === `${NS}/${path}`).map((r) => r.json);
+
+function shop(fields: Record<string, unknown> = {}) {
+  server.on('GET', API_CONFIG.ENDPOINTS.EMPLOYEE_MY_SHOP, {
+    json: {
+      shop: { id: 5, name: 'Café', register_landing_url: '' },
+      self_service: { enabled: true },
+      rewards_teaser: { max_stamps: 10, items: [{ name: 'Gratis Kaffee', required: 10 }] },
+      ...fields,
+    },
+  });
+}
+
+beforeAll(() => i18n.changeLanguage('de'));
+afterEach(async () => {
+  await act(async () => {
+    await i18n.changeLanguage('de');
+  });
+});
+
+describe('SelfServiceScreen', () => {
+  it('holds the screen awake, frees the orientation and shows the idle view', async () => {
+    shop();
+    mount();
+    await settle();
+    expect(keepAwakeDouble.calls).toEqual([['keep', 'self-service']]);
+    expect(orientationDouble.calls).toEqual(['unlock']);
+    expect(screen.getByText('Es gibt zum Beispiel:')).toBeTruthy();
+    expect(screen.getByText('10 Stempel')).toBeTruthy();
+    expect(screen.getByText('Stempel sammeln')).toBeTruthy();
+    expect(screen.getByTestId('self-service-register-qr').props.accessibilityLabel).toMatch(/\/treuekarte\/5\/$/);
+  });
+
+  it('books a wedge scan as self-service without an amount', async () => {
+    shop();
+    server.on('POST', `${NS}/card-info-from-qr`, { json: { success: true, loyalty_system: 'stamps', card: CARD } });
+    server.on('POST', `${NS}/scan-customer-card`, { json: { success: true, card: { ...CARD, current_stamps: 5 }, stamps_given: 1 } });
+    mount();
+    await settle();
+    wedge('CARD_42\n');
+    await settle(250);
+    expect(posts('scan-customer-card')).toEqual([{ qr_code: 'CARD_42', stamp_count: 1, self_service: true }]);
+    expect(screen.getByTestId('self-service-stamped')).toBeTruthy();
+    expect(screen.queryByTestId('self-service-lock')).toBeNull();
+  });
+
+  it('refuses a registration code without a request', async () => {
+    shop();
+    mount();
+    await settle();
+    wedge('REGISTER_SHOP_5\n');
+    await settle();
+    expect(screen.getByText('Dieser Code passt hier nicht')).toBeTruthy();
+    expect(screen.getByText('Bitte nutze deine Corvanta-Karte.')).toBeTruthy();
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('self-service-message'));
+    expect(screen.getByText('Es gibt zum Beispiel:')).toBeTruthy();
+  });
+
+  it('walks from the choice through the rewards and the confirmation to the voucher', async () => {
+    shop();
+    server.on('POST', `${NS}/card-info-from-qr`, {
+      json: { success: true, loyalty_system: 'stamps', card: CARD, available_rewards: [REWARD], redeem_token: 'RT' },
+    });
+    server.on('POST', `${NS}/redeem-scanned-card`, { json: { success: true, available_rewards: [], redeem_token: '' } });
+    mount();
+    await settle();
+    wedge('CARD_42\n');
+    await settle(250);
+    expect(screen.getByText('Hallo Lena!')).toBeTruthy();
+    expect(screen.getByText('4 von 10 Stempeln · noch 6 bis zur Prämie')).toBeTruthy();
+    expect(screen.getByText('Was möchtest du tun?')).toBeTruthy();
+    expect(screen.getByText('+1 Stempel für diesen Besuch')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /Prämie einlösen/ }));
+    expect(screen.getByText('Deine Prämien')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Gratis Kaffee' }));
+    expect(screen.getByText('Diese Prämie einlösen?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Gratis Kaffee' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ja, jetzt einlösen' }));
+    await settle(250);
+    expect(posts('redeem-scanned-card')).toEqual([
+      { card_id: 9, reward_id: 3, redeem_token: 'RT', reward_type: 'stamp', quantity: 1, self_service: true },
+    ]);
+    expect(screen.getByText('Prämie eingelöst!')).toBeTruthy();
+    expect(screen.getByText('Bitte zeige diesen Bildschirm an der Kasse.')).toBeTruthy();
+    expect(screen.queryByText('Weitere Prämie einlösen')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Fertig' }));
+    expect(screen.getByText('Es gibt zum Beispiel:')).toBeTruthy();
+  });
+
+  it('switches the appearance and the language, and restores the language on leaving', async () => {
+    shop();
+    await act(async () => {
+      await ensureLanguageResources('en');
+    });
+    mount();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Heller Modus' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Dunkler Modus' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    await settle();
+    expect(i18n.language).toBe('en');
+    expect(keyValueStoreDouble.data.has(LANGUAGE_STORAGE_KEY)).toBe(false);
+    fireEvent(screen.getByTestId('self-service-lock'), 'longPress');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: i18n.t('selfService.exitYes') }));
+    await settle();
+    expect(screen.getByText('Scanner')).toBeTruthy();
+    expect(i18n.language).toBe('de');
+    expect(keepAwakeDouble.calls).toContainEqual(['release', 'self-service']);
+    expect(orientationDouble.calls).toEqual(['unlock', 'lockPortrait']);
+  });
+});

@@ -1,0 +1,43 @@
+// The terminal controller wired to the app: its service, the kiosk store, the
+// translator (switched in memory only, the stored choice stays), the camera
+// permission, haptics and the clock.
+
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { ensureLanguageResources, i18n } from '../../i18n/i18n';
+import { requestCameraPermission } from '../../platform/camera';
+import { vibrate } from '../../platform/haptics';
+import { SelfServiceService } from '../../services/selfService';
+import { loadKioskSettings, saveKioskSettings } from '../counter/kiosk/kioskSettings';
+import { createTerminalController, type TerminalController, type TerminalDeps, type TerminalState } from './terminalController';
+
+export function createAppTerminalDeps(): TerminalDeps {
+  return {
+    service: SelfServiceService,
+    settings: { load: loadKioskSettings, save: saveKioskSettings },
+    language: {
+      current: () => i18n.language,
+      ensure: (code) => ensureLanguageResources(code),
+      change: async (code) => {
+        await i18n.changeLanguage(code);
+      },
+    },
+    requestCameraPermission,
+    haptic: (kind) => void vibrate(kind),
+    t: (key, options) => i18n.t(key, options),
+    now: () => Date.now(),
+    setTimer: (run, ms) => setTimeout(run, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  };
+}
+
+/** One controller per screen; a remount (as in strict mode) starts it again. */
+export function useTerminal(): { state: TerminalState; controller: TerminalController } {
+  const [controller] = useState(() => createTerminalController(createAppTerminalDeps()));
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return { state, controller };
+}

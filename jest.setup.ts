@@ -3,7 +3,6 @@ import { alertDouble } from './src/platform/testing/alertDouble';
 import { appActivityDouble } from './src/platform/testing/appActivityDouble';
 import { cameraDouble } from './src/platform/testing/cameraDouble';
 import { clipboardDouble } from './src/platform/testing/clipboardDouble';
-import { dateTimePickerDouble } from './src/platform/testing/dateTimePickerDouble';
 import { deviceDouble } from './src/platform/testing/deviceDouble';
 import { datePickerDouble } from './src/platform/testing/datePickerDouble';
 import { hapticsDouble } from './src/platform/testing/hapticsDouble';
@@ -81,7 +80,6 @@ jest.mock('./src/platform/cacheBase64File', () => jest.requireActual('./src/plat
 jest.mock('./src/platform/appVersion', () => jest.requireActual('./src/platform/testing/appVersionDouble'));
 jest.mock('./src/platform/linkEvents', () => jest.requireActual('./src/platform/testing/linkEventsDouble'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/testing/imagePickerDouble'));
-jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/testing/dateTimePickerDouble'));
 jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/testing/datePickerDouble'));
 jest.mock('./src/platform/externalKeyboard', () => jest.requireActual('./src/platform/testing/externalKeyboardDouble'));
 jest.mock('./src/platform/reduceMotion', () => jest.requireActual('./src/platform/testing/reduceMotionDouble'));
@@ -117,7 +115,6 @@ beforeEach(() => {
   imagePickerDouble.reset();
   paymentProviderDouble.reset();
   paymentSheetDouble.reset();
-  dateTimePickerDouble.reset();
   datePickerDouble.reset();
   deviceDouble.reset();
   externalKeyboardDouble.reset();

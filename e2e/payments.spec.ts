@@ -179,7 +179,7 @@ test('the owner connects ready2order by token and sets the rules step by step', 
   await expect(page.getByText('Schritt 5 von 5')).toBeVisible();
   await expect(page.getByText('Verbunden (Firma 4711)')).toBeVisible();
   await page.getByRole('button', { name: 'Zu POS-Kassensysteme' }).click();
-  await expect(page.getByTestId('planned-PosIntegration')).toBeVisible();
+  await expect(page.getByText('ready2order verbunden (#4711)')).toBeVisible();
   expect((await requestBodies('/my-shop/pos-integrations/501/ready2order/wizard')).at(-1)).toEqual({ done: 1, step: 4, shop_id: 1 });
 });
 

@@ -72,5 +72,6 @@ test('a delivered link opens its route in the root shown, and nothing in another
   await page.evaluate(() => (window as unknown as { __corvantaOpenLink: (u: string) => void }).__corvantaOpenLink('corvanta://booking/abc'));
   await page.evaluate(() => (window as unknown as { __corvantaOpenLink: (u: string) => void }).__corvantaOpenLink('corvanta://card/11'));
   await expect(page.getByRole('img', { name: 'CARD_11' })).toBeVisible();
-  await expect(page.getByTestId('planned-ShopSettings')).toHaveCount(0);
+  // The owner's settings link opened nothing in the customer root.
+  expect(await serverRequests(`${NS}/my-shop/settings`)).toHaveLength(0);
 });

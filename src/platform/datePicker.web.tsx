@@ -1,9 +1,10 @@
 // In a browser: a small dialog with the browser's own date or time field and
-// "OK" / "Abbrechen". Drawn straight into the page, so it needs no host in the
+// "OK" / "Abbrechen" (or the caller's own texts). Drawn straight into the page, so it needs no host in the
 // app's tree and shows above every modal.
 import {
   localDayText,
   localTimeText,
+  minimumFieldText,
   momentOfFieldText,
   type PickDateTimeRequest,
   type PickDateTimeResult,
@@ -28,7 +29,14 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, t
   return node;
 }
 
-export function pickDateTime({ mode, value, minimumDate, title }: PickDateTimeRequest): Promise<PickDateTimeResult> {
+export function pickDateTime({
+  mode,
+  value,
+  minimumDate,
+  title,
+  confirmText = 'OK',
+  cancelText = 'Abbrechen',
+}: PickDateTimeRequest): Promise<PickDateTimeResult> {
   return new Promise((resolve) => {
     const label = title ?? (mode === 'date' ? 'Datum' : 'Uhrzeit');
     const backdrop = element('div', BACKDROP);
@@ -41,10 +49,11 @@ export function pickDateTime({ mode, value, minimumDate, title }: PickDateTimeRe
     input.type = mode;
     input.value = mode === 'date' ? localDayText(value) : localTimeText(value);
     input.setAttribute('aria-label', label);
-    if (mode === 'date' && minimumDate) input.min = localDayText(minimumDate);
+    const min = minimumFieldText(mode, value, minimumDate);
+    if (min) input.min = min;
     const buttons = element('div', BUTTONS);
-    const cancel = element('button', BUTTON, 'Abbrechen');
-    const confirm = element('button', BUTTON, 'OK');
+    const cancel = element('button', BUTTON, cancelText);
+    const confirm = element('button', BUTTON, confirmText);
     cancel.type = 'button';
     confirm.type = 'button';
     buttons.append(cancel, confirm);

@@ -1,4 +1,4 @@
-import { localDayText, localTimeText, momentOfFieldText } from './datePickerTypes';
+import { localDayText, localTimeText, minimumFieldText, momentOfFieldText } from './datePickerTypes';
 
 it.each([
   // Berlin: 00:30 local on 1 June is still 31 May in UTC.
@@ -20,4 +20,13 @@ it.each([
   ['time', '7:5', undefined],
 ] as const)('a %s field holding %p is %p', (mode, text, expected) => {
   expect(momentOfFieldText(mode, text, base)).toEqual(expected);
+});
+
+it.each([
+  ['date', new Date(2026, 5, 15, 9, 0), new Date(2026, 5, 10, 14, 5), '2026-06-10'],
+  ['time', new Date(2026, 5, 15, 9, 0), new Date(2026, 5, 15, 14, 5), '14:05'],
+  ['time', new Date(2026, 5, 16, 9, 0), new Date(2026, 5, 15, 14, 5), undefined],
+  ['date', new Date(2026, 5, 15, 9, 0), undefined, undefined],
+] as const)('a %s field opening at %p with the earliest moment %p has the bound %p', (mode, value, minimum, expected) => {
+  expect(minimumFieldText(mode, value, minimum)).toBe(expected);
 });

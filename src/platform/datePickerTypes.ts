@@ -7,8 +7,10 @@ export type PickDateTimeRequest = {
   value: Date;
   /** The earliest day offered; none means no limit. */
   minimumDate?: Date;
-  /** The dialog's heading where the platform draws none of its own (the browser). */
+  /** Texts of the dialog where the platform draws none of its own (the browser). */
   title?: string;
+  confirmText?: string;
+  cancelText?: string;
 };
 
 /**
@@ -29,6 +31,16 @@ export function localDayText(date: Date): string {
 /** A moment's local time as "HH:MM". */
 export function localTimeText(date: Date): string {
   return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/**
+ * A field's lower bound: the earliest day, or the earliest time when the
+ * picker opens on that same day.
+ */
+export function minimumFieldText(mode: PickMode, value: Date, minimum: Date | undefined): string | undefined {
+  if (!minimum) return undefined;
+  if (mode === 'date') return localDayText(minimum);
+  return localDayText(value) === localDayText(minimum) ? localTimeText(minimum) : undefined;
 }
 
 /**

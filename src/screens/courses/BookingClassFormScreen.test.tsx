@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDouble } from '../../platform/testing/alertDouble';
-import { dateTimePickerDouble } from '../../platform/testing/dateTimePickerDouble';
+import { datePickerDouble } from '../../platform/testing/datePickerDouble';
 import { BookingService } from '../../services/BookingService';
 import BookingClassFormScreen from './BookingClassFormScreen';
 import { renderCourseScreen } from './courseTestKit';
@@ -11,6 +11,7 @@ afterEach(() => jest.restoreAllMocks());
 const open = (params?: object) => renderCourseScreen('BookingClassForm', BookingClassFormScreen, params, []);
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected === true;
+const set = (date: Date) => ({ action: 'set', date }) as const;
 
 const STEP_NAMES = ['Kursdetails', 'Zeitplan', 'Buchungsregeln'];
 
@@ -73,16 +74,16 @@ describe('a new template', () => {
     fireEvent.changeText(await screen.findByLabelText('Kursname *'), 'Yoga');
     await toStep(2);
     press('Beginn');
-    expect(dateTimePickerDouble.current()?.mode).toBe('time');
-    act(() => dateTimePickerDouble.pick(new Date(2025, 0, 1, 7, 5)));
+    expect(datePickerDouble.open).toMatchObject([{ mode: 'time', title: 'Beginn', confirmText: 'OK', cancelText: 'Abbrechen' }]);
+    await act(async () => datePickerDouble.answer(set(new Date(2025, 0, 1, 7, 5))));
     expect(screen.getByText('07:05 Uhr')).toBeTruthy();
     press('Startdatum');
-    expect(dateTimePickerDouble.current()?.mode).toBe('date');
-    act(() => dateTimePickerDouble.pick(new Date(2025, 0, 5, 0, 10)));
+    expect(datePickerDouble.open).toMatchObject([{ mode: 'date', title: 'Datum wählen' }]);
+    await act(async () => datePickerDouble.answer(set(new Date(2025, 0, 5, 0, 10))));
     expect(screen.getByText('05. Jan. 2025')).toBeTruthy();
-    expect(dateTimePickerDouble.current()).toBeNull();
+    expect(datePickerDouble.open).toHaveLength(0);
     press('Startdatum');
-    act(() => dateTimePickerDouble.dismiss());
+    await act(async () => datePickerDouble.answer({ action: 'dismissed' }));
     expect(screen.getByText('05. Jan. 2025')).toBeTruthy();
   });
 
@@ -92,10 +93,10 @@ describe('a new template', () => {
     fireEvent.changeText(await screen.findByLabelText('Kursname *'), 'Yoga');
     await toStep(2);
     press('Startdatum');
-    act(() => dateTimePickerDouble.pick(new Date(2025, 5, 10)));
+    await act(async () => datePickerDouble.answer(set(new Date(2025, 5, 10))));
     fireEvent(screen.getByLabelText('Kein Enddatum (fortlaufend)'), 'valueChange', false);
     press('Enddatum');
-    act(() => dateTimePickerDouble.pick(new Date(2025, 5, 9, 0, 10)));
+    await act(async () => datePickerDouble.answer(set(new Date(2025, 5, 9, 0, 10))));
     await toStep(3);
     press('Kurs erstellen');
     expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Das Enddatum liegt vor dem Startdatum.' });

@@ -7,7 +7,7 @@ import { colors } from '../../components/colors';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import { DateTimePickerDialog } from '../../platform/dateTimePicker';
+import { pickDateTime } from '../../platform/datePicker';
 import type { BookingClassDraft } from '../../services/bookingRecords';
 import { BookingService } from '../../services/BookingService';
 import { clockOn, openTemplate, pickedClock, saveProblem, templateBody, type TemplateForm } from './classTemplate';
@@ -50,7 +50,6 @@ export default function BookingClassFormScreen({ navigation, route }: Props) {
   const shopId = givenShopId(route.params?.shopId);
   const [form, setForm] = useState<TemplateForm>(opening.form);
   const [step, setStep] = useState(1);
-  const [picker, setPicker] = useState<PickerKind | null>(null);
   const set = (fields: Partial<TemplateForm>) => setForm((current) => ({ ...current, ...fields }));
 
   const saving = useSingleShotMutation({
@@ -79,16 +78,23 @@ export default function BookingClassFormScreen({ navigation, route }: Props) {
   const back = () => (step > 1 ? setStep(step - 1) : navigation.goBack());
   const nameMissing = form.name.trim() === '';
 
-  const today = new Date();
-  const pickerValue =
-    picker === 'time'
-      ? clockOn(today, form.startTime)
-      : (parseLocalDay(picker === 'startDate' ? form.validFrom : form.validUntil) ?? today);
-  const onPick = (picked: Date) => {
+  const openPicker = async (picker: PickerKind) => {
+    const today = new Date();
+    const result = await pickDateTime({
+      mode: picker === 'time' ? 'time' : 'date',
+      value:
+        picker === 'time'
+          ? clockOn(today, form.startTime)
+          : (parseLocalDay(picker === 'startDate' ? form.validFrom : form.validUntil) ?? today),
+      title: picker === 'time' ? FORM_TEXTS.pickTime : FORM_TEXTS.pickDate,
+      confirmText: FORM_TEXTS.ok,
+      cancelText: FORM_TEXTS.abort,
+    });
+    if (result.action !== 'set') return;
+    const picked = result.date;
     if (picker === 'time') set({ startTime: pickedClock(picked) });
     else if (picker === 'startDate') set({ validFrom: localDayText(picked) });
-    else if (picker === 'endDate') set({ validUntil: localDayText(picked) });
-    setPicker(null);
+    else set({ validUntil: localDayText(picked) });
   };
 
   return (
@@ -101,7 +107,7 @@ export default function BookingClassFormScreen({ navigation, route }: Props) {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {step === 1 ? <DetailsStep form={form} set={set} /> : null}
-        {step === 2 ? <ScheduleStep form={form} set={set} openPicker={setPicker} /> : null}
+        {step === 2 ? <ScheduleStep form={form} set={set} openPicker={(kind) => void openPicker(kind)} /> : null}
         {step === 3 ? <RulesStep form={form} set={set} editing={editing} /> : null}
       </ScrollView>
       <View style={styles.footer}>
@@ -136,17 +142,6 @@ export default function BookingClassFormScreen({ navigation, route }: Props) {
           </Pressable>
         )}
       </View>
-      {picker ? (
-        <DateTimePickerDialog
-          mode={picker === 'time' ? 'time' : 'date'}
-          value={pickerValue}
-          title={picker === 'time' ? FORM_TEXTS.pickTime : FORM_TEXTS.pickDate}
-          confirmText={FORM_TEXTS.ok}
-          cancelText={FORM_TEXTS.abort}
-          onPick={onPick}
-          onDismiss={() => setPicker(null)}
-        />
-      ) : null}
     </SafeAreaView>
   );
 }

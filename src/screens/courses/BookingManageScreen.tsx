@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { useOwnerShop } from '../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
@@ -15,7 +16,6 @@ import { deactivateQuestion, generatedText, generateQuestion, templateWeeks } fr
 import { ManageDatesTab } from './ManageDatesTab';
 import { ManageTemplatesTab } from './ManageTemplatesTab';
 import { useCourseLoad, type LoadOutcome } from './useCourseLoad';
-import { useCourseShop } from './useCourseShop';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'BookingManage'>;
 
@@ -46,7 +46,7 @@ const TABS: { key: Tab | 'members' | 'prices'; label: string }[] = [
 ];
 
 export default function BookingManageScreen({ navigation, route }: Props) {
-  const { shopId, resolving } = useCourseShop(route.params?.shopId, true);
+  const { shopId, resolving } = useOwnerShop(route.params?.shopId);
   const [tab, setTab] = useState<Tab>('dates');
   const [week, setWeek] = useState(0);
   const [instances, setInstances] = useState<ClassInstance[]>([]);

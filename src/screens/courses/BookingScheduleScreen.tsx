@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { useOwnerShop } from '../../components/useOwnerShop';
 import type { CustomerStackParamList } from '../../navigation/routes';
 import { logWarn } from '../../platform/logger';
 import { AuthService } from '../../services/AuthService';
@@ -17,7 +18,6 @@ import { localDayText, longDayLabel, weekRangeLabel } from './courseDates';
 import { DayChips } from './DayChips';
 import { chooseDay, groupByDay } from './scheduleRules';
 import { useCourseLoad, type LoadOutcome } from './useCourseLoad';
-import { useCourseShop } from './useCourseShop';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'BookingSchedule'>;
 
@@ -39,7 +39,7 @@ type ShownWeek = { instances: ClassInstance[]; from: string; to: string };
 export default function BookingScheduleScreen({ navigation, route }: Props) {
   // The owner stack shows this screen too, but has no bookings list of a customer.
   const onOwnerStack = !navigation.getState().routeNames.includes('MyBookings');
-  const { shopId, resolving } = useCourseShop(route.params?.shopId, onOwnerStack);
+  const { shopId, resolving } = useOwnerShop(route.params?.shopId, onOwnerStack);
   const [week, setWeek] = useState(0);
   const [shown, setShown] = useState<ShownWeek>({ instances: [], from: '', to: '' });
   const [selectedDay, setSelectedDay] = useState<string>();

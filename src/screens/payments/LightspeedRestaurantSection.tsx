@@ -24,9 +24,9 @@ import {
   type LsrEnvironment,
   type LsrFields,
 } from './lightspeedRestaurant';
-import { IconBox, LSR_TEXTS as T, LsrStatusBox } from './LsrStatusBox';
+import { LSR_TEXTS as T, LsrStatusBox } from './LsrStatusBox';
 import { isHttpsUrl } from './onboardingState';
-import { AddressBox, Chip, Field, FieldLabel, InfoBox, SecondaryButton } from './PosSheetParts';
+import { AddressBox, Chip, Field, FieldLabel, HelpBox, InfoBox, SecondaryButton } from './PosSheetParts';
 import { PrimaryButton } from './PrimaryButton';
 
 function messageOf(error: unknown): string | undefined {
@@ -157,7 +157,7 @@ export function LightspeedRestaurantSection({ integration }: { integration: PosI
           <PrimaryButton title="Mit Lightspeed verbinden" icon="lightning-bolt" onPress={onConnect} busy={connect.busy} disabled={source === 'none'} />
         )}
       </View>
-      <IconBox icon="qrcode" lines={[[{ bold: 'Kunden-QR-Flow:' }], [T.qrFlow]]} />
+      <HelpBox icon="qrcode" lines={[[{ bold: 'Kunden-QR-Flow:' }], [T.qrFlow]]} />
     </View>
   );
 }

@@ -1,10 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
 import type { PosIntegrationConfig } from '../../services/posRecords';
 import { locationsLineOf } from './lightspeedRestaurant';
-import type { HelpLine } from './PosSheetParts';
+import { HelpBox } from './PosSheetParts';
 import { WARNING } from './posSetupNotes';
 
 export const LSR_TEXTS = {
@@ -37,42 +35,15 @@ export const LSR_TEXTS = {
   error: 'Fehler.',
 } as const;
 
-export function IconBox({ icon, lines }: { icon: MaterialCommunityIconName; lines: readonly HelpLine[] }) {
-  return (
-    <View style={styles.box}>
-      <MaterialCommunityIcons name={icon} size={20} color={colors.accentPrimary} />
-      <View style={styles.lines}>
-        {lines.map((line, index) => (
-          <Text key={index} style={styles.text}>
-            {line.map((segment, at) =>
-              typeof segment === 'string' ? (
-                segment
-              ) : 'bold' in segment ? (
-                <Text key={at} style={styles.bold}>
-                  {segment.bold}
-                </Text>
-              ) : (
-                <Text key={at} style={styles.code}>
-                  {segment.code}
-                </Text>
-              ),
-            )}
-          </Text>
-        ))}
-      </View>
-    </View>
-  );
-}
-
 type Props = { integration: PosIntegrationConfig; connected: boolean; ownClient: boolean; trial: boolean };
 
 /** The connection's state and, while connected, how to book without the app's scan. */
 export function LsrStatusBox({ integration, connected, ownClient, trial }: Props) {
-  if (!connected) return <IconBox icon="silverware-fork-knife" lines={[[LSR_TEXTS.notConnected]]} />;
+  if (!connected) return <HelpBox icon="silverware-fork-knife" lines={[[LSR_TEXTS.notConnected]]} />;
   const webhook = integration.ls_restaurant_webhook_active === true ? LSR_TEXTS.webhookActive : LSR_TEXTS.webhookMissing;
   return (
     <View>
-      <IconBox
+      <HelpBox
         icon="silverware-fork-knife"
         lines={[
           ['✅ Verbunden'],
@@ -84,7 +55,7 @@ export function LsrStatusBox({ integration, connected, ownClient, trial }: Props
           [webhook],
         ]}
       />
-      <IconBox
+      <HelpBox
         icon="barcode-scan"
         lines={[
           [{ bold: 'Ohne App-Scan buchen:' }],
@@ -96,11 +67,3 @@ export function LsrStatusBox({ integration, connected, ownClient, trial }: Props
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: 12, backgroundColor: colors.supportSoftBlue, marginTop: 12 },
-  lines: { flex: 1, gap: 2 },
-  text: { color: colors.textMuted, fontSize: 13, lineHeight: 19 },
-  bold: { fontWeight: '700', color: colors.textDefault },
-  code: { fontFamily: 'monospace', color: colors.accentHighlight },
-});

@@ -11,9 +11,10 @@ import { SIGNAL } from './paymentColors';
 export type Segment = string | { bold: string } | { code: string };
 export type HelpLine = readonly Segment[];
 
-export function HelpBox({ lines, testID }: { lines: readonly HelpLine[]; testID?: string }) {
+/** Help lines with their bold and code-style pieces. */
+export function HelpLines({ lines }: { lines: readonly HelpLine[] }) {
   return (
-    <View style={styles.help} testID={testID}>
+    <>
       {lines.map((line, index) => (
         <Text key={index} style={styles.helpText}>
           {line.map((segment, at) =>
@@ -31,6 +32,17 @@ export function HelpBox({ lines, testID }: { lines: readonly HelpLine[]; testID?
           )}
         </Text>
       ))}
+    </>
+  );
+}
+
+export function HelpBox({ lines, icon }: { lines: readonly HelpLine[]; icon?: MaterialCommunityIconName }) {
+  return (
+    <View style={[styles.help, icon !== undefined && styles.withIcon]}>
+      {icon ? <MaterialCommunityIcons name={icon} size={20} color={colors.accentPrimary} /> : null}
+      <View style={styles.lines}>
+        <HelpLines lines={lines} />
+      </View>
     </View>
   );
 }
@@ -154,6 +166,8 @@ export function SheetFrame({ visible, title, closeLabel, onClose, footer, childr
 
 const styles = StyleSheet.create({
   help: { gap: 2, padding: 12, borderRadius: 12, backgroundColor: colors.supportSoftBlue, marginTop: 12 },
+  withIcon: { flexDirection: 'row', gap: 10 },
+  lines: { flex: 1, gap: 2 },
   helpText: { color: colors.textMuted, fontSize: 13, lineHeight: 19 },
   bold: { fontWeight: '700', color: colors.textDefault },
   code: { fontFamily: 'monospace', color: colors.accentHighlight, fontSize: 13 },

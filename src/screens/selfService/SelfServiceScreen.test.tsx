@@ -5,11 +5,13 @@ import { Text } from 'react-native';
 
 import { API_CONFIG, API_NAMESPACE } from '../../config/api';
 import { ensureLanguageResources, i18n, LANGUAGE_STORAGE_KEY } from '../../i18n/i18n';
+import { cameraDouble } from '../../platform/testing/cameraDouble';
 import { keepAwakeDouble } from '../../platform/testing/keepAwakeDouble';
 import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble';
 import { orientationDouble } from '../../platform/testing/orientationDouble';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
+import { forgetHardwareScannerHeard } from '../counter/kiosk/externalKeyboard';
 import SelfServiceScreen from './SelfServiceScreen';
 
 const server = serveLoopbackForFile();
@@ -153,5 +155,23 @@ describe('SelfServiceScreen', () => {
     expect(i18n.language).toBe('de');
     expect(keepAwakeDouble.calls).toContainEqual(['release', 'self-service']);
     expect(orientationDouble.calls).toEqual(['unlock', 'lockPortrait']);
+  });
+
+  it('reads the front camera when no keyboard is attached, also behind the open gate', async () => {
+    // The earlier wedge scans of this run count as a hardware scanner heard.
+    forgetHardwareScannerHeard();
+    shop();
+    server.on('POST', `${NS}/card-info-from-qr`, { json: { success: true, loyalty_system: 'stamps', card: CARD } });
+    server.on('POST', `${NS}/scan-customer-card`, { json: { success: true, card: CARD, stamps_given: 1 } });
+    mount();
+    await settle(1700);
+    expect(cameraDouble.requests).toBe(1);
+    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    fireEvent(screen.getByTestId('self-service-lock'), 'longPress');
+    await settle();
+    expect(screen.getByText('Self-Service beenden')).toBeTruthy();
+    cameraDouble.deliver('CARD_42');
+    await settle(250);
+    expect(posts('scan-customer-card')).toEqual([{ qr_code: 'CARD_42', stamp_count: 1, self_service: true }]);
   });
 });

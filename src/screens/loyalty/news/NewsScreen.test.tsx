@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView } from 'react-native';
 
 import { alertDouble } from '../../../platform/testing/alertDouble';
-import { dateTimePickerDouble } from '../../../platform/testing/dateTimePickerDouble';
+import { datePickerDouble } from '../../../platform/testing/datePickerDouble';
 import { keyValueStoreDouble } from '../../../platform/testing/keyValueStoreDouble';
 import { ApiService } from '../../../services/ApiService';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
@@ -254,7 +254,7 @@ describe('sending', () => {
     serveComposer(server);
     await openLoaded();
     fireEvent.press(screen.getByTestId('news-expiry-time'));
-    const picker = dateTimePickerDouble.current();
+    const picker = datePickerDouble.open[0];
     expect(picker?.mode).toBe('time');
     const earliest = (picker?.minimumDate?.getTime() ?? 0) - Date.now();
     expect(earliest).toBeGreaterThan(3_590_000);

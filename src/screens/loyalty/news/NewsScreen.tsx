@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { DateTimePickerDialog } from '../../../platform/dateTimePicker';
 import AudienceSection from './AudienceSection';
 import { sendReferenceOf } from './composerState';
 import MessageCard from './MessageCard';
@@ -26,6 +25,7 @@ import { ResultBannerView, SendButton } from './SendParts';
 import TemplatesRow from './TemplatesRow';
 import UsageBox from './UsageBox';
 import { useNewsComposer } from './useNewsComposer';
+import { usePickerWhileOpen } from './usePickerWhileOpen';
 
 /** A newly applied audience scrolls the page to it, after this delay. */
 export const PREFILTER_SCROLL_DELAY_MS = 350;
@@ -65,6 +65,21 @@ export default function NewsScreen() {
   const message = state.message.trim();
   const sendReference = sendReferenceOf(state, now);
   const offerMissing = isOfferFilter(state.filter) && state.offerId === undefined;
+  usePickerWhileOpen(
+    state.schedulePicker,
+    { value: state.scheduleDate, minimumDate: new Date(now), title: t('news.dateTime'), cancelText: t('common.cancel') },
+    (picked) => dispatch({ type: 'schedulePicked', picked }),
+  );
+  usePickerWhileOpen(
+    state.expiryPicker,
+    {
+      value: state.offerEnd,
+      minimumDate: new Date(minOfferExpiryMs(sendReference)),
+      title: t('news.offerValidUntil'),
+      cancelText: t('common.cancel'),
+    },
+    (picked) => dispatch({ type: 'expiryPicked', picked }),
+  );
 
   const selectFilter = (filter: AudienceFilter) => {
     if (isOfferFilter(filter.key)) dispatch({ type: 'openOfferPicker', filter: filter.key });
@@ -171,28 +186,6 @@ export default function NewsScreen() {
         onSelect={(offer) => dispatch({ type: 'pickOffer', offer })}
         onClose={() => dispatch({ type: 'closeOfferPicker' })}
       />
-      {state.schedulePicker ? (
-        <DateTimePickerDialog
-          mode={state.schedulePicker}
-          value={state.scheduleDate}
-          minimumDate={new Date(now)}
-          title={t('news.dateTime')}
-          cancelText={t('common.cancel')}
-          onPick={(picked) => dispatch({ type: 'schedulePicked', picked })}
-          onDismiss={() => dispatch({ type: 'schedulePicked', picked: null })}
-        />
-      ) : null}
-      {state.expiryPicker ? (
-        <DateTimePickerDialog
-          mode={state.expiryPicker}
-          value={state.offerEnd}
-          minimumDate={new Date(minOfferExpiryMs(sendReference))}
-          title={t('news.offerValidUntil')}
-          cancelText={t('common.cancel')}
-          onPick={(picked) => dispatch({ type: 'expiryPicked', picked })}
-          onDismiss={() => dispatch({ type: 'expiryPicked', picked: null })}
-        />
-      ) : null}
     </SafeAreaView>
   );
 }

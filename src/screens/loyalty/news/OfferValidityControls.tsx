@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
-import type { DateTimePickerMode } from '../../../platform/dateTimePickerTypes';
+import type { PickMode } from '../../../platform/datePickerTypes';
 import type { ScheduleType } from '../../../services/pushRecords';
 import { describeValidityFromSend } from '../../../services/offerExpiry';
 import { Chip, Hint } from './NewsParts';
@@ -20,7 +20,7 @@ type Props = {
   preset: ExpiryPresetKey;
   errorKey: string;
   onPreset: (preset: ExpiryPresetKey) => void;
-  onOpenPicker: (mode: DateTimePickerMode) => void;
+  onOpenPicker: (mode: PickMode) => void;
 };
 
 export default function OfferValidityControls(props: Props) {

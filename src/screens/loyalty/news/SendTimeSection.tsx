@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
-import type { DateTimePickerMode } from '../../../platform/dateTimePickerTypes';
+import type { PickMode } from '../../../platform/datePickerTypes';
 import type { ScheduleType } from '../../../services/pushRecords';
 import { Card, Chip, Hint, SectionLabel } from './NewsParts';
 import { fmtDate, fmtTime } from './newsDates';
@@ -20,7 +20,7 @@ type Props = {
   onSendMode: (mode: SendMode) => void;
   onScheduleType: (type: ScheduleType) => void;
   onWeekday: (weekday: number) => void;
-  onOpenPicker: (mode: DateTimePickerMode) => void;
+  onOpenPicker: (mode: PickMode) => void;
 };
 
 export default function SendTimeSection(props: Props) {

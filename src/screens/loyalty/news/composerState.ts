@@ -1,7 +1,7 @@
 // The push composer's state and its one reducer. Every action carries the
 // time it happened, so the rules that follow the clock stay testable.
 
-import type { DateTimePickerMode } from '../../../platform/dateTimePickerTypes';
+import type { PickMode } from '../../../platform/datePickerTypes';
 import type { PushAudienceSummary, PushOfferOption } from '../../../services/pushAudience';
 import type { PushSendResult, PushUsage, ScheduledPush, ScheduleType } from '../../../services/pushRecords';
 import { addHoursToDate, defaultScheduleDate, withDayOf, withTimeOf } from './newsDates';
@@ -43,10 +43,10 @@ export type ComposerState = {
   weekday: number;
   scheduled: readonly ScheduledPush[];
   scheduledLoading: boolean;
-  schedulePicker: DateTimePickerMode | null;
+  schedulePicker: PickMode | null;
   expiryPreset: ExpiryPresetKey;
   offerEnd: Date;
-  expiryPicker: DateTimePickerMode | null;
+  expiryPicker: PickMode | null;
   /** Set by the owner's own choice of validity; the audience then no longer suggests one. */
   expiryTouched: boolean;
   /** Translation key of the validity error; empty when there is none. */
@@ -73,10 +73,10 @@ export type ComposerAction =
   | { type: 'setSendMode'; mode: SendMode }
   | { type: 'setScheduleType'; scheduleType: ScheduleType }
   | { type: 'setWeekday'; weekday: number }
-  | { type: 'openSchedulePicker'; mode: DateTimePickerMode }
+  | { type: 'openSchedulePicker'; mode: PickMode }
   | { type: 'schedulePicked'; picked: Date | null }
   | { type: 'choosePreset'; preset: ExpiryPresetKey }
-  | { type: 'openExpiryPicker'; mode: DateTimePickerMode }
+  | { type: 'openExpiryPicker'; mode: PickMode }
   | { type: 'expiryPicked'; picked: Date | null }
   | { type: 'audienceLoading'; loading: boolean }
   | { type: 'dataLoaded'; data: ComposerData }
@@ -137,7 +137,7 @@ function settle(previous: ComposerState, next: ComposerState, now: number): Comp
   return state;
 }
 
-function picked(previous: Date, mode: DateTimePickerMode, value: Date): Date {
+function picked(previous: Date, mode: PickMode, value: Date): Date {
   return mode === 'date' ? withDayOf(previous, value) : withTimeOf(previous, value);
 }
 

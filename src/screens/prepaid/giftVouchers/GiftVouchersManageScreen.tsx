@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/apiError';
 import { GiftVoucherClient, type SettingsSaveResult } from '../../../services/giftVoucherClient';
 import type { GiftVoucherCreateAnswer, GiftVoucherCreateBody, GiftVoucherSettings } from '../../../services/prepaidRecords';
-import { useOwnerShopId } from '../useOwnerShopId';
 import { CreateVoucherSheet } from './CreateVoucherSheet';
 import { exportCsv } from './csvExport';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
@@ -31,7 +31,7 @@ const TABS: readonly ConsoleTab[] = ['overview', 'list', 'redemptions', 'setting
 
 export default function GiftVouchersManageScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const { shopId, resolving } = useOwnerShopId(route.params?.shopId);
+  const { shopId, resolving } = useOwnerShop(route.params?.shopId);
   const [tab, setTab] = useState<ConsoleTab>('overview');
   const data = useVoucherConsole(shopId, !resolving, tab);
 

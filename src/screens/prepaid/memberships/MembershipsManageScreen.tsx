@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
@@ -16,7 +17,6 @@ import { MembershipApi } from '../../../services/MembershipApi';
 import type { MembershipCard, MembershipCardStatus, MembershipType } from '../../../services/membershipRecords';
 import type { PlainAnswer } from '../../../services/plainRequest';
 import { ChipRow, HeaderPlus, PackHeader, TabBar } from '../sessionPacks/PackParts';
-import { useOwnerShopId } from '../useOwnerShopId';
 import { CardRow, TypeRow } from './MembershipRows';
 import { typeBody, type TypeForm } from './membershipRules';
 import { SellModal, TypeFormModal } from './MembershipSheets';
@@ -34,7 +34,7 @@ const FILTERS: { key: MembershipCardStatus; label: string }[] = [
 ];
 
 export default function MembershipsManageScreen({ navigation, route }: Props) {
-  const { shopId, resolving } = useOwnerShopId(route.params?.shopId);
+  const { shopId, resolving } = useOwnerShop(route.params?.shopId);
   const hasShop = shopId !== undefined;
   const [tab, setTab] = useState<Tab>('types');
   const [status, setStatus] = useState<MembershipCardStatus>('active');

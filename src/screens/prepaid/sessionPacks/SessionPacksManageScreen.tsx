@@ -7,12 +7,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { readSessionPack, readSessionPackSettings, type SessionPack } from '../../../services/prepaidRecords';
 import { StampService } from '../../../services/StampService';
-import { useOwnerShopId } from '../useOwnerShopId';
 import { searchPacks, sessionsToAdd, withChangedPack } from './packRules';
 import { CenteredSpinner, HeaderPlus, PackHeader, TabBar } from './PackParts';
 import { PacksTab } from './PacksTab';
@@ -26,7 +26,7 @@ type Tab = 'packs' | 'prices';
 
 export default function SessionPacksManageScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const { shopId, resolving } = useOwnerShopId(route.params?.shopId);
+  const { shopId, resolving } = useOwnerShop(route.params?.shopId);
   // Chosen once, when the screen opens.
   const [tab, setTab] = useState<Tab>(() => (route.params?.tab === 'settings' ? 'prices' : 'packs'));
   const [status, setStatus] = useState<PackStatusFilter>('all');

@@ -1,5 +1,5 @@
-import type { ShopEntry } from '../../services/shopRecords';
-import { resolveOwnerShopId } from './useOwnerShopId';
+import type { ShopEntry } from '../services/shopRecords';
+import { resolveOwnerShopId } from './useOwnerShop';
 
 const shop = (id: number): ShopEntry => ({ shop: { id, name: `Shop ${id}` } });
 
@@ -9,6 +9,7 @@ it.each([
   ['the active shop', undefined, 3, [shop(1), shop(3)], 3],
   ['the only shop while "all" is active', undefined, 'all', [shop(1)], 1],
   ['an empty route id counts as none', '', 'all', [shop(4)], 4],
+  ['a route id 0 counts as none', 0, 'all', [], undefined],
   ['none of several shops', undefined, 'all', [shop(1), shop(2)], undefined],
   ['none without shops', undefined, 'all', [], undefined],
 ])('the shop of an owner screen: %s', (_case, route, active, shops, expected) => {

@@ -1,11 +1,11 @@
-// The shop an owner screen of the prepaid products works on: the route's
-// `shopId`, else the active shop unless it is "all", else the owner's only
-// shop; none otherwise (requests then go without `shop_id`). A screen opened
-// straight by a link asks for the owner's shops once when the context holds none.
+// The shop an owner screen works on: the route's `shopId`, else the active
+// shop unless it is "all", else the owner's only shop; none otherwise
+// (requests then go without `shop_id`). A screen opened straight by a link
+// asks for the owner's shops once when the context holds none.
 import { useEffect, useRef, useState } from 'react';
 
-import { useShopContext } from '../../services/ShopContext';
-import { shopIdOf, type ActiveShopId, type ShopEntry, type ShopId } from '../../services/shopRecords';
+import { useShopContext } from '../services/ShopContext';
+import { shopIdOf, type ActiveShopId, type ShopEntry, type ShopId } from '../services/shopRecords';
 
 function givenShopId(value: unknown): ShopId | undefined {
   if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : undefined;
@@ -13,6 +13,7 @@ function givenShopId(value: unknown): ShopId | undefined {
   return undefined;
 }
 
+/** The rule on its own, for screens and tests alike. */
 export function resolveOwnerShopId(routeShopId: unknown, activeShopId: ActiveShopId, shops: readonly ShopEntry[]): ShopId | undefined {
   const fromRoute = givenShopId(routeShopId);
   if (fromRoute !== undefined) return fromRoute;
@@ -20,13 +21,17 @@ export function resolveOwnerShopId(routeShopId: unknown, activeShopId: ActiveSho
   return shops.length === 1 ? shopIdOf(shops[0]) : undefined;
 }
 
-/** The resolved shop, and whether the owner's shops are still being read (requests wait for it). */
-export function useOwnerShopId(routeShopId: unknown): { shopId: ShopId | undefined; resolving: boolean } {
+/**
+ * The resolved shop, and whether the owner's shops are still being read
+ * (requests wait for it). `loadWhenEmpty: false` (a screen that customers open
+ * too) never asks for the owner's shops.
+ */
+export function useOwnerShop(routeShopId: unknown, loadWhenEmpty = true): { shopId: ShopId | undefined; resolving: boolean } {
   const { activeShopId, shops, loading, loadShops } = useShopContext();
   const shopId = resolveOwnerShopId(routeShopId, activeShopId, shops);
   const [asked, setAsked] = useState(false);
   const started = useRef(false);
-  const mustAsk = shopId === undefined && shops.length === 0 && !asked;
+  const mustAsk = loadWhenEmpty && shopId === undefined && shops.length === 0 && !asked;
   useEffect(() => {
     if (!mustAsk || started.current) return;
     started.current = true;

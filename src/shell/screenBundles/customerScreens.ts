@@ -1,0 +1,8 @@
+// The screens of the customer's card detail, codes, profile and link screens, read together on the first display of any of them.
+// Modules these screens share then stay in this bundle; shared across bundles they would
+// join the common part that loads at start.
+export { default as ProfileScreen } from '../../screens/customer/profile/ProfileScreen';
+export { default as CardDetailScreen } from '../../screens/customer/CardDetailScreen';
+export { default as CouponRedeemScreen } from '../../screens/customer/CouponRedeemScreen';
+export { default as NFCStampScreen } from '../../screens/customer/links/NFCStampScreen';
+export { default as NFCRegisterScreen } from '../../screens/customer/links/NFCRegisterScreen';

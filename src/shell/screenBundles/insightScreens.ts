@@ -1,0 +1,9 @@
+// The screens of customer insight and analytics, read together on the first display of any of them.
+// Modules these screens share then stay in this bundle; shared across bundles they would
+// join the common part that loads at start.
+export { default as AdjustStampsScreen } from '../../screens/insight/AdjustStampsScreen';
+export { default as AdjustPointsScreen } from '../../screens/insight/AdjustPointsScreen';
+export { default as CustomersScreen } from '../../screens/insight/CustomersScreen';
+export { default as AnalyticsScreen } from '../../screens/insight/analytics/AnalyticsScreen';
+export { default as ScanHistoryScreen } from '../../screens/insight/ScanHistoryScreen';
+export { default as SuspiciousActivityScreen } from '../../screens/insight/SuspiciousActivityScreen';

@@ -1,0 +1,10 @@
+// The screens of the loyalty catalogue and push news, read together on the first display of any of them.
+// Modules these screens share then stay in this bundle; shared across bundles they would
+// join the common part that loads at start.
+export { default as NewsScreen } from '../../screens/loyalty/news/NewsScreen';
+export { default as RewardsManageScreen } from '../../screens/loyalty/RewardsManageScreen';
+export { default as PointsRewardsScreen } from '../../screens/loyalty/PointsRewardsScreen';
+export { default as CouponsManageScreen } from '../../screens/loyalty/CouponsManageScreen';
+export { default as FlashPromoScreen } from '../../screens/loyalty/FlashPromoScreen';
+export { default as TierSettingsScreen } from '../../screens/loyalty/TierSettingsScreen';
+export { default as RewardLevelsScreen } from '../../screens/loyalty/RewardLevelsScreen';

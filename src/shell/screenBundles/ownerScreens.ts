@@ -1,0 +1,9 @@
+// The screens of the owner's settings, set-up and administration, read together on the first display of any of them.
+// Modules these screens share then stay in this bundle; shared across bundles they would
+// join the common part that loads at start.
+export { default as ShopOwnerOnboardingScreen } from '../../screens/owner/onboarding/ShopOwnerOnboardingScreen';
+export { default as ShopSettingsScreen } from '../../screens/owner/ShopSettingsScreen';
+export { default as EmployeesScreen } from '../../screens/owner/admin/EmployeesScreen';
+export { default as ShopQrCodesScreen } from '../../screens/owner/admin/ShopQrCodesScreen';
+export { default as ShopNfcTagsScreen } from '../../screens/owner/admin/ShopNfcTagsScreen';
+export { default as ShopNfcDevicesScreen } from '../../screens/owner/admin/ShopNfcDevicesScreen';

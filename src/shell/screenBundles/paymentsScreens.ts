@@ -1,0 +1,9 @@
+// The screens of card payments and till integrations, read together on the first display of any of them.
+// Modules these screens share then stay in this bundle; shared across bundles they would
+// join the common part that loads at start.
+export { default as PaymentScreen } from '../../screens/payments/PaymentScreen';
+export { default as PaymentQRScreen } from '../../screens/payments/PaymentQRScreen';
+export { default as PosIntegrationScreen } from '../../screens/payments/PosIntegrationScreen';
+export { default as Ready2OrderWizardScreen } from '../../screens/payments/Ready2OrderWizardScreen';
+export { default as StripeOnboardingScreen } from '../../screens/payments/StripeOnboardingScreen';
+export { default as ShopPaymentsScreen } from '../../screens/payments/ShopPaymentsScreen';

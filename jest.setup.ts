@@ -18,7 +18,6 @@ import { fileShareDouble } from './src/platform/testing/fileShareDouble';
 import { cacheFileDouble } from './src/platform/testing/cacheFileDouble';
 import { printPdfDouble } from './src/platform/testing/printPdfDouble';
 import { photoLibraryDouble } from './src/platform/testing/photoLibraryDouble';
-import { cacheBase64FileDouble } from './src/platform/testing/cacheBase64FileDouble';
 import { loggerDouble } from './src/platform/testing/loggerDouble';
 import { notificationsDouble } from './src/platform/testing/notificationsDouble';
 import { openUrlDouble } from './src/platform/testing/openUrlDouble';
@@ -76,7 +75,6 @@ jest.mock('./src/platform/fileShare', () => jest.requireActual('./src/platform/t
 jest.mock('./src/platform/cacheFile', () => jest.requireActual('./src/platform/testing/cacheFileDouble'));
 jest.mock('./src/platform/printPdf', () => jest.requireActual('./src/platform/testing/printPdfDouble'));
 jest.mock('./src/platform/photoLibrary', () => jest.requireActual('./src/platform/testing/photoLibraryDouble'));
-jest.mock('./src/platform/cacheBase64File', () => jest.requireActual('./src/platform/testing/cacheBase64FileDouble'));
 jest.mock('./src/platform/appVersion', () => jest.requireActual('./src/platform/testing/appVersionDouble'));
 jest.mock('./src/platform/linkEvents', () => jest.requireActual('./src/platform/testing/linkEventsDouble'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/testing/imagePickerDouble'));
@@ -109,7 +107,6 @@ beforeEach(() => {
   cacheFileDouble.reset();
   printPdfDouble.reset();
   photoLibraryDouble.reset();
-  cacheBase64FileDouble.reset();
   appVersionDouble.reset();
   linkEventsDouble.reset();
   imagePickerDouble.reset();

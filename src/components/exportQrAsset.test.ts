@@ -1,5 +1,5 @@
 import { alertDouble } from '../platform/testing/alertDouble';
-import { cacheBase64FileDouble } from '../platform/testing/cacheBase64FileDouble';
+import { cacheFileDouble } from '../platform/testing/cacheFileDouble';
 import { fileShareDouble } from '../platform/testing/fileShareDouble';
 import { photoLibraryDouble } from '../platform/testing/photoLibraryDouble';
 import { printPdfDouble } from '../platform/testing/printPdfDouble';
@@ -98,7 +98,7 @@ describe('exportQrAsset', () => {
     ['neither', {}, 'Corvanta-QR-1700000000000.png'],
   ])('"png-share" names the file after %s and shares it as PNG', async (_name, meta, fileName) => {
     await exportQrAsset(holderAnswering(PNG_BASE64), 'png-share', meta);
-    expect(cacheBase64FileDouble.files.get(fileName)).toEqual({ base64: PNG_BASE64, mimeType: 'image/png' });
+    expect(cacheFileDouble.base64Files.get(fileName)).toEqual({ base64: PNG_BASE64, mimeType: 'image/png' });
     expect(fileShareDouble.last()).toEqual({
       uri: `file:///cache/${fileName}`,
       options: { mimeType: 'image/png', title: 'QR-Code als PNG', uti: 'public.png' },
@@ -108,7 +108,7 @@ describe('exportQrAsset', () => {
 
   it('"png-gallery" always names the file Corvanta-QR and saves it into the photos', async () => {
     await exportQrAsset(holderAnswering(`data:image/png;base64,${PNG_BASE64}`), 'png-gallery', { filename: 'X', title: 'Y' });
-    expect(cacheBase64FileDouble.names()).toEqual(['Corvanta-QR-1700000000000.png']);
+    expect(cacheFileDouble.base64Names()).toEqual(['Corvanta-QR-1700000000000.png']);
     expect(photoLibraryDouble.saved).toEqual(['file:///cache/Corvanta-QR-1700000000000.png']);
     expect(lastAlert()).toEqual(['Erfolg', 'QR-Code wurde in deinen Fotos gespeichert.']);
   });
@@ -135,7 +135,7 @@ describe('exportQrAsset', () => {
     ['photos refused', () => photoLibraryDouble.deny(), holderAnswering(PNG_BASE64), 'png-gallery', 'Zugriff auf Fotos wurde nicht erlaubt.'],
     ['an unknown format', () => undefined, holderAnswering(PNG_BASE64), 'svg', 'Unbekanntes Format'],
     ['an unknown format before the QR is drawn', () => undefined, { current: null }, 'svg', 'QR-Code ist noch nicht bereit.'],
-    ['a failing write', () => cacheBase64FileDouble.fail(new Error('Speicher voll')), holderAnswering(PNG_BASE64), 'png-share', 'Speicher voll'],
+    ['a failing write', () => cacheFileDouble.fail(new Error('Speicher voll')), holderAnswering(PNG_BASE64), 'png-share', 'Speicher voll'],
     ['a failing share without message', () => fileShareDouble.fail(new Error('')), holderAnswering(PNG_BASE64), 'png-share', 'Export fehlgeschlagen.'],
     ['a failing print', () => printPdfDouble.fail(new Error('Druck ging nicht')), holderAnswering(PNG_BASE64), 'pdf', 'Druck ging nicht'],
   ])('%s ends with an error alert', async (_name, arrange, holder, format, message) => {
@@ -150,7 +150,7 @@ describe('exportQrAsset', () => {
   ])('%s writes no file', async (_name, arrange, format) => {
     arrange();
     await exportQrAsset(holderAnswering(PNG_BASE64), format);
-    expect(cacheBase64FileDouble.names()).toEqual([]);
+    expect(cacheFileDouble.base64Names()).toEqual([]);
     expect(photoLibraryDouble.saved).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // Handing out a drawn QR code: as a PNG through the file share sheet, as a PNG
 // in the phone's photos, or as a one-page printable PDF. The image always comes
 // from the hidden 512 px drawing (`HiddenExportQr`).
-import { writeCacheBase64File } from '../platform/cacheBase64File';
+import { writeCacheBase64File } from '../platform/cacheFile';
 import { isFileSharingAvailable, shareFile } from '../platform/fileShare';
 import { requestPhotoLibraryPermission, saveImageToPhotoLibrary } from '../platform/photoLibrary';
 import { printHtmlToPdf } from '../platform/printPdf';

@@ -16,3 +16,15 @@ export async function writeCacheTextFile(name: string, text: string): Promise<st
   file.write(text);
   return file.uri;
 }
+
+/**
+ * Decodes the Base64 text into a file of that name in the cache folder (a QR
+ * code as PNG), replacing one of that name; returns its address. The media
+ * type matters only on the web.
+ */
+export async function writeCacheBase64File(name: string, base64: string, _mimeType: string): Promise<string> {
+  const file = new File(Paths.cache, name);
+  file.create({ overwrite: true });
+  file.write(base64, { encoding: 'base64' });
+  return file.uri;
+}

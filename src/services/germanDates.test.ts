@@ -16,8 +16,13 @@ it('formatGermanDateTime adds the local hours and minutes', () => {
   expect(formatGermanDateTime(null)).toBe('—');
 });
 
-it('localDayText is the local calendar day', () => {
-  expect(localDayText(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');
+// Jest runs in Europe/Berlin.
+it.each([
+  ['just after local midnight', new Date(2025, 0, 6, 0, 5), '2025-01-06'],
+  ['just before local midnight', new Date(2026, 2, 5, 23, 59), '2026-03-05'],
+  ['00:30 in summer time, still the previous day in UTC', new Date(2025, 6, 1, 0, 30), '2025-07-01'],
+])('localDayText is the local calendar day %s', (_case, moment, expected) => {
+  expect(localDayText(moment)).toBe(expected);
 });
 
 it.each([

@@ -1,6 +1,5 @@
 import {
   daysBetween,
-  localDayText,
   localStart,
   longDateLabel,
   longDayLabel,
@@ -12,14 +11,6 @@ import {
 
 // Jest runs in Europe/Berlin: 30 March 2025 and 26 October 2025 are daylight-saving changes.
 describe('local days', () => {
-  it.each([
-    ['just after local midnight', new Date(2025, 0, 6, 0, 5), '2025-01-06'],
-    ['just before local midnight', new Date(2025, 0, 5, 23, 59), '2025-01-05'],
-    ['00:30 in summer time, still the previous day in UTC', new Date(2025, 6, 1, 0, 30), '2025-07-01'],
-  ])('%s', (_case, moment, expected) => {
-    expect(localDayText(moment)).toBe(expected);
-  });
-
   it.each([
     ['2025-01-06', new Date(2025, 0, 6)],
     ['2025-02-30', undefined],

@@ -31,9 +31,6 @@ function twoDigits(value: number): string {
 }
 
 /** The local calendar day of a moment, "YYYY-MM-DD". */
-export function localDayText(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
 
 /** Local midnight of a "YYYY-MM-DD" day; none for any other text or a day that does not exist. */
 export function parseLocalDay(text: unknown): Date | undefined {

@@ -4,11 +4,11 @@
 // applies: answers of another key never arrive, since the cache keeps one
 // entry per key and one request in flight per entry.
 
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePollInterval } from '../../navigation/usePollInterval';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 
 export type LoadOutcome<T> = { plain: boolean } & ({ ok: true; answer: T } | { ok: false; failure: unknown });
 
@@ -75,14 +75,8 @@ export function useCourseLoad<T>({ queryKey, load, enabled, pollMs, onOutcome }:
     [enabled, refetch],
   );
 
-  // The first focus is the mount, whose load the cache starts by itself.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void reload('plain');
-      focusedBefore.current = true;
-    }, [reload]),
-  );
+  const reloadPlain = useCallback(() => reload('plain'), [reload]);
+  useRefocusEffect(reloadPlain);
 
   const plainLoading = enabled && (query.isPending || reloading);
   return { plainLoading, refreshing, reload };

@@ -3,6 +3,7 @@
 // thirty days up to today.
 
 import type { DayCount, HeatmapEntry, HourCount } from '../../../services/analyticsRecords';
+import { localDayText } from '../../../services/germanDates';
 import type { RevenueMonth } from '../../../services/paymentRecords';
 import { analyticsPalette } from './analyticsPalette';
 import { numberOrZero, roundHalfUp } from './analyticsFormat';
@@ -93,10 +94,6 @@ export function heatmapCells(entries: readonly HeatmapEntry[]): HeatmapRow[] {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The local calendar date as "YYYY-MM-DD". */
-export function localDayText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
 
 /**
  * The thirty calendar days up to today, oldest first, each with the count of

@@ -11,9 +11,12 @@ import { ensureLanguageResources, i18n } from '../../../i18n/i18n';
 import { secureStoreDouble } from '../../../platform/testing/secureStoreDouble';
 import { ShopContextProvider, useShopContext } from '../../../services/ShopContext';
 import type { ActiveShopId } from '../../../services/shopRecords';
-import type { LoopbackServer, RecordedRequest, Reply } from '../../../testing/loopbackServer';
+import type { LoopbackServer, RecordedRequest } from '../../../testing/loopbackServer';
 import { withQueryClient } from '../../../testing/queryTesting';
+import { holdRequests as holdTestRequests, type HeldRequest } from '../../../testing/screenTesting';
 import NewsScreen from './NewsScreen';
+
+export type { HeldRequest } from '../../../testing/screenTesting';
 
 export const { ENDPOINTS } = API_CONFIG;
 export const OWNER_TOKEN = 'Basic aW5oYWJlckBjb3J2YW50YS50ZXN0OmluaGFiZXIxMjM0';
@@ -109,26 +112,7 @@ export function requestsTo(server: LoopbackServer, method: string, path: string)
   return server.requests.filter((r) => r.method === method && r.path === path);
 }
 
-export type HeldRequest = { request: RecordedRequest; answer: (reply: Reply) => Promise<void> };
-
 /** Requests to one path wait until the test answers them. */
 export function holdRequests(server: LoopbackServer, method: string, path: string): HeldRequest[] {
-  const held: HeldRequest[] = [];
-  server.on(
-    method,
-    path,
-    (request) =>
-      new Promise<Reply>((resolve) => {
-        held.push({
-          request,
-          answer: async (reply) => {
-            await act(async () => {
-              resolve(reply);
-              await new Promise((done) => setTimeout(done, 60));
-            });
-          },
-        });
-      }),
-  );
-  return held;
+  return holdTestRequests(server, method, path, 60);
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../../../config/api';
-import { cacheBase64FileDouble } from '../../../platform/testing/cacheBase64FileDouble';
+import { cacheFileDouble } from '../../../platform/testing/cacheFileDouble';
 import { clipboardDouble } from '../../../platform/testing/clipboardDouble';
 import { fileShareDouble } from '../../../platform/testing/fileShareDouble';
 import { shareDouble } from '../../../platform/testing/shareDouble';
@@ -92,7 +92,7 @@ describe('ShopQrCodesScreen', () => {
       await openScreen(shop42());
       fireEvent.press(screen.getAllByLabelText('PNG teilen')[0]!);
       await settle();
-      expect(cacheBase64FileDouble.names()).toEqual(['Caf-Müller-Sohn-App-QR-1700000000000.png']);
+      expect(cacheFileDouble.base64Names()).toEqual(['Caf-Müller-Sohn-App-QR-1700000000000.png']);
       expect(fileShareDouble.shared).toHaveLength(1);
       expect(lastAlert()).toEqual(['Erfolg', 'PNG zum Speichern oder Teilen bereit.']);
     } finally {

@@ -1,14 +1,14 @@
 // The customer's member card: status and days left, the entrance code, the
 // way to the course schedule and the wallet, and the card's details.
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
 import type { CustomerStackParamList } from '../../../navigation/routes';
+import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { showAlert } from '../../../platform/alert';
 import { onAppBecameActive } from '../../../platform/appActivity';
 import { isSamsungDevice } from '../../../platform/device';
@@ -52,13 +52,7 @@ export default function MemberCardDetailScreen({ navigation, route }: Props) {
     if (error) showAlert(T.error, messageOf(error, T.notFound));
   }, [error, errorUpdatedAt]);
 
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current && hasId) void refetch();
-      focusedBefore.current = true;
-    }, [hasId, refetch]),
-  );
+  useRefocusEffect(refetch, hasId);
   // Back from a wallet app, the card is shown afresh.
   useEffect(() => (hasId ? onAppBecameActive(() => void refetch()) : undefined), [hasId, refetch]);
 

@@ -2,10 +2,10 @@
 // lists. A reload replaces the load in flight, so only the newest answer is
 // applied; an answer without `success` keeps the list shown, a thrown error
 // is reported once.
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/apiError';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';
@@ -37,19 +37,8 @@ export function useMembershipList<T>(queryKey: QueryKey, load: () => Promise<Ans
   }, [refetch]);
   const reload = useCallback(() => void refetch(), [refetch]);
 
-  // The first focus is the mount, whose load the cache starts by itself; a tab shown
-  // later loads because its query is switched on, not because of the focus.
-  const enabledRef = useRef(enabled);
-  useEffect(() => {
-    enabledRef.current = enabled;
-  }, [enabled]);
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current && enabledRef.current) void refetch();
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
+  // A tab shown later loads because its query is switched on, not because of the focus.
+  useRefocusEffect(refetch, enabled);
 
   return {
     items: query.data ?? EMPTY,

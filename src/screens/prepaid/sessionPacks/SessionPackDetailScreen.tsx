@@ -1,15 +1,15 @@
 // The customer's session pack: sessions left, the check-in code, the way to
 // the course schedule and the wallet, the used sessions and the details.
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
 import type { CustomerStackParamList } from '../../../navigation/routes';
+import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { showAlert } from '../../../platform/alert';
 import { isSamsungDevice } from '../../../platform/device';
 import { StampService } from '../../../services/StampService';
@@ -41,13 +41,7 @@ export default function SessionPackDetailScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);
 
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void refetch();
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
+  useRefocusEffect(refetch);
 
   const pack = data?.pack;
   const wallet = usePackWallet(pack?.id ?? Number(packId));

@@ -2,10 +2,10 @@
 // list of one status and the price list, loaded together on each focus, each
 // filter and each pull. The cache holds one entry per shop and status, and a
 // reload replaces the load in flight, so only the newest load is applied.
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import type { ShopId } from '../../../services/shopRecords';
 import { StampService } from '../../../services/StampService';
 import type { SessionPack, SessionPackStats } from '../../../services/prepaidRecords';
@@ -56,18 +56,8 @@ export function usePackConsole(shopId: ShopId | undefined, status: PackStatusFil
     void refetch().finally(() => setRefreshing(false));
   }, [refetch]);
 
-  // The first focus is the mount, whose load the cache starts by itself (once the shop is known).
-  const enabledRef = useRef(enabled);
-  useEffect(() => {
-    enabledRef.current = enabled;
-  }, [enabled]);
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current && enabledRef.current) void refetch();
-      focusedBefore.current = true;
-    }, [refetch]),
-  );
+  // The first load waits until the shop is known.
+  useRefocusEffect(refetch, enabled);
 
   const editForm = useCallback((next: SessionPackPriceForm) => {
     setDirty(true);

@@ -58,7 +58,6 @@ jest.mock('./src/platform/locale', () => jest.requireActual('./src/platform/test
 jest.mock('./src/platform/notifications', () => jest.requireActual('./src/platform/testing/notificationsDouble'));
 jest.mock('./src/platform/idle', () => jest.requireActual('./src/platform/testing/idleDouble'));
 jest.mock('./src/platform/appActivity', () => jest.requireActual('./src/platform/testing/appActivityDouble'));
-jest.mock('./src/platform/backgroundTasks', () => jest.requireActual('./src/platform/testing/backgroundTasksDouble'));
 jest.mock('./src/platform/paymentProvider', () => jest.requireActual('./src/platform/testing/paymentProviderDouble'));
 jest.mock('./src/platform/paymentSheet', () => jest.requireActual('./src/platform/testing/paymentSheetDouble'));
 jest.mock('./src/platform/haptics', () => jest.requireActual('./src/platform/testing/hapticsDouble'));

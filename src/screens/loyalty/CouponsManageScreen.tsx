@@ -30,6 +30,7 @@ import CouponRow from './CouponRow';
 import CouponSheet, { type ValidityEnd } from './CouponSheet';
 import { withPickedDay, withPickedTime } from './pickedMoments';
 import { useDateTimeChain } from './useDateTimeChain';
+import { useEditSheet } from './useEditSheet';
 import { useLatestList } from './useLatestList';
 
 /** The screen's title, the same in every language. */
@@ -52,9 +53,8 @@ export default function CouponsManageScreen() {
     onFailure: () => showAlert(t('common.error'), t('coupons.errorLoad')),
   });
 
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [editing, setEditing] = useState<Coupon | null>(null);
-  const [form, setForm] = useState<CouponForm>(EMPTY_COUPON_FORM);
+  const sheet = useEditSheet<Coupon, CouponForm>(EMPTY_COUPON_FORM);
+  const { editing, form, setForm } = sheet;
   const [validity, setValidity] = useState<ValidityWindow>(NO_WINDOW);
 
   const pick = useDateTimeChain<ValidityEnd>({
@@ -69,17 +69,13 @@ export default function CouponsManageScreen() {
   const deleting = useMutation({ mutationFn: (id: CatalogueId) => CouponCatalogue.remove(id) });
 
   const openCreate = () => {
-    setEditing(null);
-    setForm(EMPTY_COUPON_FORM);
     setValidity(NO_WINDOW);
-    setSheetOpen(true);
+    sheet.openWith(null, EMPTY_COUPON_FORM);
   };
   const openEdit = (coupon: Coupon) => {
     const filled = couponFormOf(coupon);
-    setEditing(coupon);
-    setForm(filled.form);
     setValidity(filled.validity);
-    setSheetOpen(true);
+    sheet.openWith(coupon, filled.form);
   };
 
   const save = () => {
@@ -91,7 +87,7 @@ export default function CouponsManageScreen() {
             showAlert(t('common.error'), refusalText(answer, t, 'coupons.dbError'));
             return;
           }
-          setSheetOpen(false);
+          sheet.close();
           void list.reload().then(() => {
             const report = notifyReportOf(sent, answer, t);
             if (report) showAlert(report.title, report.message);
@@ -134,7 +130,7 @@ export default function CouponsManageScreen() {
         />
       )}
       <CouponSheet
-        visible={sheetOpen}
+        visible={sheet.open}
         editing={editing !== null}
         form={form}
         validity={validity}
@@ -143,7 +139,7 @@ export default function CouponsManageScreen() {
         onClearEnd={(end) => setValidity((current) => ({ ...current, [end]: null }))}
         saving={saving.busy}
         onSave={save}
-        onClose={() => setSheetOpen(false)}
+        onClose={() => sheet.close()}
       />
     </SafeAreaView>
   );

@@ -2,7 +2,6 @@
 // a reward, and deletion after a confirmation.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { loyaltyPalette } from './loyaltyPalette';
 import PointsRewardSheet from './PointsRewardSheet';
 import { EMPTY_POINTS_REWARD_FORM, pointsRewardBody, pointsRewardFormOf, type PointsRewardForm } from './rewardForms';
 import RewardRow from './RewardRow';
+import { useEditSheet } from './useEditSheet';
 import { useLatestList } from './useLatestList';
 
 type Save = { id: CatalogueId | undefined; body: Record<string, unknown> };
@@ -38,23 +38,14 @@ export default function PointsRewardsScreen() {
     onFailure: () => showAlert(t('common.error'), t('pointsRewards.errorLoad')),
   });
 
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [editing, setEditing] = useState<PointsReward | null>(null);
-  const [form, setForm] = useState<PointsRewardForm>(EMPTY_POINTS_REWARD_FORM);
+  const sheet = useEditSheet<PointsReward, PointsRewardForm>(EMPTY_POINTS_REWARD_FORM);
+  const { editing, form, setForm } = sheet;
 
   const saving = useSingleShotMutation({ mutationFn: ({ id, body }: Save) => PointsRewardCatalogue.save(id, body) });
   const deleting = useMutation({ mutationFn: (id: CatalogueId) => PointsRewardCatalogue.remove(id) });
 
-  const openCreate = () => {
-    setEditing(null);
-    setForm(EMPTY_POINTS_REWARD_FORM);
-    setSheetOpen(true);
-  };
-  const openEdit = (reward: PointsReward) => {
-    setEditing(reward);
-    setForm(pointsRewardFormOf(reward));
-    setSheetOpen(true);
-  };
+  const openCreate = () => sheet.openWith(null, EMPTY_POINTS_REWARD_FORM);
+  const openEdit = (reward: PointsReward) => sheet.openWith(reward, pointsRewardFormOf(reward));
 
   const save = () => {
     if (form.name.trim() === '') {
@@ -74,7 +65,7 @@ export default function PointsRewardsScreen() {
             showAlert(t('common.error'), answer.message || t('common.saveFailed'));
             return;
           }
-          setSheetOpen(false);
+          sheet.close();
           void list.reload();
         },
         // A failed request shows the screen's own text, not the server's.
@@ -130,13 +121,13 @@ export default function PointsRewardsScreen() {
         />
       )}
       <PointsRewardSheet
-        visible={sheetOpen}
+        visible={sheet.open}
         editing={editing !== null}
         form={form}
         onChange={(fields) => setForm((current) => ({ ...current, ...fields }))}
         saving={saving.busy}
         onSave={save}
-        onClose={() => setSheetOpen(false)}
+        onClose={() => sheet.close()}
       />
     </SafeAreaView>
   );

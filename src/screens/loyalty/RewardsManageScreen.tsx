@@ -2,7 +2,6 @@
 // a reward, and deletion after a confirmation.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { EMPTY_STAMP_REWARD_FORM, stampRewardBody, stampRewardFormOf, type Stamp
 import RewardRow from './RewardRow';
 import StampRewardSheet from './StampRewardSheet';
 import { tierBadgeOf } from './tierModel';
+import { useEditSheet } from './useEditSheet';
 import { useLatestList } from './useLatestList';
 
 type Save = { id: CatalogueId | undefined; body: Record<string, unknown> };
@@ -39,23 +39,14 @@ export default function RewardsManageScreen() {
     onFailure: () => showAlert(t('common.error'), t('rewards.errorLoad')),
   });
 
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [editing, setEditing] = useState<StampReward | null>(null);
-  const [form, setForm] = useState<StampRewardForm>(EMPTY_STAMP_REWARD_FORM);
+  const sheet = useEditSheet<StampReward, StampRewardForm>(EMPTY_STAMP_REWARD_FORM);
+  const { editing, form, setForm } = sheet;
 
   const saving = useSingleShotMutation({ mutationFn: ({ id, body }: Save) => StampRewardCatalogue.save(id, body) });
   const deleting = useMutation({ mutationFn: (id: CatalogueId) => StampRewardCatalogue.remove(id) });
 
-  const openCreate = () => {
-    setEditing(null);
-    setForm(EMPTY_STAMP_REWARD_FORM);
-    setSheetOpen(true);
-  };
-  const openEdit = (reward: StampReward) => {
-    setEditing(reward);
-    setForm(stampRewardFormOf(reward));
-    setSheetOpen(true);
-  };
+  const openCreate = () => sheet.openWith(null, EMPTY_STAMP_REWARD_FORM);
+  const openEdit = (reward: StampReward) => sheet.openWith(reward, stampRewardFormOf(reward));
 
   const save = () => {
     if (form.name.trim() === '') {
@@ -74,7 +65,7 @@ export default function RewardsManageScreen() {
             showAlert(t('common.error'), refusalText(answer, t, 'rewards.dbError'));
             return;
           }
-          setSheetOpen(false);
+          sheet.close();
           void list.reload();
         },
         onError: (error) => showAlert(t('common.error'), thrownMessage(error) ?? t('rewards.errorSave')),
@@ -134,13 +125,13 @@ export default function RewardsManageScreen() {
         />
       )}
       <StampRewardSheet
-        visible={sheetOpen}
+        visible={sheet.open}
         editing={editing !== null}
         form={form}
         onChange={(fields) => setForm((current) => ({ ...current, ...fields }))}
         saving={saving.busy}
         onSave={save}
-        onClose={() => setSheetOpen(false)}
+        onClose={() => sheet.close()}
       />
     </SafeAreaView>
   );

@@ -3,7 +3,7 @@
 //   npx tsx scripts/bench-revenue-csv.ts [--rows 5000] [--runs 20]
 //
 // A benchmark, not a test: the target is under 50 ms per export on a developer machine.
-import { readRevenueYear } from '../src/services/analyticsRecords';
+import { readRevenueYear } from '../src/services/insight/analyticsRecords';
 import { buildRevenueCsv, revenueReport, type Translate } from '../src/screens/insight/analytics/revenueReport';
 
 function option(name: string, fallback: number): number {

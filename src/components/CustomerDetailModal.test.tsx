@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 import { API_CONFIG } from '../config/api';
 import { ensureLanguageResources, i18n } from '../i18n/i18n';
 import { secureStoreDouble } from '../platform/testing/secureStoreDouble';
-import type { CustomerSegmentExtra, CustomerSummary } from '../services/customerRecords';
+import type { CustomerSegmentExtra, CustomerSummary } from '../services/cards/customerRecords';
 import { serveLoopbackForFile, type Reply } from '../testing/loopbackServer';
 import { createTestQueryClient, withQueryClient } from '../testing/queryTesting';
 import { customerSheetActions, type CustomerSheetNavigation } from './customerDetail/customerSheetRoutes';

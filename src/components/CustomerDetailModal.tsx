@@ -4,8 +4,8 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { CustomerSegmentExtra, CustomerSummary } from '../services/customerRecords';
-import type { ShopId } from '../services/stampCommon';
+import type { CustomerSegmentExtra, CustomerSummary } from '../services/cards/customerRecords';
+import type { ShopId } from '../services/cards/stampCommon';
 import { colors } from './colors';
 import CustomerActions from './customerDetail/CustomerActions';
 import { describeCustomer } from './customerDetail/customerDetailView';
@@ -17,8 +17,8 @@ import StampProgressCard from './customerDetail/StampProgressCard';
 import { useCustomerHistory } from './customerDetail/useCustomerHistory';
 import { segmentOf } from './customerSegments';
 
-export type { CustomerSegmentExtra, CustomerSummary } from '../services/customerRecords';
-export { customerFromHistoryEntry } from '../services/customerRecords';
+export type { CustomerSegmentExtra, CustomerSummary } from '../services/cards/customerRecords';
+export { customerFromHistoryEntry } from '../services/cards/customerRecords';
 
 export type CustomerDetailModalProps = {
   visible: boolean;

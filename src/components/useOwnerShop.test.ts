@@ -1,4 +1,4 @@
-import type { ShopEntry } from '../services/shopRecords';
+import type { ShopEntry } from '../services/shop/shopRecords';
 import { resolveOwnerShopId } from './useOwnerShop';
 
 const shop = (id: number): ShopEntry => ({ shop: { id, name: `Shop ${id}` } });

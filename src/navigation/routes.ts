@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CustomerSummary } from '../services/customerRecords';
+import type { CustomerSummary } from '../services/cards/customerRecords';
 
-export type { CustomerSummary } from '../services/customerRecords';
+export type { CustomerSummary } from '../services/cards/customerRecords';
 
 type ShopParam = { shopId?: number | string };
 type ShopNameParams = { shopId?: number | string; shopName?: string };

@@ -1,5 +1,5 @@
 // Loaded first, so that the background task exists whenever the code runs.
-import '../services/geofenceTask';
+import '../services/geofence/geofenceTask';
 import '../i18n/i18n';
 
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -17,8 +17,8 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { installWebLinkHook } from '../platform/incomingLinks';
 import { holdLaunchScreen } from '../platform/launchScreen';
 import { PaymentProvider } from '../platform/paymentProvider';
-import { AuthService } from '../services/AuthService';
-import { createQueryClient } from '../services/queryClient';
+import { AuthService } from '../services/auth/AuthService';
+import { createQueryClient } from '../services/core/queryClient';
 import { AuthRoot } from './AuthRoot';
 import { CustomerRoot } from './CustomerRoot';
 import { ErrorBoundary } from './ErrorBoundary';

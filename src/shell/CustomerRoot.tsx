@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { runWhenIdle } from '../platform/idle';
-import { AuthService } from '../services/AuthService';
-import { ShopContextProvider } from '../services/ShopContext';
-import { profileIsScanStaff, type UserProfile } from '../services/userRecords';
+import { AuthService } from '../services/auth/AuthService';
+import { ShopContextProvider } from '../services/shop/ShopContext';
+import { profileIsScanStaff, type UserProfile } from '../services/auth/userRecords';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { CustomerStackParamList, CustomerTabParamList } from '../navigation/routes';
 import { HomeScreen, SCREENS } from './screenRegistry';

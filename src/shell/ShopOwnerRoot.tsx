@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { ShopContextProvider } from '../services/ShopContext';
+import { ShopContextProvider } from '../services/shop/ShopContext';
 import { ErrorBoundary } from './ErrorBoundary';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import type { ShopOwnerStackParamList, ShopOwnerTabParamList } from '../navigation/routes';
@@ -96,7 +96,7 @@ export function ShopOwnerGate() {
     void (async () => {
       let onboarding = false;
       try {
-        const { OnboardingService } = await import('../services/OnboardingService');
+        const { OnboardingService } = await import('../services/shop/OnboardingService');
         const status = await OnboardingService.getStatus();
         onboarding = status.completed !== true;
       } catch {

@@ -7,7 +7,7 @@ import type {
   ShopOwnerStackParamList,
   ShopOwnerTabParamList,
 } from '../navigation/routes';
-import { normalizeCorvantaUrl } from '../services/appLinks';
+import { normalizeCorvantaUrl } from '../services/cards/appLinks';
 
 export const LINK_PREFIX = 'corvanta://';
 

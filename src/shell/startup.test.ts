@@ -3,7 +3,7 @@ import { appActivityDouble } from '../platform/testing/appActivityDouble';
 import { idleDouble } from '../platform/testing/idleDouble';
 import { keyValueStoreDouble as kv } from '../platform/testing/keyValueStoreDouble';
 import { secureStoreDouble as secure } from '../platform/testing/secureStoreDouble';
-import { NotificationService } from '../services/NotificationService';
+import { NotificationService } from '../services/push/NotificationService';
 import { serveLoopbackForFile } from '../testing/loopbackServer';
 import {
   checkLoginStatus,
@@ -14,13 +14,13 @@ import {
   withTimeout,
 } from './startup';
 
-jest.mock('../services/NotificationService', () => ({
+jest.mock('../services/push/NotificationService', () => ({
   NotificationService: {
     ensurePushRegistered: jest.fn(async () => null),
     installGeofenceRefreshOnPush: jest.fn(),
   },
 }));
-jest.mock('../services/geofencing', () => ({ refreshGeofenceMetadataFromApi: jest.fn(async () => undefined) }));
+jest.mock('../services/geofence/geofencing', () => ({ refreshGeofenceMetadataFromApi: jest.fn(async () => undefined) }));
 
 const server = serveLoopbackForFile();
 const NS = API_NAMESPACE;
@@ -129,7 +129,7 @@ describe('initApp', () => {
     server.on('GET', `${NS}/profile`, { json: { role: 'shop_owner' }, delayMs: 80 });
     const set = setters();
     await initApp(set);
-    const { AuthService } = jest.requireActual('../services/AuthService');
+    const { AuthService } = jest.requireActual('../services/auth/AuthService');
     await AuthService.logout();
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(set.setOwner.mock.calls.map((c) => c[0])).toEqual([false]);
@@ -179,7 +179,7 @@ describe('checkLoginStatus', () => {
 
 describe('customer duties', () => {
   it('refresh geofences 2.5 s after idle and on every return to the foreground, until torn down', async () => {
-    const { refreshGeofenceMetadataFromApi } = jest.requireMock('../services/geofencing');
+    const { refreshGeofenceMetadataFromApi } = jest.requireMock('../services/geofence/geofencing');
     refreshGeofenceMetadataFromApi.mockClear();
     jest.useFakeTimers();
     const stop = startCustomerDuties();

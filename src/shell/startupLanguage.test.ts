@@ -2,7 +2,7 @@ import { initApp } from './startup';
 
 // A start language that takes far longer than the start-up may wait.
 jest.mock('../i18n/i18n', () => ({ i18nReadyPromise: new Promise(() => undefined) }));
-jest.mock('../services/NotificationService', () => ({
+jest.mock('../services/push/NotificationService', () => ({
   NotificationService: { ensurePushRegistered: jest.fn(async () => null), installGeofenceRefreshOnPush: jest.fn() },
 }));
 

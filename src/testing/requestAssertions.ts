@@ -1,4 +1,4 @@
-import { ApiError, type ApiErrorFields } from '../services/apiError';
+import { ApiError, type ApiErrorFields } from '../services/core/apiError';
 import type { RecordedRequest } from './loopbackServer';
 
 export type ExpectedRequest = {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nonEmptyText, numberOrZero, type VisitHistoryItem } from '../../services/cards';
+import { nonEmptyText, numberOrZero, type VisitHistoryItem } from '../../services/cards/cardRecords';
 import { colors } from '../colors';
 import { formatHistoryDate } from './formatters';
 import { historyActionIcon } from './historyActions';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VisitHistoryItem } from '../../services/cards';
+import type { VisitHistoryItem } from '../../services/cards/cardRecords';
 import { colors } from '../colors';
 import HistoryRow from './HistoryRow';
 

@@ -1,4 +1,4 @@
-import type { CustomerSummary } from '../../services/customerRecords';
+import type { CustomerSummary } from '../../services/cards/customerRecords';
 import { describeCustomer, progressOf, type CustomerDetailInput } from './customerDetailView';
 
 const HOST: CustomerSummary = { ID: 7, display_name: 'Ana', user_email: 'ana@host.de', current_stamps: 3, max_stamps: 10, card_id: 11, tier: 'gold' };

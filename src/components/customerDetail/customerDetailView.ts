@@ -1,12 +1,12 @@
 // What the customer sheet shows: the server's latest figures where page 1 has
 // brought them, the host's data until then.
 
-import { nonEmptyText, numberOrZero } from '../../services/cards';
+import { nonEmptyText, numberOrZero } from '../../services/cards/cardRecords';
 import {
   UNKNOWN_CUSTOMER_NAME,
   type CustomerSegmentExtra,
   type CustomerSummary,
-} from '../../services/customerRecords';
+} from '../../services/cards/customerRecords';
 import { formatLastVisitShort, NO_VALUE } from './formatters';
 
 /** The customer as page 1 of the history reports them. */

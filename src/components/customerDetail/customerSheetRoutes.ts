@@ -1,8 +1,8 @@
 // How a host wires the customer sheet's actions: it closes the sheet first,
 // then opens the adjustment screen or the push composer by route name.
 
-import type { CustomerSummary } from '../../services/customerRecords';
-import { hasShop, type ShopId } from '../../services/stampCommon';
+import type { CustomerSummary } from '../../services/cards/customerRecords';
+import { hasShop, type ShopId } from '../../services/cards/stampCommon';
 import { segmentPrefilter } from '../customerSegments';
 
 export type AdjustRouteParams = { customer: CustomerSummary; shopId?: ShopId };

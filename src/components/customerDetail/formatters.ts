@@ -1,7 +1,7 @@
 // Dates of the customer sheet. The server sends its wall-clock digits; they are
 // read in the device's own zone so that the digits shown are the digits sent.
 
-import { readServerDate } from '../../services/serverDates';
+import { readServerDate } from '../../services/core/serverDates';
 
 /** Shown where a date is missing or unreadable. */
 export const NO_VALUE = '—';

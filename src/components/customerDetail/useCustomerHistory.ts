@@ -3,10 +3,10 @@
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import type { VisitHistoryItem } from '../../services/cards';
-import type { ShopId } from '../../services/stampCommon';
-import type { CustomerVisitHistory } from '../../services/stampHistory';
-import { StampService } from '../../services/StampService';
+import type { VisitHistoryItem } from '../../services/cards/cardRecords';
+import type { ShopId } from '../../services/cards/stampCommon';
+import type { CustomerVisitHistory } from '../../services/cards/stampHistory';
+import { StampService } from '../../services/cards/StampService';
 import type { LoadedCustomer } from './customerDetailView';
 
 type HistoryPage = Extract<CustomerVisitHistory, { success: true }>;

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
 import { API_CONFIG } from '../../config/api';
 import { showAlert } from '../../platform/alert';
-import { ApiService } from '../../services/ApiService';
+import { ApiService } from '../../services/core/ApiService';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import AuthBackdrop from './AuthBackdrop';

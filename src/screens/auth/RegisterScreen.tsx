@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { showAlert } from '../../platform/alert';
-import { AuthService } from '../../services/AuthService';
-import { setPendingRegistration } from '../../services/pendingRegistration';
+import { AuthService } from '../../services/auth/AuthService';
+import { setPendingRegistration } from '../../services/auth/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { formatDisplayDate, initialPickerPosition, yearList, type CalendarDate } from './birthDatePicker';

@@ -9,12 +9,12 @@ import { alertDouble } from '../../platform/testing/alertDouble';
 import { keyValueStoreDouble as kv } from '../../platform/testing/keyValueStoreDouble';
 import { loggerDouble } from '../../platform/testing/loggerDouble';
 import { secureStoreDouble as secure } from '../../platform/testing/secureStoreDouble';
-import { formBasicToken } from '../../services/basicCredential';
+import { formBasicToken } from '../../services/core/basicCredential';
 import {
   clearPendingRegistration,
   getPendingRegistration,
   setPendingRegistration,
-} from '../../services/pendingRegistration';
+} from '../../services/auth/pendingRegistration';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import VerificationScreen, { NO_PENDING_REGISTRATION_TEXT } from './VerificationScreen';

@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../components/colors';
 import { showAlert } from '../../platform/alert';
-import { AuthService } from '../../services/AuthService';
+import { AuthService } from '../../services/auth/AuthService';
 import {
   clearPendingRegistration,
   getPendingRegistration,
   type PendingRegistration,
-} from '../../services/pendingRegistration';
+} from '../../services/auth/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';

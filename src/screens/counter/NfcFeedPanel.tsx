@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { customerFromHistoryEntry, type CustomerSummary } from '../../services/customerRecords';
-import type { NfcLiveScan } from '../../services/nfcLiveService';
+import { customerFromHistoryEntry, type CustomerSummary } from '../../services/cards/customerRecords';
+import type { NfcLiveScan } from '../../services/cards/nfcLiveClient';
 import { SIGNAL } from './counterColors';
 import { spaceTimeUnits } from './historyMapping';
 import { nfcScanLine } from './nfcFeed';

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { NfcLiveScan } from '../../services/nfcLiveService';
+import type { NfcLiveScan } from '../../services/cards/nfcLiveClient';
 import { SIGNAL } from './counterColors';
 
 /** Texts for a scan that names no customer or no sticker. */

@@ -8,9 +8,9 @@ import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble'
 import { orientationDouble } from '../../platform/testing/orientationDouble';
 import { reduceMotionDouble } from '../../platform/testing/reduceMotionDouble';
 import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
-import { clearEmployeeShopCache } from '../../services/employeeShop';
-import { AUTH_KEYS } from '../../services/sessionKeys';
-import { StampService } from '../../services/StampService';
+import { clearEmployeeShopCache } from '../../services/shop/employeeShopClient';
+import { AUTH_KEYS } from '../../services/auth/sessionKeys';
+import { StampService } from '../../services/cards/StampService';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { forgetHardwareScannerHeard, markHardwareScannerSeen } from './kiosk/externalKeyboard';

@@ -11,9 +11,9 @@ import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble'
 import { openUrlDouble } from '../../platform/testing/openUrlDouble';
 import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
 import { soundDouble } from '../../platform/testing/soundDouble';
-import { clearEmployeeShopCache } from '../../services/employeeShop';
-import { AUTH_KEYS } from '../../services/sessionKeys';
-import { StampService } from '../../services/StampService';
+import { clearEmployeeShopCache } from '../../services/shop/employeeShopClient';
+import { AUTH_KEYS } from '../../services/auth/sessionKeys';
+import { StampService } from '../../services/cards/StampService';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import ScannerScreen from './ScannerScreen';

@@ -1,5 +1,5 @@
 import { i18n } from '../../i18n/i18n';
-import type { CardQrInfo } from '../../services/stampCards';
+import type { CardQrInfo } from '../../services/cards/stampCards';
 import {
   bookingFailureOutcome,
   bookingSuccessOutcome,

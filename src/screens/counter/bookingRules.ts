@@ -1,9 +1,9 @@
 // The rules of a counter booking that need no screen: which way a scanned
 // card goes, what the messages of an answer say, and the kiosk's result card.
 
-import { loyaltySystemOf, nonEmptyText, numberOrNone, scanStampModeOf, euroPerStampOf, type LoyaltyCard, type RedeemableReward } from '../../services/cards';
-import type { CardQrInfo } from '../../services/stampCards';
-import { classifyBookingRefusal } from '../../services/serverMessages';
+import { loyaltySystemOf, nonEmptyText, numberOrNone, scanStampModeOf, euroPerStampOf, type LoyaltyCard, type RedeemableReward } from '../../services/cards/cardRecords';
+import type { CardQrInfo } from '../../services/cards/stampCards';
+import { classifyBookingRefusal } from '../../services/core/serverMessages';
 import type { Translate } from './historyMapping';
 import { buildStampExperience } from './selfServiceRules';
 import type { FeedbackType, KioskResult, LoyaltySystemName, ScannerShop } from './scannerTypes';

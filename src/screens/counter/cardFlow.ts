@@ -1,10 +1,10 @@
 // The booking of a scanned customer card: card info, the way on (dialog,
 // kiosk, direct), the purchase dialog's buttons and the booking's answer.
 
-import { positiveEuroAmount, stampsForAmount } from '../../services/amountReader';
-import { messageOf } from '../../services/apiError';
-import { nonEmptyText, numberOrNone, type LoyaltyCard } from '../../services/cards';
-import { isCardFullMessage } from '../../services/serverMessages';
+import { positiveEuroAmount, stampsForAmount } from '../../services/core/amountReader';
+import { messageOf } from '../../services/core/apiError';
+import { nonEmptyText, numberOrNone, type LoyaltyCard } from '../../services/cards/cardRecords';
+import { isCardFullMessage } from '../../services/core/serverMessages';
 import {
   bookingFailureOutcome,
   bookingHistoryDetail,

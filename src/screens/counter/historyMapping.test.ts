@@ -1,5 +1,5 @@
 import { i18n } from '../../i18n/i18n';
-import type { ScanHistoryEntry } from '../../services/cards';
+import type { ScanHistoryEntry } from '../../services/cards/cardRecords';
 import {
   historyDetailText,
   historyItemFromEntry,

@@ -1,11 +1,11 @@
 // How the scanner turns server records into its own: history rows, the shop's
 // loyalty rules and the shop summary.
 
-import { formatCentsAsEuro } from '../../services/amountReader';
-import { euroPerStampOf, loyaltySystemOf, nonEmptyText, numberOrNone, numberOrZero, scanStampModeOf, type ScanHistoryEntry } from '../../services/cards';
-import { customerFromHistoryEntry, UNKNOWN_CUSTOMER_NAME } from '../../services/customerRecords';
-import { isRecord } from '../../services/http';
-import type { EmployeeShopInfo } from '../../services/shopRecords';
+import { formatCentsAsEuro } from '../../services/core/amountReader';
+import { euroPerStampOf, loyaltySystemOf, nonEmptyText, numberOrNone, numberOrZero, scanStampModeOf, type ScanHistoryEntry } from '../../services/cards/cardRecords';
+import { customerFromHistoryEntry, UNKNOWN_CUSTOMER_NAME } from '../../services/cards/customerRecords';
+import { isRecord } from '../../services/core/http';
+import type { EmployeeShopInfo } from '../../services/shop/shopRecords';
 import type { LoyaltyScanConfig, ScanHistoryItem, ScannerShop } from './scannerTypes';
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;

@@ -1,4 +1,4 @@
-import type { NfcLiveScan } from '../../services/nfcLiveService';
+import type { NfcLiveScan } from '../../services/cards/nfcLiveClient';
 import { spaceTimeUnits } from './historyMapping';
 import { nfcFeedStep, nfcScanLine, readNfcSwitch, redeemSourceOf } from './nfcFeed';
 

@@ -1,7 +1,7 @@
 // The rules of the NFC self-scan feed: which answer is news, and what a new
 // self-scan calls for at the counter.
 
-import type { NfcLiveScan } from '../../services/nfcLiveService';
+import type { NfcLiveScan } from '../../services/cards/nfcLiveClient';
 import type { BookingAnswer } from './bookingRules';
 
 export const NFC_POLL_MS = 8000;

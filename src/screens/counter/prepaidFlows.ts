@@ -1,9 +1,9 @@
 // Gift vouchers, session packs and member cards at the till: the look-ups the
 // dispatch starts and the three dialogs' actions.
 
-import { euroTextToCents, formatCentsAsEuro, formatEuroNumber } from '../../services/amountReader';
-import { messageOf } from '../../services/apiError';
-import { nonEmptyText, numberOrZero } from '../../services/cards';
+import { euroTextToCents, formatCentsAsEuro, formatEuroNumber } from '../../services/core/amountReader';
+import { messageOf } from '../../services/core/apiError';
+import { nonEmptyText, numberOrZero } from '../../services/cards/cardRecords';
 import { FLASH_FAILURE, FLASH_SUCCESS, type CoreFlows, type FlowContext } from './scannerCore';
 
 export const MEMBERSHIP_TEXTS = {

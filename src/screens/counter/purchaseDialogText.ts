@@ -1,6 +1,6 @@
 // What the purchase dialog shows for its card: title, sections, labels.
 
-import { formatEuroNumber, stampsForAmount } from '../../services/amountReader';
+import { formatEuroNumber, stampsForAmount } from '../../services/core/amountReader';
 import type { Translate } from './historyMapping';
 import type { PurchaseDialog } from './scannerState';
 

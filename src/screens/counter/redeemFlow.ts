@@ -1,7 +1,7 @@
 // Reward redemption at the till: the redeem dialog's opening and its rewards.
 
-import { messageOf } from '../../services/apiError';
-import { nonEmptyText, numberOrNone } from '../../services/cards';
+import { messageOf } from '../../services/core/apiError';
+import { nonEmptyText, numberOrNone } from '../../services/cards/cardRecords';
 import type { BookingAnswer } from './bookingRules';
 import { rewardListOf } from './bookingRules';
 import type { CoreFlows, FlowContext } from './scannerCore';

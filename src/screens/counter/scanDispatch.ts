@@ -7,7 +7,7 @@ import {
   isValidCustomerCardCode,
   isValidRegistrationCode,
   QR_PREFIXES,
-} from '../../services/qrCodes';
+} from '../../services/cards/qrCodes';
 
 export type StaffOnlyForm = 'reward' | 'coupon' | 'voucher' | 'sessionPack' | 'memberCard';
 

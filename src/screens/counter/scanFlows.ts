@@ -1,9 +1,9 @@
 // The scan dispatch: every code the camera or the hardware scanner reads comes
 // in here, is cleaned and guarded, accepted, recognised and handed to its branch.
 
-import { messageOf } from '../../services/apiError';
-import { nonEmptyText } from '../../services/cards';
-import { cleanScanData, QR_PREFIXES } from '../../services/qrCodes';
+import { messageOf } from '../../services/core/apiError';
+import { nonEmptyText } from '../../services/cards/cardRecords';
+import { cleanScanData, QR_PREFIXES } from '../../services/cards/qrCodes';
 import type { CardFlows } from './cardFlow';
 import type { PrepaidFlows } from './prepaidFlows';
 import { classifyScan, shownInvalidCode, staffOnlyMessage, type ScanBranch } from './scanDispatch';

@@ -4,13 +4,13 @@
 
 import type { AlertButton, AlertOptions } from '../../platform/alertTypes';
 import type { HapticKind } from '../../platform/haptics';
-import type { CustomerSummary } from '../../services/customerRecords';
-import type { MembershipScanResult } from '../../services/counterService';
-import { isRecord } from '../../services/http';
-import type { PaymentQrInfo } from '../../services/paymentRecords';
-import type { EmployeeShopInfo } from '../../services/shopRecords';
-import type { StampServiceApi } from '../../services/StampService';
-import type { ShopId } from '../../services/stampCommon';
+import type { CustomerSummary } from '../../services/cards/customerRecords';
+import type { MembershipScanResult } from '../../services/prepaid/memberCardClient';
+import { isRecord } from '../../services/core/http';
+import type { PaymentQrInfo } from '../../services/payments/paymentRecords';
+import type { EmployeeShopInfo } from '../../services/shop/shopRecords';
+import type { StampServiceApi } from '../../services/cards/StampService';
+import type { ShopId } from '../../services/cards/stampCommon';
 import { SIGNAL } from './counterColors';
 import { historyItemsFromPage, localHistoryItem, loyaltyConfigFromSettings, scannerShopFromInfo, type Translate } from './historyMapping';
 import { clampPresetStampCount, getAmountNeeds } from './kiosk/kioskAmount';

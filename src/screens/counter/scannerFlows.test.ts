@@ -1,5 +1,5 @@
 import { i18n } from '../../i18n/i18n';
-import type { CardScanResult, CardQrInfo } from '../../services/stampCards';
+import type { CardScanResult, CardQrInfo } from '../../services/cards/stampCards';
 import type { FeedbackType } from './scannerTypes';
 import { type FlowContext, type ScannerServices } from './scannerCore';
 import { createScannerFlows } from './scannerFlows';

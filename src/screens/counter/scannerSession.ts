@@ -7,11 +7,11 @@ import { requestCameraPermission, type CameraPermissionAnswer } from '../../plat
 import { vibrate } from '../../platform/haptics';
 import { openAppSettings } from '../../platform/openUrl';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
-import { AuthService } from '../../services/AuthService';
-import { checkMemberCard } from '../../services/counterService';
-import { getEmployeeMyShop } from '../../services/employeeShop';
-import { PaymentService } from '../../services/PaymentService';
-import { StampService } from '../../services/StampService';
+import { AuthService } from '../../services/auth/AuthService';
+import { checkMemberCard } from '../../services/prepaid/memberCardClient';
+import { getEmployeeMyShop } from '../../services/shop/employeeShopClient';
+import { PaymentService } from '../../services/payments/PaymentService';
+import { StampService } from '../../services/cards/StampService';
 import type { Translate } from './historyMapping';
 import { loadKioskSettings, type KioskSettings } from './kiosk/kioskSettings';
 import { createKioskFlows, watchKioskState } from './kioskFlows';

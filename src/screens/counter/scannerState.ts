@@ -2,11 +2,11 @@
 // store that applies actions at once (so a flow reads what it just wrote),
 // and the mutable values kept beside the state.
 
-import type { RedeemableReward } from '../../services/cards';
-import type { CustomerSummary } from '../../services/customerRecords';
-import type { MembershipScanResult } from '../../services/counterService';
-import type { GiftVoucherScanInfo, SessionPackScanInfo } from '../../services/prepaidRecords';
-import type { ShopId } from '../../services/stampCommon';
+import type { RedeemableReward } from '../../services/cards/cardRecords';
+import type { CustomerSummary } from '../../services/cards/customerRecords';
+import type { MembershipScanResult } from '../../services/prepaid/memberCardClient';
+import type { GiftVoucherScanInfo, SessionPackScanInfo } from '../../services/prepaid/prepaidRecords';
+import type { ShopId } from '../../services/cards/stampCommon';
 import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from './kiosk/kioskSettings';
 import { HISTORY_LIMIT } from './historyMapping';
 import type { KioskResult, LoyaltyScanConfig, LoyaltySystemName, ScanHistoryItem, ScannerShop } from './scannerTypes';

@@ -1,6 +1,6 @@
 // Records the scanner screen and its flows share.
 
-import type { CustomerSummary } from '../../services/customerRecords';
+import type { CustomerSummary } from '../../services/cards/customerRecords';
 import type { StampExperience } from './selfServiceRules';
 
 export type LoyaltySystemName = 'stamps' | 'points' | 'both';

@@ -1,7 +1,7 @@
 // Rules shared by the kiosk counter and the self-service terminal: the record
 // that the animated booking confirmation draws, built from a booking answer.
 
-import { isRecord } from '../../services/http';
+import { isRecord } from '../../services/core/http';
 
 export type RewardsOverviewItem = {
   kind: 'stamp' | 'points';

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePollInterval } from '../../navigation/usePollInterval';
 import { vibrate } from '../../platform/haptics';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { getNfcLiveScans, type NfcLiveScan } from '../../services/nfcLiveService';
+import { getNfcLiveScans, type NfcLiveScan } from '../../services/cards/nfcLiveClient';
 import { NFC_POLL_MS, NFC_POLL_SWITCH_KEY, nfcFeedStep, readNfcSwitch, redeemSourceOf } from './nfcFeed';
 import type { ScannerFlows } from './scannerFlows';
 import type { ScannerStore } from './scannerState';

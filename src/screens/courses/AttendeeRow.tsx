@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { showAlert } from '../../platform/alert';
-import type { BookingAttendee, CheckinAnswer } from '../../services/bookingRecords';
-import { BookingService } from '../../services/BookingService';
+import type { BookingAttendee, CheckinAnswer } from '../../services/booking/bookingRecords';
+import { BookingService } from '../../services/booking/BookingService';
 import { ATTENDED_GREEN, avatarLetter, channelLine, checkinQuestion, packLine, statusStyle } from './attendeeRules';
 import { useCourseAction } from './useCourseAction';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDouble } from '../../platform/testing/alertDouble';
 import { datePickerDouble } from '../../platform/testing/datePickerDouble';
-import { BookingService } from '../../services/BookingService';
+import { BookingService } from '../../services/booking/BookingService';
 import BookingClassFormScreen from './BookingClassFormScreen';
 import { renderCourseScreen } from './courseTestKit';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDouble } from '../../platform/testing/alertDouble';
-import { BookingService } from '../../services/BookingService';
+import { BookingService } from '../../services/booking/BookingService';
 import BookingDetailScreen from './BookingDetailScreen';
 import { courseDate, deferred, renderCourseScreen } from './courseTestKit';
 

@@ -15,8 +15,8 @@ import {
   type CancelReservationAnswer,
   type ClassInstance,
   type ReserveAnswer,
-} from '../../services/bookingRecords';
-import { BookingService } from '../../services/BookingService';
+} from '../../services/booking/bookingRecords';
+import { BookingService } from '../../services/booking/BookingService';
 import { clockText, longDateLabel } from './courseDates';
 import { CourseHeader } from './CourseHeader';
 import { InfoRow } from './InfoRow';

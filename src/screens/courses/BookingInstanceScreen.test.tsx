@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDouble } from '../../platform/testing/alertDouble';
-import type { AttendeesAnswer, BookingAttendee } from '../../services/bookingRecords';
-import { BookingService } from '../../services/BookingService';
+import type { AttendeesAnswer, BookingAttendee } from '../../services/booking/bookingRecords';
+import { BookingService } from '../../services/booking/BookingService';
 import BookingInstanceScreen from './BookingInstanceScreen';
 import { courseDate, deferred, renderCourseScreen, runFor } from './courseTestKit';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
-import type { BookingClass } from '../../services/bookingRecords';
-import { BookingService } from '../../services/BookingService';
+import type { BookingClass } from '../../services/booking/bookingRecords';
+import { BookingService } from '../../services/booking/BookingService';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import BookingManageScreen from './BookingManageScreen';
 import { courseDate, renderCourseScreen } from './courseTestKit';

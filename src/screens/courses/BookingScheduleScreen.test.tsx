@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loggerDouble } from '../../platform/testing/loggerDouble';
-import { AuthService } from '../../services/AuthService';
-import type { BookingWeek } from '../../services/bookingRecords';
-import { BookingService } from '../../services/BookingService';
+import { AuthService } from '../../services/auth/AuthService';
+import type { BookingWeek } from '../../services/booking/bookingRecords';
+import { BookingService } from '../../services/booking/BookingService';
 import BookingScheduleScreen from './BookingScheduleScreen';
 import { courseDate, renderCourseScreen, runFor } from './courseTestKit';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { ClassInstance } from '../../services/bookingRecords';
+import type { ClassInstance } from '../../services/booking/bookingRecords';
 import { clockText } from './courseDates';
 import { CAPACITY_GREEN, CAPACITY_RED, capacityRow, cardBadges, courseColor, endIcon, isCancelled, trainerAndLocation } from './scheduleRules';
 

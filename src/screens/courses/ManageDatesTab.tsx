@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { ClassInstance } from '../../services/bookingRecords';
+import type { ClassInstance } from '../../services/booking/bookingRecords';
 import { attendanceChip, groupDayLabel, instanceBadge, instanceDayLabel, instanceLine, weekLabel } from './manageRules';
 import { courseColor, groupByDay } from './scheduleRules';
 

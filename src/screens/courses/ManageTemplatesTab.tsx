@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { BookingClass } from '../../services/bookingRecords';
+import type { BookingClass } from '../../services/booking/bookingRecords';
 import { BADGE_RED, isFlagOn, templateRulesLine, templateScheduleLine } from './manageRules';
 import { courseColor } from './scheduleRules';
 

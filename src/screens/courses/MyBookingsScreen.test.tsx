@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDouble } from '../../platform/testing/alertDouble';
-import type { BookingReservation } from '../../services/bookingRecords';
-import { BookingService } from '../../services/BookingService';
+import type { BookingReservation } from '../../services/booking/bookingRecords';
+import { BookingService } from '../../services/booking/BookingService';
 import { deferred, renderCourseScreen } from './courseTestKit';
 import MyBookingsScreen from './MyBookingsScreen';
 

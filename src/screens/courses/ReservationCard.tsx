@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { BookingReservation } from '../../services/bookingRecords';
+import type { BookingReservation } from '../../services/booking/bookingRecords';
 import { clockText, shortDateLabel } from './courseDates';
 import { urgencyOf } from './lateCancel';
 import { courseColor } from './scheduleRules';

@@ -1,5 +1,5 @@
 import { colors } from '../../components/colors';
-import type { BookingAttendee } from '../../services/bookingRecords';
+import type { BookingAttendee } from '../../services/booking/bookingRecords';
 import {
   attendeeCounts,
   avatarLetter,

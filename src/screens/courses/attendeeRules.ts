@@ -3,7 +3,7 @@
 
 import type { MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
-import type { BookingAttendee, CheckinPackResult } from '../../services/bookingRecords';
+import type { BookingAttendee, CheckinPackResult } from '../../services/booking/bookingRecords';
 
 type Style = { label: string; color: string; icon: MaterialCommunityIconName };
 

@@ -1,8 +1,8 @@
 // A weekly course template as the form holds it: its tables, reading a listed
 // template for editing, and the body the form sends.
 
-import { isRecord, positiveIdOf } from '../../services/records';
-import type { BookingClassDraft } from '../../services/bookingRecords';
+import { isRecord, positiveIdOf } from '../../services/core/records';
+import type { BookingClassDraft } from '../../services/booking/bookingRecords';
 
 export const DEFAULT_GENERATE_WEEKS = 4;
 

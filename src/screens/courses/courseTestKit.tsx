@@ -5,8 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { ClassInstance } from '../../services/bookingRecords';
-import { ShopContextProvider } from '../../services/ShopContext';
+import type { ClassInstance } from '../../services/booking/bookingRecords';
+import { ShopContextProvider } from '../../services/shop/ShopContext';
 import { withQueryClient } from '../../testing/queryTesting';
 
 const Stack = createNativeStackNavigator();

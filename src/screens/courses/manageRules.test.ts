@@ -1,4 +1,4 @@
-import type { ClassInstance } from '../../services/bookingRecords';
+import type { ClassInstance } from '../../services/booking/bookingRecords';
 import {
   attendanceChip,
   BADGE_GREEN,

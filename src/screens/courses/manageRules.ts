@@ -1,7 +1,7 @@
 // What the course administration shows of dated courses and templates, and
 // the texts of its confirmations.
 
-import type { BookingClass, ClassInstance, GenerateInstancesAnswer } from '../../services/bookingRecords';
+import type { BookingClass, ClassInstance, GenerateInstancesAnswer } from '../../services/booking/bookingRecords';
 import { clockText, daysFromToday, parseLocalDay, weekdayLong, WEEKDAYS_MIN } from './courseDates';
 import { DEFAULT_GENERATE_WEEKS, readWholeNumber } from './classTemplate';
 

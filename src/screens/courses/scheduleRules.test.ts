@@ -1,4 +1,4 @@
-import type { ClassInstance } from '../../services/bookingRecords';
+import type { ClassInstance } from '../../services/booking/bookingRecords';
 import {
   CAPACITY_GREEN,
   CAPACITY_RED,

@@ -2,7 +2,7 @@
 // course date's badges, capacity row and end icon.
 
 import { colors } from '../../components/colors';
-import { isBookedByMe, type ClassInstance } from '../../services/bookingRecords';
+import { isBookedByMe, type ClassInstance } from '../../services/booking/bookingRecords';
 
 export const CAPACITY_RED = '#EF4444';
 export const CAPACITY_YELLOW = '#FACC15';

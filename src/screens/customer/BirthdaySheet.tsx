@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { nonEmptyText } from '../../services/cards';
-import type { BirthdayBonusCard } from '../../services/homeRecords';
+import { nonEmptyText } from '../../services/cards/cardRecords';
+import type { BirthdayBonusCard } from '../../services/cards/homeRecords';
 
 const SWATCH_DEFAULT = '#1a2340';
 const OVERLAY = 'rgba(0,0,0,0.6)';

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { CachedImage } from '../../platform/cachedImage';
 import { Gradient } from '../../platform/gradient';
-import { resolveRemoteMediaUrl } from '../../services/mediaUrl';
+import { resolveRemoteMediaUrl } from '../../services/core/mediaUrl';
 import { maskedCardNumber } from './homeRowModels';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

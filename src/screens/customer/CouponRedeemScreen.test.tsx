@@ -4,7 +4,7 @@ import { API_CONFIG } from '../../config/api';
 import { i18n } from '../../i18n/i18n';
 import { hapticsDouble } from '../../platform/testing/hapticsDouble';
 import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
-import { AUTH_KEYS } from '../../services/sessionKeys';
+import { AUTH_KEYS } from '../../services/auth/sessionKeys';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import CouponRedeemScreen from './CouponRedeemScreen';

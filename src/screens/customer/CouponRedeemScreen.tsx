@@ -21,8 +21,8 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { vibrate } from '../../platform/haptics';
-import { messageOf } from '../../services/apiError';
-import { StampService } from '../../services/StampService';
+import { messageOf } from '../../services/core/apiError';
+import { StampService } from '../../services/cards/StampService';
 import { couponRedemptionOutcome, couponSuccessLines } from './couponRedeemRules';
 
 // The screen's own texts.

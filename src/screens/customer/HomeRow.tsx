@@ -1,9 +1,9 @@
 // One row of the customer's list, drawn by its type.
 
-import type { LoyaltyCard, PointsBalanceEntry } from '../../services/cards';
-import type { PromoBanner } from '../../services/homeRecords';
-import type { MembershipCard } from '../../services/membershipRecords';
-import type { SessionPack } from '../../services/prepaidRecords';
+import type { LoyaltyCard, PointsBalanceEntry } from '../../services/cards/cardRecords';
+import type { PromoBanner } from '../../services/cards/homeRecords';
+import type { MembershipCard } from '../../services/prepaid/membershipRecords';
+import type { SessionPack } from '../../services/prepaid/prepaidRecords';
 import type { HomeListRow } from './homeList';
 import { GroupCardRow, LoyaltyCardRow } from './LoyaltyCardRow';
 import { MemberCardRow, PastPackRow, PastPacksToggle, SessionPackRow } from './PrepaidRows';

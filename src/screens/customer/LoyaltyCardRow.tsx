@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { nonEmptyText, type LoyaltyCard, type PointsBalanceEntry } from '../../services/cards';
+import { nonEmptyText, type LoyaltyCard, type PointsBalanceEntry } from '../../services/cards/cardRecords';
 import CardFrame, { frameStyles } from './CardFrame';
 import { groupRowModel, loyaltyRowModel, ROW_COLORS } from './homeRowModels';
 import StampDots from './StampDots';

@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { MembershipCard } from '../../services/membershipRecords';
-import type { SessionPack } from '../../services/prepaidRecords';
+import type { MembershipCard } from '../../services/prepaid/membershipRecords';
+import type { SessionPack } from '../../services/prepaid/prepaidRecords';
 import CardFrame, { frameStyles } from './CardFrame';
 import {
   memberCardRowModel,

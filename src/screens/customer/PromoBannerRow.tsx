@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { CachedImage } from '../../platform/cachedImage';
 import { Gradient } from '../../platform/gradient';
-import { nonEmptyText } from '../../services/cards';
-import { promoBannerLogoUrl, type PromoBanner } from '../../services/homeRecords';
+import { nonEmptyText } from '../../services/cards/cardRecords';
+import { promoBannerLogoUrl, type PromoBanner } from '../../services/cards/homeRecords';
 
 const DEFAULT_FROM = '#1a1a2e';
 const DEFAULT_TO = '#0f3460';

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { ScanHistoryEntry } from '../../services/cards';
-import type { CustomerSummary } from '../../services/customerRecords';
+import type { ScanHistoryEntry } from '../../services/cards/cardRecords';
+import type { CustomerSummary } from '../../services/cards/customerRecords';
 import type { IconName } from './CardFrame';
 import { HISTORY_COLORS, historyRowModel, type HistoryLine } from './staffHistoryRows';
 

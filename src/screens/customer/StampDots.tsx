@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { CachedImage } from '../../platform/cachedImage';
-import { resolveRemoteMediaUrl } from '../../services/mediaUrl';
+import { resolveRemoteMediaUrl } from '../../services/core/mediaUrl';
 import { buildStampDots, type StampDot } from './stampDots';
 
 const EMPTY_DOT = 'rgba(240, 238, 233, 0.95)';

@@ -1,5 +1,5 @@
 import { hapticsDouble } from '../../platform/testing/hapticsDouble';
-import type { LoyaltyCard } from '../../services/cards';
+import type { LoyaltyCard } from '../../services/cards/cardRecords';
 import { detectNewlyCompleted, isCardFull, playStampCompleteHaptics, type CompletionMemory } from './cardCompletion';
 
 const card = (id: number, current: number, max?: number, system?: string): LoyaltyCard => ({

@@ -3,7 +3,7 @@
 // as not full and comes back full.
 
 import { vibrate } from '../../platform/haptics';
-import { loyaltySystemOf, numberOrZero, type LoyaltyCard } from '../../services/cards';
+import { loyaltySystemOf, numberOrZero, type LoyaltyCard } from '../../services/cards/cardRecords';
 
 /** Card id (as text) → full at the last load; none before the first load. */
 export type CompletionMemory = ReadonlyMap<string, boolean> | undefined;

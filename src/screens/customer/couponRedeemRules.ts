@@ -1,7 +1,7 @@
 // What a coupon-code redemption brought, as the success box's lines, and how
 // an answer counts: only an answer whose `success` is true is a redemption.
 
-import { isRecord, nonEmptyText, numberOrZero } from '../../services/records';
+import { isRecord, nonEmptyText, numberOrZero } from '../../services/core/records';
 
 export type CouponRedemptionOutcome =
   | { kind: 'redeemed'; answer: Record<string, unknown> }

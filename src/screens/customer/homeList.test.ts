@@ -1,6 +1,6 @@
-import type { LoyaltyCard } from '../../services/cards';
-import type { MembershipCard } from '../../services/membershipRecords';
-import type { SessionPack } from '../../services/prepaidRecords';
+import type { LoyaltyCard } from '../../services/cards/cardRecords';
+import type { MembershipCard } from '../../services/prepaid/membershipRecords';
+import type { SessionPack } from '../../services/prepaid/prepaidRecords';
 import { buildListData, customerItemCount, greetingName, homeRowKey, type HomeListInput, type HomeListRow } from './homeList';
 
 const card = (id: number): LoyaltyCard => ({ id });

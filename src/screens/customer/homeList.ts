@@ -1,10 +1,10 @@
 // The customer home's list: which rows it shows in which order, their keys,
 // the header's counter and the greeting's name. No drawing here.
 
-import { nonEmptyText, type LoyaltyCard } from '../../services/cards';
-import type { PromoBanner } from '../../services/homeRecords';
-import type { MembershipCard } from '../../services/membershipRecords';
-import type { SessionPack } from '../../services/prepaidRecords';
+import { nonEmptyText, type LoyaltyCard } from '../../services/cards/cardRecords';
+import type { PromoBanner } from '../../services/cards/homeRecords';
+import type { MembershipCard } from '../../services/prepaid/membershipRecords';
+import type { SessionPack } from '../../services/prepaid/prepaidRecords';
 
 export type HomeListRow =
   | { type: 'membership'; item: MembershipCard }

@@ -1,4 +1,4 @@
-import type { LoyaltyCard } from '../../services/cards';
+import type { LoyaltyCard } from '../../services/cards/cardRecords';
 import {
   balanceForShop,
   groupRowModel,

@@ -11,9 +11,9 @@ import {
   type LoyaltyCard,
   type LoyaltySystem,
   type PointsBalanceEntry,
-} from '../../services/cards';
-import type { MembershipCard } from '../../services/membershipRecords';
-import type { SessionPack } from '../../services/prepaidRecords';
+} from '../../services/cards/cardRecords';
+import type { MembershipCard } from '../../services/prepaid/membershipRecords';
+import type { SessionPack } from '../../services/prepaid/prepaidRecords';
 
 const DAY_MS = 86_400_000;
 const GERMAN_SHORT_MONTHS = ['Jan.', 'Feb.', 'März', 'Apr.', 'Mai', 'Juni', 'Juli', 'Aug.', 'Sept.', 'Okt.', 'Nov.', 'Dez.'] as const;

@@ -1,4 +1,4 @@
-import type { ScanHistoryEntry } from '../../services/cards';
+import type { ScanHistoryEntry } from '../../services/cards/cardRecords';
 import { euroText, historyRowModel } from './staffHistoryRows';
 
 const entry = (fields: Partial<ScanHistoryEntry>): ScanHistoryEntry => ({ id: 1, user_id: 7, customer_name: 'Karla', ...fields });

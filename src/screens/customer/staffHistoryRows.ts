@@ -1,8 +1,8 @@
 // One row of the staff's scan history: the action's icon, colour and label,
 // and the figures on the right.
 
-import { nonEmptyText, numberOrNone, type ScanHistoryEntry } from '../../services/cards';
-import { customerFromHistoryEntry, type CustomerSummary } from '../../services/customerRecords';
+import { nonEmptyText, numberOrNone, type ScanHistoryEntry } from '../../services/cards/cardRecords';
+import { customerFromHistoryEntry, type CustomerSummary } from '../../services/cards/customerRecords';
 
 export type ActionLook = {
   icon: string;

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { customerFromHistoryEntry } from '../../services/customerRecords';
-import type { ShopHistoryEntry } from '../../services/insightRecords';
+import { customerFromHistoryEntry } from '../../services/cards/customerRecords';
+import type { ShopHistoryEntry } from '../../services/insight/insightRecords';
 import {
   activityActionOf,
   activityValues,

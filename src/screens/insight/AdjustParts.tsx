@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { signedAmountLabel } from '../../services/adjustAmount';
+import { signedAmountLabel } from '../../services/insight/adjustAmount';
 import { ADJUST_COLORS } from './adjustRules';
 
 export function AdjustHeader({ title, onBack, backLabel }: { title: string; onBack: () => void; backLabel: string }) {

@@ -10,11 +10,11 @@ import { colors } from '../../components/colors';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import { readAdjustAmount } from '../../services/adjustAmount';
-import { messageOf } from '../../services/apiError';
-import { isSuccess, type StampAdjustment, type StampAdjustmentAnswer } from '../../services/insightRecords';
-import { InsightService } from '../../services/insightService';
-import { nonEmptyText } from '../../services/records';
+import { readAdjustAmount } from '../../services/insight/adjustAmount';
+import { messageOf } from '../../services/core/apiError';
+import { isSuccess, type StampAdjustment, type StampAdjustmentAnswer } from '../../services/insight/insightRecords';
+import { InsightService } from '../../services/insight/insightClient';
+import { nonEmptyText } from '../../services/core/records';
 import {
   AdjustCustomerCard,
   AdjustHeader,

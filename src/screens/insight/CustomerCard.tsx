@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { SEGMENT_CONFIG, type SegmentKey } from '../../components/customerSegments';
-import type { CustomerRow } from '../../services/insightRecords';
-import { numberOrZero } from '../../services/records';
+import type { CustomerRow } from '../../services/insight/insightRecords';
+import { numberOrZero } from '../../services/core/records';
 
 const AVATAR_TINT_ALPHA = '26';
 

@@ -14,9 +14,9 @@ import CustomerDetailModal from '../../components/CustomerDetailModal';
 import { customerSheetActions } from '../../components/customerDetail/customerSheetRoutes';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { readCustomerSegments, type CustomerRow, type CustomerSegments } from '../../services/insightRecords';
-import { InsightService } from '../../services/insightService';
-import { StampService } from '../../services/StampService';
+import { readCustomerSegments, type CustomerRow, type CustomerSegments } from '../../services/insight/insightRecords';
+import { InsightService } from '../../services/insight/insightClient';
+import { StampService } from '../../services/cards/StampService';
 import CustomerCard from './CustomerCard';
 import CustomerSearchBox from './CustomerSearchBox';
 import {

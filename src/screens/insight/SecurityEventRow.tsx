@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { SecurityEvent } from '../../services/insightRecords';
+import type { SecurityEvent } from '../../services/insight/insightRecords';
 import { eventColorsOf, formatEventDate } from './securityEvents';
 
 /** One logged event: the server's label in the kind's colour, the date, the staff member and the detail. */

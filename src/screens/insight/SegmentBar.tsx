@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { CustomerSegments } from '../../services/insightRecords';
+import type { CustomerSegments } from '../../services/insight/insightRecords';
 import { CUSTOMER_SEGMENT_FILTERS, getSegmentCount, type CustomerChipKey } from './customerList';
 
 type Props = {

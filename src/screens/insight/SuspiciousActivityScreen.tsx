@@ -9,8 +9,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import type { SecurityEvent } from '../../services/insightRecords';
-import { InsightService } from '../../services/insightService';
+import type { SecurityEvent } from '../../services/insight/insightRecords';
+import { InsightService } from '../../services/insight/insightClient';
 import ListHeader from './ListHeader';
 import { nextSecurityPage, securityPageOf } from './pagedAnswers';
 import SecurityEventRow from './SecurityEventRow';

@@ -1,4 +1,4 @@
-import type { ShopHistoryEntry } from '../../services/insightRecords';
+import type { ShopHistoryEntry } from '../../services/insight/insightRecords';
 import { activityActionOf, activityValues, formatActivityDate, formatEuro } from './activityEntries';
 
 describe('activityValues', () => {

@@ -2,9 +2,9 @@
 // each action, the values at the right of an entry, amounts and dates.
 
 import type { IconName } from '../../components/customerSegments';
-import type { ShopHistoryEntry } from '../../services/insightRecords';
-import { numberOrZero } from '../../services/records';
-import { germanShortDate, germanTime, readServerDate } from '../../services/serverDates';
+import type { ShopHistoryEntry } from '../../services/insight/insightRecords';
+import { numberOrZero } from '../../services/core/records';
+import { germanShortDate, germanTime, readServerDate } from '../../services/core/serverDates';
 
 export type HistoryFilterKey = 'all' | 'stripe_payment' | 'stamp_collected' | 'reward_redeemed' | 'coupon_bonus_stamps';
 

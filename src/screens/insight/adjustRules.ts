@@ -1,9 +1,9 @@
 // The rules of the manual stamp and points adjustments: who the handle names,
 // the card figures it brings, and the request bodies.
 
-import { hasShop, type ShopId } from '../../services/stampCommon';
-import type { PointsAdjustment, StampAdjustment } from '../../services/insightRecords';
-import { numberOrNone, numberOrZero } from '../../services/records';
+import { hasShop, type ShopId } from '../../services/cards/stampCommon';
+import type { PointsAdjustment, StampAdjustment } from '../../services/insight/insightRecords';
+import { numberOrNone, numberOrZero } from '../../services/core/records';
 
 /** The stamps that fill a card when the handle names no size. */
 export const DEFAULT_CARD_SIZE = 10;

@@ -1,4 +1,4 @@
-import type { CustomerRow, CustomerSegments } from '../../services/insightRecords';
+import type { CustomerRow, CustomerSegments } from '../../services/insight/insightRecords';
 import {
   CUSTOMER_SEGMENT_FILTERS,
   customerHandleOf,

@@ -2,9 +2,9 @@
 // shows, each row's segment and the counts on the chips.
 
 import { SEGMENT_CONFIG, SEGMENT_KEYS, isSegmentKey, type IconName, type SegmentKey } from '../../components/customerSegments';
-import type { CustomerSummary } from '../../services/customerRecords';
-import type { CustomerRow, CustomerSegments, SegmentCustomer } from '../../services/insightRecords';
-import { numberOrNone } from '../../services/records';
+import type { CustomerSummary } from '../../services/cards/customerRecords';
+import type { CustomerRow, CustomerSegments, SegmentCustomer } from '../../services/insight/insightRecords';
+import { numberOrNone } from '../../services/core/records';
 
 export type CustomerChipKey = 'all' | SegmentKey;
 

@@ -10,7 +10,7 @@ import {
   type SecurityEventPage,
   type ShopHistoryEntry,
   type ShopHistoryPage,
-} from '../../services/insightRecords';
+} from '../../services/insight/insightRecords';
 import type { LoadedPage } from './usePagedList';
 
 function countOf(value: number | undefined): number {

@@ -2,8 +2,8 @@
 // each event kind, the count line, dates, and the screen's fixed texts.
 
 import type { IconName } from '../../components/customerSegments';
-import type { SecurityEvent } from '../../services/insightRecords';
-import { germanShortDate, germanTime, readServerDate } from '../../services/serverDates';
+import type { SecurityEvent } from '../../services/insight/insightRecords';
+import { germanShortDate, germanTime, readServerDate } from '../../services/core/serverDates';
 
 export type SecurityFilter = { key: string; label: string; icon: IconName };
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { AuthService } from '../../services/AuthService';
+import { AuthService } from '../../services/auth/AuthService';
 
 /** Whether the signed-in user is staff or an owner; none until the stored profile has been read. */
 export function useStaffAccess(): boolean | undefined {

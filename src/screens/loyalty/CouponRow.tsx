@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
-import type { Coupon } from '../../services/loyaltyCatalogueRecords';
+import type { Coupon } from '../../services/rewards/catalogueRecords';
 import { flagOn } from './catalogueTexts';
 import { couponChips, couponTypeText } from './couponForm';
 import { loyaltyPalette, tintOf } from './loyaltyPalette';

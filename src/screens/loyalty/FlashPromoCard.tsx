@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
-import type { FlashPromotion } from '../../services/loyaltyCatalogueRecords';
+import type { FlashPromotion } from '../../services/rewards/catalogueRecords';
 import { formatPromoDate, promoIsActive } from './flashPromoForm';
 import { loyaltyPalette, tintOf } from './loyaltyPalette';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
-import { fmtDate, fmtTime } from '../../services/utcDateTimes';
+import { fmtDate, fmtTime } from '../../services/core/utcDateTimes';
 import BottomSheet from './BottomSheet';
 import { FLASH_PROMO_MULTIPLIERS, FLASH_PROMO_PRESETS, formatDuration, type FlashPromoFormValues, type FlashPromoPreset } from './flashPromoForm';
 import { LabeledInput } from './FormParts';

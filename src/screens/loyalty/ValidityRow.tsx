@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
-import { fmtDate, fmtTime } from '../../services/utcDateTimes';
+import { fmtDate, fmtTime } from '../../services/core/utcDateTimes';
 import { loyaltyPalette } from './loyaltyPalette';
 
 type Props = {

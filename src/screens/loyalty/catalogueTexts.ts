@@ -1,6 +1,6 @@
 // How the catalogue screens word a save's outcome and read the flags and
 // numbers their forms hold.
-import type { CatalogueSaveAnswer } from '../../services/loyaltyCatalogueRecords';
+import type { CatalogueSaveAnswer } from '../../services/rewards/catalogueRecords';
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
 

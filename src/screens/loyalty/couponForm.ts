@@ -1,9 +1,9 @@
 // The coupon form: its defaults, how a coupon fills it, the body a save sends,
 // the row's chips and the report of the customer push.
-import type { CatalogueSaveAnswer, Coupon } from '../../services/loyaltyCatalogueRecords';
-import type { ShopId } from '../../services/shopRecords';
-import { shopScope } from '../../services/ShopSettingsService';
-import { fmtDate, pad, readUtcServerTime, utcDateTimeString } from '../../services/utcDateTimes';
+import type { CatalogueSaveAnswer, Coupon } from '../../services/rewards/catalogueRecords';
+import type { ShopId } from '../../services/shop/shopRecords';
+import { shopScope } from '../../services/shop/ShopSettingsService';
+import { fmtDate, pad, readUtcServerTime, utcDateTimeString } from '../../services/core/utcDateTimes';
 import { flagOn, leadingDecimal, leadingWhole, type Translate } from './catalogueTexts';
 import { loyaltyPalette } from './loyaltyPalette';
 import { DEFAULT_MIN_TIER, tierBadgeOf } from './tierModel';

@@ -1,8 +1,8 @@
 // The flash-promotion form: quick-start presets, the default window, the
 // duration line, the shown server times and the body of a create.
-import type { ShopId } from '../../services/shopRecords';
-import { shopScope } from '../../services/ShopSettingsService';
-import { pad, readUtcServerTime, utcDateTimeString } from '../../services/utcDateTimes';
+import type { ShopId } from '../../services/shop/shopRecords';
+import { shopScope } from '../../services/shop/ShopSettingsService';
+import { pad, readUtcServerTime, utcDateTimeString } from '../../services/core/utcDateTimes';
 import { flagOn } from './catalogueTexts';
 
 export type FlashPromoFormValues = {

@@ -1,7 +1,7 @@
 // The reward-level ladder as the form holds it, read from the server's answer
 // and cleaned into the levels a save sends.
-import type { RewardLevelAnswer, RewardLevelRecord } from '../../services/loyaltyCatalogueRecords';
-import { readRewardLevel } from '../../services/loyaltyCatalogueRecords';
+import type { RewardLevelAnswer, RewardLevelRecord } from '../../services/rewards/catalogueRecords';
+import { readRewardLevel } from '../../services/rewards/catalogueRecords';
 import { leadingDecimal, wholeOfDigits } from './catalogueTexts';
 
 export type LadderBasis = 'points' | 'stamps';

@@ -1,8 +1,8 @@
 // The tier rules of a shop as the tier screen holds them: the switch, the
 // basis and eight number texts, their effective values and the save's body.
-import type { ShopId } from '../../services/shopRecords';
-import type { MyShopSettings } from '../../services/shopSettingsRecords';
-import { shopScope } from '../../services/ShopSettingsService';
+import type { ShopId } from '../../services/shop/shopRecords';
+import type { MyShopSettings } from '../../services/shop/shopSettingsRecords';
+import { shopScope } from '../../services/shop/ShopSettingsService';
 
 export type TierBasis = 'stamps' | 'points';
 

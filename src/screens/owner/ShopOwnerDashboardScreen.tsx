@@ -8,9 +8,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
 import { showAlert } from '../../platform/alert';
-import { AuthService } from '../../services/AuthService';
-import { useShopContext } from '../../services/ShopContext';
-import type { ShopEntry, ShopStatKey } from '../../services/shopRecords';
+import { AuthService } from '../../services/auth/AuthService';
+import { useShopContext } from '../../services/shop/ShopContext';
+import type { ShopEntry, ShopStatKey } from '../../services/shop/shopRecords';
 import {
   bannerTitle,
   bookingShown as bookingShownOf,

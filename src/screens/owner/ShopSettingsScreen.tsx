@@ -20,7 +20,7 @@ import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { Gradient } from '../../platform/gradient';
-import { isGivenShopId } from '../../services/shopRecords';
+import { isGivenShopId } from '../../services/shop/shopRecords';
 import { GoogleReviewSection, InstagramSection, SecuritySection, TikTokSection } from './settings/BonusSections';
 import { DeleteAccountSection } from './settings/DeleteAccountSection';
 import { EmailSection } from './settings/EmailSection';

@@ -6,8 +6,8 @@ import type { MaterialCommunityIconName } from '../../components/MaterialCommuni
 import { colors } from '../../components/colors';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import { POS_TYPES } from '../../services/PosService';
-import type { ShopId } from '../../services/shopRecords';
+import { POS_TYPES } from '../../services/pos/PosService';
+import type { ShopId } from '../../services/shop/shopRecords';
 import { createIntegrationFlow, type CreateHandOver, type CreateOutcome } from './createIntegrationFlow';
 import { CreateTypeFields } from './CreateTypeFields';
 import { EMPTY_CREATE_FORM, type CreateForm } from './integrationBodies';

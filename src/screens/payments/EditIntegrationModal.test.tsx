@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
-import type { PosIntegrationConfig } from '../../services/posRecords';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { EditIntegrationModal } from './EditIntegrationModal';

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import type { PosIntegrationConfig, SumUpPosSetupResult, SumUpSetupResult } from '../../services/posRecords';
-import { PosService } from '../../services/PosService';
-import type { ShopId } from '../../services/shopRecords';
+import type { PosIntegrationConfig, SumUpPosSetupResult, SumUpSetupResult } from '../../services/pos/posRecords';
+import { PosService } from '../../services/pos/PosService';
+import type { ShopId } from '../../services/shop/shopRecords';
 import type { EditForm } from './integrationBodies';
 import { sumupPosTestMessageOf, verifyLineOf, type SetupOutcome } from './posSetupNotes';
 import { AddressBox, Field, FieldLabel, SecondaryButton } from './PosSheetParts';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
-import type { PosIntegrationConfig } from '../../services/posRecords';
-import { posTypeOf } from '../../services/PosService';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
+import { posTypeOf } from '../../services/pos/PosService';
 import {
   keyShownOf,
   lastWebhookLineOf,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import type { PosIntegrationConfig } from '../../services/posRecords';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { IntegrationCard, type CardActions } from './IntegrationCard';
 import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './PosSheetParts';

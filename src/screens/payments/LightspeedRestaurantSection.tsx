@@ -8,8 +8,8 @@ import { colors } from '../../components/colors';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
-import type { PosIntegrationConfig } from '../../services/posRecords';
-import { PosService } from '../../services/PosService';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
+import { PosService } from '../../services/pos/PosService';
 import {
   credentialSourceOf,
   environmentInForce,

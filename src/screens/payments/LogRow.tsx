@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
-import type { PosLogEntry } from '../../services/posRecords';
-import { PosService } from '../../services/PosService';
+import type { PosLogEntry } from '../../services/pos/posRecords';
+import { PosService } from '../../services/pos/PosService';
 import { SIGNAL } from './paymentColors';
 import { formatCent, formatDate } from './posFormat';
 import { givenBadge, logDisplayLabel, statusIconOf } from './posLogRows';

@@ -6,8 +6,8 @@ import { colors } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import type { PosLinkResult, PosLogEntry } from '../../services/posRecords';
-import { PosService } from '../../services/PosService';
+import type { PosLinkResult, PosLogEntry } from '../../services/pos/posRecords';
+import { PosService } from '../../services/pos/PosService';
 import { LogRow } from './LogRow';
 
 export const LOGS_TEXTS = {

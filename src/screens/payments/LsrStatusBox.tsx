@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { PosIntegrationConfig } from '../../services/posRecords';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { locationsLineOf } from './lightspeedRestaurant';
 import { HelpBox } from './PosSheetParts';
 import { WARNING } from './posSetupNotes';

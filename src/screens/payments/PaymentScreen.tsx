@@ -9,7 +9,7 @@ import { colors } from '../../components/colors';
 import type { CustomerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import { formatAmount } from '../../services/PaymentService';
+import { formatAmount } from '../../services/payments/PaymentService';
 import { amountFieldText, isPayable, typedCents } from './paymentAmounts';
 import { payByCard, type PaymentOutcome, type PaymentRequest } from './paymentFlow';
 import { PaymentHeader } from './PaymentHeader';

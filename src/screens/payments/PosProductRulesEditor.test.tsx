@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
-import type { PosProductRule } from '../../services/posRecords';
+import type { PosProductRule } from '../../services/pos/posRecords';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { signIn } from './paymentsTesting';

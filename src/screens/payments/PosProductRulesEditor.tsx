@@ -6,8 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { colors } from '../../components/colors';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import type { PosProductRule, PosShopId, Ready2OrderWebhookResult } from '../../services/posRecords';
-import { PosService } from '../../services/PosService';
+import type { PosProductRule, PosShopId, Ready2OrderWebhookResult } from '../../services/pos/posRecords';
+import { PosService } from '../../services/pos/PosService';
 import { SIGNAL } from './paymentColors';
 import { ProductPickerModal } from './ProductPickerModal';
 import { addRule, catalogFailureOf, catalogOf, pickerEntries, removeRule, stampsOf, stepRule, TOKEN_CODES, type RuleType } from './productRules';

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import type { StampMode } from '../../services/posRecords';
-import { STAMP_MODES } from '../../services/PosService';
+import type { StampMode } from '../../services/pos/posRecords';
+import { STAMP_MODES } from '../../services/pos/PosService';
 import { corvantaPointsRuleLabel, type ShopLoyalty } from './posPointsRule';
 import { Field, FieldLabel } from './PosSheetParts';
 

@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
-import type { CatalogEntry } from '../../services/posRecords';
+import type { CatalogEntry } from '../../services/pos/posRecords';
 import { entryName, type RuleType } from './productRules';
 
 export const PICKER_TEXTS = {

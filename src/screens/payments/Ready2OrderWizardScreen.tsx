@@ -9,7 +9,7 @@ import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
-import { PosService } from '../../services/PosService';
+import { PosService } from '../../services/pos/PosService';
 import { isHttpsUrl } from './onboardingState';
 import { PaymentHeader } from './PaymentHeader';
 import { useOwnerShop } from './useOwnerShop';

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { ShopPayment } from '../../services/paymentRecords';
-import { formatAmount } from '../../services/PaymentService';
+import type { ShopPayment } from '../../services/payments/paymentRecords';
+import { formatAmount } from '../../services/payments/PaymentService';
 import { SIGNAL } from './paymentColors';
 import { badgesOf, payerOf, paymentTimeOf } from './paymentRows';
 

@@ -8,8 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import type { ShopPaymentsPage } from '../../services/paymentRecords';
-import { formatAmount, PaymentService } from '../../services/PaymentService';
+import type { ShopPaymentsPage } from '../../services/payments/paymentRecords';
+import { formatAmount, PaymentService } from '../../services/payments/PaymentService';
 import { PaymentHeader } from './PaymentHeader';
 import { ShopPaymentRow } from './ShopPaymentRow';
 import { useOwnerShop } from './useOwnerShop';

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import type { PosProductRule, StampMode } from '../../services/posRecords';
-import type { ShopId } from '../../services/shopRecords';
+import type { PosProductRule, StampMode } from '../../services/pos/posRecords';
+import type { ShopId } from '../../services/shop/shopRecords';
 import { SIGNAL } from './paymentColors';
 import { PosProductRulesEditor } from './PosProductRulesEditor';
 import { PrimaryButton } from './PrimaryButton';

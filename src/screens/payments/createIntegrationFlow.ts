@@ -1,9 +1,9 @@
 // Creating a till connection: the create request, then the set-up call its
 // type needs. A refused or failed set-up never undoes the creation; it
 // becomes a note in the credentials alert.
-import type { PosIntegrationCreated, PosType, SumUpPosSetupResult, SumUpPosVerifyResult, SumUpSetupResult } from '../../services/posRecords';
-import { PosService } from '../../services/PosService';
-import type { ShopId } from '../../services/shopRecords';
+import type { PosIntegrationCreated, PosType, SumUpPosSetupResult, SumUpPosVerifyResult, SumUpSetupResult } from '../../services/pos/posRecords';
+import { PosService } from '../../services/pos/PosService';
+import type { ShopId } from '../../services/shop/shopRecords';
 import { createBodyOf, type CreateForm } from './integrationBodies';
 import { sumupNoteOf, sumupPosNoteOf, type SetupOutcome } from './posSetupNotes';
 

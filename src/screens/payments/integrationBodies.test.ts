@@ -1,4 +1,4 @@
-import type { PosIntegrationConfig } from '../../services/posRecords';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { createBodyOf, EMPTY_CREATE_FORM, editFormOf, saveBodyOf, type CreateForm } from './integrationBodies';
 
 const create = (changes: Partial<CreateForm>, system = 'stamps', shopId?: number) => createBodyOf({ ...EMPTY_CREATE_FORM, label: ' Kasse ', ...changes }, system, shopId);

@@ -1,8 +1,8 @@
 // The forms of the create and edit sheets and the bodies they send. Money is
 // typed in euros and sent in whole cents.
-import { centToEuroField, euroFieldToCent } from '../../services/euroFields';
-import type { PosIntegrationConfig, PosProductRule, PosType, StampMode } from '../../services/posRecords';
-import { isGivenShopId, type ShopId } from '../../services/shopRecords';
+import { centToEuroField, euroFieldToCent } from '../../services/pos/euroFields';
+import type { PosIntegrationConfig, PosProductRule, PosType, StampMode } from '../../services/pos/posRecords';
+import { isGivenShopId, type ShopId } from '../../services/shop/shopRecords';
 import { stampsToSend } from './wizardRules';
 
 const MIN_CENTS_PER_STAMP = 100;

@@ -1,5 +1,5 @@
 // The text lines of a till connection's card, top to bottom.
-import type { PosIntegrationConfig } from '../../services/posRecords';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { formatCent, formatDate } from './posFormat';
 import { integrationPointsLabel } from './posPointsRule';
 

@@ -1,4 +1,4 @@
-import type { PosIntegrationConfig } from '../../services/posRecords';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import {
   credentialSourceOf,
   environmentInForce,

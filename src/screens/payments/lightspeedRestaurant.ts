@@ -1,6 +1,6 @@
 // The Lightspeed Restaurant connection of an integration: what the section
 // derives from the record and its typed fields, and the settings body.
-import type { PosIntegrationConfig } from '../../services/posRecords';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 
 export type LsrEnvironment = '' | 'trial' | 'production';
 export type CredentialSource = 'shop' | 'global' | 'none';

@@ -1,5 +1,5 @@
 // Which state the payment-account screen shows for a status answer.
-import type { ShopPaymentAccount } from '../../services/paymentRecords';
+import type { ShopPaymentAccount } from '../../services/payments/paymentRecords';
 
 export type OnboardingState = 'loading' | 'failed' | 'active' | 'notConnected' | 'pending';
 

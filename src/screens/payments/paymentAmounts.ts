@@ -1,7 +1,7 @@
 // Amounts typed for a card payment or a payment QR, read by the app's amount
 // reader: a text with a comma takes points as thousands separators, a second
 // comma makes it no amount.
-import { eurosToCents, formatEuroNumber, readEuroAmount } from '../../services/amountReader';
+import { eurosToCents, formatEuroNumber, readEuroAmount } from '../../services/core/amountReader';
 
 export const MIN_PAYMENT_CENTS = 50;
 

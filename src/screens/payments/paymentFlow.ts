@@ -2,9 +2,9 @@
 // notice to the shop's staff. UI-free, so that the screen only shows outcomes.
 import { colors } from '../../components/colors';
 import { initSheet, presentSheet, type PaymentSheetError, type PaymentSheetSettings } from '../../platform/paymentSheet';
-import { nonEmptyText } from '../../services/records';
-import { PaymentService } from '../../services/PaymentService';
-import type { ShopId } from '../../services/shopRecords';
+import { nonEmptyText } from '../../services/core/records';
+import { PaymentService } from '../../services/payments/PaymentService';
+import type { ShopId } from '../../services/shop/shopRecords';
 import { SHEET_COLORS } from './paymentColors';
 
 export const RETURN_URL = 'corvanta://stripe-return';

@@ -1,6 +1,6 @@
 // What a received payment's row shows.
-import type { ShopPayment } from '../../services/paymentRecords';
-import { germanShortDate, germanTime, readServerDate } from '../../services/serverDates';
+import type { ShopPayment } from '../../services/payments/paymentRecords';
+import { germanShortDate, germanTime, readServerDate } from '../../services/core/serverDates';
 
 export const GUEST = 'Gast';
 

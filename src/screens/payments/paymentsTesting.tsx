@@ -5,7 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ShopContextProvider } from '../../services/ShopContext';
+import { ShopContextProvider } from '../../services/shop/ShopContext';
 import type { LoopbackServer, RecordedRequest, Reply } from '../../testing/loopbackServer';
 import { OWNER_TOKEN, renderOverStart, signInWithProfile } from '../../testing/screenTesting';
 

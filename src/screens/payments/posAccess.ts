@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../services/userRecords';
+import type { UserProfile } from '../../services/auth/userRecords';
 
 /** Till connections are set up by shop owners and administrators, and by whom the server allows it in so many words. */
 export function canManagePos(profile: UserProfile | null | undefined): boolean {

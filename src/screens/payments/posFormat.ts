@@ -1,8 +1,8 @@
 // Amounts, dates and numbers as the till screens show them.
-import { formatCentsAsEuro } from '../../services/amountReader';
-import { numberOrZero } from '../../services/records';
-import { germanShortDate, germanTime, readServerDate } from '../../services/serverDates';
-import { readUtcServerTime } from '../../services/utcDateTimes';
+import { formatCentsAsEuro } from '../../services/core/amountReader';
+import { numberOrZero } from '../../services/core/records';
+import { germanShortDate, germanTime, readServerDate } from '../../services/core/serverDates';
+import { readUtcServerTime } from '../../services/core/utcDateTimes';
 
 export const NO_VALUE = '–';
 

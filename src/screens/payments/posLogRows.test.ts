@@ -1,4 +1,4 @@
-import type { PosLogEntry } from '../../services/posRecords';
+import type { PosLogEntry } from '../../services/pos/posRecords';
 import { fallbackLogOf, givenBadge, logDisplayLabel, logFilterOf, statusIconOf } from './posLogRows';
 
 it.each<[PosLogEntry, string]>([

@@ -1,8 +1,8 @@
 // The webhook log: what a row shows, which log the screen asks for, and the
 // log that the connections' own latest events make when the log cannot be read.
-import type { QueryParams } from '../../services/ApiService';
-import type { PosIntegrationConfig, PosLogEntry } from '../../services/posRecords';
-import { isGivenShopId, type ShopId } from '../../services/shopRecords';
+import type { QueryParams } from '../../services/core/ApiService';
+import type { PosIntegrationConfig, PosLogEntry } from '../../services/pos/posRecords';
+import { isGivenShopId, type ShopId } from '../../services/shop/shopRecords';
 import { NO_VALUE, wholeNumberOf } from './posFormat';
 
 export const LOG_PAGE_SIZE = 50;

@@ -1,8 +1,8 @@
 // The shop's points rule, which holds for every till of the shop: its values
 // as the integrations screen loads them and the one-line summary the cards
 // and sheets show.
-import type { PosIntegrationConfig } from '../../services/posRecords';
-import type { MyShopSettings } from '../../services/shopSettingsRecords';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
+import type { MyShopSettings } from '../../services/shop/shopSettingsRecords';
 import { decimalNumberOf, germanNumber, wholeNumberOf } from './posFormat';
 
 export const CHECK_SETTINGS_TEXT = 'Shop-Einstellungen prüfen';

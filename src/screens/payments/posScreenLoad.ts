@@ -1,10 +1,10 @@
 // The integrations screen's full load: the connections, the shop's loyalty
 // rules and the first page of the webhook log, one after another. It never
 // throws: failures become the error text the screen shows.
-import type { PosIntegrationConfig, PosLogEntry } from '../../services/posRecords';
-import { PosService } from '../../services/PosService';
-import { ShopSettingsService } from '../../services/ShopSettingsService';
-import { isGivenShopId, type ShopId } from '../../services/shopRecords';
+import type { PosIntegrationConfig, PosLogEntry } from '../../services/pos/posRecords';
+import { PosService } from '../../services/pos/PosService';
+import { ShopSettingsService } from '../../services/shop/ShopSettingsService';
+import { isGivenShopId, type ShopId } from '../../services/shop/shopRecords';
 import { fallbackLogOf, LOG_PAGE_SIZE, logFilterOf } from './posLogRows';
 import { INITIAL_LOYALTY, loyaltyOfIntegration, loyaltyOfSettings, type ShopLoyalty } from './posPointsRule';
 

@@ -1,6 +1,6 @@
 // The texts that the SumUp and SumUp POS set-up calls leave: notes inside the
 // credentials alert after creating, and the edit sheet's test alert.
-import type { SumUpPosSetupResult, SumUpPosVerifyResult, SumUpSetupResult } from '../../services/posRecords';
+import type { SumUpPosSetupResult, SumUpPosVerifyResult, SumUpSetupResult } from '../../services/pos/posRecords';
 
 export const WARNING = '\u26A0\uFE0F ';
 

@@ -1,5 +1,5 @@
-import { ApiError } from '../../services/apiError';
-import type { PosProductRule } from '../../services/posRecords';
+import { ApiError } from '../../services/core/apiError';
+import type { PosProductRule } from '../../services/pos/posRecords';
 import { addRule, catalogFailureOf, catalogOf, pickerEntries, removeRule, stepRule } from './productRules';
 
 const rule = (stamps?: number): PosProductRule => ({ type: 'category', id: '1', name: 'Burger', ...(stamps === undefined ? {} : { stamps }) });

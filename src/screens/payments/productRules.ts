@@ -1,7 +1,7 @@
 // The ready2order product rules as the editor changes them. Every edit
 // returns a new list; the host keeps it and saves it with its own request.
-import { errorCodeOf } from '../../services/apiError';
-import type { CatalogEntry, PosProductRule, Ready2OrderCatalog } from '../../services/posRecords';
+import { errorCodeOf } from '../../services/core/apiError';
+import type { CatalogEntry, PosProductRule, Ready2OrderCatalog } from '../../services/pos/posRecords';
 
 export type RuleType = PosProductRule['type'];
 

@@ -1,9 +1,9 @@
 // Saving the edit sheet: the update, then the SumUp or SumUp POS set-up when
 // access data was typed. The update stands even when the set-up fails; that
 // failure comes back as an alert to show before the screen confirms the save.
-import type { PosIntegrationConfig } from '../../services/posRecords';
-import { PosService } from '../../services/PosService';
-import type { ShopId } from '../../services/shopRecords';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
+import { PosService } from '../../services/pos/PosService';
+import type { ShopId } from '../../services/shop/shopRecords';
 import { saveBodyOf, savesSumUpPosAccess, type EditForm } from './integrationBodies';
 
 /** An alert whose text is the server's message, else the translation of the key. */

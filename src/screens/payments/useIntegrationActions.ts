@@ -6,9 +6,9 @@ import { useTranslation } from 'react-i18next';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { setClipboardText } from '../../platform/clipboard';
-import type { PosIntegrationConfig } from '../../services/posRecords';
-import { PosService } from '../../services/PosService';
-import { isGivenShopId, type ShopId } from '../../services/shopRecords';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
+import { PosService } from '../../services/pos/PosService';
+import { isGivenShopId, type ShopId } from '../../services/shop/shopRecords';
 import { credentialsContent, type CredentialsInput } from './posCredentials';
 
 export const COPIED_MARK_MS = 2000;

@@ -3,8 +3,8 @@
 // by a link asks for the owner's shops once when the context holds none.
 import { useEffect, useRef, useState } from 'react';
 
-import { useShopContext } from '../../services/ShopContext';
-import { shopIdOf, type ActiveShopId, type ShopEntry, type ShopId } from '../../services/shopRecords';
+import { useShopContext } from '../../services/shop/ShopContext';
+import { shopIdOf, type ActiveShopId, type ShopEntry, type ShopId } from '../../services/shop/shopRecords';
 
 function givenShopId(value: unknown): ShopId | undefined {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : undefined;

@@ -5,8 +5,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePollInterval } from '../../navigation/usePollInterval';
-import type { PaymentQrStatus } from '../../services/paymentRecords';
-import { PaymentService } from '../../services/PaymentService';
+import type { PaymentQrStatus } from '../../services/payments/paymentRecords';
+import { PaymentService } from '../../services/payments/PaymentService';
 import { COUNTDOWN_TICK_MS, countdownAt, QR_STATUS_POLL_MS } from './qrCountdown';
 
 export type ShownQr = { token: string; qrValue: string; amountLabel: string; shownAt: number };

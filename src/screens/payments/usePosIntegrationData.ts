@@ -11,9 +11,9 @@ import { useTranslation } from 'react-i18next';
 
 import { usePollInterval } from '../../navigation/usePollInterval';
 import { onAppBecameActive } from '../../platform/appActivity';
-import { AuthService } from '../../services/AuthService';
-import { PosService } from '../../services/PosService';
-import type { ShopId } from '../../services/shopRecords';
+import { AuthService } from '../../services/auth/AuthService';
+import { PosService } from '../../services/pos/PosService';
+import type { ShopId } from '../../services/shop/shopRecords';
 import { canManagePos } from './posAccess';
 import { LOG_PAGE_SIZE, LOG_POLL_MS, logFilterOf } from './posLogRows';
 import { INITIAL_LOYALTY } from './posPointsRule';

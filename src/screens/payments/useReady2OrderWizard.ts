@@ -7,9 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePollInterval } from '../../navigation/usePollInterval';
 import { onAppBecameActive } from '../../platform/appActivity';
-import type { Ready2OrderStatus, Ready2OrderWizardStart } from '../../services/posRecords';
-import { PosService } from '../../services/PosService';
-import type { ShopId } from '../../services/shopRecords';
+import type { Ready2OrderStatus, Ready2OrderWizardStart } from '../../services/pos/posRecords';
+import { PosService } from '../../services/pos/PosService';
+import type { ShopId } from '../../services/shop/shopRecords';
 import { fieldsOfStatus, INITIAL_FIELDS, LAST_STEP, resumeStep, startStep, type WizardFields } from './wizardRules';
 
 export const GRANT_POLL_MS = 2500;

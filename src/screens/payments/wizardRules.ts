@@ -1,10 +1,10 @@
 // The ready2order set-up wizard's reading of status answers and its rules
 // for steps and amounts; UI-free.
-import { centToEuroField, euroFieldToCent } from '../../services/euroFields';
-import type { PosProductRule, Ready2OrderStatusFields, StampMode } from '../../services/posRecords';
-import { readProductRules } from '../../services/posRecords';
-import { numberOrNone } from '../../services/records';
-import { readServerDate } from '../../services/serverDates';
+import { centToEuroField, euroFieldToCent } from '../../services/pos/euroFields';
+import type { PosProductRule, Ready2OrderStatusFields, StampMode } from '../../services/pos/posRecords';
+import { readProductRules } from '../../services/pos/posRecords';
+import { numberOrNone } from '../../services/core/records';
+import { readServerDate } from '../../services/core/serverDates';
 
 export const WIZARD_STEP_COUNT = 5;
 export const LAST_STEP = 4;

@@ -9,7 +9,7 @@ import QRCode from 'react-native-qrcode-svg';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { LANGUAGES } from '../../i18n/i18n';
 import { CachedImage } from '../../platform/cachedImage';
-import { resolveShopRegisterUrl } from '../../services/selfServiceRegistration';
+import { resolveShopRegisterUrl } from '../../services/selfService/selfServiceRegistration';
 import { TERMINAL_COLORS } from './selfServiceColors';
 import { Pulse } from './TerminalParts';
 import { teaserRowsOf } from './terminalTexts';

@@ -8,7 +8,7 @@ import { i18n } from '../../i18n/i18n';
 import { alertDouble } from '../../platform/testing/alertDouble';
 import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble';
 import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
-import { AUTH_KEYS } from '../../services/sessionKeys';
+import { AUTH_KEYS } from '../../services/auth/sessionKeys';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { KIOSK_PIN_KEY } from '../counter/kiosk/kioskSettings';

@@ -1,5 +1,5 @@
-import type { CardQrInfo } from '../../services/stampCards';
-import { SELF_SERVICE_DEFAULT_CONFIG } from '../../services/selfServiceConfig';
+import type { CardQrInfo } from '../../services/cards/stampCards';
+import { SELF_SERVICE_DEFAULT_CONFIG } from '../../services/selfService/selfServiceConfig';
 import {
   classifySelfServiceError,
   getRedeemOptions,

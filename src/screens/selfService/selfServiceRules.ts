@@ -1,11 +1,11 @@
 // The terminal's rule book: view time-outs, accepted codes, what a scanned
 // card may do here, and the message kind of a server refusal.
 
-import type { CardQrInfo } from '../../services/stampCards';
-import type { RedeemableReward } from '../../services/cards';
-import { isRecord } from '../../services/records';
-import { isValidCustomerCardCode } from '../../services/qrCodes';
-import { SELF_SERVICE_DEFAULT_CONFIG, type SelfServiceConfig } from '../../services/selfServiceConfig';
+import type { CardQrInfo } from '../../services/cards/stampCards';
+import type { RedeemableReward } from '../../services/cards/cardRecords';
+import { isRecord } from '../../services/core/records';
+import { isValidCustomerCardCode } from '../../services/cards/qrCodes';
+import { SELF_SERVICE_DEFAULT_CONFIG, type SelfServiceConfig } from '../../services/selfService/selfServiceConfig';
 import { clampPresetStampCount, planKioskBooking } from '../counter/kiosk/kioskAmount';
 
 export const SELF_SERVICE_TIMEOUTS = Object.freeze({

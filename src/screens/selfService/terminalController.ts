@@ -4,11 +4,11 @@
 // reload, the camera permission race and the language restore.
 
 import type { HapticKind } from '../../platform/haptics';
-import { cleanScanData } from '../../services/qrCodes';
-import type { RedeemableReward } from '../../services/cards';
-import { SELF_SERVICE_DEFAULT_CONFIG, type RewardsTeaser, type SelfServiceConfig } from '../../services/selfServiceConfig';
-import type { TerminalConfig, TerminalRedeem, TerminalShop } from '../../services/selfService';
-import type { CardQrInfo, CardScanResult, RedeemScannedResult } from '../../services/stampCards';
+import { cleanScanData } from '../../services/cards/qrCodes';
+import type { RedeemableReward } from '../../services/cards/cardRecords';
+import { SELF_SERVICE_DEFAULT_CONFIG, type RewardsTeaser, type SelfServiceConfig } from '../../services/selfService/selfServiceConfig';
+import type { TerminalConfig, TerminalRedeem, TerminalShop } from '../../services/selfService/SelfServiceService';
+import type { CardQrInfo, CardScanResult, RedeemScannedResult } from '../../services/cards/stampCards';
 import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../counter/kiosk/kioskSettings';
 import { buildStampExperience, firstNameOf, type StampExperience } from '../counter/selfServiceRules';
 import {

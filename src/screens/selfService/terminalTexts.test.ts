@@ -1,5 +1,5 @@
 import { i18n } from '../../i18n/i18n';
-import type { RedeemableReward } from '../../services/cards';
+import type { RedeemableReward } from '../../services/cards/cardRecords';
 import { greetingOf, rewardCostText, teaserRowsOf } from './terminalTexts';
 
 const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);

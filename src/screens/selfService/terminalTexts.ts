@@ -1,9 +1,9 @@
 // The texts the terminal composes from records: a reward's cost, the greeting
 // lines of a visit and the rows of the rewards teaser.
 
-import type { RedeemableReward } from '../../services/cards';
-import { isRecord } from '../../services/records';
-import type { RewardsTeaser, RewardsTeaserItem } from '../../services/selfServiceConfig';
+import type { RedeemableReward } from '../../services/cards/cardRecords';
+import { isRecord } from '../../services/core/records';
+import type { RewardsTeaser, RewardsTeaserItem } from '../../services/selfService/selfServiceConfig';
 import { stampsMissing } from './selfServiceRules';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;

@@ -7,7 +7,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ensureLanguageResources, i18n } from '../../i18n/i18n';
 import { requestCameraPermission } from '../../platform/camera';
 import { vibrate } from '../../platform/haptics';
-import { SelfServiceService } from '../../services/selfService';
+import { SelfServiceService } from '../../services/selfService/SelfServiceService';
 import { loadKioskSettings, saveKioskSettings } from '../counter/kiosk/kioskSettings';
 import { createTerminalController, type TerminalController, type TerminalDeps, type TerminalState } from './terminalController';
 

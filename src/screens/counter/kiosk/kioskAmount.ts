@@ -3,7 +3,7 @@
 // Amounts are read by the counter's one amount reader, so the keypad, the
 // purchase dialog and the kiosk agree on every text.
 
-import { DEFAULT_EUROS_PER_STAMP, positiveEuroAmount, stampsForAmount } from '../../../services/amountReader';
+import { DEFAULT_EUROS_PER_STAMP, positiveEuroAmount, stampsForAmount } from '../../../services/core/amountReader';
 
 export const KIOSK_MAX_AMOUNT_EUR = 99999;
 export const KIOSK_MAX_STAMP_COUNT = 10;

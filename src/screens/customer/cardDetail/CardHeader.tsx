@@ -6,7 +6,7 @@ import { colors } from '../../../components/colors';
 import QrCode from '../../../components/QrCode';
 import { CachedImage } from '../../../platform/cachedImage';
 import { Gradient } from '../../../platform/gradient';
-import { nonEmptyText, type LoyaltyCard } from '../../../services/cards';
+import { nonEmptyText, type LoyaltyCard } from '../../../services/cards/cardRecords';
 import { cardFigures, customerCardCode } from './cardDetailLoad';
 
 const FULL_FROM = '#020617';

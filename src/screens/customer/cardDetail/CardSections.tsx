@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { CachedImage } from '../../../platform/cachedImage';
 import { Gradient } from '../../../platform/gradient';
-import type { LoyaltyCard } from '../../../services/cards';
+import type { LoyaltyCard } from '../../../services/cards/cardRecords';
 import type { IconName } from '../CardFrame';
 import { socialBonusText, stampGridRows, tierModel, type GridSlot, type SocialKind } from './sectionRules';
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
-import type { Coupon } from '../../../services/cards';
+import type { Coupon } from '../../../services/cards/cardRecords';
 import {
   combinableCount,
   couponIdNumber,

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { FlashPromotion, ShopNews } from '../../../services/cards';
-import { getOfferExpiryUrgency, stripShopSignatureFromBody, URGENCY_COLORS } from '../../../services/offerExpiry';
+import type { FlashPromotion, ShopNews } from '../../../services/cards/cardRecords';
+import { getOfferExpiryUrgency, stripShopSignatureFromBody, URGENCY_COLORS } from '../../../services/rewards/offerExpiry';
 import { flashPromoTexts, stripShopPrefixFromNewsTitle } from './sectionRules';
 
 const AMBER = '#FBBF24';

@@ -8,7 +8,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import QrCode from '../../../components/QrCode';
 import { colors } from '../../../components/colors';
-import { buildQrPayloadWithLabel } from '../../../services/qrCodes';
+import { buildQrPayloadWithLabel } from '../../../services/cards/qrCodes';
 import { COUNTDOWN_TICK_MS, countdownState, formatQrCountdown, qrSecondsRemaining } from './redeemQrCountdown';
 
 export const QR_SIZE = 240;

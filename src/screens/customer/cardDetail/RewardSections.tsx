@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
-import { numberOrZero, type PointsReward, type StampReward } from '../../../services/cards';
+import { numberOrZero, type PointsReward, type StampReward } from '../../../services/cards/cardRecords';
 import { isTierLocked, lockedBadge, pointsTile, progressPercent, shownDescription } from './rewardCodeRules';
 
 type RewardId = StampReward['id'];

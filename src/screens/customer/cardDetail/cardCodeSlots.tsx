@@ -5,7 +5,7 @@
 
 import type { ReactNode } from 'react';
 
-import { cardPendingRewardRounds, cardShowsPoints, cardShowsStamps, type LoyaltyCard } from '../../../services/cards';
+import { cardPendingRewardRounds, cardShowsPoints, cardShowsStamps, type LoyaltyCard } from '../../../services/cards/cardRecords';
 import type { CardView } from './cardDetailLoad';
 import { CouponSection } from './CouponSection';
 import { RedeemDialogs } from './RedeemDialogs';

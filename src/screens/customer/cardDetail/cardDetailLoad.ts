@@ -14,7 +14,7 @@ import {
   type LoyaltyCard,
   type PointsReward,
   type StampReward,
-} from '../../../services/cards';
+} from '../../../services/cards/cardRecords';
 
 /** What the screen shows; replaced as a whole by every applied load. */
 export type CardView = {

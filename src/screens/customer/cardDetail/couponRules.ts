@@ -1,8 +1,8 @@
 // The coupons section's rules: a coupon's text, whether it combines, the
 // ticked selection, and the texts of the two coupon codes' dialogs.
 
-import { isRecord, numberOrZero } from '../../../services/records';
-import type { Coupon } from '../../../services/cards';
+import { isRecord, numberOrZero } from '../../../services/core/records';
+import type { Coupon } from '../../../services/cards/cardRecords';
 
 /** The texts a coupon needs that come from the translation tables. */
 export type CouponTexts = {

@@ -1,4 +1,4 @@
-import { CASHIER_LABEL_MAX_LENGTH, buildQrPayloadWithLabel } from '../../../services/qrCodes';
+import { CASHIER_LABEL_MAX_LENGTH, buildQrPayloadWithLabel } from '../../../services/cards/qrCodes';
 import {
   clampQuantity,
   classifyQrTokenError,

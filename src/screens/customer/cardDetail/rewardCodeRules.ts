@@ -1,8 +1,8 @@
 // What the card's reward sections and their redeem codes show, and how a
 // failed code request is told apart: rules without any view.
 
-import { nonEmptyText, numberOrNone, numberOrZero, type PointsReward, type StampReward } from '../../../services/cards';
-import { CASHIER_LABEL_MAX_LENGTH, sanitizeCashierLabel } from '../../../services/qrCodes';
+import { nonEmptyText, numberOrNone, numberOrZero, type PointsReward, type StampReward } from '../../../services/cards/cardRecords';
+import { CASHIER_LABEL_MAX_LENGTH, sanitizeCashierLabel } from '../../../services/cards/qrCodes';
 
 /** How a failed code request is handled; the four tests are independent of each other. */
 export type QrTokenErrorKinds = {

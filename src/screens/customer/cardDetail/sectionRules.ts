@@ -2,9 +2,9 @@
 // promotion's texts, the news title, the social bonus lines, the tier and
 // the stamp grid.
 
-import { localClockText, parseOfferExpiryUtc } from '../../../services/offerExpiry';
-import { nonEmptyText, numberOrNone, numberOrZero, type FlashPromotion, type LoyaltyCard } from '../../../services/cards';
-import { resolveRemoteMediaUrl } from '../../../services/mediaUrl';
+import { localClockText, parseOfferExpiryUtc } from '../../../services/rewards/offerExpiry';
+import { nonEmptyText, numberOrNone, numberOrZero, type FlashPromotion, type LoyaltyCard } from '../../../services/cards/cardRecords';
+import { resolveRemoteMediaUrl } from '../../../services/core/mediaUrl';
 
 export type SocialKind = 'instagram' | 'tiktok' | 'google_review';
 

@@ -2,9 +2,9 @@
 // bonus text, and the watch that notices the customer coming back from the
 // shop's page after long enough away.
 
-import { nonEmptyText, numberOrZero, type LoyaltyCard } from '../../../services/cards';
-import { httpsAddressOf } from '../../../services/homeRecords';
-import type { SocialPlatform } from '../../../services/socialClaim';
+import { nonEmptyText, numberOrZero, type LoyaltyCard } from '../../../services/cards/cardRecords';
+import { httpsAddressOf } from '../../../services/cards/homeRecords';
+import type { SocialPlatform } from '../../../services/rewards/socialClaimClient';
 
 export const MIN_AWAY_MS = 15_000;
 export const REDEEM_DIALOG_DELAY_MS = 400;

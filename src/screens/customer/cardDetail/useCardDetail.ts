@@ -13,10 +13,10 @@ import { usePollInterval } from '../../../navigation/usePollInterval';
 import { showAlert } from '../../../platform/alert';
 import { onAppBecameActive } from '../../../platform/appActivity';
 import { logError } from '../../../platform/logger';
-import { AuthService } from '../../../services/AuthService';
-import { cardGeofenceLink } from '../../../services/cardGeofenceLink';
-import { asLoyaltyCard, numberOrZero, type CardRewards, type Coupon, type PointsReward, type StampReward } from '../../../services/cards';
-import { StampService } from '../../../services/StampService';
+import { AuthService } from '../../../services/auth/AuthService';
+import { cardGeofenceLink } from '../../../services/geofence/cardGeofenceLink';
+import { asLoyaltyCard, numberOrZero, type CardRewards, type Coupon, type PointsReward, type StampReward } from '../../../services/cards/cardRecords';
+import { StampService } from '../../../services/cards/StampService';
 import { createLoadSequence } from '../loadSequence';
 import { cardFingerprint, enrichCardGeofenceContext, initialCardView, parseCardId, type CardView } from './cardDetailLoad';
 

@@ -7,7 +7,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { usePollInterval } from '../../../navigation/usePollInterval';
-import { StampService } from '../../../services/StampService';
+import { StampService } from '../../../services/cards/StampService';
 
 export const REDEEM_WATCH_MS = 2500;
 

@@ -8,8 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { showAlert } from '../../../platform/alert';
 import { onAppBecameActive } from '../../../platform/appActivity';
 import { openUrl } from '../../../platform/openUrl';
-import type { LoyaltyCard } from '../../../services/cards';
-import { ALREADY_CLAIMED, claimErrorCode, claimSocialBonus, type SocialPlatform } from '../../../services/socialClaim';
+import type { LoyaltyCard } from '../../../services/cards/cardRecords';
+import { ALREADY_CLAIMED, claimErrorCode, claimSocialBonus, type SocialPlatform } from '../../../services/rewards/socialClaimClient';
 import { bonusText, createReturnWatch, REDEEM_BUTTON, SOCIAL_TEXTS, socialOffer } from './socialClaimFlow';
 
 const returnWatch = createReturnWatch({

@@ -8,10 +8,10 @@ import { showAlert } from '../../../platform/alert';
 import { isSamsungDevice } from '../../../platform/device';
 import { logError } from '../../../platform/logger';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
-import type { LoyaltyCard } from '../../../services/cards';
-import { fetchGoogleWalletLink } from '../../../services/googleWallet';
-import { positiveIdOf } from '../../../services/records';
-import { addCardToSamsungWallet, openSamsungWalletInStore, SAMSUNG_WALLET_NOT_CONFIGURED } from '../../../services/samsungWallet';
+import type { LoyaltyCard } from '../../../services/cards/cardRecords';
+import { fetchGoogleWalletLink } from '../../../services/wallet/googleWalletClient';
+import { positiveIdOf } from '../../../services/core/records';
+import { addCardToSamsungWallet, openSamsungWalletInStore, SAMSUNG_WALLET_NOT_CONFIGURED } from '../../../services/wallet/samsungWalletClient';
 
 type GoogleOutcome = 'opened' | 'cannot-open';
 

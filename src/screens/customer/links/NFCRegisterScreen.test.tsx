@@ -2,7 +2,7 @@ import '../../../i18n/i18n';
 
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { REGISTER_CARD_PATH } from '../../../services/stampCards';
+import { REGISTER_CARD_PATH } from '../../../services/cards/stampCards';
 import { hapticsDouble } from '../../../platform/testing/hapticsDouble';
 import { linkEventsDouble } from '../../../platform/testing/linkEventsDouble';
 import { secureStoreDouble as secure } from '../../../platform/testing/secureStoreDouble';

@@ -9,11 +9,11 @@ import { vibrate } from '../../../platform/haptics';
 import { addIncomingUrlListener } from '../../../platform/linkEvents';
 import type { CustomerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
-import { parseCorvantaDeepLink, resolveRegisterQrCodeAsync } from '../../../services/appLinks';
-import { AuthService } from '../../../services/AuthService';
-import type { LoyaltyCard } from '../../../services/cards';
-import { isValidRegistrationCode } from '../../../services/qrCodes';
-import { StampService } from '../../../services/StampService';
+import { parseCorvantaDeepLink, resolveRegisterQrCodeAsync } from '../../../services/cards/appLinks';
+import { AuthService } from '../../../services/auth/AuthService';
+import type { LoyaltyCard } from '../../../services/cards/cardRecords';
+import { isValidRegistrationCode } from '../../../services/cards/qrCodes';
+import { StampService } from '../../../services/cards/StampService';
 import { FilledButton, IconBadge, LinkEntryFrame, linkTextStyles, OUTCOME_COLORS, OutlinedButton } from './LinkEntryFrame';
 import {
   isGroupRegistration,

@@ -9,8 +9,8 @@ import { colors } from '../../../components/colors';
 import { logError } from '../../../platform/logger';
 import type { CustomerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
-import { AuthService } from '../../../services/AuthService';
-import { NfcStampService, type NfcScanParams } from '../../../services/nfcStampService';
+import { AuthService } from '../../../services/auth/AuthService';
+import { NfcStampService, type NfcScanParams } from '../../../services/cards/nfcStampClient';
 import { FilledButton, IconBadge, LinkEntryFrame, linkTextStyles, OUTCOME_COLORS, TextButton } from './LinkEntryFrame';
 import {
   NFC_STAMP_TEXTS as TEXTS,

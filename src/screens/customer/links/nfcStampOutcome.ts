@@ -1,7 +1,7 @@
 // What the NFC stamp screen shows for the server's answer or refusal. The
 // texts are the screen's own, German in every language.
 
-import { isRecord } from '../../../services/records';
+import { isRecord } from '../../../services/core/records';
 
 export const NFC_STAMP_TEXTS = {
   missingTag: 'Kein gültiger NFC-Tag gefunden. Bitte halte dein Gerät nochmal an den Aufkleber.',

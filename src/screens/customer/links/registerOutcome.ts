@@ -1,6 +1,6 @@
 // What the card registration screen shows; texts are the screen's own, German in every language.
 
-import type { LoyaltyCard } from '../../../services/cards';
+import type { LoyaltyCard } from '../../../services/cards/cardRecords';
 
 export const REGISTER_TEXTS = {
   invalidLink: 'Ungültiger NFC-Link. Bitte den Aufkleber im Shop erneut antippen.',

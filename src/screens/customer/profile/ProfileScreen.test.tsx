@@ -8,7 +8,7 @@ import { locationDouble as location } from '../../../platform/testing/locationDo
 import { openUrlDouble } from '../../../platform/testing/openUrlDouble';
 import { secureStoreDouble as secure } from '../../../platform/testing/secureStoreDouble';
 import { shareDouble } from '../../../platform/testing/shareDouble';
-import { AuthService } from '../../../services/AuthService';
+import { AuthService } from '../../../services/auth/AuthService';
 import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServer';
 import { withQueryClient } from '../../../testing/queryTesting';
 import ProfileScreen from './ProfileScreen';

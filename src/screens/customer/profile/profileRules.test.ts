@@ -1,4 +1,4 @@
-import type { ReferralCode } from '../../../services/profileService';
+import type { ReferralCode } from '../../../services/auth/profileClient';
 import {
   avatarInitials,
   displayNameOf,

@@ -1,9 +1,9 @@
 // The profile screen's rules, free of any view: who is shown, which role,
 // the staff statistics, the deletion word and the referral invitation.
 
-import type { ScanHistoryEntry } from '../../../services/cards';
-import type { ReferralCode } from '../../../services/profileService';
-import type { UserData, UserProfile } from '../../../services/userRecords';
+import type { ScanHistoryEntry } from '../../../services/cards/cardRecords';
+import type { ReferralCode } from '../../../services/auth/profileClient';
+import type { UserData, UserProfile } from '../../../services/auth/userRecords';
 
 export type ProfileStats = [first: number, stamps: number, rewards: number, points: number];
 export type AssignedShop = { id: number; name: string };

@@ -7,15 +7,15 @@ import {
   hasAcceptedLocationDisclosure,
   markLocationDisclosureAccepted,
   setGeofenceEnabled,
-} from '../../../services/geofencing';
-import { NotificationService } from '../../../services/NotificationService';
+} from '../../../services/geofence/geofencing';
+import { NotificationService } from '../../../services/push/NotificationService';
 import {
   mergeStoredPushSettings,
   ProfileService,
   PUSH_SWITCH_DEFAULTS,
   PushSettingsStore,
   type StoredPushSettings,
-} from '../../../services/profileService';
+} from '../../../services/auth/profileClient';
 
 export type PushSwitch = 'pushStamps' | 'pushRewards' | 'pushMarketing';
 

@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { logError } from '../../../platform/logger';
-import { AuthService } from '../../../services/AuthService';
-import { isGeofenceEnabled } from '../../../services/geofencing';
-import { ProfileService, PushSettingsStore } from '../../../services/profileService';
-import { StampService } from '../../../services/StampService';
-import type { UserProfile } from '../../../services/userRecords';
+import { AuthService } from '../../../services/auth/AuthService';
+import { isGeofenceEnabled } from '../../../services/geofence/geofencing';
+import { ProfileService, PushSettingsStore } from '../../../services/auth/profileClient';
+import { StampService } from '../../../services/cards/StampService';
+import type { UserProfile } from '../../../services/auth/userRecords';
 import { staffStatistics, totalPoints, ZERO_STATS, type AssignedShop, type ProfileStats } from './profileRules';
 import type { LoadedSettings } from './useNotificationSettings';
 

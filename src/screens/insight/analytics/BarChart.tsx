@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { colors } from '../../../components/colors';
-import type { DayCount } from '../../../services/analyticsRecords';
+import type { DayCount } from '../../../services/insight/analyticsRecords';
 import { analyticsPalette } from './analyticsPalette';
 import { chartBars } from './chartGeometry';
 

@@ -3,7 +3,7 @@ import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { HeatmapEntry } from '../../../services/analyticsRecords';
+import type { HeatmapEntry } from '../../../services/insight/analyticsRecords';
 import { analyticsPalette } from './analyticsPalette';
 import { HEATMAP_HOURS, heatmapCells } from './chartGeometry';
 

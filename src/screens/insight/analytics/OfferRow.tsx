@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
-import type { OfferStat } from '../../../services/analyticsRecords';
+import type { OfferStat } from '../../../services/insight/analyticsRecords';
 import { plain } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
 import { offerKind, redemptionRateColor, type OfferKind } from './analyticsRules';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { OfferPerformance } from '../../../services/analyticsRecords';
+import type { OfferPerformance } from '../../../services/insight/analyticsRecords';
 import { analyticsPalette } from './analyticsPalette';
 import { offerRanking } from './analyticsRules';
 import EmptyTabState from './EmptyTabState';

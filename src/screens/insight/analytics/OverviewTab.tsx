@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { AnalyticsOverview } from '../../../services/analyticsRecords';
-import type { AnalyticsPeriod } from '../../../services/analyticsService';
+import type { AnalyticsOverview } from '../../../services/insight/analyticsRecords';
+import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
 import { fmt, plain } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
 import { overviewIsEmpty } from './analyticsRules';

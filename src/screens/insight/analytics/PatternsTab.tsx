@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { VisitPatterns } from '../../../services/analyticsRecords';
+import type { VisitPatterns } from '../../../services/insight/analyticsRecords';
 import { numberOrZero, plain } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
 import { isPeakValue } from './analyticsRules';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { AnalyticsPeriod } from '../../../services/analyticsService';
+import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
 import { analyticsPalette } from './analyticsPalette';
 import { ANALYTICS_PERIODS } from './analyticsTables';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { RetentionAnalysis } from '../../../services/analyticsRecords';
+import type { RetentionAnalysis } from '../../../services/insight/analyticsRecords';
 import { numberOrZero, plain } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
 import { growthText, retentionColor } from './analyticsRules';

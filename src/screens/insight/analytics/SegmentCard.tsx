@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { CustomerSegmentEntry } from '../../../services/insightRecords';
+import type { CustomerSegmentEntry } from '../../../services/insight/insightRecords';
 import { numberOrZero, percentOf, plain } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
 import type { AnalyticsSegment } from './analyticsTables';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../../components/colors';
-import type { CustomerSegments } from '../../../services/insightRecords';
-import type { PushAudienceSummary } from '../../../services/pushAudience';
+import type { CustomerSegments } from '../../../services/insight/insightRecords';
+import type { PushAudienceSummary } from '../../../services/push/audienceClient';
 import { numberOrZero } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
 import { pushReachable } from './analyticsRules';

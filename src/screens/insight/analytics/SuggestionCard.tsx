@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { Gradient } from '../../../platform/gradient';
-import type { AnalyticsSuggestion } from '../../../services/analyticsRecords';
+import type { AnalyticsSuggestion } from '../../../services/insight/analyticsRecords';
 import { analyticsPalette } from './analyticsPalette';
 import { suggestionIcon } from './analyticsRules';
 

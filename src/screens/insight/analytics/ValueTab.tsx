@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { AnalyticsValue } from '../../../services/analyticsRecords';
-import type { AnalyticsPeriod } from '../../../services/analyticsService';
+import type { AnalyticsValue } from '../../../services/insight/analyticsRecords';
+import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
 import { fmt, fmtEuro, numberOrZero, plain } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
 import { reachOf } from './analyticsRules';

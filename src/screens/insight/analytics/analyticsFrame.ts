@@ -9,10 +9,10 @@ import type {
   OfferPerformance,
   RetentionAnalysis,
   VisitPatterns,
-} from '../../../services/analyticsRecords';
-import type { AnalyticsPeriod } from '../../../services/analyticsService';
-import type { CustomerSegments } from '../../../services/insightRecords';
-import type { PushAudienceSummary } from '../../../services/pushAudience';
+} from '../../../services/insight/analyticsRecords';
+import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
+import type { CustomerSegments } from '../../../services/insight/insightRecords';
+import type { PushAudienceSummary } from '../../../services/push/audienceClient';
 import { DEFAULT_PERIOD, DEFAULT_RETENTION_MONTHS, type RetentionMonths, type TabKey } from './analyticsTables';
 
 export type TabData = {

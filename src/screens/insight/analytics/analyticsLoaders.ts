@@ -5,12 +5,12 @@ import {
   readOfferPerformance,
   readRetentionAnalysis,
   readVisitPatterns,
-} from '../../../services/analyticsRecords';
-import { AnalyticsService } from '../../../services/analyticsService';
-import { readCustomerSegments } from '../../../services/insightRecords';
-import { getPushAudience, type PushAudienceSummary } from '../../../services/pushAudience';
-import type { AnalyticsResult } from '../../../services/stampPrepaid';
-import { StampService } from '../../../services/StampService';
+} from '../../../services/insight/analyticsRecords';
+import { AnalyticsService } from '../../../services/insight/analyticsClient';
+import { readCustomerSegments } from '../../../services/insight/insightRecords';
+import { getPushAudience, type PushAudienceSummary } from '../../../services/push/audienceClient';
+import type { AnalyticsResult } from '../../../services/cards/stampPrepaid';
+import { StampService } from '../../../services/cards/StampService';
 import type { DataTab, LoadOutcome, LoadRequest, TabData } from './analyticsFrame';
 import { mergePushReach } from './analyticsRules';
 import { DEFAULT_PERIOD, DEFAULT_RETENTION_MONTHS } from './analyticsTables';

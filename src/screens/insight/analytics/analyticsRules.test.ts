@@ -1,4 +1,4 @@
-import type { OfferStat } from '../../../services/analyticsRecords';
+import type { OfferStat } from '../../../services/insight/analyticsRecords';
 import {
   growthText,
   mergePushReach,

@@ -3,9 +3,9 @@
 // from the server's.
 
 import type { MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
-import type { AnalyticsOverview, OfferPerformance, OfferStat, ReachFigures } from '../../../services/analyticsRecords';
-import type { CustomerSegmentEntry, CustomerSegments } from '../../../services/insightRecords';
-import type { PushAudienceSummary } from '../../../services/pushAudience';
+import type { AnalyticsOverview, OfferPerformance, OfferStat, ReachFigures } from '../../../services/insight/analyticsRecords';
+import type { CustomerSegmentEntry, CustomerSegments } from '../../../services/insight/insightRecords';
+import type { PushAudienceSummary } from '../../../services/push/audienceClient';
 import { numberOrZero, percentOf, plain } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
 

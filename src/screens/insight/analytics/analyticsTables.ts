@@ -1,6 +1,6 @@
 // The analytics screen's tabs, periods and segments, in the order shown.
 import type { MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
-import type { AnalyticsPeriod } from '../../../services/analyticsService';
+import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
 
 export type TabKey = 'overview' | 'value' | 'revenue' | 'segments' | 'offers' | 'patterns' | 'retention';
 

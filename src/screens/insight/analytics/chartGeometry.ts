@@ -2,9 +2,9 @@
 // the revenue bars with their euro labels, the weekday × hour heatmap and the
 // thirty days up to today.
 
-import type { DayCount, HeatmapEntry, HourCount } from '../../../services/analyticsRecords';
-import { localDayText } from '../../../services/germanDates';
-import type { RevenueMonth } from '../../../services/paymentRecords';
+import type { DayCount, HeatmapEntry, HourCount } from '../../../services/insight/analyticsRecords';
+import { localDayText } from '../../../services/core/germanDates';
+import type { RevenueMonth } from '../../../services/payments/paymentRecords';
 import { analyticsPalette } from './analyticsPalette';
 import { numberOrZero, roundHalfUp } from './analyticsFormat';
 import { monthNumberOf, MONTH_LABELS } from './revenueMonths';

@@ -1,5 +1,5 @@
 import { i18n } from '../../../i18n/i18n';
-import { readRevenueYear } from '../../../services/analyticsRecords';
+import { readRevenueYear } from '../../../services/insight/analyticsRecords';
 import { buildRevenueCsv, revenueReport, type Translate } from './revenueReport';
 import { csvMonthLabel, shortMonthLabel } from './revenueMonths';
 

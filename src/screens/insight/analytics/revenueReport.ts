@@ -1,7 +1,7 @@
 // The revenue tab's figures of one year and the semicolon-separated export
 // made from them.
 
-import type { RevenueYear } from '../../../services/analyticsRecords';
+import type { RevenueYear } from '../../../services/insight/analyticsRecords';
 import { calcFee, fmtEuro } from './analyticsFormat';
 import { csvMonthLabel, shortMonthLabel } from './revenueMonths';
 

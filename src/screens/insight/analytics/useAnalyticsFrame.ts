@@ -5,7 +5,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
 
-import type { AnalyticsPeriod } from '../../../services/analyticsService';
+import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
 import { createFrame, frameReducer, type DataTab, type FrameAction, type LoadRequest } from './analyticsFrame';
 import { LOADERS, type ShopScope } from './analyticsLoaders';
 import type { RetentionMonths } from './analyticsTables';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
-import type { PushAudienceSummary } from '../../../services/pushAudience';
+import type { PushAudienceSummary } from '../../../services/push/audienceClient';
 import { newsPalette, tintOf } from './newsPalette';
 import {
   findFilter,

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { alertDouble } from '../../../platform/testing/alertDouble';
 import { datePickerDouble } from '../../../platform/testing/datePickerDouble';
 import { keyValueStoreDouble } from '../../../platform/testing/keyValueStoreDouble';
-import { ApiService } from '../../../services/ApiService';
+import { ApiService } from '../../../services/core/ApiService';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
 import { addHoursToDate, toIsoSchedule } from './newsDates';
 import {

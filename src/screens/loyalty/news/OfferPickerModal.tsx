@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View }
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
-import type { PushAudienceSummary, PushOfferOption } from '../../../services/pushAudience';
+import type { PushAudienceSummary, PushOfferOption } from '../../../services/push/audienceClient';
 import { newsPalette, tintOf } from './newsPalette';
 import { offersOf, type OfferFilterKey } from './pushAudiences';
 

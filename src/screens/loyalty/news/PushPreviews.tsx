@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
-import { personalizeNotificationText } from '../../../services/customerFirstName';
-import { getOfferExpiryUrgencyFromLocalDate, PREVIEW_CUSTOMER_FIRST_NAME } from '../../../services/offerExpiry';
+import { personalizeNotificationText } from '../../../services/auth/customerFirstName';
+import { getOfferExpiryUrgencyFromLocalDate, PREVIEW_CUSTOMER_FIRST_NAME } from '../../../services/rewards/offerExpiry';
 import { Card } from './NewsParts';
 import { newsPalette } from './newsPalette';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
-import type { ScheduledPush } from '../../../services/pushRecords';
+import type { ScheduledPush } from '../../../services/push/pushRecords';
 import { Card, SectionLabel } from './NewsParts';
 import { fmtDateTime } from './newsDates';
 import { newsPalette } from './newsPalette';

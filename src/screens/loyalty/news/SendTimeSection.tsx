@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
 import type { PickMode } from '../../../platform/datePickerTypes';
-import type { ScheduleType } from '../../../services/pushRecords';
+import type { ScheduleType } from '../../../services/push/pushRecords';
 import { Card, Chip, Hint, SectionLabel } from './NewsParts';
 import { fmtDate, fmtTime } from './newsDates';
 import { newsPalette } from './newsPalette';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
-import type { PushUsage } from '../../../services/pushRecords';
+import type { PushUsage } from '../../../services/push/pushRecords';
 import { newsPalette, tintOf } from './newsPalette';
 import { hasUsageBox, isLimitReached, usagePercent } from './pushSchedule';
 

@@ -2,8 +2,8 @@
 // time it happened, so the rules that follow the clock stay testable.
 
 import type { PickMode } from '../../../platform/datePickerTypes';
-import type { PushAudienceSummary, PushOfferOption } from '../../../services/pushAudience';
-import type { PushSendResult, PushUsage, ScheduledPush, ScheduleType } from '../../../services/pushRecords';
+import type { PushAudienceSummary, PushOfferOption } from '../../../services/push/audienceClient';
+import type { PushSendResult, PushUsage, ScheduledPush, ScheduleType } from '../../../services/push/pushRecords';
 import { addHoursToDate, defaultScheduleDate, withDayOf, withTimeOf } from './newsDates';
 import {
   expiryErrorKey,

@@ -1,7 +1,7 @@
 // How long a push's offer stays on the customers' cards: the presets, the
 // moment the validity counts from, and the one-hour lower bound.
 
-import { FILTER_SUGGESTED_EXPIRY_PRESET } from '../../../services/offerExpiry';
+import { FILTER_SUGGESTED_EXPIRY_PRESET } from '../../../services/rewards/offerExpiry';
 
 export type ExpiryPresetKey = '24h' | '48h' | '7d' | 'custom';
 

@@ -1,5 +1,5 @@
 import { i18n } from '../../../i18n/i18n';
-import type { PushAudienceSummary } from '../../../services/pushAudience';
+import type { PushAudienceSummary } from '../../../services/push/audienceClient';
 import {
   filterLabelText,
   getActiveCount,

@@ -1,7 +1,7 @@
 // The audiences a push can go to, their recipient counts and their texts.
 
 import type { MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
-import type { PushAudienceSummary, PushOfferOption } from '../../../services/pushAudience';
+import type { PushAudienceSummary, PushOfferOption } from '../../../services/push/audienceClient';
 import { newsPalette } from './newsPalette';
 
 export type Translate = (key: string, values?: Record<string, unknown>) => string;

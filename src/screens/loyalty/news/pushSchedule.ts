@@ -2,7 +2,7 @@
 // body of a planned push, its result line, and the monthly quota box.
 
 import type { MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
-import type { PushMessage, PushUsage, ScheduledPushBody, ScheduleType } from '../../../services/pushRecords';
+import type { PushMessage, PushUsage, ScheduledPushBody, ScheduleType } from '../../../services/push/pushRecords';
 import { fmtDateAndTime, toIsoSchedule } from './newsDates';
 import type { SendMode } from './offerValidity';
 import type { Translate } from './pushAudiences';

@@ -1,6 +1,6 @@
 // The result banner's text and tone.
 
-import type { PushSendResult } from '../../../services/pushRecords';
+import type { PushSendResult } from '../../../services/push/pushRecords';
 import type { ResultBanner } from './composerState';
 import type { Translate } from './pushAudiences';
 

@@ -1,5 +1,5 @@
 import { i18n } from '../../../i18n/i18n';
-import { ApiError } from '../../../services/apiError';
+import { ApiError } from '../../../services/core/apiError';
 import { composerReducer, initialComposerState, type ComposerAction, type ComposerState } from './composerState';
 import { buildScheduleBody, scheduledResultMessage, timeZoneOrFallback, usagePercent, hasUsageBox } from './pushSchedule';
 import { resultBannerText, bannerTone } from './resultBanner';

@@ -1,10 +1,10 @@
 // The send flow's rules: the checks in their order, the confirmation text,
 // the quota warning, the message sent and the text of a failure.
 
-import { errorBodyOf, isApiError } from '../../../services/apiError';
-import type { PushMessage, PushUsage } from '../../../services/pushRecords';
-import { nonEmptyText } from '../../../services/records';
-import { hasShop, withShop, type ShopId } from '../../../services/stampCommon';
+import { errorBodyOf, isApiError } from '../../../services/core/apiError';
+import type { PushMessage, PushUsage } from '../../../services/push/pushRecords';
+import { nonEmptyText } from '../../../services/core/records';
+import { hasShop, withShop, type ShopId } from '../../../services/cards/stampCommon';
 import type { ComposerState } from './composerState';
 import { sendReferenceOf } from './composerState';
 import { fmtDateAndTime, toIsoSchedule } from './newsDates';

@@ -5,7 +5,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { ActiveShopId } from '../../../services/shopRecords';
+import type { ActiveShopId } from '../../../services/shop/shopRecords';
 
 export type LoadOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { NfcTagKeys } from '../../../services/shopAdminRecords';
+import type { NfcTagKeys } from '../../../services/shop/shopAdminRecords';
 import { adminPalette } from './adminPalette';
 
 const WARNING = 'Diese Schlüssel werden nur einmalig angezeigt. Kopiere sie jetzt und programmiere den Aufkleber mit NFC Tools Pro.';

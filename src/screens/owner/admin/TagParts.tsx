@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { NfcTag } from '../../../services/shopAdminRecords';
+import type { NfcTag } from '../../../services/shop/shopAdminRecords';
 import { adminPalette } from './adminPalette';
 
 // The screen's own texts, in every language.

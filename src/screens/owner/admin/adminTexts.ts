@@ -1,7 +1,7 @@
 // Reading failures for the administration screens' alerts.
-import { errorBodyOf, isApiError } from '../../../services/apiError';
-import { nonEmptyText } from '../../../services/records';
-import { AnswerRefusal } from '../../../services/shopAdminRecords';
+import { errorBodyOf, isApiError } from '../../../services/core/apiError';
+import { nonEmptyText } from '../../../services/core/records';
+import { AnswerRefusal } from '../../../services/shop/shopAdminRecords';
 
 /** The message a failure carries: a refusal's server text, a request error's message; none when empty. */
 export function failureMessage(error: unknown): string | undefined {

@@ -1,6 +1,6 @@
 // How a paired reader's last contact reads: online within five minutes, else
 // how long ago, and the pairing code's expiry time.
-import { readServerDate } from '../../../services/serverDates';
+import { readServerDate } from '../../../services/core/serverDates';
 
 export const ONLINE_WINDOW_MS = 5 * 60 * 1000;
 export const DEFAULT_CODE_LIFETIME_S = 600;

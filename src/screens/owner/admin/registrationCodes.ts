@@ -2,9 +2,9 @@
 // plain NFC sticker, and the web-registration address; with their export options.
 import type { QrExportMeta } from '../../../components/exportQrAsset';
 import { API_CONFIG } from '../../../config/api';
-import { buildRegisterNfcUrl } from '../../../services/appLinks';
-import { resolveShopRegisterUrl } from '../../../services/selfServiceRegistration';
-import type { Shop } from '../../../services/shopRecords';
+import { buildRegisterNfcUrl } from '../../../services/cards/appLinks';
+import { resolveShopRegisterUrl } from '../../../services/selfService/selfServiceRegistration';
+import type { Shop } from '../../../services/shop/shopRecords';
 
 export type ShopCodes = { appCode: string; nfcLink: string; webAddress: string };
 

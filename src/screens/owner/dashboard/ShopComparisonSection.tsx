@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { shopIdOf, type ShopEntry } from '../../../services/shopRecords';
+import { shopIdOf, type ShopEntry } from '../../../services/shop/shopRecords';
 import { comparisonRows } from './dashboardView';
 import { STATUS_ACTIVE, STATUS_INACTIVE } from './ownerTones';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { shopIdOf, type ShopEntry } from '../../../services/shopRecords';
+import { shopIdOf, type ShopEntry } from '../../../services/shop/shopRecords';
 import { pickerLine } from './dashboardView';
 import { STATUS_ACTIVE, STATUS_INACTIVE } from './ownerTones';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { shopIdOf, type ActiveShopId, type ShopEntry } from '../../../services/shopRecords';
+import { shopIdOf, type ActiveShopId, type ShopEntry } from '../../../services/shop/shopRecords';
 import { chipLabel } from './dashboardView';
 
 function Chip({ label, icon, selected, onPress }: { label: string; icon: 'store-search-outline' | 'store-outline'; selected: boolean; onPress: () => void }) {

@@ -1,4 +1,4 @@
-import type { ActiveShopId, ShopEntry } from '../../../services/shopRecords';
+import type { ActiveShopId, ShopEntry } from '../../../services/shop/shopRecords';
 import {
   bannerTitle,
   bookingShown,

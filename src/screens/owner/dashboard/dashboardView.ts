@@ -4,8 +4,8 @@ import {
   type ActiveShopId,
   type ShopEntry,
   type ShopStatKey,
-} from '../../../services/shopRecords';
-import type { UserProfile } from '../../../services/userRecords';
+} from '../../../services/shop/shopRecords';
+import type { UserProfile } from '../../../services/auth/userRecords';
 
 type Translate = (key: string) => string;
 

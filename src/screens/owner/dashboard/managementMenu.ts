@@ -2,8 +2,8 @@
 // under which two of them show and the params three of them pass.
 import type MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 
-import type { ShopEntry } from '../../../services/shopRecords';
-import type { UserProfile } from '../../../services/userRecords';
+import type { ShopEntry } from '../../../services/shop/shopRecords';
+import type { UserProfile } from '../../../services/auth/userRecords';
 import type { ExtraParams } from './ownerNavigation';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;

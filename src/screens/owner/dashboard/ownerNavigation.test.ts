@@ -1,4 +1,4 @@
-import type { ActiveShopId, ShopEntry } from '../../../services/shopRecords';
+import type { ActiveShopId, ShopEntry } from '../../../services/shop/shopRecords';
 import { pickedNavigation, planNavigation, SHOP_SCOPED_ROUTES } from './ownerNavigation';
 
 const cafe: ShopEntry = { shop: { id: 7, name: 'Café' } };

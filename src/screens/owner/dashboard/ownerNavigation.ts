@@ -1,6 +1,6 @@
 // The one rule by which the dashboard opens owner screens: which shop a
 // screen is opened for, and when the owner is asked to pick one first.
-import { shopIdOf, type ActiveShopId, type ShopEntry, type ShopId } from '../../../services/shopRecords';
+import { shopIdOf, type ActiveShopId, type ShopEntry, type ShopId } from '../../../services/shop/shopRecords';
 
 /** Owner routes that always work on one shop. */
 export const SHOP_SCOPED_ROUTES: ReadonlySet<string> = new Set([

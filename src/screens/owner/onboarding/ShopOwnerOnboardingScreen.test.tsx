@@ -9,7 +9,7 @@ import '../../../i18n/i18n';
 import { alertDouble } from '../../../platform/testing/alertDouble';
 import { imagePickerDouble } from '../../../platform/testing/imagePickerDouble';
 import { shareDouble } from '../../../platform/testing/shareDouble';
-import { ShopContextProvider } from '../../../services/ShopContext';
+import { ShopContextProvider } from '../../../services/shop/ShopContext';
 import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServer';
 import { withQueryClient } from '../../../testing/queryTesting';
 import ShopOwnerOnboardingScreen from './ShopOwnerOnboardingScreen';

@@ -11,8 +11,8 @@ import { colors } from '../../../components/colors';
 import { ShopCardPreview } from '../../../components/ShopCardPreview';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { shareText } from '../../../platform/share';
-import { OnboardingService } from '../../../services/OnboardingService';
-import { useShopContext } from '../../../services/ShopContext';
+import { OnboardingService } from '../../../services/shop/OnboardingService';
+import { useShopContext } from '../../../services/shop/ShopContext';
 import { ColorsStep, IconsStep, LogoStep } from './DesignSteps';
 import {
   INITIAL_FORM,

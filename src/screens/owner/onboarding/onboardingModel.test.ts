@@ -1,4 +1,4 @@
-import { onboardingStatusOf } from '../../../services/shopRecords';
+import { onboardingStatusOf } from '../../../services/shop/shopRecords';
 import {
   completionOf,
   INITIAL_FORM,

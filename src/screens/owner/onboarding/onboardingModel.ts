@@ -2,7 +2,7 @@
 // into it, the step rules, the typed fields and the card preview's inputs.
 import type { ShopCardPreviewProps } from '../../../components/ShopCardPreview';
 import type { PreviewLoyalty } from '../../../components/shopCardPreviewRules';
-import type { OnboardingStatus, OnboardingUpdate } from '../../../services/shopRecords';
+import type { OnboardingStatus, OnboardingUpdate } from '../../../services/shop/shopRecords';
 
 export const TOTAL_STEPS = 7;
 export const LAST_STEP = TOTAL_STEPS - 1;

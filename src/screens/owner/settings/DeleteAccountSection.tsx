@@ -7,8 +7,8 @@ import { colors } from '../../../components/colors';
 import { isDeleteWordConfirmed } from '../../../i18n/deleteWord';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { ApiService } from '../../../services/ApiService';
-import { AuthService } from '../../../services/AuthService';
+import { ApiService } from '../../../services/core/ApiService';
+import { AuthService } from '../../../services/auth/AuthService';
 import { Divider } from './FormParts';
 import { dialogStyles } from './LanguageSection';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { ShopStripKind } from '../../../services/ShopSettingsService';
+import type { ShopStripKind } from '../../../services/shop/ShopSettingsService';
 import { Field } from './FormParts';
 import type { ImageUploads } from './useImageUploads';
 import type { SectionProps, TextField } from './settingsForm';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ensureLanguageResources, i18n } from '../../../i18n/i18n';
 import { alertDouble } from '../../../platform/testing/alertDouble';
 import { secureStoreDouble } from '../../../platform/testing/secureStoreDouble';
-import { AuthService } from '../../../services/AuthService';
+import { AuthService } from '../../../services/auth/AuthService';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
 import { EP, formShown, renderSettings, requestsTo, serveSettings } from './settingsTestKit';
 

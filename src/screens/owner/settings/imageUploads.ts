@@ -1,7 +1,7 @@
 // The shop's image uploads and strip removals: crop frame, messages and the
 // form fields each one sets from the server's answer.
-import type { ShopImageAnswer } from '../../../services/shopSettingsRecords';
-import type { ShopImageKind, ShopStripKind } from '../../../services/ShopSettingsService';
+import type { ShopImageAnswer } from '../../../services/shop/shopSettingsRecords';
+import type { ShopImageKind, ShopStripKind } from '../../../services/shop/ShopSettingsService';
 import type { ShopSettingsForm, TextField } from './settingsForm';
 
 /** A text from the tables by key, or a German text the screen holds itself. */

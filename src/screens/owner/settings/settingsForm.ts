@@ -1,9 +1,9 @@
 // The settings screen's one form over the shop's two settings records: its
 // defaults, how the records load into it, what a save sends, and the
 // geofence priority order.
-import type { ShopId } from '../../../services/shopRecords';
-import type { MyShopSettings, ShopProfile } from '../../../services/shopSettingsRecords';
-import { shopScope, ShopSettingsService } from '../../../services/ShopSettingsService';
+import type { ShopId } from '../../../services/shop/shopRecords';
+import type { MyShopSettings, ShopProfile } from '../../../services/shop/shopSettingsRecords';
+import { shopScope, ShopSettingsService } from '../../../services/shop/ShopSettingsService';
 import { clamp, decimalOr, intOr, signedDecimalOr } from './formNumbers';
 
 export const DEFAULT_PRIORITY_ORDER = 'full,almost,points_full,points_almost,coupon,inactive,standard';

@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { pickLibraryImage, requestLibraryPermission, type PickedImage } from '../../../platform/imagePicker';
-import type { ShopId } from '../../../services/shopRecords';
-import { answerMessage, type ShopImageAnswer } from '../../../services/shopSettingsRecords';
+import type { ShopId } from '../../../services/shop/shopRecords';
+import { answerMessage, type ShopImageAnswer } from '../../../services/shop/shopSettingsRecords';
 import {
   ShopSettingsService,
   type ShopImageKind,
   type ShopStripKind,
-} from '../../../services/ShopSettingsService';
+} from '../../../services/shop/ShopSettingsService';
 import { STRIPS, UPLOAD_QUALITY, UPLOADS, uploadedFields, type BusyKey, type UploadText } from './imageUploads';
 import type { ShopSettingsForm } from './settingsForm';
 

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import type { ShopId } from '../../../services/shopRecords';
-import { answerMessage, locationsOf, type ShopLocation, type ShopLocationBody } from '../../../services/shopSettingsRecords';
-import { ShopSettingsService } from '../../../services/ShopSettingsService';
+import type { ShopId } from '../../../services/shop/shopRecords';
+import { answerMessage, locationsOf, type ShopLocation, type ShopLocationBody } from '../../../services/shop/shopSettingsRecords';
+import { ShopSettingsService } from '../../../services/shop/ShopSettingsService';
 import { EMPTY_LOCATION_INPUT, locationBody, type ShopLocationInput } from './locationRules';
 
 export function locationsKey(shopId: ShopId | undefined) {

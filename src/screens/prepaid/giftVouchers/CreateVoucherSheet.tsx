@@ -6,7 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { localDayText, pickDateTime } from '../../../platform/datePicker';
-import type { GiftVoucherSettings } from '../../../services/prepaidRecords';
+import type { GiftVoucherSettings } from '../../../services/prepaid/prepaidRecords';
 import { AmountField, EmailField, QuickAmounts, SendEmailSwitch, TemplateChips, TextFields, type FormProps } from './FormFields';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { PrimaryButton } from './VoucherParts';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { GiftVoucher } from '../../../services/prepaidRecords';
+import type { GiftVoucher } from '../../../services/prepaid/prepaidRecords';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { voucherStatus } from './giftVoucherStatus';
 import { Card, StatusBadge } from './VoucherParts';

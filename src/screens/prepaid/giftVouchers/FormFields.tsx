@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { GiftVoucherTemplate } from '../../../services/prepaidRecords';
+import type { GiftVoucherTemplate } from '../../../services/prepaid/prepaidRecords';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { ChipRow, LabeledField } from './VoucherParts';
 import { amountFieldText, type VoucherForm } from './voucherRules';

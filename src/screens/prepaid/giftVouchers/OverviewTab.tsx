@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
-import type { GiftVoucherStats } from '../../../services/prepaidRecords';
+import type { GiftVoucherStats } from '../../../services/prepaid/prepaidRecords';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { statusLabel, VOUCHER_STATUSES } from './giftVoucherStatus';
 import { Card, PrimaryButton } from './VoucherParts';

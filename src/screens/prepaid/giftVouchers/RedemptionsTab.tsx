@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { GiftVoucherRedemption } from '../../../services/prepaidRecords';
+import type { GiftVoucherRedemption } from '../../../services/prepaid/prepaidRecords';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { minuteText } from './voucherRules';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { GiftVoucherSettings, GiftVoucherTemplate } from '../../../services/prepaidRecords';
+import type { GiftVoucherSettings, GiftVoucherTemplate } from '../../../services/prepaid/prepaidRecords';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { Card, LabeledField, PrimaryButton } from './VoucherParts';
 import {

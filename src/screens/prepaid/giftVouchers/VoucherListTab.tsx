@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { GiftVoucher } from '../../../services/prepaidRecords';
+import type { GiftVoucher } from '../../../services/prepaid/prepaidRecords';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { statusLabel, voucherStatus, VOUCHER_STATUSES } from './giftVoucherStatus';
 import { ChipRow, StatusBadge } from './VoucherParts';

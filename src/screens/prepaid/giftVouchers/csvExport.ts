@@ -7,8 +7,8 @@ import { showAlert } from '../../../platform/alert';
 import { hasCacheDirectory, writeCacheTextFile } from '../../../platform/cacheFile';
 import { isFileSharingAvailable, shareFile } from '../../../platform/fileShare';
 import { openShareSheet } from '../../../platform/share';
-import { messageOf } from '../../../services/apiError';
-import { GiftVoucherClient, type VoucherFilter, type VoucherShop } from '../../../services/giftVoucherClient';
+import { messageOf } from '../../../services/core/apiError';
+import { GiftVoucherClient, type VoucherFilter, type VoucherShop } from '../../../services/prepaid/giftVoucherClient';
 import { csvFileName } from './voucherRules';
 
 export const CSV_MIME = 'text/csv';

@@ -1,5 +1,5 @@
 // Which actions a voucher offers, by the status that counts.
-import type { GiftVoucher } from '../../../services/prepaidRecords';
+import type { GiftVoucher } from '../../../services/prepaid/prepaidRecords';
 import { voucherStatus } from './giftVoucherStatus';
 
 export type DetailAction = 'share' | 'resend' | 'pdf' | 'remindClaim' | 'remindBalance' | 'cancel';

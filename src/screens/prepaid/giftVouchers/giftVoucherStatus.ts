@@ -1,7 +1,7 @@
 // The status a voucher shows, its label and its colours.
 import type { TFunction } from 'i18next';
 
-import { giftVoucherEffectiveStatus, type GiftVoucher, type GiftVoucherStatus } from '../../../services/prepaidRecords';
+import { giftVoucherEffectiveStatus, type GiftVoucher, type GiftVoucherStatus } from '../../../services/prepaid/prepaidRecords';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 
 export const VOUCHER_STATUSES: readonly GiftVoucherStatus[] = ['pending', 'active', 'depleted', 'expired', 'cancelled'];

@@ -2,7 +2,7 @@
 // under test with the owner's shop context, and stand-ins for the routes it opens.
 import type { ComponentType } from 'react';
 
-import { ShopContextProvider } from '../../../services/ShopContext';
+import { ShopContextProvider } from '../../../services/shop/ShopContext';
 import type { LoopbackServer, RecordedRequest } from '../../../testing/loopbackServer';
 import { renderOverStart, signInWithProfile } from '../../../testing/screenTesting';
 

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import type { QrHolder } from '../../../components/qrCapture';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { messageOf } from '../../../services/apiError';
-import { GiftVoucherClient, type RemindType, type VoucherShop } from '../../../services/giftVoucherClient';
-import type { GiftVoucher, GiftVoucherMessageAnswer } from '../../../services/prepaidRecords';
+import { messageOf } from '../../../services/core/apiError';
+import { GiftVoucherClient, type RemindType, type VoucherShop } from '../../../services/prepaid/giftVoucherClient';
+import type { GiftVoucher, GiftVoucherMessageAnswer } from '../../../services/prepaid/prepaidRecords';
 import { shareUrl } from './shareUrl';
 import { exportVoucherPdf, voucherPdfContent } from './voucherPdf';
 

@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '../../../platform/alert';
-import { GiftVoucherClient, type VoucherFilter, type VoucherShop } from '../../../services/giftVoucherClient';
-import type { GiftVoucher, GiftVoucherRedemption, GiftVoucherSettings, GiftVoucherStats } from '../../../services/prepaidRecords';
+import { GiftVoucherClient, type VoucherFilter, type VoucherShop } from '../../../services/prepaid/giftVoucherClient';
+import type { GiftVoucher, GiftVoucherRedemption, GiftVoucherSettings, GiftVoucherStats } from '../../../services/prepaid/prepaidRecords';
 
 export type ConsoleTab = 'overview' | 'list' | 'redemptions' | 'settings';
 

@@ -3,7 +3,7 @@
 // redeem it. Pure: every text enters escaped, colours and image addresses only
 // in forms that cannot add markup or CSS.
 
-import { resolveRemoteMediaUrl } from '../../../services/mediaUrl';
+import { resolveRemoteMediaUrl } from '../../../services/core/mediaUrl';
 
 /** The page's inputs; every field is text, an absent one counts as empty. */
 export type VoucherPdfContent = {

@@ -7,8 +7,8 @@ import { captureQrDataUrl, QR_EXPORT_FAILED, type QrHolder } from '../../../comp
 import { showAppAlert } from '../../../components/showAppAlert';
 import { isFileSharingAvailable, shareFile } from '../../../platform/fileShare';
 import { printHtmlToPdf } from '../../../platform/printPdf';
-import { messageOf } from '../../../services/apiError';
-import type { GiftVoucher } from '../../../services/prepaidRecords';
+import { messageOf } from '../../../services/core/apiError';
+import type { GiftVoucher } from '../../../services/prepaid/prepaidRecords';
 import { buildVoucherHtml, isPngDataUrl, type VoucherPdfContent } from './voucherHtml';
 
 export const PDF_TEXTS = {

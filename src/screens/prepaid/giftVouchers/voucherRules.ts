@@ -4,12 +4,12 @@
 
 import type { TFunction } from 'i18next';
 
-import { formatEuroNumber, readEuroAmount } from '../../../services/amountReader';
+import { formatEuroNumber, readEuroAmount } from '../../../services/core/amountReader';
 import type {
   GiftVoucherCreateAnswer,
   GiftVoucherCreateBody,
   GiftVoucherSettings,
-} from '../../../services/prepaidRecords';
+} from '../../../services/prepaid/prepaidRecords';
 
 /** The form of a new voucher, as typed. */
 export type VoucherForm = {

@@ -4,7 +4,7 @@ import { alertDouble } from '../../../platform/testing/alertDouble';
 import { appActivityDouble } from '../../../platform/testing/appActivityDouble';
 import { deviceDouble } from '../../../platform/testing/deviceDouble';
 import { openUrlDouble } from '../../../platform/testing/openUrlDouble';
-import { localDayText } from '../../../services/germanDates';
+import { localDayText } from '../../../services/core/germanDates';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
 import { NS, renderInStack, requestsTo, signIn } from '../sessionPacks/sessionPackTesting';
 import MemberCardDetailScreen from './MemberCardDetailScreen';

@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import QrCode from '../../../components/QrCode';
-import { formatGermanDate } from '../../../services/germanDates';
-import type { MembershipCard } from '../../../services/membershipRecords';
+import { formatGermanDate } from '../../../services/core/germanDates';
+import type { MembershipCard } from '../../../services/prepaid/membershipRecords';
 import { Badge, Card, DetailRow, partStyles } from '../sessionPacks/PackParts';
 import { PACK_COLORS } from '../sessionPacks/sessionPackPalette';
 import { cardStatusColor, daysLeft, daysLeftLine, drawnColor, memberCardCode, statusWord } from './membershipRules';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
-import { formatGermanDate } from '../../../services/germanDates';
-import type { MembershipCard, MembershipType } from '../../../services/membershipRecords';
+import { formatGermanDate } from '../../../services/core/germanDates';
+import type { MembershipCard, MembershipType } from '../../../services/prepaid/membershipRecords';
 import { Badge } from '../sessionPacks/PackParts';
 import { PACK_COLORS } from '../sessionPacks/sessionPackPalette';
 import { drawnColor, durationLabel, isTypeActive, MEMBERSHIP_STATUS_COLORS, priceLabel, statusWord } from './membershipRules';

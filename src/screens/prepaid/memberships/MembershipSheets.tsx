@@ -4,7 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, Sc
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { MembershipType } from '../../../services/membershipRecords';
+import type { MembershipType } from '../../../services/prepaid/membershipRecords';
 import { ChipRow, LabeledField, PrimaryButton } from '../sessionPacks/PackParts';
 import { PACK_COLORS } from '../sessionPacks/sessionPackPalette';
 import { durationLabel, MEMBERSHIP_COLORS, MEMBERSHIP_DURATIONS, newTypeForm, typeToForm, type TypeForm } from './membershipRules';

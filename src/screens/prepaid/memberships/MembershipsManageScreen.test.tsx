@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alertDouble } from '../../../platform/testing/alertDouble';
-import { localDayText } from '../../../services/germanDates';
+import { localDayText } from '../../../services/core/germanDates';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
 import { NS, renderInStack, requestsTo, signIn } from '../sessionPacks/sessionPackTesting';
 import MembershipsManageScreen from './MembershipsManageScreen';

@@ -1,9 +1,9 @@
 // Rules of the membership screens: durations, colours, prices, status words,
 // days left, the card's code and the type form.
-import { readEuroAmount } from '../../../services/amountReader';
-import { validityEnd } from '../../../services/germanDates';
-import { DEFAULT_MEMBERSHIP_COLOR, type MembershipType, type MembershipTypeDraft } from '../../../services/membershipRecords';
-import { numberOrNone } from '../../../services/records';
+import { readEuroAmount } from '../../../services/core/amountReader';
+import { validityEnd } from '../../../services/core/germanDates';
+import { DEFAULT_MEMBERSHIP_COLOR, type MembershipType, type MembershipTypeDraft } from '../../../services/prepaid/membershipRecords';
+import { numberOrNone } from '../../../services/core/records';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';
 
 export const MEMBERSHIP_DURATIONS = [

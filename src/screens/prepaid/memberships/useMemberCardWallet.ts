@@ -3,10 +3,10 @@
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
-import { messageOf } from '../../../services/apiError';
-import { httpsAddressOf } from '../../../services/homeRecords';
-import { MembershipApi } from '../../../services/MembershipApi';
-import { addMembershipToSamsungWallet, openSamsungWalletInStore } from '../../../services/samsungWallet';
+import { messageOf } from '../../../services/core/apiError';
+import { httpsAddressOf } from '../../../services/cards/homeRecords';
+import { MembershipApi } from '../../../services/prepaid/MembershipApi';
+import { addMembershipToSamsungWallet, openSamsungWalletInStore } from '../../../services/wallet/samsungWalletClient';
 import { MEMBER_CARD_TEXTS as T } from './membershipTexts';
 
 async function addToGoogle(cardId: number): Promise<void> {

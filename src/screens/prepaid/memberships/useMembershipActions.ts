@@ -3,11 +3,11 @@
 // again after every answer.
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { messageOf } from '../../../services/apiError';
-import { isDayText } from '../../../services/germanDates';
-import { MembershipApi } from '../../../services/MembershipApi';
-import type { MembershipCard, MembershipType } from '../../../services/membershipRecords';
-import type { PlainAnswer } from '../../../services/plainRequest';
+import { messageOf } from '../../../services/core/apiError';
+import { isDayText } from '../../../services/core/germanDates';
+import { MembershipApi } from '../../../services/prepaid/MembershipApi';
+import type { MembershipCard, MembershipType } from '../../../services/prepaid/membershipRecords';
+import type { PlainAnswer } from '../../../services/core/plainRequest';
 import { quoted } from './membershipRules';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';
 

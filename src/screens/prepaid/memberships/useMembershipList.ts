@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { showAlert } from '../../../platform/alert';
-import { messageOf } from '../../../services/apiError';
+import { messageOf } from '../../../services/core/apiError';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';
 
 type Answer<T> = { success?: boolean; list?: T[] };

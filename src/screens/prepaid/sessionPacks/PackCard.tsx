@@ -6,8 +6,8 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import { formatGermanDate } from '../../../services/germanDates';
-import { sessionPackLeft, sessionPackTotal, type SessionPack } from '../../../services/prepaidRecords';
+import { formatGermanDate } from '../../../services/core/germanDates';
+import { sessionPackLeft, sessionPackTotal, type SessionPack } from '../../../services/prepaid/prepaidRecords';
 import { detailAccent, packStatusLook } from './packRules';
 import { Badge } from './PackParts';
 import { PACK_COLORS } from './sessionPackPalette';

@@ -6,8 +6,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import QrCode from '../../../components/QrCode';
-import { formatGermanDate, formatGermanDateTime } from '../../../services/germanDates';
-import type { SessionPack } from '../../../services/prepaidRecords';
+import { formatGermanDate, formatGermanDateTime } from '../../../services/core/germanDates';
+import type { SessionPack } from '../../../services/prepaid/prepaidRecords';
 import { paidAmountText } from './packRules';
 import { Card, DetailRow, partStyles } from './PackParts';
 import { PACK_COLORS } from './sessionPackPalette';

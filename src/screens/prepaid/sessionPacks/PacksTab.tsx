@@ -4,8 +4,8 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, Text
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
-import { formatGermanDate } from '../../../services/germanDates';
-import { sessionPackLeft, sessionPackTotal, type SessionPack, type SessionPackStats } from '../../../services/prepaidRecords';
+import { formatGermanDate } from '../../../services/core/germanDates';
+import { sessionPackLeft, sessionPackTotal, type SessionPack, type SessionPackStats } from '../../../services/prepaid/prepaidRecords';
 import { listAccent, packStatusLook, revenueText, shareLeft } from './packRules';
 import { Badge, ChipRow } from './PackParts';
 import { PACK_COLORS } from './sessionPackPalette';

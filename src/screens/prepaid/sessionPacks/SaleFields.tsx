@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import type { SessionPackType } from '../../../services/prepaidRecords';
+import type { SessionPackType } from '../../../services/prepaid/prepaidRecords';
 import { ChipRow } from './PackParts';
 import { catalogPriceText, VALIDITY_CHIPS } from './saleRules';
 import { PACK_COLORS } from './sessionPackPalette';

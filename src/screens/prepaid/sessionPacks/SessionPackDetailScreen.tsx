@@ -12,7 +12,7 @@ import type { CustomerStackParamList } from '../../../navigation/routes';
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { showAlert } from '../../../platform/alert';
 import { isSamsungDevice } from '../../../platform/device';
-import { StampService } from '../../../services/StampService';
+import { StampService } from '../../../services/cards/StampService';
 import { PackCard } from './PackCard';
 import { BookButton, CheckInCode, DepletedBox, History, PackDetails, WalletSection } from './PackDetailSections';
 import { CenteredSpinner, PackHeader } from './PackParts';

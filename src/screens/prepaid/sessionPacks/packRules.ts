@@ -1,8 +1,8 @@
 // Rules of the session packs as the owner's list and the customer's pack show
 // them: status label and colour, the share left and its colour, the revenue
 // tile, the search, the sessions typed into "Einheiten hinzufügen".
-import { formatCentsAsEuro } from '../../../services/amountReader';
-import { sessionPackLeft, sessionPackTotal, type SessionPack } from '../../../services/prepaidRecords';
+import { formatCentsAsEuro } from '../../../services/core/amountReader';
+import { sessionPackLeft, sessionPackTotal, type SessionPack } from '../../../services/prepaid/prepaidRecords';
 import { colors } from '../../../components/colors';
 import { PACK_COLORS } from './sessionPackPalette';
 

@@ -1,8 +1,8 @@
 // The price list of the session packs as the owner edits it: the loaded
 // settings as form rows, and the rows back into the settings that are saved.
-import { eurosToCents, readEuroAmount } from '../../../services/amountReader';
-import type { SessionPackSettings, SessionPackType } from '../../../services/prepaidRecords';
-import { numberOrZero } from '../../../services/records';
+import { eurosToCents, readEuroAmount } from '../../../services/core/amountReader';
+import type { SessionPackSettings, SessionPackType } from '../../../services/prepaid/prepaidRecords';
+import { numberOrZero } from '../../../services/core/records';
 import { readWholeNumber } from './packRules';
 
 export type SessionPackOffer = {

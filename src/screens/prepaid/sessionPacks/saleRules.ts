@@ -1,8 +1,8 @@
 // The sale of a session pack at the desk: the catalogue made from the shop's
 // settings, what choosing a card does to the form, and the sale's body.
-import { readEuroAmount } from '../../../services/amountReader';
-import type { SessionPackSale, SessionPackSettings, SessionPackType } from '../../../services/prepaidRecords';
-import { isRecord, numberOrZero } from '../../../services/records';
+import { readEuroAmount } from '../../../services/core/amountReader';
+import type { SessionPackSale, SessionPackSettings, SessionPackType } from '../../../services/prepaid/prepaidRecords';
+import { isRecord, numberOrZero } from '../../../services/core/records';
 import { readWholeNumber } from './packRules';
 import { DEFAULT_VALIDITY_DAYS, packLabelOf } from './priceList';
 

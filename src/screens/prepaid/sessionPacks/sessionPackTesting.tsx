@@ -5,7 +5,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ShopContextProvider } from '../../../services/ShopContext';
+import { ShopContextProvider } from '../../../services/shop/ShopContext';
 import type { LoopbackServer, RecordedRequest } from '../../../testing/loopbackServer';
 import { renderOverStart, signInWithProfile } from '../../../testing/screenTesting';
 

@@ -6,9 +6,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
-import type { ShopId } from '../../../services/shopRecords';
-import { StampService } from '../../../services/StampService';
-import type { SessionPack, SessionPackStats } from '../../../services/prepaidRecords';
+import type { ShopId } from '../../../services/shop/shopRecords';
+import { StampService } from '../../../services/cards/StampService';
+import type { SessionPack, SessionPackStats } from '../../../services/prepaid/prepaidRecords';
 import { settingsToForm, type SessionPackPriceForm } from './priceList';
 
 export type PackStatusFilter = 'all' | 'active' | 'depleted';

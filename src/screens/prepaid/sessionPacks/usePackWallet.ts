@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
-import { messageOf } from '../../../services/apiError';
-import { httpsAddressOf } from '../../../services/homeRecords';
-import { addSessionPackToSamsungWallet, openSamsungWalletInStore } from '../../../services/samsungWallet';
-import { StampService } from '../../../services/StampService';
+import { messageOf } from '../../../services/core/apiError';
+import { httpsAddressOf } from '../../../services/cards/homeRecords';
+import { addSessionPackToSamsungWallet, openSamsungWalletInStore } from '../../../services/wallet/samsungWalletClient';
+import { StampService } from '../../../services/cards/StampService';
 
 type Wallet = 'google' | 'samsung';
 

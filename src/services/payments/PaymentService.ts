@@ -1,0 +1,141 @@
+import { API_NAMESPACE, serverUrl } from '../../config/api';
+import { SETTINGS } from '../../config/settings';
+import { ApiError } from '../core/apiError';
+import { ApiService, type QueryParams } from '../core/ApiService';
+import {
+  amountOf,
+  answerRecord,
+  paymentCentsOf,
+  type AmountInput,
+  type PaymentConfig,
+  type PaymentHistoryPage,
+  type PaymentIntent,
+  type PaymentIntentRequest,
+  type PaymentQr,
+  type PaymentQrInfo,
+  type PaymentQrStatus,
+  type RevenueSummary,
+  type ShopAcceptsPayment,
+  type ShopPaymentAccount,
+  type ShopPaymentsPage,
+  type StaffPaymentNotice,
+} from './paymentRecords';
+import { nonEmptyText } from '../core/records';
+import { isGivenShopId, type ShopId } from '../shop/shopRecords';
+import { isTrue } from '../auth/userRecords';
+
+/** Return pages of the payment-account onboarding on the service's web host. */
+export const ONBOARDING_RETURN_URL = `${SETTINGS.webOrigin}/stripe-onboard-return`;
+export const ONBOARDING_REFRESH_URL = `${SETTINGS.webOrigin}/stripe-onboard-refresh`;
+
+function textGiven(value: string | null | undefined): value is string {
+  return nonEmptyText(value) !== undefined;
+}
+
+/** "€ 12,34": symbol, a blank, two decimals with a comma, no grouping. */
+export function formatAmount(cents: AmountInput | null | undefined, currency: string | null = 'eur'): string {
+  const symbol = currency === 'eur' || !currency ? '€' : currency.toUpperCase();
+  // An amount that is not a number shows as zero rather than as "NaN".
+  const value = (amountOf(cents) ?? 0) / 100;
+  return `${symbol} ${value.toFixed(2).replace('.', ',')}`;
+}
+
+export const INVALID_AMOUNT_TEXT = 'Ungültiger Betrag. Bitte einen Betrag über 0,00 € angeben.';
+
+/** Cents to send, or the refusal thrown before any request: only whole cents above 0 go out. */
+function centsToSend(amount: AmountInput): number {
+  const cents = paymentCentsOf(amount);
+  if (cents === undefined) throw new ApiError({ message: INVALID_AMOUNT_TEXT, status: undefined });
+  return cents;
+}
+
+export type Clock = () => Date;
+
+/** The client; `clock` gives the device's date (the revenue year defaults to its year). */
+export function createPaymentService(clock: Clock = () => new Date()) {
+  const base = serverUrl(`${API_NAMESPACE}/pay`);
+  const get = async <T extends object>(operation: string, params: QueryParams = {}): Promise<T> =>
+    answerRecord<T>(await ApiService.get(`${base}/${operation}`, params));
+  const post = async <T extends object>(operation: string, body: object): Promise<T> =>
+    answerRecord<T>(await ApiService.post(`${base}/${operation}`, body));
+
+  return {
+    getConfig(): Promise<PaymentConfig> {
+      return get('config');
+    },
+
+    /** False unless the server says the boolean true; a failure is false too. */
+    async shopAcceptsPayment(shopId: ShopId): Promise<boolean> {
+      try {
+        const answer = await get<ShopAcceptsPayment>('shop-accepts-payment', { shop_id: shopId });
+        return isTrue(answer.accepts_payment);
+      } catch {
+        return false;
+      }
+    },
+
+    getShopOnboardingUrl(shopId: ShopId, returnUrl?: string | null, refreshUrl?: string | null): Promise<ShopPaymentAccount> {
+      return post('shop-onboard', {
+        shop_id: shopId,
+        return_url: textGiven(returnUrl) ? returnUrl : ONBOARDING_RETURN_URL,
+        refresh_url: textGiven(refreshUrl) ? refreshUrl : ONBOARDING_REFRESH_URL,
+      });
+    },
+
+    getShopStatus(shopId: ShopId): Promise<ShopPaymentAccount> {
+      return get('shop-status', { shop_id: shopId });
+    },
+
+    async createPaymentIntent(
+      shopId: ShopId,
+      amountCents: AmountInput,
+      currency = 'eur',
+      qrToken: string | null = null,
+    ): Promise<PaymentIntent> {
+      const body: PaymentIntentRequest = { shop_id: shopId, amount_cents: centsToSend(amountCents), currency };
+      if (textGiven(qrToken)) body.qr_token = qrToken;
+      return post('create-payment-intent', body);
+    },
+
+    getPaymentHistory(shopId: ShopId | null = null, limit = 20, offset = 0): Promise<PaymentHistoryPage> {
+      return get('history', isGivenShopId(shopId) ? { limit, offset, shop_id: shopId } : { limit, offset });
+    },
+
+    /** `shop_id` is left out when no shop is given. */
+    getShopPayments(shopId: ShopId | null | undefined, limit = 30, offset = 0): Promise<ShopPaymentsPage> {
+      return get('shop-payments', isGivenShopId(shopId) ? { shop_id: shopId, limit, offset } : { limit, offset });
+    },
+
+    async createPaymentQR(shopId: ShopId, amountCents: AmountInput): Promise<PaymentQr> {
+      return post('qr-token', { shop_id: shopId, amount_cents: centsToSend(amountCents) });
+    },
+
+    resolvePaymentQR(token: string): Promise<PaymentQrInfo> {
+      return get('qr-token', { token });
+    },
+
+    getQRPaymentStatus(token: string): Promise<PaymentQrStatus> {
+      return get('qr-status', { token });
+    },
+
+    async notifyStaffAfterPayment(
+      shopId: ShopId,
+      amountCents: AmountInput,
+      paymentIntentId: string | null = null,
+    ): Promise<Record<string, unknown>> {
+      const body: StaffPaymentNotice = { shop_id: shopId, amount_cents: centsToSend(amountCents) };
+      if (textGiven(paymentIntentId)) body.payment_intent_id = paymentIntentId;
+      return post('notify-staff', body);
+    },
+
+    getRevenueSummary(shopId: ShopId | null, year?: number): Promise<RevenueSummary> {
+      return get('revenue-summary', { shop_id: shopId, year: year ?? clock().getFullYear() });
+    },
+
+    formatAmount,
+  };
+}
+
+export type PaymentClient = ReturnType<typeof createPaymentService>;
+
+export const PaymentService: PaymentClient = createPaymentService();

@@ -1,0 +1,288 @@
+// The client of the server's till-integration endpoints. Failures pass on as
+// the REST client's ApiError, except for the link-and-stamp calls, which
+// report them as results.
+import { API_CONFIG } from '../../config/api';
+import { ApiService, type QueryParams } from '../core/ApiService';
+import { isApiError } from '../core/apiError';
+import {
+  CATALOG_FIELDS,
+  CREDENTIALS_FIELDS,
+  GRANT_FIELDS,
+  INTEGRATION_CREATED_FIELDS,
+  INTEGRATION_LIST_FIELDS,
+  LOGS_PAGE_FIELDS,
+  LSR_CONNECT_FIELDS,
+  STATUS_ANSWER_FIELDS,
+  SUMUP_POS_SETUP_FIELDS,
+  SUMUP_POS_VERIFY_FIELDS,
+  SUMUP_SETUP_FIELDS,
+  UPDATE_RESULT_FIELDS,
+  WEBHOOK_RESULT_FIELDS,
+  WIZARD_START_FIELDS,
+  type LightspeedRestaurantConnect,
+  type PosCredentials,
+  type PosIntegrationCreated,
+  type PosIntegrationList,
+  type PosLinkResult,
+  type PosLogsPage,
+  type PosShopId,
+  type PosType,
+  type PosUpdateResult,
+  type Ready2OrderCatalog,
+  type Ready2OrderGrant,
+  type Ready2OrderProgress,
+  type Ready2OrderStatus,
+  type Ready2OrderWebhookResult,
+  type Ready2OrderWizardStart,
+  type StampMode,
+  type SumUpPosAccess,
+  type SumUpPosSetupResult,
+  type SumUpPosVerifyResult,
+  type SumUpSetupResult,
+} from './posRecords';
+import { isRecord, nonEmptyText, readAnswer, readAnyRecord, type Fields } from '../core/records';
+import { isGivenShopId } from '../shop/shopRecords';
+
+const E = API_CONFIG.ENDPOINTS;
+
+export const POS_TYPES: readonly { value: PosType; label: string; icon: string }[] = [
+  { value: 'generic', label: 'Generisch', icon: 'cash-register' },
+  { value: 'ready2order', label: 'ready2order', icon: 'tablet-dashboard' },
+  { value: 'sumup', label: 'SumUp Zahlung', icon: 'contactless-payment' },
+  { value: 'sumup_pos', label: 'SumUp Kassensystem', icon: 'cash-register' },
+  { value: 'square', label: 'Square', icon: 'square-rounded' },
+  { value: 'stripe', label: 'Stripe Terminal', icon: 'credit-card-outline' },
+  { value: 'lightspeed', label: 'Lightspeed', icon: 'lightning-bolt' },
+  { value: 'lightspeed_restaurant', label: 'Lightspeed Restaurant (K-Series)', icon: 'silverware-fork-knife' },
+  { value: 'shopify', label: 'Shopify', icon: 'shopping-outline' },
+];
+
+/** The row of a type; an unknown type gets the first row. */
+export function posTypeOf(value: unknown) {
+  return POS_TYPES.find((row) => row.value === value) ?? POS_TYPES[0]!;
+}
+
+export const STAMP_MODES: readonly { value: StampMode; label: string }[] = [
+  { value: 'fixed', label: 'Fest (1 Transaktion = X Stempel)' },
+  { value: 'amount_based', label: 'Betragsbasiert (X € = 1 Stempel)' },
+  { value: 'by_product', label: 'Nach Produkten / Kategorien' },
+];
+
+const TYPE_LABELS: Readonly<Record<string, string>> = {
+  generic: 'Generisch (alle Systeme)',
+  ready2order: 'ready2order',
+  sumup: 'SumUp Zahlung',
+  sumup_pos: 'SumUp Kassensystem',
+  square: 'Square',
+  stripe: 'Stripe Terminal',
+  lightspeed: 'Lightspeed',
+  lightspeed_restaurant: 'Lightspeed Restaurant',
+};
+
+const GREY = '#9CA3AF';
+
+const LOG_STATUSES: Readonly<Record<string, { label: string; color: string }>> = {
+  ok: { label: 'Erfolg', color: '#34D399' },
+  received: { label: 'Empfangen', color: '#60A5FA' },
+  customer_not_found: { label: 'Kd. nicht gef.', color: '#F87171' },
+  duplicate: { label: 'Duplikat', color: '#FBBF24' },
+  error: { label: 'Fehler', color: '#F87171' },
+  skipped: { label: 'Übersprungen', color: GREY },
+};
+
+export const LINK_FAILED_TEXT = 'Verknüpfung fehlgeschlagen';
+export const NO_OPEN_PAYMENT_TEXT = 'Keine offene POS-Zahlung gefunden.';
+
+const LINK_COPIED_FIELDS = [
+  'stamps_given',
+  'points_given',
+  'already_applied',
+  'customer_name',
+  'current_stamps',
+  'max_stamps',
+  'points_balance',
+  'card_id',
+  'full_card',
+  'redeem_token',
+  'available_rewards',
+  'card',
+] as const;
+
+function own(record: object, name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, name);
+}
+
+/** The shop part of a body or query: only a shop that is given and neither "" nor 0. */
+function shopPart(shopId: PosShopId): { shop_id?: number | string } {
+  return isGivenShopId(shopId) ? { shop_id: shopId } : {};
+}
+
+function linkResultOf(answer: unknown): PosLinkResult {
+  const body = readAnyRecord(answer) ?? {};
+  const result: PosLinkResult = { success: body.success === true, pending_from_api: body.pending_from_api === true };
+  const message = typeof body.message === 'string' ? body.message : undefined;
+  if (message !== undefined) result.message = message;
+  for (const field of LINK_COPIED_FIELDS) {
+    if (own(body, field) && body[field] !== undefined) result[field] = body[field];
+  }
+  return result;
+}
+
+function mayRetry(result: PosLinkResult): boolean {
+  return result.status === 404 || (result.message ?? '').toLowerCase().includes('keine offene pos-zahlung');
+}
+
+export type Wait = (ms: number) => Promise<void>;
+
+const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export type LinkRetryOptions = { maxAttempts?: number; retryMs?: number };
+
+/** The client; `wait` makes the pauses between link attempts (tests pass their own). */
+export function createPosService(wait: Wait = realWait) {
+  const get = async <T extends object>(path: string, fields: Fields<T>, params: QueryParams = {}) =>
+    readAnswer<T>(await ApiService.get(path, params), fields);
+  const post = async <T extends object>(path: string, fields: Fields<T>, body: object) =>
+    readAnswer<T>(await ApiService.post(path, body), fields);
+
+  const service = {
+    getIntegrations(params: QueryParams = {}): Promise<PosIntegrationList> {
+      return get(E.MY_SHOP_POS_INTEGRATIONS, INTEGRATION_LIST_FIELDS, params);
+    },
+
+    createIntegration(integration: object): Promise<PosIntegrationCreated> {
+      return post(E.MY_SHOP_POS_INTEGRATIONS, INTEGRATION_CREATED_FIELDS, integration);
+    },
+
+    async updateIntegration(integrationId: number | string, changes: object): Promise<PosUpdateResult> {
+      return readAnswer(await ApiService.put(E.MY_SHOP_POS_INTEGRATION(integrationId), changes), UPDATE_RESULT_FIELDS);
+    },
+
+    /** The answer is read like an update's: an explicit `success` false is a refusal. */
+    async deleteIntegration(integrationId: number | string, params: QueryParams = {}): Promise<PosUpdateResult> {
+      return readAnswer(await ApiService.delete(E.MY_SHOP_POS_INTEGRATION(integrationId), { params }), UPDATE_RESULT_FIELDS);
+    },
+
+    regenerateApiKey(integrationId: number | string, shopId?: PosShopId): Promise<PosCredentials> {
+      return post(E.MY_SHOP_POS_REGENERATE_KEY(integrationId), CREDENTIALS_FIELDS, shopPart(shopId));
+    },
+
+    getLogs(page = 1, perPage = 30, filters: QueryParams = {}): Promise<PosLogsPage> {
+      return get(E.MY_SHOP_POS_LOGS, LOGS_PAGE_FIELDS, { page, per_page: perPage, ...filters });
+    },
+
+    async linkPayment(cardCode: string, transactionId?: string | null): Promise<PosLinkResult> {
+      const body: { qr_code: string; transaction_id?: string } = { qr_code: cardCode };
+      if (nonEmptyText(transactionId) !== undefined) body.transaction_id = transactionId as string;
+      try {
+        return linkResultOf(await ApiService.post(E.MY_SHOP_POS_LINK_PAYMENT, body));
+      } catch (error) {
+        const result: PosLinkResult = {
+          success: false,
+          pending_from_api: false,
+          message: error instanceof Error && error.message ? error.message : LINK_FAILED_TEXT,
+        };
+        if (isApiError(error) && error.status !== undefined) result.status = error.status;
+        return result;
+      }
+    },
+
+    async linkPaymentWithRetry(
+      cardCode: string,
+      transactionId?: string | null,
+      options: LinkRetryOptions = {},
+    ): Promise<PosLinkResult> {
+      const maxAttempts = options.maxAttempts ?? 5;
+      const retryMs = options.retryMs ?? 2000;
+      if (maxAttempts < 1) return { success: false, pending_from_api: false, message: NO_OPEN_PAYMENT_TEXT };
+      for (let attempt = 1; ; attempt++) {
+        const result = await service.linkPayment(cardCode, transactionId);
+        if (result.success || !mayRetry(result) || attempt >= maxAttempts) return { ...result, attempts: attempt };
+        await wait(retryMs);
+      }
+    },
+
+    configureSumUpSetup(
+      integrationId: number | string,
+      apiKey: string,
+      merchantCode = '',
+      shopId?: PosShopId,
+    ): Promise<SumUpSetupResult> {
+      const body: Record<string, unknown> = { sumup_api_key: apiKey };
+      if (merchantCode !== '') body.sumup_merchant_code = merchantCode;
+      return post(E.MY_SHOP_POS_SUMUP_SETUP(integrationId), SUMUP_SETUP_FIELDS, { ...body, ...shopPart(shopId) });
+    },
+
+    configureSumUpPosSetup(integrationId: number | string, access: SumUpPosAccess, shopId?: PosShopId): Promise<SumUpPosSetupResult> {
+      return post(E.MY_SHOP_POS_SUMUP_POS_SETUP(integrationId), SUMUP_POS_SETUP_FIELDS, { ...access, ...shopPart(shopId) });
+    },
+
+    verifySumUpPosSetup(integrationId: number | string, shopId?: PosShopId): Promise<SumUpPosVerifyResult> {
+      return post(E.MY_SHOP_POS_SUMUP_POS_VERIFY(integrationId), SUMUP_POS_VERIFY_FIELDS, shopPart(shopId));
+    },
+
+    configureR2oWebhook(
+      integrationId: number | string,
+      accountToken: string,
+      apiKey = '',
+      shopId?: PosShopId,
+    ): Promise<Ready2OrderWebhookResult> {
+      const body: Record<string, unknown> = { account_token: accountToken };
+      if (apiKey !== '') body.api_key = apiKey;
+      return post(`${E.MY_SHOP_POS_INTEGRATION(integrationId)}/ready2order-webhook`, WEBHOOK_RESULT_FIELDS, {
+        ...body,
+        ...shopPart(shopId),
+      });
+    },
+
+    getReady2orderCatalog(integrationId: number | string, shopId?: PosShopId): Promise<Ready2OrderCatalog> {
+      return get(`${E.MY_SHOP_POS_INTEGRATION(integrationId)}/ready2order-catalog`, CATALOG_FIELDS, shopPart(shopId));
+    },
+
+    startReady2OrderWizard(body: object = {}): Promise<Ready2OrderWizardStart> {
+      return post(E.MY_SHOP_R2O_WIZARD_START, WIZARD_START_FIELDS, body);
+    },
+
+    getReady2OrderStatus(integrationId: number | string, shopId?: PosShopId): Promise<Ready2OrderStatus> {
+      return get(E.MY_SHOP_R2O_STATUS(integrationId), STATUS_ANSWER_FIELDS, shopPart(shopId));
+    },
+
+    startReady2OrderGrant(integrationId: number | string, shopId?: PosShopId): Promise<Ready2OrderGrant> {
+      return post(E.MY_SHOP_R2O_GRANT_START(integrationId), GRANT_FIELDS, shopPart(shopId));
+    },
+
+    async saveReady2OrderWizard(
+      integrationId: number | string,
+      progress: Ready2OrderProgress = {},
+      shopId?: PosShopId,
+    ): Promise<void> {
+      await ApiService.post(E.MY_SHOP_R2O_WIZARD(integrationId), { ...progress, ...shopPart(shopId) });
+    },
+
+    getLsrConnectUrl(integrationId: number | string): Promise<LightspeedRestaurantConnect> {
+      return get(E.MY_SHOP_POS_LSR_CONNECT(integrationId), LSR_CONNECT_FIELDS);
+    },
+
+    async disconnectLsr(integrationId: number | string): Promise<PosUpdateResult> {
+      return post(E.MY_SHOP_POS_LSR_DISCONNECT(integrationId), UPDATE_RESULT_FIELDS, {});
+    },
+
+    getPosTypeLabel(type: string): string {
+      return own(TYPE_LABELS, type) ? TYPE_LABELS[type]! : type;
+    },
+
+    getLogStatus(status: string): { label: string; color: string } {
+      return own(LOG_STATUSES, status) ? LOG_STATUSES[status]! : { label: status, color: GREY };
+    },
+  };
+  return service;
+}
+
+export type PosClient = ReturnType<typeof createPosService>;
+
+export const PosService: PosClient = createPosService();
+
+/** True when a record answer says `success` false in so many words. */
+export function saysFailure(answer: unknown): boolean {
+  return isRecord(answer) && answer.success === false;
+}

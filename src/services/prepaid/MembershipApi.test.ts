@@ -1,0 +1,128 @@
+import { API_CONFIG, API_NAMESPACE } from '../../config/api';
+import { SETTINGS } from '../../config/settings';
+import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
+import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { AUTH_KEYS, AuthService } from '../auth/AuthService';
+import { membershipColorOf } from './membershipRecords';
+import { MembershipApi } from './MembershipApi';
+import { expectRequest } from '../../testing/requestAssertions';
+
+const server = serveLoopbackForFile();
+const TOKEN = 'Basic aW5oYWJlcjppbmhhYmVyMTIzNA==';
+const NS = API_NAMESPACE;
+
+function signIn(): void {
+  secureStoreDouble.data.set(AUTH_KEYS.token, TOKEN);
+}
+
+const TYPE = { shop_id: 1, name: 'Monatsmitgliedschaft', description: '', color: '#60A5FA', duration_days: 30, price: 39.9 };
+const SALE = { email: 'karla@example.test', starts_at: '2025-04-01' };
+
+type Case = [string, () => Promise<unknown>, string, string, string, unknown];
+
+// name, call, method, path, raw query, JSON body (undefined: no body at all)
+const OPERATIONS: Case[] = [
+  ['listTypes', () => MembershipApi.listTypes(5), 'GET', `${NS}/memberships`, 'shop_id=5', undefined],
+  ['createType', () => MembershipApi.createType(TYPE), 'POST', `${NS}/memberships`, '', TYPE],
+  ['updateType', () => MembershipApi.updateType(9, TYPE), 'PUT', `${NS}/memberships/9`, '', TYPE],
+  ['deleteType', () => MembershipApi.deleteType(9), 'DELETE', `${NS}/memberships/9`, '', undefined],
+  ['forceDeleteType', () => MembershipApi.forceDeleteType(9), 'DELETE', `${NS}/memberships/9`, 'force=1', undefined],
+  ['activateType', () => MembershipApi.activateType(9), 'PUT', `${NS}/memberships/9`, '', { active: 1 }],
+  ['sellCard', () => MembershipApi.sellCard(9, SALE), 'POST', `${NS}/memberships/9/sell`, '', SALE],
+  ['listCards without a status', () => MembershipApi.listCards(5), 'GET', `${NS}/memberships/cards`, 'shop_id=5&status=active', undefined],
+  ['listCards of expired cards', () => MembershipApi.listCards(5, 'expired'), 'GET', `${NS}/memberships/cards`, 'shop_id=5&status=expired', undefined],
+  ['patchCard', () => MembershipApi.patchCard(21, { action: 'cancel' }), 'PATCH', `${NS}/memberships/cards/21`, '', { action: 'cancel' }],
+  ['getMyCards', () => MembershipApi.getMyCards(), 'GET', `${NS}/my-memberships`, '', undefined],
+  ['getCardDetail', () => MembershipApi.getCardDetail(21), 'GET', `${NS}/memberships/cards/21/detail`, '', undefined],
+  ['getGoogleWalletUrl', () => MembershipApi.getGoogleWalletUrl(21), 'GET', `${NS}/wallet/membership-google/21`, '', undefined],
+  ['getSamsungWalletUrl', () => MembershipApi.getSamsungWalletUrl(21), 'GET', `${NS}/wallet/membership-samsung/21`, '', undefined],
+];
+
+describe('requests', () => {
+  it.each(OPERATIONS)('%s', async (_name, call, method, path, rawQuery, body) => {
+    signIn();
+    server.on(method, path, { json: { success: true, message: 'ok' } });
+    await expect(call()).resolves.toMatchObject({ success: true, message: 'ok' });
+    expect(server.requests).toHaveLength(1);
+    expectRequest(server.last(), { method, path, rawQuery, body, token: TOKEN });
+  });
+
+  it('activateType sends active as the number 1', async () => {
+    server.on('PUT', `${NS}/memberships/9`, { json: {} });
+    await MembershipApi.activateType(9);
+    expect(server.last().body).toBe('{"active":1}');
+  });
+
+  it('getAppleWalletUrl gives the pass address at once and sends nothing', () => {
+    const url = MembershipApi.getAppleWalletUrl(21);
+    expect(url).toBe(`${API_CONFIG.WORDPRESS_URL}${NS}/wallet/passes/${encodeURIComponent(SETTINGS.walletPassTypeId)}/mc_21`);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends no Authorization when no token is stored', async () => {
+    server.on('GET', `${NS}/my-memberships`, { json: { cards: [] } });
+    await MembershipApi.getMyCards();
+    expect(server.last().headers.authorization).toBeUndefined();
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['a 400 refusal', 400, { success: false, message: 'Kein Kunde mit dieser E-Mail-Adresse.' }],
+    ['a 403', 403, { code: 'rest_forbidden', message: 'Keine Berechtigung', data: { status: 403 } }],
+    ['a 500 with a JSON body', 500, { success: false, message: 'Interner Fehler' }],
+  ])('passes on %s as the result', async (_name, status, json) => {
+    server.on('POST', `${NS}/memberships/3/sell`, { status, json });
+    await expect(MembershipApi.sellCard(3, SALE)).resolves.toEqual(json);
+  });
+
+  it('passes on a 401 and keeps the user signed in', async () => {
+    signIn();
+    const listener = jest.fn();
+    const remove = AuthService.addLogoutListener(listener);
+    try {
+      server.on('GET', `${NS}/my-memberships`, { status: 401, json: { success: false, message: 'Nicht angemeldet' } });
+      await expect(MembershipApi.getMyCards()).resolves.toEqual({ success: false, message: 'Nicht angemeldet' });
+      expect(listener).not.toHaveBeenCalled();
+      await expect(AuthService.getToken()).resolves.toBe(TOKEN);
+    } finally {
+      remove();
+    }
+  });
+
+  it.each([
+    ['an HTML error page', 500, '<!DOCTYPE html><html><body><p>Fatal error</p></body></html>', 'HTTP 500: Fatal error'],
+    ['an empty answer', 204, '', 'HTTP 204: Keine Antwort'],
+  ])('fails on %s', async (_name, status, text, message) => {
+    server.on('GET', `${NS}/memberships/cards/21/detail`, { status, text });
+    await expect(MembershipApi.getCardDetail(21)).rejects.toThrow(new Error(message));
+  });
+
+  it('reads the member cards, leaving out wrongly typed fields', async () => {
+    const card = {
+      id: 21,
+      status: 'active',
+      membership_name: 'Monatsmitgliedschaft',
+      membership_color: '',
+      shop_id: 1,
+      shop_name: 'Café Morgenrot',
+      shop_logo_url: '/logo.png',
+      starts_at: '2025-04-01',
+      expires_at: null,
+      booking_enabled: 1,
+    };
+    server.on('GET', `${NS}/my-memberships`, { json: { cards: [card, { id: 'x', status: 'expired' }, 7] } });
+    const answer = await MembershipApi.getMyCards();
+    expect(answer).toEqual({ cards: [card, { status: 'expired' }] });
+    expect(answer.cards?.map(membershipColorOf)).toEqual(['#60A5FA', '#60A5FA']);
+  });
+
+  it('reads types with a price sent as text', async () => {
+    const types = [
+      { id: 1, name: 'Jahreskarte', price: '299.00', active: '1', duration_days: 365 },
+      { id: 2, name: 'Probemonat', price: 0, active: false, duration_days: 30 },
+    ];
+    server.on('GET', `${NS}/memberships`, { json: { success: true, memberships: types } });
+    await expect(MembershipApi.listTypes(1)).resolves.toEqual({ success: true, memberships: types });
+  });
+});

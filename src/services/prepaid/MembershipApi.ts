@@ -1,0 +1,85 @@
+// Client of the membership endpoints, with the booking client's plain request:
+// answers come back whatever their HTTP status, callers test `success`.
+
+import { API_CONFIG, serverUrl, type PathArg } from '../../config/api';
+import {
+  MEMBERSHIP_ANSWER_FIELDS as FIELDS,
+  type MembershipCardChanges,
+  type MembershipCardDetailAnswer,
+  type MembershipCardsAnswer,
+  type MembershipCardStatus,
+  type MembershipSale,
+  type MembershipTypeDraft,
+  type MembershipTypesAnswer,
+  type WalletLink,
+} from './membershipRecords';
+import { plainRequest, queryValue, type PlainAnswer } from '../core/plainRequest';
+import { readAnswer } from '../core/records';
+
+const E = API_CONFIG.ENDPOINTS;
+
+export const MembershipApi = {
+  async listTypes(shopId: PathArg): Promise<MembershipTypesAnswer> {
+    return readAnswer(await plainRequest.get(`${E.MEMBERSHIPS}?shop_id=${queryValue(shopId)}`), FIELDS.types);
+  },
+
+  async createType(type: MembershipTypeDraft): Promise<PlainAnswer> {
+    return readAnswer(await plainRequest.post(E.MEMBERSHIPS, type), FIELDS.plain);
+  },
+
+  async updateType(typeId: PathArg, type: MembershipTypeDraft): Promise<PlainAnswer> {
+    return readAnswer(await plainRequest.put(E.MEMBERSHIP(typeId), type), FIELDS.plain);
+  },
+
+  /** Deactivates the type; `activateType` undoes it. */
+  async deleteType(typeId: PathArg): Promise<PlainAnswer> {
+    return readAnswer(await plainRequest.del(E.MEMBERSHIP(typeId)), FIELDS.plain);
+  },
+
+  /** Deletes the type with all its cards for good. */
+  async forceDeleteType(typeId: PathArg): Promise<PlainAnswer> {
+    return readAnswer(await plainRequest.del(`${E.MEMBERSHIP(typeId)}?force=1`), FIELDS.plain);
+  },
+
+  async activateType(typeId: PathArg): Promise<PlainAnswer> {
+    return readAnswer(await plainRequest.put(E.MEMBERSHIP(typeId), { active: 1 }), FIELDS.plain);
+  },
+
+  async sellCard(typeId: PathArg, sale: MembershipSale): Promise<PlainAnswer> {
+    return readAnswer(await plainRequest.post(E.MEMBERSHIP_SELL(typeId), sale), FIELDS.plain);
+  },
+
+  async listCards(
+    shopId: PathArg,
+    status: MembershipCardStatus | (string & {}) = 'active',
+  ): Promise<MembershipCardsAnswer> {
+    const path = `${E.MEMBERSHIP_CARDS}?shop_id=${queryValue(shopId)}&status=${queryValue(status)}`;
+    return readAnswer(await plainRequest.get(path), FIELDS.cards);
+  },
+
+  async patchCard(cardId: PathArg, changes: MembershipCardChanges): Promise<PlainAnswer> {
+    return readAnswer(await plainRequest.patch(E.MEMBERSHIP_CARD(cardId), changes), FIELDS.plain);
+  },
+
+  /** The signed-in customer's cards of every status. */
+  async getMyCards(): Promise<MembershipCardsAnswer> {
+    return readAnswer(await plainRequest.get(E.MY_MEMBERSHIPS), FIELDS.cards);
+  },
+
+  async getCardDetail(cardId: PathArg): Promise<MembershipCardDetailAnswer> {
+    return readAnswer(await plainRequest.get(E.MEMBERSHIP_CARD_DETAIL(cardId)), FIELDS.detail);
+  },
+
+  /** The address of the card's wallet pass; nothing is sent. */
+  getAppleWalletUrl(cardId: PathArg): string {
+    return serverUrl(E.WALLET_MEMBERSHIP_PKPASS(cardId));
+  },
+
+  async getGoogleWalletUrl(cardId: PathArg): Promise<WalletLink> {
+    return readAnswer(await plainRequest.get(E.WALLET_MEMBERSHIP_GOOGLE(cardId)), FIELDS.wallet);
+  },
+
+  async getSamsungWalletUrl(cardId: PathArg): Promise<WalletLink> {
+    return readAnswer(await plainRequest.get(E.WALLET_MEMBERSHIP_SAMSUNG(cardId)), FIELDS.wallet);
+  },
+};

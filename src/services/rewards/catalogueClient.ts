@@ -1,0 +1,93 @@
+// The owner's loyalty catalogue on the server. Lists are read with the shop as
+// `shop_id` when one is given; creates go to the list path, updates are a POST
+// of the whole record on the item path; deletes address the item alone and
+// never carry `shop_id`.
+import { API_CONFIG, type PathArg } from '../../config/api';
+import { ApiService } from '../core/ApiService';
+import {
+  flashPromoListOf,
+  listOf,
+  readCoupon,
+  readPointsReward,
+  readStampReward,
+  rewardLevelAnswerOf,
+  saveAnswerOf,
+  type CatalogueId,
+  type CatalogueSaveAnswer,
+  type Coupon,
+  type FlashPromoListAnswer,
+  type PointsReward,
+  type RewardLevelAnswer,
+  type StampReward,
+} from './catalogueRecords';
+import type { ShopId } from '../shop/shopRecords';
+import { shopScope } from '../shop/ShopSettingsService';
+
+const EP = API_CONFIG.ENDPOINTS;
+
+export type CatalogueBody = Record<string, unknown>;
+
+type Catalogue<T> = {
+  list(shopId?: ShopId | null): Promise<T[]>;
+  /** Creates when `id` is none, else updates that record. */
+  save(id: CatalogueId | undefined, body: CatalogueBody): Promise<CatalogueSaveAnswer>;
+  remove(id: CatalogueId): Promise<void>;
+};
+
+function catalogue<T>(
+  listPath: string,
+  itemPath: (id: PathArg) => string,
+  field: string,
+  read: (value: unknown) => T | undefined,
+): Catalogue<T> {
+  return {
+    async list(shopId) {
+      return listOf(await ApiService.get(listPath, shopScope(shopId)), field, read);
+    },
+    async save(id, body) {
+      return saveAnswerOf(await ApiService.post(id === undefined ? listPath : itemPath(id), body));
+    },
+    async remove(id) {
+      await ApiService.delete(itemPath(id));
+    },
+  };
+}
+
+export const StampRewardCatalogue: Catalogue<StampReward> = catalogue(
+  EP.MY_SHOP_REWARDS,
+  EP.MY_SHOP_REWARD,
+  'rewards',
+  readStampReward,
+);
+
+// The points list answers under `rewards` as well.
+export const PointsRewardCatalogue: Catalogue<PointsReward> = catalogue(
+  EP.MY_SHOP_POINTS_REWARDS,
+  EP.MY_SHOP_POINTS_REWARD,
+  'rewards',
+  readPointsReward,
+);
+
+export const CouponCatalogue: Catalogue<Coupon> = catalogue(EP.MY_SHOP_COUPONS, EP.MY_SHOP_COUPON, 'coupons', readCoupon);
+
+export const FlashPromoService = {
+  async list(shopId?: ShopId | null): Promise<FlashPromoListAnswer> {
+    return flashPromoListOf(await ApiService.get(EP.MY_SHOP_FLASH_PROMOS, shopScope(shopId)));
+  },
+  async create(body: CatalogueBody): Promise<CatalogueSaveAnswer> {
+    return saveAnswerOf(await ApiService.post(EP.MY_SHOP_FLASH_PROMOS, body));
+  },
+  async remove(id: CatalogueId): Promise<void> {
+    await ApiService.delete(EP.MY_SHOP_FLASH_PROMO(id));
+  },
+};
+
+export const RewardLevelService = {
+  async load(shopId?: ShopId | null): Promise<RewardLevelAnswer> {
+    return rewardLevelAnswerOf(await ApiService.get(EP.MY_SHOP_REWARD_LEVELS, shopScope(shopId)));
+  },
+  /** The whole ladder; the answer is read for a refusal only. */
+  async save(body: CatalogueBody): Promise<CatalogueSaveAnswer> {
+    return saveAnswerOf(await ApiService.post(EP.MY_SHOP_REWARD_LEVELS, body));
+  },
+};

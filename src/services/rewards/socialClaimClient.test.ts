@@ -1,0 +1,27 @@
+import { API_CONFIG } from '../../config/api';
+import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { ALREADY_CLAIMED, claimErrorCode, claimSocialBonus } from './socialClaimClient';
+
+const server = serveLoopbackForFile();
+const PATH = API_CONFIG.ENDPOINTS.SOCIAL_CLAIM;
+
+it('posts the shop and the platform and reads the bonus', async () => {
+  server.on('POST', PATH, { json: { success: true, bonus_stamps: 2, bonus_points: '0' } });
+  await expect(claimSocialBonus(5, 'google_review')).resolves.toEqual({
+    success: true,
+    bonus_stamps: 2,
+    bonus_points: 0,
+    message: undefined,
+  });
+  expect(server.last().json).toEqual({ shop_id: 5, platform: 'google_review' });
+});
+
+it.each([
+  [{ status: 409, json: { code: ALREADY_CLAIMED, message: 'Schon erhalten' } }, ALREADY_CLAIMED],
+  [{ status: 409, json: { message: 'x', data: { code: ALREADY_CLAIMED } } }, ALREADY_CLAIMED],
+  [{ status: 500, json: { message: 'kaputt' } }, undefined],
+])('a refusal %p has the code %p', async (reply, code) => {
+  server.on('POST', PATH, reply);
+  const error = await claimSocialBonus(5, 'instagram').catch((e: unknown) => e);
+  expect(claimErrorCode(error)).toBe(code);
+});

@@ -1,0 +1,38 @@
+// A social bonus claim: the server credits a shop's bonus for a follow or a
+// review once per account.
+
+import { API_CONFIG } from '../../config/api';
+import { ApiService } from '../core/ApiService';
+import { errorCodeOf } from '../core/apiError';
+import { isRecord, nonEmptyText, numberOrZero } from '../core/records';
+
+export type SocialPlatform = 'instagram' | 'google_review' | 'tiktok';
+
+export type SocialClaim = {
+  success: boolean;
+  bonus_stamps: number;
+  bonus_points: number;
+  message: string | undefined;
+};
+
+export const ALREADY_CLAIMED = 'already_claimed';
+
+/** Posts the claim; a refusal is thrown as the REST client's error. */
+export async function claimSocialBonus(shopId: number | string | undefined, platform: SocialPlatform): Promise<SocialClaim> {
+  const answer = await ApiService.post(API_CONFIG.ENDPOINTS.SOCIAL_CLAIM, { shop_id: shopId, platform });
+  const fields = isRecord(answer) ? answer : {};
+  return {
+    success: fields.success === true,
+    bonus_stamps: numberOrZero(fields.bonus_stamps),
+    bonus_points: numberOrZero(fields.bonus_points),
+    message: nonEmptyText(fields.message),
+  };
+}
+
+/** The code of a failed claim: the server's code in the error body, else the error's own. */
+export function claimErrorCode(error: unknown): string | undefined {
+  const fromBody = errorCodeOf(error);
+  if (fromBody !== undefined) return fromBody;
+  const own = isRecord(error) || error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  return nonEmptyText(own);
+}

@@ -1,0 +1,96 @@
+import { API_CONFIG } from '../../config/api';
+import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { SelfServiceService } from './SelfServiceService';
+
+const server = serveLoopbackForFile();
+const { EMPLOYEE_MY_SHOP, MY_SHOP_SELF_SERVICE } = API_CONFIG.ENDPOINTS;
+const DEFAULTS = { enabled: true, allowStamp: true, allowRedeem: true, cooldownMinutes: 60, dailyLimit: 3 };
+
+describe('loadTerminalConfig', () => {
+  it('reads shop, rules and teaser, fresh each time', async () => {
+    server.on('GET', EMPLOYEE_MY_SHOP, {
+      json: {
+        shop: { id: 5, name: 'Café', logo_url: 'L', stamp_icon_filled_url: 'F', stamp_icon_empty_url: 'E', register_landing_url: 'R' },
+        self_service: { allow_redeem: false, daily_limit: 0 },
+        rewards_teaser: { max_stamps: 10, items: [{ name: 'Kaffee', required: 10 }] },
+      },
+    });
+    const first = await SelfServiceService.loadTerminalConfig();
+    await SelfServiceService.loadTerminalConfig();
+    expect(server.requests).toHaveLength(2);
+    expect(first).toEqual({
+      success: true,
+      shop: { id: 5, name: 'Café', logoUrl: 'L', stampIconFilledUrl: 'F', stampIconEmptyUrl: 'E', registerLandingUrl: 'R' },
+      config: { ...DEFAULTS, allowRedeem: false, dailyLimit: 0 },
+      rewardsTeaser: { maxStamps: 10, items: [{ kind: 'stamp', name: 'Kaffee', required: 10 }] },
+    });
+  });
+
+  it.each([
+    ['a shop without an id', { shop: { name: 'X' } }, null],
+    ['a shop with only an id', { shop: { id: 7 } }, { id: 7, name: '', logoUrl: '', stampIconFilledUrl: '', stampIconEmptyUrl: '', registerLandingUrl: '' }],
+  ])('%s', async (_name, json, shop) => {
+    server.on('GET', EMPLOYEE_MY_SHOP, { json });
+    await expect(SelfServiceService.loadTerminalConfig()).resolves.toEqual({
+      success: true,
+      shop,
+      config: DEFAULTS,
+      rewardsTeaser: { maxStamps: 0, items: [] },
+    });
+  });
+
+  it('turns a failure into defaults with the message', async () => {
+    server.on('GET', EMPLOYEE_MY_SHOP, { status: 500, json: { message: 'Kaputt' } });
+    await expect(SelfServiceService.loadTerminalConfig()).resolves.toEqual({
+      success: false,
+      shop: null,
+      config: DEFAULTS,
+      rewardsTeaser: { maxStamps: 0, items: [] },
+      message: 'Kaputt',
+    });
+  });
+});
+
+describe('terminal requests', () => {
+  it('books with the flag, the count and no amount', async () => {
+    server.on('POST', /scan-customer-card$/, { json: { success: true, message: 'ok' } });
+    await SelfServiceService.bookStamp('CARD_42', 2);
+    expect(server.last().json).toEqual({ qr_code: 'CARD_42', stamp_count: 2, self_service: true });
+  });
+
+  it('redeems one with the flag', async () => {
+    server.on('POST', /redeem-scanned-card$/, { json: { success: true } });
+    await SelfServiceService.redeem({ cardId: 9, rewardId: 3, token: 'T', rewardType: 'stamp' });
+    expect(server.last().json).toEqual({ card_id: 9, reward_id: 3, redeem_token: 'T', reward_type: 'stamp', quantity: 1, self_service: true });
+  });
+
+  it('passes a refusal code on without throwing', async () => {
+    server.on('POST', /scan-customer-card$/, { status: 429, json: { code: 'self_service_cooldown', message: 'Warte' } });
+    await expect(SelfServiceService.bookStamp('CARD_42', 1)).resolves.toMatchObject({ success: false, errorCode: 'self_service_cooldown' });
+  });
+});
+
+describe('owner rules', () => {
+  it.each([
+    [undefined, ''],
+    [12, 'shop_id=12'],
+  ])('GET for shop %s', async (shopId, rawQuery) => {
+    server.on('GET', MY_SHOP_SELF_SERVICE, { json: { settings: { cooldown_minutes: 15 } } });
+    await expect(SelfServiceService.getOwnerSettings(shopId)).resolves.toEqual({ ...DEFAULTS, cooldownMinutes: 15 });
+    expect(server.last().rawQuery).toBe(rawQuery);
+  });
+
+  it.each([
+    ['numeric text', { ...DEFAULTS, cooldownMinutes: '30' }, undefined, { enabled: true, allow_stamp: true, allow_redeem: true, cooldown_minutes: 30, daily_limit: 3 }],
+    ['non-numeric', { ...DEFAULTS, cooldownMinutes: 'x', dailyLimit: 2.5, enabled: false }, 4, { enabled: false, allow_stamp: true, allow_redeem: true, cooldown_minutes: 0, daily_limit: 2.5, shop_id: 4 }],
+  ])('POST with %s', async (_name, rules, shopId, body) => {
+    server.on('POST', MY_SHOP_SELF_SERVICE, { json: { settings: { enabled: false } } });
+    await expect(SelfServiceService.saveOwnerSettings(rules, shopId)).resolves.toEqual({ ...DEFAULTS, enabled: false });
+    expect(server.last().json).toEqual(body);
+  });
+
+  it('throws the server message', async () => {
+    server.on('POST', MY_SHOP_SELF_SERVICE, { status: 403, json: { message: 'Kein Zugriff' } });
+    await expect(SelfServiceService.saveOwnerSettings(DEFAULTS)).rejects.toThrow('Kein Zugriff');
+  });
+});

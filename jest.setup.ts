@@ -1,4 +1,6 @@
 /* Shared Jest set-up: library mocks the preset needs, and the app's platform doubles. */
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
+
 import { alertDouble } from './src/platform/testing/alertDouble';
 import { appActivityDouble } from './src/platform/testing/appActivityDouble';
 import { cameraDouble } from './src/platform/testing/cameraDouble';
@@ -31,22 +33,28 @@ import { imagePrefetchDouble } from './src/platform/testing/imagePrefetchDouble'
 import { orientationDouble } from './src/platform/testing/orientationDouble';
 import { keepAwakeDouble } from './src/platform/testing/keepAwakeDouble';
 import { reduceMotionDouble } from './src/platform/testing/reduceMotionDouble';
+import { followListBatches } from './src/testing/listBatches';
+import { emptyUsedQueryClients, followQueryClients } from './src/testing/queryClients';
+import { settle } from './src/testing/settle';
+import { startActivityAccount, trackFetch } from './src/testing/testActivity';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+// No font files to load under Jest: icons draw their glyphs at once instead of after a load that lands outside act.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@stripe/stripe-react-native', () => jest.requireActual('@stripe/stripe-react-native/jest/mock.js'));
 
 jest.mock('./src/platform/appConfig', () => jest.requireActual('./src/platform/testing/appConfigDouble'));
 
-// Clients talk to a real loopback server; each Jest worker has its own port.
+// Clients talk to a real loopback server: the one the test environment started
+// for this file, on a port the system picked (so parallel runs never collide).
 jest.mock('./src/config/settings', () => {
   const actual = jest.requireActual('./src/config/settings');
-  // Keyed to the process so that parallel Jest runs on one machine do not collide.
-  const port = 40000 + (process.pid % 20000);
-  return { ...actual, SETTINGS: { ...actual.SETTINGS, serverOrigin: `http://127.0.0.1:${port}` } };
+  const { environmentLoopback } = jest.requireActual('./src/testing/loopbackKey');
+  return { ...actual, SETTINGS: { ...actual.SETTINGS, serverOrigin: environmentLoopback().origin } };
 });
 
 jest.mock('./src/platform/keyValueStore', () => jest.requireActual('./src/platform/testing/keyValueStoreDouble'));
@@ -86,7 +94,28 @@ jest.mock('./src/platform/orientation', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/keepAwake', () => jest.requireActual('./src/platform/testing/keepAwakeDouble'));
 jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/testing/deviceDouble'));
 
+// A wait for what a test expects gets room on a busy machine, where a worker can stall for seconds
+// and a screen read for the first time is compiled while the test waits for it.
+configure({ asyncUtilTimeout: 20_000 });
+followListBatches();
+followQueryClients();
+
+// A test ends once the requests the app sent have landed (queries and mutations are left out: they
+// may wait on a promise only the test resolves), and its tree is unmounted right then. Testing
+// Library's own clean-up (turned off in jest.config.js) first waits a turn of the event loop
+// outside act, in which a running animation or a late answer would update the tree unwrapped.
+// Then the query caches are emptied, so that none of their clean-up timers outlives the test.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(async () => {
+  await settle({ queries: false });
+  await cleanupAsync();
+  emptyUsedQueryClients();
+});
+
 beforeEach(() => {
+  startActivityAccount();
   keyValueStoreDouble.reset();
   secureStoreDouble.reset();
   loggerDouble.reset();
@@ -123,7 +152,8 @@ beforeEach(() => {
 
 // The preset replaces fetch with the native module's client, which has no
 // transport under Jest; clients are tested against real loopback servers.
+// Each request is followed until its answer is read, so tests can wait for it.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) {
-  Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, writable: true, configurable: true });
+  Object.defineProperty(globalThis, 'fetch', { value: trackFetch(nodeFetch), writable: true, configurable: true });
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
+import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, settledRequests, test } from './support';
 
 const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
 
@@ -34,9 +34,9 @@ function analyticsTab(page: Page, key: string) {
   return page.getByTestId(`analytics-tab-${key}`);
 }
 
-/** The requests after the ones seen before. */
+/** The requests after the ones seen before, once the app has gone quiet. */
 async function requestsSince(count: number) {
-  return (await serverRequests()).slice(count).filter((r) => r.path.startsWith(NS));
+  return (await settledRequests()).slice(count).filter((r) => r.path.startsWith(NS));
 }
 
 test.beforeEach(async () => {
@@ -55,8 +55,6 @@ test.describe('analytics', () => {
     await page.getByTestId('period-chip-week').click();
     // The week's scans of the test server: 6 % of the 2,400 scans in all.
     await expect(page.getByLabel('Scans / Besuche: 144')).toBeVisible();
-    // Time for any further request to show.
-    await page.waitForTimeout(500);
     const sent = await requestsSince(before);
     expect(sent.map((r) => [r.path, r.query])).toEqual([[ANALYTICS, { period: 'week' }]]);
   });
@@ -129,7 +127,6 @@ test.describe('analytics', () => {
     const before = (await serverRequests()).length;
     await analyticsTab(page, 'retention').click();
     await expect(page.getByText('6 Monate')).toBeVisible();
-    await page.waitForTimeout(500);
     expect(await requestsSince(before)).toHaveLength(0);
   });
 });

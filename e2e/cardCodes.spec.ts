@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import translationEn from '../src/i18n/translationEn';
 import { E2E_ORIGIN } from './playwright.config';
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
+import { basicToken, expect, NS, openLink, resetServer, seedSession, serverRequests, setFault, test } from './support';
 
 const MIA = {
   token: basicToken('mia@corvanta.test', 'mia12345'),
@@ -44,18 +44,6 @@ async function openCouponScreen(page: Page): Promise<void> {
   await openLink(page, 'corvanta://coupon');
 }
 
-async function openLink(page: Page, url: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((link) => {
-        const open = (window as unknown as { __corvantaOpenLink?: (url: string) => void }).__corvantaOpenLink;
-        if (!open) return false;
-        open(link);
-        return true;
-      }, url),
-    )
-    .toBe(true);
-}
 
 test.beforeEach(async () => {
   await resetServer();

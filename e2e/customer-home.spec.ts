@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import translationEn from '../src/i18n/translationEn';
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, test } from './support';
+import { basicToken, expect, NS, resetServer, seedSession, serverRequests, settledRequests, test, type RecordedRequest } from './support';
 
 const MIA = {
   token: basicToken('mia@corvanta.test', 'mia12345'),
@@ -38,8 +38,8 @@ async function top(locator: Locator): Promise<number> {
 }
 
 /** How many of each of the card's five requests the server has seen (the home's balance has no shop). */
-async function pollCounts(): Promise<number[]> {
-  const requests = (await serverRequests()).filter((r) => r.method === 'GET' && (r.path !== `${NS}/points/balance` || r.query.shop_id === '1'));
+async function pollCounts(log?: RecordedRequest[]): Promise<number[]> {
+  const requests = (log ?? (await serverRequests())).filter((r) => r.method === 'GET' && (r.path !== `${NS}/points/balance` || r.query.shop_id === '1'));
   return POLL_PATHS.map((path) => requests.filter((r) => r.path === path).length);
 }
 
@@ -96,6 +96,7 @@ test.describe('a customer on "Karten"', () => {
 
   test('card 42 shows its QR code and is polled every 5 s only while shown', async ({ page }) => {
     test.setTimeout(60_000);
+    await page.clock.install();
     await openHome(page, MIA);
     await visibleText(page, '•••• •••• •••• 0042').click();
     await expect(page.getByRole('img', { name: 'CARD_42', exact: true })).toBeVisible();
@@ -110,9 +111,10 @@ test.describe('a customer on "Karten"', () => {
 
     await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
     await expect(visibleText(page, 'Meine Karten')).toBeVisible();
-    const afterLeaving = await pollCounts();
-    await page.waitForTimeout(6_000);
-    expect(await pollCounts()).toEqual(afterLeaving);
+    const afterLeaving = await pollCounts(await settledRequests());
+    // Past the next poll's time: none comes.
+    await page.clock.fastForward(6_000);
+    expect(await pollCounts(await settledRequests())).toEqual(afterLeaving);
   });
 
   test('"Karte entfernen" asks, posts an empty object and the card leaves the list', async ({ page }) => {

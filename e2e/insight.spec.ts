@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
+import { basicToken, expect, nextFrames, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
 
 const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
 const CUSTOMER = { token: basicToken('kunde@corvanta.test', 'kunde1234') };
@@ -64,10 +64,15 @@ test.describe('customer list', () => {
   test('typing "an" while the first answer is held back ends with the rows for "an"', async ({ page }) => {
     await openCustomersTab(page);
     await setFault({ path: CUSTOMERS, method: 'GET', delayMs: 2500, times: 1 });
+    const heldAnswer = page.waitForResponse((r) => {
+      const url = new URL(r.url());
+      return url.pathname === CUSTOMERS && url.searchParams.get('search') === 'a';
+    });
     await page.getByPlaceholder('Kunden suchen...').pressSequentially('an', { delay: 80 });
     await expect(page.getByText('Hannah Hahn')).toBeVisible();
     // Past the held answer for "a", which must not replace the rows.
-    await page.waitForTimeout(3000);
+    await (await heldAnswer).finished();
+    await nextFrames(page);
     await expect(page.getByText('Clara Conrad')).toHaveCount(0);
     await expect(page.getByText('Anna Albers')).toBeVisible();
     const searches = (await serverRequests(CUSTOMERS)).map((r) => r.query.search);

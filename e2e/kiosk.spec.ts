@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, test } from './support';
+import { basicToken, expect, NS, resetServer, seedSession, serverRequests, settledRequests, test } from './support';
 import { E2E_ORIGIN } from './playwright.config';
 
 // A counter device with a hardware scanner: the scanner types into the app's
@@ -53,6 +53,7 @@ test.beforeEach(async () => {
 
 test.describe('kiosk mode with a hardware scanner', () => {
   test('a scan with "?" for "_" and Enter books the card, and the success experience shows it', async ({ page }) => {
+    await page.clock.install();
     await openKiosk(page);
     await expect(page.getByText('Bereit – Karte hinhalten')).toBeVisible();
     await page.keyboard.type('CARD?42');
@@ -68,12 +69,14 @@ test.describe('kiosk mode with a hardware scanner', () => {
     await expect(page.getByText('Heute: 1 Scans')).toBeVisible();
     // The tap took the focus: the hidden field takes it back for the next scan.
     await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
-    // The same card again within 20 s is not booked twice.
+    // The same card again eight seconds on, within the 20 s, is not booked twice: the panel says so.
+    await page.clock.fastForward(8_000);
     await page.keyboard.type('CARD_42');
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(500);
-    expect(await serverRequests(`${NS}/scan-customer-card`)).toHaveLength(1);
-    expect(await serverRequests(`${NS}/card-info-from-qr`)).toHaveLength(1);
+    await expect(page.getByText('Diese Karte wurde gerade gebucht.')).toBeVisible();
+    const log = await settledRequests();
+    expect(log.filter((r) => r.path === `${NS}/scan-customer-card`)).toHaveLength(1);
+    expect(log.filter((r) => r.path === `${NS}/card-info-from-qr`)).toHaveLength(1);
   });
 
   test('a scan without Enter is taken 150 ms after its last key', async ({ page }) => {
@@ -159,6 +162,7 @@ test.describe('the NFC self-scan feed', () => {
   });
 
   test('the feed can be paused, and stays paused', async ({ page }) => {
+    await page.clock.install();
     await addSelfScan({ card_id: 42 });
     await openScanner(page);
     await expect(page.getByText('NFC Live')).toBeVisible();
@@ -168,7 +172,8 @@ test.describe('the NFC self-scan feed', () => {
     await page.reload();
     await page.getByRole('tab', { name: /Scanner/ }).click();
     await expect(page.getByText('Live-Feed pausiert')).toBeVisible();
-    await page.waitForTimeout(1000);
-    expect(await serverRequests(`${NS}/my-shop/nfc-live`)).toHaveLength(asked);
+    // Past the feed's 8 s: it is not asked.
+    await page.clock.fastForward(9_000);
+    expect(await settledRequests(`${NS}/my-shop/nfc-live`)).toHaveLength(asked);
   });
 });

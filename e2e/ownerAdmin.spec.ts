@@ -50,9 +50,14 @@ test.describe('owner onboarding', () => {
     await reopenOnboarding();
     await seedSession(page, OWNER);
     await page.goto('/');
+    // The owner's one shop becomes the active shop as the sign-in's shop list lands; from then on
+    // the set-up asks and saves for that shop.
+    await expect
+      .poll(async () => (await serverRequests(`${NS}/my-shop/onboarding`)).some((r) => r.method === 'GET' && r.query.shop_id === '1'))
+      .toBe(true);
     await expect(page.getByText('Schritt 1 von 7')).toBeVisible();
     await page.getByRole('button', { name: 'Loslegen' }).click();
-    expect((await waitForRequest('POST', `${NS}/my-shop/onboarding`)).map((r) => r.body)).toEqual([{ step: 1 }]);
+    expect((await waitForRequest('POST', `${NS}/my-shop/onboarding`)).map((r) => r.body)).toEqual([{ step: 1, shop_id: 1 }]);
 
     await expect(page.getByText('Schritt 2 von 7')).toBeVisible();
     await page.getByRole('button', { name: 'Weiter' }).click();
@@ -60,7 +65,7 @@ test.describe('owner onboarding', () => {
     await page.getByTestId('color-preset-2').click();
     await page.getByRole('button', { name: 'Weiter' }).click();
     const [colours] = await waitForRequest('POST', `${NS}/my-shop/profile`);
-    expect(colours?.body).toEqual({ wallet_bg_color: '#FFFFFF', wallet_fg_color: '#111827', wallet_label_color: '#6B7280' });
+    expect(colours?.body).toEqual({ wallet_bg_color: '#FFFFFF', wallet_fg_color: '#111827', wallet_label_color: '#6B7280', shop_id: 1 });
 
     await expect(page.getByText('Stempel-Icons')).toBeVisible();
     await page.getByRole('button', { name: 'Weiter' }).click();
@@ -75,7 +80,7 @@ test.describe('owner onboarding', () => {
     await page.getByRole('button', { name: 'Einrichtung abschließen' }).click();
     await expect(page.getByRole('tab', { name: /Dashboard/ })).toBeVisible();
     const completion = (await serverRequests(`${NS}/my-shop/onboarding`)).filter((r) => r.method === 'POST').pop();
-    expect(completion?.body).toMatchObject({ completed: true, apply_templates: true, points_per_euro: 1.5, loyalty_system: 'both' });
+    expect(completion?.body).toMatchObject({ completed: true, apply_templates: true, points_per_euro: 1.5, loyalty_system: 'both', shop_id: 1 });
   });
 });
 

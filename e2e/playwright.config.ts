@@ -3,9 +3,11 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-// E2E_PORT and E2E_DIST let several runs share one machine.
+// E2E_PORT, E2E_DIST and E2E_OUTPUT_DIR let several runs share one machine: each run its own
+// server port, web build and folder of test artefacts (Playwright empties that folder at start).
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
 const E2E_DIST = process.env.E2E_DIST ?? 'dist';
+const E2E_OUTPUT_DIR = process.env.E2E_OUTPUT_DIR ?? 'test-results';
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 /** Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here. */
@@ -31,6 +33,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list'], ['./summaryReporter.ts']],
+  outputDir: E2E_OUTPUT_DIR,
   use: {
     baseURL: E2E_ORIGIN,
     viewport: { width: 412, height: 860 },
@@ -48,7 +51,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx e2e/server/main.ts --port ${E2E_PORT} --dist ${E2E_DIST} --test-control`,
+    command: `npx tsx e2e/server/main.ts --port ${E2E_PORT} --dist ${JSON.stringify(E2E_DIST)} --test-control`,
     cwd: '..',
     url: `${E2E_ORIGIN}/wp-json/stamps/v1/pay/config`,
     reuseExistingServer: false,

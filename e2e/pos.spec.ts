@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_ORIGIN } from './playwright.config';
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
+import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, settledRequests, test } from './support';
 
 // The owner's till connections: creating one and getting its key once, the
 // card's switch and removal, the webhook log with link-and-stamp, and the
@@ -32,7 +32,9 @@ async function createTill(body: Record<string, unknown>): Promise<void> {
   });
 }
 
-const logPolls = async () => (await serverRequests(`${NS}/my-shop/pos-logs`)).filter((r) => r.method === 'GET');
+const POS_LOGS = `${NS}/my-shop/pos-logs`;
+const logPolls = async () => (await serverRequests(POS_LOGS)).filter((r) => r.method === 'GET');
+const settledLogPolls = async () => (await settledRequests(POS_LOGS)).filter((r) => r.method === 'GET');
 
 test.beforeEach(async () => {
   await resetServer();
@@ -112,7 +114,7 @@ test('a payment whose customer was not found is linked to a card and stamped', a
 });
 
 test('the log is asked for every 10 s while "Logs" is shown and not on "Verbindungen"', async ({ page }) => {
-  test.setTimeout(60_000);
+  await page.clock.install();
   await addLogEvent({ shop_id: 1, status: 'ok', transaction_id: 'T7' });
   await openPos(page);
   await expect(page.getByRole('tab', { name: 'Logs (1)' })).toBeVisible();
@@ -120,15 +122,17 @@ test('the log is asked for every 10 s while "Logs" is shown and not on "Verbindu
   await page.getByRole('tab', { name: 'Logs (1)' }).click();
   await expect.poll(async () => (await logPolls()).length, { timeout: 3000 }).toBeGreaterThan(before);
   const started = (await logPolls()).length;
-  await page.waitForTimeout(10_800);
+  // Ten seconds on, the log is asked again.
+  await page.clock.fastForward(10_800);
+  await expect.poll(async () => (await logPolls()).length).toBeGreaterThan(started);
   const polled = (await logPolls()).slice(before);
-  expect(polled.length).toBeGreaterThanOrEqual(started - before + 1);
   expect(polled.every((r) => r.query.page === '1' && r.query.per_page === '50' && r.query.shop_id === '1')).toBe(true);
 
   await page.getByRole('tab', { name: 'Verbindungen' }).click();
-  const left = (await logPolls()).length;
-  await page.waitForTimeout(11_000);
-  expect((await logPolls()).length).toBe(left);
+  await expect(page.getByText('Noch keine POS-Anbindung')).toBeVisible();
+  const left = (await settledLogPolls()).length;
+  await page.clock.fastForward(11_000);
+  expect(await settledLogPolls()).toHaveLength(left);
 });
 
 test('a profile that may not manage tills gets no access and sends no till request', async ({ page }) => {
@@ -136,8 +140,7 @@ test('a profile that may not manage tills gets no access and sends no till reque
   await setFault({ path: `${NS}/profile`, method: 'GET', json: profile });
   await openPos(page, { token: OWNER.token, profile });
   await expect(page.getByText('Kein Zugriff')).toBeVisible();
-  await page.waitForTimeout(500);
-  const tillRequests = (await serverRequests()).filter((r) => r.path.includes('/my-shop/pos-'));
+  const tillRequests = (await settledRequests()).filter((r) => r.path.includes('/my-shop/pos-'));
   expect(tillRequests).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import translationEn from '../src/i18n/translationEn';
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, test } from './support';
+import { basicToken, expect, NS, openLink, resetServer, seedSession, serverRequests, test } from './support';
 
 const CUSTOMER = {
   token: basicToken('kunde@corvanta.test', 'kunde1234'),
@@ -15,18 +15,6 @@ async function openProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('referral-own-code')).toBeVisible();
 }
 
-async function openLink(page: Page, url: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate((link) => {
-        const open = (window as unknown as { __corvantaOpenLink?: (url: string) => void }).__corvantaOpenLink;
-        if (!open) return false;
-        open(link);
-        return true;
-      }, url),
-    )
-    .toBe(true);
-}
 
 async function openCustomerRoot(page: Page): Promise<void> {
   await seedSession(page, CUSTOMER);

@@ -33,6 +33,11 @@ async function openTerminal(page: Page): Promise<void> {
   await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
 }
 
+/** A link as an NFC sticker hands it to the app, through the test build's hook. */
+async function deliverLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => (window as unknown as { __corvantaOpenLink: (u: string) => void }).__corvantaOpenLink(link), url);
+}
+
 async function scan(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
@@ -99,6 +104,50 @@ test.describe('the self-service terminal', () => {
     await expect(gate.getByText('Falsche PIN')).toBeVisible();
     for (const digit of PIN) await gate.getByRole('button', { name: digit, exact: true }).click();
     await expect(page.getByTestId('self-service-terminal')).toHaveCount(0);
+    await expect(page.getByTestId('kiosk-panel')).toBeVisible();
+  });
+
+  test('a link read while it runs opens nothing, and the terminal goes on serving', async ({ page }) => {
+    await openTerminal(page);
+    await deliverLink(page, 'corvanta://card/42');
+    await deliverLink(page, 'corvanta://home');
+    // A screen opened on top would take the scanner's input away from the terminal.
+    await scan(page, 'CARD_42');
+    await expect(page.getByTestId('self-service-stamped')).toBeVisible();
+    await expect(page.getByText('Stempelkarte')).toHaveCount(0);
+    expect(await serverRequests(`${NS}/scan-customer-card`)).toHaveLength(1);
+  });
+
+  test('the browser back button stays on the terminal', async ({ page }) => {
+    // A page before the app, where an unguarded back would lead.
+    await page.goto('data:text/html,<p>vorher</p>');
+    await openTerminal(page);
+    await page.goBack();
+    await expect(page.getByTestId('self-service-terminal')).toBeVisible();
+    await scan(page, 'REGISTER_SHOP_5');
+    await expect(page.getByText('Dieser Code passt hier nicht')).toBeVisible();
+  });
+
+  test('a reload returns to the terminal, and only the gate with the PIN ends it', async ({ page }) => {
+    await openTerminal(page);
+    await page.reload();
+    await expect(page.getByTestId('self-service-terminal')).toBeVisible();
+    await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+    await scan(page, 'REGISTER_SHOP_5');
+    await expect(page.getByText('Dieser Code passt hier nicht')).toBeVisible();
+    await page.getByTestId('self-service-message').click();
+    await expect(page.getByText('Es gibt zum Beispiel:')).toBeVisible();
+    // The hidden scan field takes the focus back shortly after the tap; a press begun before would lose it.
+    await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+
+    await page.getByTestId('self-service-lock').click({ delay: 1700 });
+    const gate = page.getByTestId('self-service-exit-gate');
+    for (const digit of PIN) await gate.getByRole('button', { name: digit, exact: true }).click();
+    await expect(page.getByTestId('self-service-terminal')).toHaveCount(0);
+
+    // Left for good: the next start shows the app, whose tabs take taps again.
+    await page.reload();
+    await page.getByRole('tab', { name: /Scanner/ }).click();
     await expect(page.getByTestId('kiosk-panel')).toBeVisible();
   });
 });

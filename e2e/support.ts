@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { E2E_ORIGIN } from './playwright.config';
@@ -31,6 +31,35 @@ export function resetServer(): Promise<unknown> {
 export async function serverRequests(path?: string): Promise<RecordedRequest[]> {
   const all = (await control('GET', '/requests')) as RecordedRequest[];
   return path ? all.filter((r) => r.path === path) : all;
+}
+
+/**
+ * The server's request log once the app has gone quiet: read every 100 ms until it has not grown
+ * for `quietMs`. Call it after the screen shows what the test waited for, then assert what was not
+ * sent; with `path`, only that path's requests are returned (the quiet is the whole log's).
+ */
+export async function settledRequests(path?: string, quietMs = 750): Promise<RecordedRequest[]> {
+  let log = await serverRequests();
+  let stillSince = Date.now();
+  await expect
+    .poll(
+      async () => {
+        const now = await serverRequests();
+        if (now.length !== log.length) {
+          log = now;
+          stillSince = Date.now();
+        }
+        return Date.now() - stillSince >= quietMs;
+      },
+      { message: `the request log to hold still for ${quietMs} ms`, intervals: [100], timeout: 20_000 },
+    )
+    .toBe(true);
+  return path ? log.filter((r) => r.path === path) : log;
+}
+
+/** Resolves once the page has drawn two more frames: what it had received by now is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
 export function setFault(fault: {
@@ -73,4 +102,83 @@ export async function tabNames(page: Page): Promise<string[]> {
   await expect(tabs.first()).toBeVisible();
   // Each tab's text holds its icon glyphs before the label.
   return (await tabs.allInnerTexts()).map((t) => t.trim().split('\n').pop() ?? '');
+}
+
+/** Opens an app link through the test build's hook, once the mounted root has installed it. */
+export async function openLink(page: Page, url: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((link) => {
+        const open = (window as unknown as { __corvantaOpenLink?: (url: string) => void }).__corvantaOpenLink;
+        if (!open) return false;
+        open(link);
+        return true;
+      }, url),
+    )
+    .toBe(true);
+}
+
+/** The ways `breakServer` spoils an answer. */
+export type ServerBreak = 'html500' | 'notJson' | 'late' | 'unauthorized';
+
+/** How long a late answer is held back: past the app's 10 s request time-out. */
+export const LATE_ANSWER_MS = 12_000;
+
+const BROKEN_ANSWERS: Record<ServerBreak, { status?: number; text?: string; json?: unknown; delayMs?: number }> = {
+  // What a proxy in front of the service sends when the service fails.
+  html500: {
+    status: 500,
+    text: '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1><p>The server encountered an internal error and was unable to complete your request.</p></body></html>',
+  },
+  // A captive portal or a maintenance page that answers 200.
+  notJson: { status: 200, text: 'Wartungsarbeiten – bitte später erneut versuchen.' },
+  late: { delayMs: LATE_ANSWER_MS },
+  unauthorized: { status: 401, json: { code: 'rest_forbidden', message: 'Du bist nicht angemeldet.', data: { status: 401 } } },
+};
+
+const FAULT_SCOPE_HEADER = 'x-fault-scope';
+const faultScopes = new WeakMap<BrowserContext, string>();
+let nextFaultScope = 1;
+
+/**
+ * The fault scope of a page's browser context: its requests carry it in a header, so a fault set
+ * for this page leaves the requests of other tests running at the same time alone.
+ */
+async function faultScopeOf(page: Page): Promise<string> {
+  const context = page.context();
+  let scope = faultScopes.get(context);
+  if (!scope) {
+    scope = `${process.pid}-${nextFaultScope++}`;
+    faultScopes.set(context, scope);
+    await context.setExtraHTTPHeaders({ [FAULT_SCOPE_HEADER]: scope });
+  }
+  return scope;
+}
+
+/**
+ * Spoils the server's answers to every request whose path matches `pattern` (a regular
+ * expression's source, matched against the whole pathname), except the `except` paths. With a
+ * page, only that page's requests; with null, everyone's. Before the page's first request when
+ * the start-up's own loads are to be hit.
+ */
+export async function breakServer(
+  page: Page | null,
+  fault: { pattern: string; kind: ServerBreak; except?: string[]; method?: string; times?: number },
+): Promise<void> {
+  const scope = page ? await faultScopeOf(page) : undefined;
+  await control('POST', '/faults', {
+    pathPattern: fault.pattern,
+    except: fault.except,
+    method: fault.method,
+    times: fault.times,
+    scope,
+    ...BROKEN_ANSWERS[fault.kind],
+  });
+}
+
+/** Lifts the faults set for the page (with null or nothing, every fault). */
+export async function healServer(page?: Page | null): Promise<void> {
+  const scope = page ? faultScopes.get(page.context()) : undefined;
+  if (page && !scope) return;
+  await control('DELETE', '/faults', scope ? { scope } : undefined);
 }

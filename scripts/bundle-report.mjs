@@ -238,7 +238,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     } else {
       console.log(`export: ${distDir}`);
       printTable(`start bundle (the scripts of index.html)`, startReport, top);
-      // Expo's web export moves every module that two lazy bundles share into "__common", loaded at start.
+      // The modules two lazy bundles share sit in "__common", a lazy bundle too: it is read with the
+      // first lazy bundle that needs it (scripts/metroLazyCommon.js).
       for (const f of start) console.log(`${kb(fs.statSync(f).size)}  ${path.relative(distDir, f)}`);
       const only = option('files');
       if (only) {

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Builds the web app and serves it with the local demo server.
+# PORT (default 8790) and HOST (default 127.0.0.1) set where the server listens.
 # EXPO_PUBLIC_SERVER_ORIGIN points the app at another server instead.
 set -euo pipefail
 cd "$(dirname "$0")/.."

@@ -39,12 +39,23 @@ export type RecordedRequest = {
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** When the request arrived and when its answer went out (ms since the epoch): the start benchmark counts round trips by them. */
+  startedMs: number;
+  endedMs?: number;
 };
 
-/** A switch that changes the answer of every request to one path. */
+/** A switch that changes the answer of every request to one path, or to every path a pattern matches. */
 export type Fault = {
   method?: string;
-  path: string;
+  /** The exact pathname; or `pathPattern`, a regular expression's source matched against the pathname. */
+  path?: string;
+  pathPattern?: string;
+  /** Pathnames left alone although the pattern matches them. */
+  except?: string[];
+  /** Only requests of this Basic login (user name or e-mail). */
+  user?: string;
+  /** Only requests carrying this value in the `x-fault-scope` header, so parallel tests keep to their own faults. */
+  scope?: string;
   status?: number;
   delayMs?: number;
   /** Answer with this text instead of JSON. */
@@ -130,10 +141,23 @@ export function userFromAuthorization(header: string | undefined): User | null {
   return null;
 }
 
+function faultApplies(fault: Fault, req: http.IncomingMessage, pathname: string): boolean {
+  if (fault.method && fault.method !== req.method) return false;
+  const pathFits =
+    fault.path !== undefined ? fault.path === pathname : fault.pathPattern !== undefined && new RegExp(fault.pathPattern).test(pathname);
+  if (!pathFits || fault.except?.includes(pathname)) return false;
+  if (fault.scope !== undefined && req.headers['x-fault-scope'] !== fault.scope) return false;
+  if (fault.user === undefined) return true;
+  const user = userFromAuthorization(req.headers.authorization);
+  const login = fault.user.toLowerCase();
+  return user !== null && (user.username.toLowerCase() === login || user.email.toLowerCase() === login);
+}
+
 export type AppServer = { server: http.Server; requests: RecordedRequest[] };
 
 export function createAppServer(options: { distDir: string; control: boolean }): AppServer {
   const requests: RecordedRequest[] = [];
+  const recorded = new WeakMap<http.IncomingMessage, RecordedRequest>();
   let faults: Fault[] = [];
 
   async function handleApi(req: http.IncomingMessage, url: URL, rawBody: string): Promise<Result> {
@@ -146,15 +170,18 @@ export function createAppServer(options: { distDir: string; control: boolean }):
         body = rawBody;
       }
     }
-    requests.push({
+    const entry: RecordedRequest = {
       method: req.method ?? '',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       headers: { ...req.headers },
       body,
-    });
+      startedMs: Date.now(),
+    };
+    requests.push(entry);
+    recorded.set(req, entry);
 
-    const fault = faults.find((f) => f.path === url.pathname && (!f.method || f.method === req.method));
+    const fault = faults.find((f) => faultApplies(f, req, url.pathname));
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
@@ -208,7 +235,9 @@ export function createAppServer(options: { distDir: string; control: boolean }):
     if (action === '/card-codes/redeemed' && req.method === 'POST') return markCodeRedeemed(body);
     if (action === '/nfc-scans' && req.method === 'POST') return { json: addNfcScan(body) };
     if (action === '/faults' && req.method === 'DELETE') {
-      faults = [];
+      // With a scope, only that scope's faults go.
+      const scope = (body as { scope?: unknown }).scope;
+      faults = typeof scope === 'string' ? faults.filter((f) => f.scope !== scope) : [];
       return { json: { ok: true } };
     }
     return { status: 404, json: { message: 'unknown control action' } };
@@ -243,6 +272,8 @@ export function createAppServer(options: { distDir: string; control: boolean }):
         const rawBody = await readBody(req);
         if (url.pathname.startsWith(NAMESPACE)) {
           send(res, await handleApi(req, url, rawBody));
+          const entry = recorded.get(req);
+          if (entry) entry.endedMs = Date.now();
         } else if (options.control && url.pathname.startsWith(CONTROL)) {
           send(res, handleControl(req, url, rawBody));
         } else {

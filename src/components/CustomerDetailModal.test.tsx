@@ -8,6 +8,7 @@ import { secureStoreDouble } from '../platform/testing/secureStoreDouble';
 import type { CustomerSegmentExtra, CustomerSummary } from '../services/cards/customerRecords';
 import { serveLoopbackForFile, type Reply } from '../testing/loopbackServer';
 import { createTestQueryClient, withQueryClient } from '../testing/queryTesting';
+import { settle } from '../testing/screenTesting';
 import { customerSheetActions, type CustomerSheetNavigation } from './customerDetail/customerSheetRoutes';
 import CustomerDetailModal, { type CustomerDetailModalProps } from './CustomerDetailModal';
 import { SEGMENT_CONFIG } from './customerSegments';
@@ -178,7 +179,8 @@ describe('loading page 1', () => {
       rerenderWith(props);
     }
     expect(await screen.findByText('Neu geladen')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The earlier answer has come back and been read.
+    await settle();
     expect(screen.getByText('Neu geladen')).toBeTruthy();
     expect(screen.queryByText('Ana Alt')).toBeNull();
     expect(screen.queryByText('Eintrag 1')).toBeNull();
@@ -233,7 +235,7 @@ describe('opening and closing', () => {
   it('asks nothing while hidden or for customer id 0', async () => {
     renderSheet({ visible: false });
     renderSheet({ customer: { ID: 0, display_name: 'Niemand' } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
     expect(server.requests).toHaveLength(0);
     expect(screen.getByText('Noch keine Einträge.')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { QrHolder } from './qrCapture';
+import { QrDrawing } from './QrDrawing';
 
 export type HiddenExportQrProps = {
   /** The payload; nothing is drawn while it is empty. */
@@ -13,8 +13,9 @@ export type HiddenExportQrProps = {
 };
 
 /**
- * A black-on-white QR code drawn outside the visible screen, nearly
- * transparent and not touchable, so that its image can be captured.
+ * A black-on-white QR code with its quiet zone, drawn outside the visible
+ * screen, nearly transparent and not touchable, so that its image can be
+ * captured.
  */
 export function HiddenExportQr({ value, holderRef, size = 512 }: HiddenExportQrProps) {
   if (!value) return null;
@@ -25,11 +26,9 @@ export function HiddenExportQr({ value, holderRef, size = 512 }: HiddenExportQrP
       importantForAccessibility="no-hide-descendants"
       style={[styles.offscreen, { width: size, height: size }]}
     >
-      <QRCode
+      <QrDrawing
         value={value}
         size={size}
-        color="black"
-        backgroundColor="white"
         getRef={(renderer: unknown) => {
           holderRef.current = renderer;
         }}

@@ -5,6 +5,9 @@ import MaterialCommunityIcons, { type MaterialCommunityIconName } from './Materi
 
 const glyph = (name: MaterialCommunityIconName) => String.fromCodePoint(Number(FamilyIcons.glyphMap[name]));
 
+// An icon is hidden from assistive technology: found only among hidden elements.
+const HIDDEN = { includeHiddenElements: true } as const;
+
 describe('MaterialCommunityIcons', () => {
   const startNames = Object.keys(MaterialCommunityIcons.glyphMap) as MaterialCommunityIconName[];
 
@@ -14,19 +17,28 @@ describe('MaterialCommunityIcons', () => {
 
   it('draws a start glyph', async () => {
     render(<MaterialCommunityIcons name="lock-reset" size={20} />);
-    expect(await screen.findByText(glyph('lock-reset'))).toBeTruthy();
+    expect(await screen.findByText(glyph('lock-reset'), HIDDEN)).toBeTruthy();
   });
 
   it('draws any other glyph of the family once the family has loaded', async () => {
     expect(startNames).not.toContain('zodiac-leo');
     render(<MaterialCommunityIcons name="zodiac-leo" size={20} />);
-    expect(await screen.findByText(glyph('zodiac-leo'))).toBeTruthy();
+    expect(await screen.findByText(glyph('zodiac-leo'), HIDDEN)).toBeTruthy();
+  });
+
+  it('is hidden from assistive technology, unless the caller gives its own accessibility props', async () => {
+    render(<MaterialCommunityIcons name="lock-reset" size={20} />);
+    expect(screen.queryByText(glyph('lock-reset'))).toBeNull();
+    expect(await screen.findByText(glyph('lock-reset'), HIDDEN)).toHaveProp('aria-hidden', true);
+    screen.unmount();
+    render(<MaterialCommunityIcons name="lock-reset" size={20} aria-hidden={false} importantForAccessibility="auto" accessibilityElementsHidden={false} />);
+    expect(await screen.findByText(glyph('lock-reset'))).toBeTruthy();
   });
 
   it('draws a glyph outside the start set at once when the family is already loaded', async () => {
     render(<MaterialCommunityIcons name="zodiac-leo" size={20} />);
-    await screen.findByText(glyph('zodiac-leo'));
+    await screen.findByText(glyph('zodiac-leo'), HIDDEN);
     render(<MaterialCommunityIcons name="zodiac-virgo" size={20} />);
-    expect(await screen.findByText(glyph('zodiac-virgo'))).toBeTruthy();
+    expect(await screen.findByText(glyph('zodiac-virgo'), HIDDEN)).toBeTruthy();
   });
 });

@@ -8,104 +8,57 @@ type IconProps = ComponentProps<Family>;
 
 export type MaterialCommunityIconName = keyof Family['glyphMap'];
 
+/** Glyph names with their code points, as the family's glyph map has them. */
+export type GlyphTable = Readonly<Partial<Record<MaterialCommunityIconName, number>>>;
+
 /**
- * The glyphs that the screens and tab bars of the start bundle draw. The family's own glyph map is about
- * 180 KB of code; any other name loads it, as a bundle of its own, the first time it is drawn.
+ * The glyphs the start bundle's screens draw; each lazy bundle registers the glyphs of its own
+ * screens as it loads (src/shell/screenBundles/glyphs/). The family's own glyph map is about 180 KB
+ * of code: it loads, as a bundle of its own, only for a name no table holds. The table is written by
+ * `npx tsx scripts/glyphTables.ts --write`, and a test keeps it complete.
  */
-const START_GLYPHS = {
-  account: 0xf0004,
-  'account-clock': 0xf0b56,
-  'account-group': 0xf0849,
-  'account-group-outline': 0xf0b58,
-  'account-multiple-outline': 0xf000f,
-  'account-outline': 0xf0013,
-  'account-plus': 0xf0014,
-  'account-tie-outline': 0xf10ca,
-  'alert-circle-outline': 0xf05d6,
+const START_GLYPHS: GlyphTable = {
+  // start glyphs: begin
   'arrow-right': 0xf0054,
-  bell: 0xf009a,
-  'bell-outline': 0xf009c,
-  briefcase: 0xf00d6,
-  bullhorn: 0xf00e6,
-  'cake-variant': 0xf00eb,
-  calendar: 0xf00ed,
-  'calendar-clock': 0xf00f0,
-  'calendar-month-outline': 0xf0e18,
-  'card-account-details-outline': 0xf0dab,
-  cards: 0xf0638,
-  'cards-outline': 0xf0639,
-  'cash-register': 0xf0cf4,
-  'chart-bar': 0xf0128,
-  'chart-line': 0xf012a,
-  'chart-timeline-variant': 0xf0e93,
+  cancel: 0xf073a,
+  card: 0xf0b6f,
   check: 0xf012c,
-  'check-circle': 0xf05e0,
-  'check-circle-outline': 0xf05e1,
-  'chevron-down': 0xf0140,
-  'chevron-left': 0xf0141,
-  'chevron-right': 0xf0142,
-  'chevron-up': 0xf0143,
-  circle: 0xf0765,
-  'circle-outline': 0xf0766,
-  'clock-alert-outline': 0xf05ce,
-  close: 0xf0156,
-  'cog-outline': 0xf08bb,
-  'credit-card-check-outline': 0xf13d1,
-  'credit-card-wireless-outline': 0xf0d6c,
-  crown: 0xf01a5,
-  'currency-eur': 0xf01ad,
+  delete: 0xf01b4,
   email: 0xf01ee,
-  'email-check': 0xf0ab1,
-  'email-check-outline': 0xf0ab2,
   'email-outline': 0xf01f0,
-  'food-variant': 0xf025c,
-  gift: 0xf0e44,
-  'gift-outline': 0xf02a1,
-  history: 0xf02da,
-  'lightning-bolt': 0xf140b,
-  'lightning-bolt-outline': 0xf140c,
-  'link-variant': 0xf0339,
-  lock: 0xf033e,
-  'lock-check': 0xf139a,
+  file: 0xf0214,
+  function: 0xf0295,
+  gold: 0xf124f,
+  group: 0xf02c3,
+  home: 0xf02dc,
+  image: 0xf02e9,
+  label: 0xf0315,
+  link: 0xf0337,
   'lock-outline': 0xf0341,
-  'lock-reset': 0xf0773,
-  logout: 0xf0343,
-  'map-marker-check': 0xf0c95,
-  'map-marker-outline': 0xf07d9,
-  'medal-outline': 0xf1326,
-  pencil: 0xf03eb,
-  'pencil-plus-outline': 0xf0dec,
-  phone: 0xf03f2,
-  qrcode: 0xf0432,
-  'qrcode-plus': 0xf118b,
-  'qrcode-scan': 0xf0433,
-  'shield-account': 0xf088f,
-  'shield-alert-outline': 0xf0ecd,
-  sleep: 0xf04b2,
-  stamper: 0xf0d39,
-  star: 0xf04ce,
-  'star-circle': 0xf04cf,
-  'star-circle-outline': 0xf09a4,
-  'star-plus': 0xf1563,
-  store: 0xf04dc,
-  'store-outline': 0xf1361,
-  'store-search-outline': 0xf18d3,
-  'storefront-outline': 0xf10c1,
-  'tag-multiple': 0xf04fb,
-  'ticket-outline': 0xf0913,
-  'ticket-percent': 0xf0724,
-  'ticket-percent-outline': 0xf142b,
-  'view-dashboard': 0xf056e,
-  'view-dashboard-outline': 0xf0a1d,
-  'wallet-giftcard': 0xf0585,
-  'wallet-outline': 0xf0bdd,
-  yoga: 0xf117c,
-} as const satisfies Partial<Record<MaterialCommunityIconName, number>>;
+  login: 0xf0342,
+  message: 0xf0361,
+  post: 0xf1008,
+  scanner: 0xf06ab,
+  selection: 0xf0489,
+  slide: 0xf15a5,
+  text: 0xf09a8,
+  web: 0xf059f,
+  wrap: 0xf05b6,
+  // start glyphs: end
+};
 
 // The family's font file, registered under the family's name, so that it is loaded once for both sets.
 const font: number | string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
-const StartIcons = createIconSet(START_GLYPHS, 'material-community', font);
+/** The start glyphs and those registered since; the icon set reads it as it draws. */
+const GLYPHS: Record<string, number> = { ...START_GLYPHS };
+
+const KnownIcons = createIconSet(GLYPHS, 'material-community', font);
+
+/** Adds a bundle's glyphs: its screens then draw them at once, without the family's glyph map. */
+export function registerGlyphs(table: GlyphTable): void {
+  Object.assign(GLYPHS, table);
+}
 
 let family: Family | null = null;
 let familyLoad: Promise<Family> | null = null;
@@ -122,23 +75,34 @@ function loadFamily(): Promise<Family> {
   return familyLoad;
 }
 
-function isStartGlyph(name: string): name is keyof typeof START_GLYPHS {
-  return Object.prototype.hasOwnProperty.call(START_GLYPHS, name);
+function isKnownGlyph(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(GLYPHS, name);
 }
+
+/**
+ * An icon is a drawing: assistive technology skips it, so a control is named by its label and not
+ * by the glyph's private-use character. A caller that wants an icon read gives these props itself.
+ */
+const HIDDEN_FROM_ACCESSIBILITY = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const satisfies Partial<IconProps>;
 
 /**
  * The Material Community icon family with the family's props: glyphs of the start screens draw at
  * once, any other after the family's glyph map has loaded (until then an empty text, as the family
  * itself draws while its font loads).
  */
-function MaterialCommunityIcons(props: IconProps) {
+function MaterialCommunityIcons(givenProps: IconProps) {
+  const props: IconProps = { ...HIDDEN_FROM_ACCESSIBILITY, ...givenProps };
   const { name } = props;
-  const atStart = isStartGlyph(name);
+  const known = isKnownGlyph(name);
   // The family is a component class: kept through initialisers, never called as one.
   const [loaded, setLoaded] = useState<Family | null>(() => family);
 
   useEffect(() => {
-    if (atStart || loaded) return undefined;
+    if (known || loaded) return undefined;
     let live = true;
     loadFamily().then(
       (icons) => {
@@ -149,9 +113,9 @@ function MaterialCommunityIcons(props: IconProps) {
     return () => {
       live = false;
     };
-  }, [atStart, loaded]);
+  }, [known, loaded]);
 
-  if (isStartGlyph(name)) return <StartIcons {...props} name={name} />;
+  if (known) return <KnownIcons {...props} />;
   if (loaded) {
     const Loaded = loaded;
     return <Loaded {...props} />;
@@ -163,8 +127,8 @@ function MaterialCommunityIcons(props: IconProps) {
 
 /**
  * Typed, like the family's, with every glyph name (for props typed by it); at run time it holds the
- * start glyphs only.
+ * glyphs known so far: the start glyphs and those of the bundles loaded.
  */
-MaterialCommunityIcons.glyphMap = START_GLYPHS as unknown as Family['glyphMap'];
+MaterialCommunityIcons.glyphMap = GLYPHS as unknown as Family['glyphMap'];
 
 export default MaterialCommunityIcons;

@@ -1,13 +1,13 @@
-import QRCode from 'react-native-qrcode-svg';
+import { QrDrawing } from './QrDrawing';
 
 export type QrCodeProps = {
   /** The payload, drawn as it stands. */
   value: string;
-  /** Width and height in points. */
+  /** Width and height in points, the quiet zone included. */
   size: number;
 };
 
-/** A QR code in black modules on white, at the renderer's default error correction. */
+/** A QR code in black modules on white with its quiet zone, at the renderer's default error correction. */
 export default function QrCode({ value, size }: QrCodeProps): React.JSX.Element {
-  return <QRCode value={value} size={size} color="black" backgroundColor="white" />;
+  return <QrDrawing value={value} size={size} />;
 }

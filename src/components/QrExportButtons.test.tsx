@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fileShareDouble } from '../platform/testing/fileShareDouble';
+import { settle } from '../testing/screenTesting';
 import type { QrHolder } from './qrCapture';
 import { QrExportButtons } from './QrExportButtons';
 
@@ -9,13 +10,6 @@ function heldCapture() {
   const callbacks: ((value: string) => void)[] = [];
   const holder: QrHolder = { current: { toDataURL: (callback: (value: string) => void) => callbacks.push(callback) } };
   return { holder, callbacks };
-}
-
-/** Lets the icon font's load land inside act. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 }
 
 describe('QrExportButtons', () => {
@@ -38,11 +32,8 @@ describe('QrExportButtons', () => {
     fireEvent.press(screen.getByLabelText('PNG teilen'));
     expect(callbacks).toHaveLength(1);
     expect(screen.getByLabelText('PNG teilen').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
-    await act(async () => {
-      callbacks[0]?.('iVBORw0KGgo=');
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(fileShareDouble.shared).toHaveLength(1);
+    act(() => callbacks[0]?.('iVBORw0KGgo='));
+    await waitFor(() => expect(fileShareDouble.shared).toHaveLength(1));
     expect(screen.getByLabelText('PNG teilen').props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(screen.getByLabelText('PDF (Druck)'));
     expect(callbacks).toHaveLength(2);

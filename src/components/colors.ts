@@ -24,3 +24,25 @@ export type ColorName = keyof typeof colors;
 
 /** The artwork's gold; slightly warmer than `accentPrimary`, shared by the wordmark and the launch overlay. */
 export const brandGold = '#FBD34D';
+
+/**
+ * Surfaces that the form kit and most areas draw on the dark base: a raised card, its hairline
+ * border, a sheet, the dim layer behind a sheet or dialog, and the dark text on an accent fill.
+ */
+export const surfaces = Object.freeze({
+  card: 'rgba(255, 255, 255, 0.06)',
+  border: 'rgba(255, 255, 255, 0.12)',
+  sheet: '#111114',
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+  onAccent: '#0F0F14',
+  /** The light plate a QR code is printed on, whatever the theme. */
+  plate: '#FFFFFF',
+} as const);
+
+/** The signal colours every area tells an outcome with: done, destructive or failed, a warning, a notice. */
+export const signals = Object.freeze({
+  success: '#22C55E',
+  danger: '#EF4444',
+  warning: '#F59E0B',
+  info: '#3B82F6',
+} as const);

@@ -22,11 +22,15 @@ export function resolveOwnerShopId(routeShopId: unknown, activeShopId: ActiveSho
 }
 
 /**
- * The resolved shop, and whether the owner's shops are still being read
- * (requests wait for it). `loadWhenEmpty: false` (a screen that customers open
- * too) never asks for the owner's shops.
+ * The resolved shop, its name when the context knows it, and whether the
+ * owner's shops are still being read (requests wait for it).
+ * `loadWhenEmpty: false` (a screen that customers open too) never asks for
+ * the owner's shops.
  */
-export function useOwnerShop(routeShopId: unknown, loadWhenEmpty = true): { shopId: ShopId | undefined; resolving: boolean } {
+export function useOwnerShop(
+  routeShopId: unknown,
+  loadWhenEmpty = true,
+): { shopId: ShopId | undefined; shopName: string | undefined; resolving: boolean } {
   const { activeShopId, shops, loading, loadShops } = useShopContext();
   const shopId = resolveOwnerShopId(routeShopId, activeShopId, shops);
   const [asked, setAsked] = useState(false);
@@ -37,5 +41,6 @@ export function useOwnerShop(routeShopId: unknown, loadWhenEmpty = true): { shop
     started.current = true;
     void loadShops().finally(() => setAsked(true));
   }, [mustAsk, loadShops]);
-  return { shopId, resolving: shopId === undefined && (loading || mustAsk) };
+  const entry = shopId === undefined ? undefined : shops.find((candidate) => String(shopIdOf(candidate)) === String(shopId));
+  return { shopId, shopName: entry?.shop.name, resolving: shopId === undefined && (loading || mustAsk) };
 }

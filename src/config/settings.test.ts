@@ -1,4 +1,4 @@
-import { loadSettings, MissingSettingError, normalizeOrigin } from './settings';
+import { InvalidSettingError, loadSettings, MissingSettingError, normalizeOrigin, readSettings } from './settings';
 
 const EXTRA = {
   serverOrigin: 'https://app.example.de',
@@ -25,6 +25,23 @@ describe('settings', () => {
     const { supportEmail: _omitted, ...rest } = EXTRA;
     expect(() => loadSettings({}, { ...rest, supportEmail: '' })).toThrow(MissingSettingError);
     expect(() => loadSettings({}, rest)).toThrow(/supportEmail/);
+  });
+
+  it.each([
+    ['a key missing everywhere', {}, { ...EXTRA, pushProjectId: undefined }, MissingSettingError, 'pushProjectId', 'EXPO_PUBLIC_PUSH_PROJECT_ID'],
+    ['a blank key', {}, { ...EXTRA, merchantIdentifier: '  ' }, MissingSettingError, 'merchantIdentifier', 'EXPO_PUBLIC_MERCHANT_IDENTIFIER'],
+    ['an address that is none', { EXPO_PUBLIC_WEB_ORIGIN: 'www.example.de' }, EXTRA, InvalidSettingError, 'webOrigin', 'EXPO_PUBLIC_WEB_ORIGIN'],
+    ['a server that is not http(s)', {}, { ...EXTRA, serverOrigin: 'ftp://x' }, InvalidSettingError, 'serverOrigin', 'EXPO_PUBLIC_SERVER_ORIGIN'],
+  ])('%s gives the error naming the setting and its variable, not settings', (_name, env, extra, kind, setting, variable) => {
+    const result = readSettings(env, extra);
+    expect(result.settings).toBeNull();
+    expect(result.error).toBeInstanceOf(kind);
+    expect(result.error).toMatchObject({ setting, variable });
+    expect(result.error?.message).toContain(`expo.extra.${setting}`);
+  });
+
+  it('complete settings give no error', () => {
+    expect(readSettings({}, EXTRA)).toEqual({ settings: expect.objectContaining({ webOrigin: 'https://www.example.de' }), error: null });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { appActivityDouble } from '../platform/testing/appActivityDouble';
-import { wireQueryFocus } from '../shell/queryManagers';
+import { wireQueryFocus } from '../services/core/queryManagers';
 import { withQueryClient } from '../testing/queryTesting';
 import { usePollInterval } from './usePollInterval';
 import { useSingleShotMutation } from './useSingleShotMutation';

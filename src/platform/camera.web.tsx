@@ -1,6 +1,7 @@
 // A browser has no camera the app can rely on (a headless one has none at
-// all): the web build shows a stand-in that takes codes from the page's
-// hook `window.__corvantaScan(code)`, as a camera would deliver them.
+// all): the web build shows a stand-in. In builds for the tests (made with
+// EXPO_PUBLIC_TEST_HOOKS=1) the stand-in takes codes from a hook on the page,
+// as a camera would deliver them; other builds carry no such hook.
 
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -27,6 +28,8 @@ export function QrCamera({ onCode, style }: QrCameraProps): React.JSX.Element {
   });
 
   useEffect(() => {
+    // Written out in full, so that the bundler inlines it and drops the hook from other builds.
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return undefined;
     const host = globalThis as HookHost;
     // Only the newest view answers; a code while no codes are wanted is not taken.
     const hook: ScanHook = (code) => {

@@ -1,15 +1,20 @@
+import { incomingLinksRefused } from './incomingLinkGate';
+
 type LinkHookWindow = { __corvantaOpenLink?: (url: string) => void };
 
 const linkListeners = new Set<(url: string) => void>();
 
 /**
- * A browser cannot receive "corvanta://" links; the same handler is offered
- * on the window so that a link can be delivered to the web build by hand.
+ * A browser cannot receive "corvanta://" links; builds for the tests (made
+ * with EXPO_PUBLIC_TEST_HOOKS=1) offer the same handler on the window, so
+ * that a link can be delivered by hand. Other builds carry no such hook.
  */
 export function installWebLinkHook(open: (url: string) => void): () => void {
-  if (typeof window === 'undefined') return () => undefined;
+  // Written out in full, so that the bundler inlines it and drops the hook from other builds.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || typeof window === 'undefined') return () => undefined;
   const w = window as unknown as LinkHookWindow;
   const deliver = (url: string) => {
+    if (incomingLinksRefused()) return;
     open(url);
     for (const listener of [...linkListeners]) listener(url);
   };

@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { incomingLinksRefused } from './incomingLinkGate';
+
 /** The link that started the app, or null. Never throws. */
 export async function getLaunchUrl(): Promise<string | null> {
   try {
@@ -9,8 +11,10 @@ export async function getLaunchUrl(): Promise<string | null> {
   }
 }
 
-/** Calls `listener` with every link that reaches the running app; returns the unsubscribe. */
+/** Calls `listener` with every link that reaches the running app while links are taken; returns the unsubscribe. */
 export function addIncomingUrlListener(listener: (url: string) => void): () => void {
-  const subscription = Linking.addEventListener('url', (event) => listener(event.url));
+  const subscription = Linking.addEventListener('url', (event) => {
+    if (!incomingLinksRefused()) listener(event.url);
+  });
   return () => subscription.remove();
 }

@@ -15,8 +15,13 @@ export async function shareText(content: ShareContent): Promise<boolean> {
   }
 }
 
-/** What the share sheet is given; on the web, a download name downloads the text as a file of that name instead. */
-export type ShareSheetContent = ShareContent & { downloadName?: string };
+/** What the share sheet is given; the two names matter only on the web, where there is no system share sheet. */
+export type ShareSheetContent = ShareContent & {
+  /** On the web: the text is downloaded as a file of this name instead of being shared. */
+  downloadName?: string;
+  /** On the web: where the browser has no share dialog, or it refused, the text is downloaded under this name. */
+  fallbackFileName?: string;
+};
 
 export type ShareSheetOutcome = 'shared' | 'dismissed';
 

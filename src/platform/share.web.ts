@@ -27,23 +27,34 @@ function downloadText(name: string, text: string): void {
   setTimeout(() => URL.revokeObjectURL(address), 1000);
 }
 
+function isUserCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
 /**
  * The browser's share dialog; with a download name the text is downloaded as
- * that file instead. Rejects where the browser has no share dialog or it
- * failed; closing the dialog is no failure.
+ * that file instead. Where the browser has no share dialog or it refused, the
+ * text is downloaded under the fallback name, and without one this rejects.
+ * Closing the dialog is no failure and downloads nothing.
  */
 export async function openShareSheet(content: ShareSheetContent): Promise<ShareSheetOutcome> {
   if (content.downloadName) {
     downloadText(content.downloadName, content.message);
     return 'shared';
   }
+  const fallback = content.fallbackFileName ?? '';
   const nav = (typeof navigator === 'undefined' ? {} : navigator) as SharingNavigator;
-  if (typeof nav.share !== 'function') throw new Error('Dieser Browser kann nicht teilen.');
-  try {
-    await nav.share({ text: content.message, title: content.title, ...(content.url ? { url: content.url } : {}) });
-    return 'shared';
-  } catch (error) {
-    if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
-    throw error;
+  if (typeof nav.share === 'function') {
+    try {
+      await nav.share({ text: content.message, title: content.title, ...(content.url ? { url: content.url } : {}) });
+      return 'shared';
+    } catch (error) {
+      if (isUserCancel(error)) return 'dismissed';
+      if (fallback === '') throw error;
+    }
+  } else if (fallback === '') {
+    throw new Error('Dieser Browser kann nicht teilen.');
   }
+  downloadText(fallback, content.message);
+  return 'shared';
 }

@@ -1,5 +1,5 @@
 // Loaded first, so that the background task exists whenever the code runs.
-import '../services/geofence/geofenceTask';
+import './backgroundTasks';
 import '../i18n/i18n';
 
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -15,31 +15,36 @@ import { SETTINGS } from '../config/settings';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestureRoot';
 import { installWebLinkHook } from '../platform/incomingLinks';
+import { installFocusRing } from '../platform/focusRing';
 import { holdLaunchScreen } from '../platform/launchScreen';
 import { PaymentProvider } from '../platform/paymentProvider';
 import { AuthService } from '../services/auth/AuthService';
 import { createQueryClient } from '../services/core/queryClient';
+import { wireQueryFocus } from '../services/core/queryManagers';
+import { isTerminalRunning, restoreTerminalRun } from '../screens/selfService/terminalRunState';
 import { AuthRoot } from './AuthRoot';
-import { CustomerRoot } from './CustomerRoot';
+import { CustomerRoot, ShopOwnerRoot } from './roleRoots';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installFatalErrorHandler } from './fatalErrorHandler';
 import { linking, navigationRef, openLink } from './navigation';
-import { wireQueryFocus } from './queryManagers';
 import type { RootStackParamList } from '../navigation/routes';
-import { ShopOwnerRoot } from './ShopOwnerRoot';
 import SplashScreenView from './SplashScreenView';
-import { checkLoginStatus, initApp, startCustomerDuties } from './startup';
+import { checkLoginStatus, initApp } from './startup';
 
 export { navigationRef } from './navigation';
 
 installFatalErrorHandler();
 holdLaunchScreen();
+installFocusRing({ ring: colors.accentPrimary, gap: colors.bgBase });
 wireQueryFocus();
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const URL_SCHEME = 'corvanta';
 const OVERLAY_MIN_MS = 700;
+
+// A role root that opens while the self-service terminal runs shows it on top of its first screen.
+const withTerminal = () => (isTerminalRunning() ? ({ screen: 'SelfService', initial: false } as const) : undefined);
 
 const NAVIGATION_THEME: Theme = {
   ...DarkTheme,
@@ -53,9 +58,12 @@ export default function App() {
   const [owner, setOwner] = useState(false);
   const [publishableKey, setPublishableKey] = useState(SETTINGS.stripePublishableKey);
   const [queryClient] = useState(createQueryClient);
+  // Known before the first root is drawn: a terminal that ran before the restart is shown again.
+  const [terminalRunKnown, setTerminalRunKnown] = useState(false);
 
   useEffect(() => {
     void initApp({ setLoggedIn, setOwner, setReady, setPublishableKey });
+    void restoreTerminalRun().then(() => setTerminalRunKnown(true));
     const removeLogout = AuthService.addLogoutListener(() => {
       // Nothing loaded for one account is shown to the next.
       queryClient.clear();
@@ -68,9 +76,6 @@ export default function App() {
       removeLinkHook();
     };
   }, [queryClient]);
-
-  const customerDuties = ready && loggedIn && !owner;
-  useEffect(() => (customerDuties ? startCustomerDuties() : undefined), [customerDuties]);
 
   const onLoginSuccess = useCallback(() => {
     void checkLoginStatus({ setLoggedIn, setOwner });
@@ -94,22 +99,22 @@ export default function App() {
               returnUrlSchemeOnAndroid
             >
               <View style={styles.root}>
-                {ready ? (
+                {ready && terminalRunKnown ? (
                   <NavigationContainer ref={navigationRef} linking={linking} theme={NAVIGATION_THEME}>
                     <StatusBar style="light" />
                     <RootStack.Navigator screenOptions={{ headerShown: false }}>
                       {!loggedIn ? (
                         <RootStack.Screen name="AuthRoot" component={SignIn} />
                       ) : owner ? (
-                        <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} />
+                        <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} initialParams={withTerminal()} />
                       ) : (
-                        <RootStack.Screen name="CustomerRoot" component={CustomerRoot} />
+                        <RootStack.Screen name="CustomerRoot" component={CustomerRoot} initialParams={withTerminal()} />
                       )}
                     </RootStack.Navigator>
                   </NavigationContainer>
                 ) : null}
                 {overlayFinished ? null : (
-                  <SplashScreenView appReady={ready} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
+                  <SplashScreenView appReady={ready && terminalRunKnown} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
                 )}
                 <AlertHost />
               </View>

@@ -2,13 +2,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { runWhenIdle } from '../platform/idle';
+import HomeScreen from '../screens/customer/HomeScreen';
 import { AuthService } from '../services/auth/AuthService';
 import { ShopContextProvider } from '../services/shop/ShopContext';
 import { profileIsScanStaff, type UserProfile } from '../services/auth/userRecords';
 import { ErrorBoundary } from './ErrorBoundary';
+import { preloadInTurn } from './lazyScreen';
 import type { CustomerStackParamList, CustomerTabParamList } from '../navigation/routes';
-import { HomeScreen, SCREENS } from './screenRegistry';
+import { SCREENS } from './screenRegistry';
+import { startCustomerDuties, startSignedInDuties } from './signedInDuties';
 import { TAB_BAR_OPTIONS, tabIcon as icon } from './tabBar';
 
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
@@ -24,18 +26,18 @@ export function CustomerTabs() {
 
   useEffect(() => {
     let mounted = true;
-    let idle: { cancel: () => void } | undefined;
+    let stopPreload: (() => void) | undefined;
     void AuthService.getUserProfile().then((profile) => {
-      if (!mounted || !isStaffForTabs(profile)) return;
-      setStaff(true);
-      // Staff open the scanner often: its code is read early, once the tab bar is idle.
-      idle = runWhenIdle(() => {
-        SCREENS.ScannerScreen.preload().catch(() => undefined);
-      });
+      if (!mounted) return;
+      const isStaff = isStaffForTabs(profile);
+      if (isStaff) setStaff(true);
+      // The code of the other tabs is read once the first tab is idle (the profile's bundle holds the
+      // card detail too); staff open the scanner most often, so its code comes first.
+      stopPreload = preloadInTurn(isStaff ? [SCREENS.ScannerScreen, SCREENS.ProfileScreen] : [SCREENS.ProfileScreen]);
     });
     return () => {
       mounted = false;
-      idle?.cancel();
+      stopPreload?.();
     };
   }, []);
 
@@ -82,6 +84,14 @@ function CustomerStack() {
 
 /** Customers and employees. */
 export function CustomerRoot() {
+  useEffect(() => {
+    const stopSignedIn = startSignedInDuties();
+    const stopCustomer = startCustomerDuties();
+    return () => {
+      stopSignedIn();
+      stopCustomer();
+    };
+  }, []);
   return (
     <ErrorBoundary scope="CustomerRoot">
       <ShopContextProvider>

@@ -4,7 +4,8 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native'
 import { showAlert } from '../platform/alert';
 import { setClipboardText } from '../platform/clipboard';
 import { logError } from '../platform/logger';
-import { messageOf, stackOf } from './errorText';
+import { messageOf } from '../services/core/apiError';
+import { stackOf } from './errorText';
 
 type Props = {
   /** Names the part of the app this boundary guards; shown in the title and the log. */

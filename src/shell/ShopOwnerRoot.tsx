@@ -1,18 +1,37 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { ShopContextProvider } from '../services/shop/ShopContext';
+import ShopOwnerDashboardScreen from '../screens/owner/ShopOwnerDashboardScreen';
+import { prefetchForOpening } from '../services/core/openingPrefetch';
+import { OnboardingService } from '../services/shop/OnboardingService';
+import { ShopContextProvider, useShopContext } from '../services/shop/ShopContext';
+import { ownerDashboardQueryOptions } from '../services/shop/queries';
 import { ErrorBoundary } from './ErrorBoundary';
+import { OpeningScopeContext, preloadInTurn, type OpeningScope } from './lazyScreen';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import type { ShopOwnerStackParamList, ShopOwnerTabParamList } from '../navigation/routes';
-import { SCREENS, ShopOwnerDashboardScreen } from './screenRegistry';
+import { SCREENS } from './screenRegistry';
+import { startSignedInDuties } from './signedInDuties';
 import { TAB_BAR_OPTIONS, tabIcon as icon } from './tabBar';
 
 const Tab = createBottomTabNavigator<ShopOwnerTabParamList>();
 const Stack = createNativeStackNavigator<ShopOwnerStackParamList>();
 
 export function ShopOwnerTabs() {
+  // Once the dashboard is idle: the code of the other tabs, then of the screens the dashboard opens most.
+  useEffect(
+    () =>
+      preloadInTurn([
+        SCREENS.NewsScreen,
+        SCREENS.CustomersScreen,
+        SCREENS.GiftVouchersManageScreen,
+        SCREENS.BookingManageScreen,
+        SCREENS.ShopSettingsScreen,
+      ]),
+    [],
+  );
   return (
     <Tab.Navigator initialRouteName="SO_Dashboard" screenOptions={TAB_BAR_OPTIONS}>
       <Tab.Screen
@@ -87,16 +106,27 @@ function ShopOwnerStack({ onboarding }: { onboarding: boolean }) {
   );
 }
 
-/** Decides once per mounting whether the owner starts with the onboarding. */
+/**
+ * Decides once per mounting whether the owner starts with the onboarding. The dashboard's first load
+ * starts at the same moment, so that the owner's data travels with the onboarding check.
+ */
 export function ShopOwnerGate() {
   const [decision, setDecision] = useState<{ onboarding: boolean } | null>(null);
+  const queryClient = useContext(QueryClientContext);
+  const { loadShops, activeShopId, shops } = useShopContext();
+  // The owner's shops as the prefetches of the owner's screens read them when a screen opens.
+  const scope = useRef<OpeningScope>({ activeShopId, shops });
+  useEffect(() => {
+    scope.current = { activeShopId, shops };
+  }, [activeShopId, shops]);
+  const readScope = useCallback(() => scope.current, []);
 
   useEffect(() => {
     let mounted = true;
+    if (queryClient) prefetchForOpening(queryClient, ownerDashboardQueryOptions(loadShops));
     void (async () => {
       let onboarding = false;
       try {
-        const { OnboardingService } = await import('../services/shop/OnboardingService');
         const status = await OnboardingService.getStatus();
         onboarding = status.completed !== true;
       } catch {
@@ -107,13 +137,20 @@ export function ShopOwnerGate() {
     return () => {
       mounted = false;
     };
+    // Once per mounting: the loader of a later render belongs to the same context.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (!decision) return <LoadingPlaceholder />;
-  return <ShopOwnerStack onboarding={decision.onboarding} />;
+  return (
+    <OpeningScopeContext.Provider value={readScope}>
+      <ShopOwnerStack onboarding={decision.onboarding} />
+    </OpeningScopeContext.Provider>
+  );
 }
 
 export function ShopOwnerRoot() {
+  useEffect(() => startSignedInDuties(), []);
   return (
     <ErrorBoundary scope="ShopOwnerRoot">
       <ShopContextProvider>

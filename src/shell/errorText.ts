@@ -1,10 +1,5 @@
-// Anything can be thrown, also a plain string: these read what there is.
-
-/** The error's message, else the error as text. */
-export function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : String(error);
-}
+// Anything can be thrown, also a plain string: this reads what there is.
+// The message of a thrown value is `messageOf` in services/core/apiError.
 
 /** The error's stack, else the empty text. */
 export function stackOf(error: unknown): string {

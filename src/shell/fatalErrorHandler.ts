@@ -1,6 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { getGlobalErrorHandler, setGlobalErrorHandler, type GlobalErrorHandler } from '../platform/errorHook';
-import { messageOf, stackOf } from './errorText';
+import { messageOf } from '../services/core/apiError';
+import { stackOf } from './errorText';
 
 const STACK_PREVIEW_LENGTH = 400;
 

@@ -9,8 +9,10 @@ import { AuthService } from '../services/auth/AuthService';
 import { ShopContextProvider } from '../services/shop/ShopContext';
 import { serveLoopbackForFile } from '../testing/loopbackServer';
 import { withQueryClient } from '../testing/queryTesting';
+import { settle } from '../testing/screenTesting';
 import App from './App';
 import { CustomerTabs } from './CustomerRoot';
+import { SCREENS } from './screenRegistry';
 import { ShopOwnerGate } from './ShopOwnerRoot';
 
 const server = serveLoopbackForFile();
@@ -21,22 +23,34 @@ function inNavigation(element: React.ReactElement) {
 }
 
 describe('customer tab bar', () => {
+  // The home screen's loads land before the tree is unmounted.
+  afterEach(() => settle());
+
   it.each([
-    ['a customer who may scan', { role: 'customer', can_scan: true }, 'Scans', 1],
-    ['an employee', { role: 'employee' }, 'Scans', 1],
-    ['a customer', { role: 'customer', is_employee: 1 }, 'Karten', 0],
-    ['no cached profile', null, 'Karten', 0],
-  ])('%s: first tab "%s"', async (_name, profile, label, preloads) => {
+    ['a customer who may scan', { role: 'customer', can_scan: true }, 'Scans', 'ScannerScreen'],
+    ['an employee', { role: 'employee' }, 'Scans', 'ScannerScreen'],
+    ['a customer', { role: 'customer', is_employee: 1 }, 'Karten', 'ProfileScreen'],
+    ['no cached profile', null, 'Karten', 'ProfileScreen'],
+  ] as const)('%s (%j): first tab "%s", then the code of %s once idle', async (_name, profile, label, preloaded) => {
     if (profile) kv.data.set('user_profile', JSON.stringify(profile));
+    const preload = jest.spyOn(SCREENS[preloaded], 'preload').mockResolvedValue(undefined);
     inNavigation(withQueryClient(<CustomerTabs />));
     await screen.findByText('Scanner');
     await waitFor(() => expect(screen.getAllByText(label).length).toBeGreaterThan(0));
     expect(screen.getByText('Profil')).toBeTruthy();
-    expect(idleDouble.pending).toHaveLength(preloads);
+    expect(preload).not.toHaveBeenCalled();
+    await waitFor(() => {
+      idleDouble.flush();
+      expect(preload).toHaveBeenCalledTimes(1);
+    });
+    preload.mockRestore();
   });
 });
 
 describe('owner gate', () => {
+  // The dashboard's loads land before the tree is unmounted.
+  afterEach(() => settle());
+
   it.each([
     ['completed as the number 1', { status: 200, json: { completed: 1 } }, 'shop-owner-onboarding'],
     ['completed false', { status: 200, json: { completed: false } }, 'shop-owner-onboarding'],
@@ -47,31 +61,32 @@ describe('owner gate', () => {
     // The dashboard reads the owner's shop context, as inside the owner root.
     inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
     expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
-    expect(await screen.findByTestId(testID, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   it('sets nothing when it is removed before the answer', async () => {
     server.on('GET', ONBOARDING, { json: { completed: false }, delayMs: 100 });
-    const view = inNavigation(<ShopOwnerGate />);
+    const view = inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The answer has come back and been read.
+    await settle();
     // Only the gate's own request: a dashboard of an earlier case may still be loading its shops.
     expect(server.requests.filter((r) => r.path === ONBOARDING)).toHaveLength(1);
   });
 });
 
 describe('App', () => {
-  // Background answers (the key, the profile refresh) land after the assertions.
-  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+  // Background answers (the key, the profile refresh) land after the assertions, before the tree is unmounted.
+  afterEach(() => settle());
 
   it('shows the sign-in root when signed out, and returns to it on logout', async () => {
     secure.data.set('auth_token', 'Basic eDp5');
     kv.data.set('user_profile', JSON.stringify({ role: 'customer' }));
     server.on('GET', `${API_NAMESPACE}/profile`, { json: { role: 'customer' } });
     render(<App />);
-    expect(await screen.findByText('Scanner', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Scanner')).toBeTruthy();
     await act(() => AuthService.logout());
-    expect(await screen.findByPlaceholderText('E-Mail-Adresse', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByPlaceholderText('E-Mail-Adresse')).toBeTruthy();
   });
 
   it('a cached owner profile opens the owner root', async () => {
@@ -80,6 +95,6 @@ describe('App', () => {
     server.on('GET', `${API_NAMESPACE}/profile`, { json: { role: 'shop_owner' } });
     server.on('GET', ONBOARDING, { json: { completed: true } });
     render(<App />);
-    expect(await screen.findByText('Push & News', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Push & News')).toBeTruthy();
   });
 });

@@ -1,20 +1,52 @@
-// Every screen of the app by name. Six are part of the start bundle; all
-// others are read on their first display, one bundle for each area.
-import ForgotPasswordScreenImpl from '../screens/auth/ForgotPasswordScreen';
-import LoginScreenImpl from '../screens/auth/LoginScreen';
-import RegisterScreenImpl from '../screens/auth/RegisterScreen';
-import VerificationScreenImpl from '../screens/auth/VerificationScreen';
-import HomeScreenImpl from '../screens/customer/HomeScreen';
-import ShopOwnerDashboardScreenImpl from '../screens/owner/ShopOwnerDashboardScreen';
-import { lazyScreen, type AnyScreen } from './lazyScreen';
+// Every screen of the signed-in roots by name, each read on its first display, one bundle for each
+// area (the sign-in screens are in the start bundle, the role roots' first screens in their roots').
+// The five owner screens opened most start their first queries on the tap, with their code.
+import { resolveOwnerShopId } from '../components/useOwnerShop';
+import { DEFAULT_PERIOD } from '../screens/insight/analytics/analyticsTables';
+import { bookingClassesQueryOptions, bookingWeekQueryOptions } from '../services/booking/queries';
+import { prefetchForOpening } from '../services/core/openingPrefetch';
+import { analyticsOverviewQueryOptions, customerPageQueryOptions, customerSegmentsQueryOptions } from '../services/insight/queries';
+import { giftVoucherConsoleQueryOptions } from '../services/prepaid/queries';
+import { composerDataQueryOptions, scheduledPushesQueryOptions } from '../services/push/queries';
+import type { ShopId } from '../services/shop/shopRecords';
+import { lazyScreen, type OpeningScope, type RouteParams, type ScreenPrefetch } from './lazyScreen';
 
-// Loaded at start.
-export const LoginScreen: AnyScreen = LoginScreenImpl;
-export const RegisterScreen: AnyScreen = RegisterScreenImpl;
-export const VerificationScreen: AnyScreen = VerificationScreenImpl;
-export const ForgotPasswordScreen: AnyScreen = ForgotPasswordScreenImpl;
-export const HomeScreen: AnyScreen = HomeScreenImpl;
-export const ShopOwnerDashboardScreen: AnyScreen = ShopOwnerDashboardScreenImpl;
+/** The shop a route names, as the analytics and customers screens read it: the parameter as given. */
+function routeShopId(params: RouteParams): ShopId | undefined {
+  const value = params?.shopId;
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** The shop an owner screen works on (see useOwnerShop); none while it must be looked up first. */
+function ownerShopId(params: RouteParams, scope: OpeningScope | undefined): ShopId | undefined {
+  return resolveOwnerShopId(params?.shopId, scope?.activeShopId ?? 'all', scope?.shops ?? []);
+}
+
+const PREFETCH: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'courses', ScreenPrefetch> = {
+  // The route alone names the shop; the tab shows all shops.
+  analytics: (client, params) => prefetchForOpening(client, analyticsOverviewQueryOptions(routeShopId(params) ?? null, DEFAULT_PERIOD)),
+  customers: (client, params) => {
+    const shopId = routeShopId(params);
+    prefetchForOpening(client, customerPageQueryOptions(shopId, '', 1));
+    prefetchForOpening(client, customerSegmentsQueryOptions(shopId));
+  },
+  // The composer works on the dashboard's active shop.
+  news: (client, _params, scope) => {
+    if (!scope) return;
+    prefetchForOpening(client, composerDataQueryOptions(scope.activeShopId));
+    prefetchForOpening(client, scheduledPushesQueryOptions(scope.activeShopId));
+  },
+  vouchers: (client, params, scope) => {
+    const shopId = ownerShopId(params, scope);
+    if (shopId !== undefined) prefetchForOpening(client, giftVoucherConsoleQueryOptions(shopId));
+  },
+  courses: (client, params, scope) => {
+    const shopId = ownerShopId(params, scope);
+    if (shopId === undefined) return;
+    prefetchForOpening(client, bookingWeekQueryOptions(shopId, 0));
+    prefetchForOpening(client, bookingClassesQueryOptions(shopId));
+  },
+};
 
 // Loaded on first display.
 const counter = () => import('./screenBundles/counterScreens');
@@ -40,7 +72,9 @@ export const SCREENS = {
   PaymentScreen: lazyScreen(() => payments().then((m) => ({ default: m.PaymentScreen }))),
   PaymentQRScreen: lazyScreen(() => payments().then((m) => ({ default: m.PaymentQRScreen }))),
   GiftVoucherSellScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVoucherSellScreen }))),
-  GiftVouchersManageScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVouchersManageScreen }))),
+  GiftVouchersManageScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVouchersManageScreen })), {
+    prefetch: PREFETCH.vouchers,
+  }),
   GiftVoucherDetailScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVoucherDetailScreen }))),
   SessionPackDetailScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.SessionPackDetailScreen }))),
   SessionPackSellScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.SessionPackSellScreen }))),
@@ -51,7 +85,7 @@ export const SCREENS = {
   BookingDetailScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingDetailScreen }))),
   BookingInstanceScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingInstanceScreen }))),
   MyBookingsScreen: lazyScreen(() => courses().then((m) => ({ default: m.MyBookingsScreen }))),
-  BookingManageScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingManageScreen }))),
+  BookingManageScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingManageScreen })), { prefetch: PREFETCH.courses }),
   BookingClassFormScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingClassFormScreen }))),
   ShopOwnerOnboardingScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopOwnerOnboardingScreen }))),
   ShopSettingsScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopSettingsScreen }))),
@@ -59,15 +93,15 @@ export const SCREENS = {
   ShopQrCodesScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopQrCodesScreen }))),
   ShopNfcTagsScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopNfcTagsScreen }))),
   ShopNfcDevicesScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopNfcDevicesScreen }))),
-  NewsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.NewsScreen }))),
+  NewsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.NewsScreen })), { prefetch: PREFETCH.news }),
   RewardsManageScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.RewardsManageScreen }))),
   PointsRewardsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.PointsRewardsScreen }))),
   CouponsManageScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.CouponsManageScreen }))),
   FlashPromoScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.FlashPromoScreen }))),
   TierSettingsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.TierSettingsScreen }))),
   RewardLevelsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.RewardLevelsScreen }))),
-  CustomersScreen: lazyScreen(() => insight().then((m) => ({ default: m.CustomersScreen }))),
-  AnalyticsScreen: lazyScreen(() => insight().then((m) => ({ default: m.AnalyticsScreen }))),
+  CustomersScreen: lazyScreen(() => insight().then((m) => ({ default: m.CustomersScreen })), { prefetch: PREFETCH.customers }),
+  AnalyticsScreen: lazyScreen(() => insight().then((m) => ({ default: m.AnalyticsScreen })), { prefetch: PREFETCH.analytics }),
   ScanHistoryScreen: lazyScreen(() => insight().then((m) => ({ default: m.ScanHistoryScreen }))),
   SuspiciousActivityScreen: lazyScreen(() => insight().then((m) => ({ default: m.SuspiciousActivityScreen }))),
   PosIntegrationScreen: lazyScreen(() => payments().then((m) => ({ default: m.PosIntegrationScreen }))),

@@ -1,30 +1,20 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { API_NAMESPACE } from '../config/api';
-import { appActivityDouble } from '../platform/testing/appActivityDouble';
-import { idleDouble } from '../platform/testing/idleDouble';
 import { keyValueStoreDouble as kv } from '../platform/testing/keyValueStoreDouble';
 import { secureStoreDouble as secure } from '../platform/testing/secureStoreDouble';
-import { NotificationService } from '../services/push/NotificationService';
-import { serveLoopbackForFile } from '../testing/loopbackServer';
+import { serveLoopbackForFile, type Reply } from '../testing/loopbackServer';
+import { untilQuiet } from '../testing/testActivity';
 import {
   checkLoginStatus,
   initApp,
   isShopOwnerProfile,
   loadStripeKeyInBackground,
-  startCustomerDuties,
   withTimeout,
 } from './startup';
 
-jest.mock('../services/push/NotificationService', () => ({
-  NotificationService: {
-    ensurePushRegistered: jest.fn(async () => null),
-    installGeofenceRefreshOnPush: jest.fn(),
-  },
-}));
-jest.mock('../services/geofence/geofencing', () => ({ refreshGeofenceMetadataFromApi: jest.fn(async () => undefined) }));
-
 const server = serveLoopbackForFile();
 const NS = API_NAMESPACE;
-const push = NotificationService.ensurePushRegistered as jest.Mock;
 
 function setters() {
   return { setLoggedIn: jest.fn(), setOwner: jest.fn(), setReady: jest.fn(), setPublishableKey: jest.fn() };
@@ -34,17 +24,15 @@ function lastCall(fn: jest.Mock): unknown {
   return fn.mock.calls.at(-1)?.[0];
 }
 
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+/** Requests to one path wait for the test's answer. */
+function hold(path: string): { answer: (reply: Reply) => void } {
+  const held = { answer: (_reply: Reply) => undefined as void };
+  server.on('GET', path, () => new Promise<Reply>((resolve) => (held.answer = resolve)));
+  return held;
 }
 
 afterEach(() => {
   jest.useRealTimers();
-  push.mockClear();
 });
 
 describe('withTimeout', () => {
@@ -91,12 +79,8 @@ describe('initApp', () => {
     await initApp(set);
     expect(set.setOwner.mock.calls[0]?.[0]).toBe(true);
     expect(set.setReady).toHaveBeenCalledWith(true);
-    await until(() => set.setOwner.mock.calls.length === 2);
+    await waitFor(() => expect(set.setOwner).toHaveBeenCalledTimes(2));
     expect(lastCall(set.setOwner)).toBe(false);
-    // Push registration waits for the interface to be idle.
-    expect(push).not.toHaveBeenCalled();
-    idleDouble.flush();
-    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('without a cached profile it waits at most 4 s for one, then treats the user as a customer', async () => {
@@ -126,12 +110,14 @@ describe('initApp', () => {
   it('a profile request that outlives a logout does not make the next start an owner', async () => {
     secure.data.set('auth_token', 'Basic eDp5');
     kv.data.set('user_profile', JSON.stringify({ role: 'customer' }));
-    server.on('GET', `${NS}/profile`, { json: { role: 'shop_owner' }, delayMs: 80 });
+    const profile = hold(`${NS}/profile`);
     const set = setters();
     await initApp(set);
     const { AuthService } = jest.requireActual('../services/auth/AuthService');
     await AuthService.logout();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    profile.answer({ json: { role: 'shop_owner' } });
+    // The answer has come back and been read.
+    await untilQuiet();
     expect(set.setOwner.mock.calls.map((c) => c[0])).toEqual([false]);
     expect(kv.data.has('user_profile')).toBe(false);
   });
@@ -147,54 +133,51 @@ describe('loadStripeKeyInBackground', () => {
     const setKey = jest.fn();
     secure.data.set('auth_token', 'Basic eDp5');
     loadStripeKeyInBackground(setKey);
-    await until(() => server.requests.length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await untilQuiet();
     expect(lastCall(setKey)).toBe(key);
     expect(server.last().headers.authorization).toBeUndefined();
   });
 
   it('gives up after 6 s', async () => {
-    server.on('GET', `${NS}/pay/config`, { json: { publishable_key: 'late' }, delayMs: 8000 });
+    const config = hold(`${NS}/pay/config`);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const setKey = jest.fn();
     loadStripeKeyInBackground(setKey);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     await jest.advanceTimersByTimeAsync(6000);
     jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The answer comes after the limit: it has been read, and dropped.
+    config.answer({ json: { publishable_key: 'late' } });
+    await untilQuiet();
     expect(setKey).not.toHaveBeenCalled();
   });
 });
 
 describe('checkLoginStatus', () => {
-  it('sets the login first, then the role from a fresh profile, then registers push at once', async () => {
+  it.each([
+    ['an owner', { role: 'shop_owner' }, true],
+    ['a customer', { role: 'customer' }, false],
+  ])('%s: the role from the profile the sign-in stored, set before the login state, with no request', async (_name, profile, owner) => {
+    secure.data.set('auth_token', 'Basic eDp5');
+    kv.data.set('user_profile', JSON.stringify(profile));
+    const order: string[] = [];
+    const set = {
+      setLoggedIn: jest.fn((value: boolean) => order.push(`loggedIn ${value}`)),
+      setOwner: jest.fn((value: boolean) => order.push(`owner ${value}`)),
+    };
+    await checkLoginStatus(set);
+    expect(order).toEqual([`owner ${owner}`, 'loggedIn true']);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('asks for the profile itself when the sign-in could not store one', async () => {
     secure.data.set('auth_token', 'Basic eDp5');
     server.on('GET', `${NS}/profile`, { json: { role: 'shop_owner' } });
     const set = { setLoggedIn: jest.fn(), setOwner: jest.fn() };
     await checkLoginStatus(set);
-    expect(set.setLoggedIn).toHaveBeenCalledWith(true);
     expect(set.setOwner).toHaveBeenCalledWith(true);
-    expect(push).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('customer duties', () => {
-  it('refresh geofences 2.5 s after idle and on every return to the foreground, until torn down', async () => {
-    const { refreshGeofenceMetadataFromApi } = jest.requireMock('../services/geofence/geofencing');
-    refreshGeofenceMetadataFromApi.mockClear();
-    jest.useFakeTimers();
-    const stop = startCustomerDuties();
-    expect(NotificationService.installGeofenceRefreshOnPush).toHaveBeenCalledWith(refreshGeofenceMetadataFromApi);
-    idleDouble.flush();
-    jest.advanceTimersByTime(2499);
-    expect(refreshGeofenceMetadataFromApi).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(refreshGeofenceMetadataFromApi).toHaveBeenCalledTimes(1);
-    appActivityDouble.becomeActive();
-    expect(refreshGeofenceMetadataFromApi).toHaveBeenCalledTimes(2);
-    idleDouble.flush();
-    expect(push).toHaveBeenCalledTimes(1);
-    stop();
-    appActivityDouble.becomeActive();
-    expect(refreshGeofenceMetadataFromApi).toHaveBeenCalledTimes(2);
+    expect(set.setLoggedIn).toHaveBeenCalledWith(true);
+    expect(server.requests.map((r) => r.path)).toEqual([`${NS}/profile`]);
   });
 });

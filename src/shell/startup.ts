@@ -1,14 +1,9 @@
 import { API_CONFIG } from '../config/api';
-import { onAppBecameActive } from '../platform/appActivity';
-import { runWhenIdle } from '../platform/idle';
 import { hideLaunchScreen } from '../platform/launchScreen';
-import { logError, logWarn } from '../platform/logger';
+import { logError } from '../platform/logger';
 import { lockPortrait } from '../platform/orientation';
 import { i18nReadyPromise } from '../i18n/i18n';
 import { AuthService } from '../services/auth/AuthService';
-import { refreshGeofenceMetadataFromApi } from '../services/geofence/geofencing';
-import { installGeofenceLogoutCleanup } from '../services/geofence/geofenceSession';
-import { NotificationService } from '../services/push/NotificationService';
 import { isRecord, nonEmptyText } from '../services/core/records';
 import { sendRequest } from '../services/core/requestCore';
 import { profileIsShopOwner, type UserProfile } from '../services/auth/userRecords';
@@ -16,7 +11,6 @@ import { profileIsShopOwner, type UserProfile } from '../services/auth/userRecor
 export const LANGUAGE_WAIT_MS = 800;
 export const PROFILE_WAIT_MS = 4000;
 export const PAY_CONFIG_TIMEOUT_MS = 6000;
-export const GEOFENCE_REFRESH_DELAY_MS = 2500;
 
 /** Waits for `task` at most `limitMs`: its result, or null on failure or time-out. Never fails. */
 export function withTimeout<T>(task: Promise<T>, limitMs: number): Promise<T | null> {
@@ -61,7 +55,11 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The start-up sequence: language, key, remember-me, login state, role, push. */
+/**
+ * The start-up sequence: language, key, remember-me, login state and role. The role is decided
+ * before the login state is set, so that no root of another role is ever drawn; push and the other
+ * duties of a signed-in user start with the root of the role (see signedInDuties.ts).
+ */
 export async function initApp(set: RootStateSetters): Promise<void> {
   try {
     void lockPortrait();
@@ -69,24 +67,21 @@ export async function initApp(set: RootStateSetters): Promise<void> {
     loadStripeKeyInBackground(set.setPublishableKey);
     await AuthService.enforceRememberMePolicy();
     const loggedIn = await AuthService.isLoggedIn();
-    set.setLoggedIn(loggedIn);
     if (loggedIn) {
       const cached = await AuthService.getUserProfile();
       if (cached) {
         set.setOwner(isShopOwnerProfile(cached));
+        // The stored profile decides at once; the server's may still change the role.
         void AuthService.fetchUserProfile().then((fresh) => {
           if (fresh) set.setOwner(isShopOwnerProfile(fresh));
         });
       } else {
+        // Without an answer in time the user counts as a customer.
         const fresh = await withTimeout(AuthService.fetchUserProfile(), PROFILE_WAIT_MS);
         if (fresh) set.setOwner(isShopOwnerProfile(fresh));
       }
-      runWhenIdle(() => {
-        NotificationService.ensurePushRegistered().catch((error: unknown) =>
-          logWarn('Push-Registrierung beim Start:', errorText(error)),
-        );
-      });
     }
+    set.setLoggedIn(loggedIn);
   } catch (error) {
     logError('App init error:', errorText(error));
   } finally {
@@ -95,46 +90,19 @@ export async function initApp(set: RootStateSetters): Promise<void> {
   }
 }
 
-/** After a successful sign-in: login state, then the role from a fresh profile, then push. */
+/**
+ * After a successful sign-in: the role from the profile the sign-in fetched alongside its login
+ * (asked again only when that failed), then the login state, in one update.
+ */
 export async function checkLoginStatus(set: Pick<RootStateSetters, 'setLoggedIn' | 'setOwner'>): Promise<void> {
   try {
     const loggedIn = await AuthService.isLoggedIn();
+    if (loggedIn) {
+      const profile = (await AuthService.getUserProfile()) ?? (await withTimeout(AuthService.fetchUserProfile(), PROFILE_WAIT_MS));
+      if (profile) set.setOwner(isShopOwnerProfile(profile));
+    }
     set.setLoggedIn(loggedIn);
-    if (!loggedIn) return;
-    const profile = await AuthService.fetchUserProfile();
-    if (profile) set.setOwner(isShopOwnerProfile(profile));
-    NotificationService.ensurePushRegistered().catch((error: unknown) =>
-      logWarn('Push-Registrierung nach Login:', errorText(error)),
-    );
   } catch (error) {
     logError('checkLoginStatus error:', errorText(error));
   }
-}
-
-/** The duties of a signed-in customer or employee; returns their teardown. */
-export function startCustomerDuties(): () => void {
-  // A logout takes the account's proximity state and staff caches with it.
-  installGeofenceLogoutCleanup();
-  NotificationService.installGeofenceRefreshOnPush(refreshGeofenceMetadataFromApi);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const idle = runWhenIdle(() => {
-    timer = setTimeout(() => {
-      refreshGeofenceMetadataFromApi().catch(() => undefined);
-    }, GEOFENCE_REFRESH_DELAY_MS);
-  });
-  const pendingIdle = new Set<{ cancel: () => void }>();
-  const removeActivity = onAppBecameActive(() => {
-    refreshGeofenceMetadataFromApi().catch(() => undefined);
-    const handle = runWhenIdle(() => {
-      pendingIdle.delete(handle);
-      NotificationService.ensurePushRegistered().catch(() => undefined);
-    });
-    pendingIdle.add(handle);
-  });
-  return () => {
-    idle.cancel();
-    if (timer !== undefined) clearTimeout(timer);
-    for (const handle of pendingIdle) handle.cancel();
-    removeActivity();
-  };
 }

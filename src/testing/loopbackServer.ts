@@ -1,6 +1,8 @@
-import http from 'node:http';
+import type http from 'node:http';
+import type { Socket } from 'node:net';
 
-import { SETTINGS } from '../config/settings';
+import { environmentLoopback, type EnvironmentLoopback } from './loopbackKey';
+import { countHeldRequests, fakeTimersAreOn, noteActivity } from './testActivity';
 
 export type RecordedRequest = {
   method: string;
@@ -24,14 +26,27 @@ export type Reply = {
 
 type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
+function isPromise(value: Reply | Promise<Reply>): value is Promise<Reply> {
+  return typeof (value as { then?: unknown }).then === 'function';
+}
+
 /**
  * A real HTTP server on the loopback address the app's settings point at in
  * tests, for clients to be tested on the wire rather than against a mocked fetch.
+ * The test environment listens for the file (see loopbackEnvironment.ts); this
+ * answers its requests from the test's routes.
  */
 export class LoopbackServer {
   readonly requests: RecordedRequest[] = [];
   private routes: { method: string; path: string | RegExp; handler: Handler }[] = [];
-  private server: http.Server | null = null;
+  private loopback: EnvironmentLoopback | null = null;
+  /** Requests of this test that wait for the test: for its answer, or for its fake clock to move. */
+  private held = new Set<RecordedRequest>();
+  /** Drops each delayed answer still waiting. */
+  private delays = new Set<() => void>();
+  /** The order in which requests arrived, which the log keeps. */
+  private arrivals = 0;
+  private arrivalOf = new WeakMap<RecordedRequest, number>();
 
   on(method: string, path: string | RegExp, handler: Handler | Reply): this {
     this.routes.unshift({ method, path, handler: typeof handler === 'function' ? handler : () => handler });
@@ -39,8 +54,11 @@ export class LoopbackServer {
   }
 
   reset(): void {
+    this.dropDelayedAnswers();
     this.routes = [];
     this.requests.length = 0;
+    this.held = new Set();
+    countHeldRequests(() => this.held.size);
   }
 
   last(): RecordedRequest {
@@ -50,23 +68,76 @@ export class LoopbackServer {
   }
 
   async start(): Promise<void> {
-    const url = new URL(SETTINGS.serverOrigin);
-    this.server = http.createServer((req, res) => void this.handle(req, res));
-    await new Promise<void>((resolve, reject) => {
-      this.server?.once('error', reject);
-      this.server?.listen(Number(url.port), url.hostname, () => resolve());
-    });
+    const loopback = environmentLoopback();
+    loopback.answerWith((req, res) => void this.handle(req, res));
+    this.loopback = loopback;
   }
 
   async stop(): Promise<void> {
-    const server = this.server;
-    this.server = null;
-    if (!server) return;
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    this.dropDelayedAnswers();
+    const loopback = this.loopback;
+    this.loopback = null;
+    loopback?.answerWith(null);
+    loopback?.dropConnections();
+  }
+
+  private dropDelayedAnswers(): void {
+    for (const drop of this.delays) drop();
+    this.delays.clear();
+  }
+
+  private record(request: RecordedRequest, arrival: number): void {
+    let at = this.requests.length;
+    while (at > 0 && (this.arrivalOf.get(this.requests[at - 1]!) ?? -1) > arrival) at--;
+    this.requests.splice(at, 0, request);
+    this.arrivalOf.set(request, arrival);
+  }
+
+  /** A handler that answers later holds its request: until then the app is not the one to wait for. */
+  private async decide(request: RecordedRequest, handler: Handler): Promise<Reply> {
+    const decided = handler(request);
+    if (!isPromise(decided)) return decided;
+    const held = this.held;
+    held.add(request);
+    try {
+      return await decided;
+    } finally {
+      held.delete(request);
+      noteActivity();
+    }
+  }
+
+  /**
+   * A delay on a fake clock waits for the test to move it, so it holds its request as well. A delay
+   * still running when the test or the file ends is dropped with its connection.
+   */
+  private async delay(request: RecordedRequest, ms: number, socket: Socket): Promise<void> {
+    const onTestClock = fakeTimersAreOn();
+    const held = this.held;
+    if (onTestClock) held.add(request);
+    try {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          this.delays.delete(drop);
+          resolve();
+        }, ms);
+        const drop = () => {
+          clearTimeout(timer);
+          socket.destroy();
+        };
+        this.delays.add(drop);
+      });
+    } finally {
+      if (onTestClock) {
+        held.delete(request);
+        noteActivity();
+      }
+    }
   }
 
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    // The log keeps the order in which requests arrived, whichever body was read first.
+    const arrival = this.arrivals++;
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
     const body = Buffer.concat(chunks).toString('utf8');
@@ -86,14 +157,15 @@ export class LoopbackServer {
       body,
       json,
     };
-    this.requests.push(recorded);
+    this.record(recorded, arrival);
+    noteActivity();
     const route = this.routes.find(
       (r) =>
         r.method === recorded.method &&
         (typeof r.path === 'string' ? r.path === recorded.path : r.path.test(recorded.path)),
     );
-    const reply: Reply = route ? await route.handler(recorded) : { status: 404, json: { message: 'not found' } };
-    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+    const reply: Reply = route ? await this.decide(recorded, route.handler) : { status: 404, json: { message: 'not found' } };
+    if (reply.delayMs) await this.delay(recorded, reply.delayMs, req.socket);
     if (reply.destroy) {
       req.socket.destroy();
       return;

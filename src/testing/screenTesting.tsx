@@ -18,6 +18,9 @@ import { keyValueStoreDouble } from '../platform/testing/keyValueStoreDouble';
 import { secureStoreDouble } from '../platform/testing/secureStoreDouble';
 import type { LoopbackServer, RecordedRequest, Reply } from './loopbackServer';
 import { withQueryClient } from './queryTesting';
+import { settle } from './settle';
+
+export { settle } from './settle';
 
 export const OWNER_TOKEN = 'Basic aW5oYWJlckBjb3J2YW50YS50ZXN0OmluaGFiZXIxMjM0';
 
@@ -119,10 +122,10 @@ export async function renderOverStart(
 export type HeldRequest = { request: RecordedRequest; answer: (reply: Reply) => Promise<void> };
 
 /**
- * Requests to one path wait until the test answers them; an answer then has
- * `travelMs` to come back through the socket and the query cache.
+ * Requests to one path wait until the test answers them; an answer resolves
+ * once the app has taken it in (see `settle`).
  */
-export function holdRequests(server: LoopbackServer, method: string, path: string, travelMs = 50): HeldRequest[] {
+export function holdRequests(server: LoopbackServer, method: string, path: string): HeldRequest[] {
   const held: HeldRequest[] = [];
   server.on(
     method,
@@ -132,20 +135,11 @@ export function holdRequests(server: LoopbackServer, method: string, path: strin
         held.push({
           request,
           answer: async (reply) => {
-            await act(async () => {
-              resolve(reply);
-              await new Promise((done) => setTimeout(done, travelMs));
-            });
+            resolve(reply);
+            await settle();
           },
         });
       }),
   );
   return held;
-}
-
-/** Lets answers travel back through the socket and the query cache. */
-export async function settle(ms = 80): Promise<void> {
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, ms));
-  });
 }

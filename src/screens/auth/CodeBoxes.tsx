@@ -19,13 +19,16 @@ export function cellFromText(text: string): string {
 export type CodeBoxesProps = {
   cells: readonly string[];
   onChangeCell: (index: number, digit: string) => void;
+  /** Enter in the last box; in the others Enter moves to the next box. */
+  onSubmit: () => void;
 };
 
 /**
  * The six boxes of the e-mail code. A digit moves the focus on; Backspace in an
- * empty box moves it back and leaves the digit there. A complete code is not sent on its own.
+ * empty box moves it back and leaves the digit there. A complete code is not sent on its own:
+ * Enter in the last box sends it.
  */
-export default function CodeBoxes({ cells, onChangeCell }: CodeBoxesProps): React.JSX.Element {
+export default function CodeBoxes({ cells, onChangeCell, onSubmit }: CodeBoxesProps): React.JSX.Element {
   const boxes = useRef<(TextInput | null)[]>([]);
 
   const onChangeText = (index: number, text: string) => {
@@ -60,6 +63,9 @@ export default function CodeBoxes({ cells, onChangeCell }: CodeBoxesProps): Reac
             onChangeText={(text) => onChangeText(index, text)}
             onKeyPress={(event) => onKeyPress(index, event)}
             keyboardType="number-pad"
+            returnKeyType={index < CODE_LENGTH - 1 ? 'next' : 'go'}
+            submitBehavior={index < CODE_LENGTH - 1 ? 'submit' : 'blurAndSubmit'}
+            onSubmitEditing={index < CODE_LENGTH - 1 ? () => boxes.current[index + 1]?.focus() : onSubmit}
             maxLength={1}
             autoFocus={index === 0}
             selectionColor={colors.accentPrimary}

@@ -1,23 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
-import {
-  cappedDayIndex,
-  dayLabels,
-  daysInMonth,
-  MONTH_NAMES,
-  pickedDate,
-  type CalendarDate,
-  type PickerPosition,
-} from './birthDatePicker';
+import { colors, surfaces } from '../../components/colors';
+import { SheetFrame } from '../../components/form/SheetFrame';
+import { cappedDayIndex, dayLabels, daysInMonth, MONTH_NAMES, pickedDate, type CalendarDate, type PickerPosition } from './birthDatePicker';
 import WheelColumn from './WheelColumn';
 
-const BACKDROP = 'rgba(0, 0, 0, 0.6)';
 const HIT_SLOP = 12;
 const SLIDE_DISTANCE = 420;
 const SLIDE_MS = 250;
+/** The names the wheels are read by. */
+const WHEEL_NAMES = { day: 'Tag', month: 'Monat', year: 'Jahr' } as const;
 
 export type DatePickerModalProps = {
   visible: boolean;
@@ -43,7 +37,7 @@ export default function DatePickerModal({
   const days = dayLabels(daysInMonth(year, position.monthIndex));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
+    <SheetFrame visible={visible} placement="cover" onClose={onCancel} statusBarTranslucent>
       <View style={styles.backdrop}>
         <SlidingSheet>
           <View style={styles.header}>
@@ -58,18 +52,21 @@ export default function DatePickerModal({
           <View style={styles.wheels}>
             <WheelColumn
               testID="wheel-day"
+              name={WHEEL_NAMES.day}
               labels={days}
               selectedIndex={cappedDayIndex(position, years)}
               onSelect={(dayIndex) => onChangePosition({ ...position, dayIndex })}
             />
             <WheelColumn
               testID="wheel-month"
+              name={WHEEL_NAMES.month}
               labels={MONTH_NAMES}
               selectedIndex={position.monthIndex}
               onSelect={(monthIndex) => onChangePosition({ ...position, monthIndex })}
             />
             <WheelColumn
               testID="wheel-year"
+              name={WHEEL_NAMES.year}
               labels={years.map(String)}
               selectedIndex={position.yearIndex}
               onSelect={(yearIndex) => onChangePosition({ ...position, yearIndex })}
@@ -77,7 +74,7 @@ export default function DatePickerModal({
           </View>
         </SlidingSheet>
       </View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
@@ -93,7 +90,7 @@ function SlidingSheet({ children }: { children: React.ReactNode }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: surfaces.backdrop },
   sheet: {
     backgroundColor: colors.bgBase,
     borderTopLeftRadius: 24,

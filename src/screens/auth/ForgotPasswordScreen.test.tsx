@@ -1,6 +1,6 @@
 import '../../i18n/i18n';
 
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { API_NAMESPACE } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
@@ -8,9 +8,8 @@ import { secureStoreDouble as secure } from '../../platform/testing/secureStoreD
 import type { Reply } from '../../testing/loopbackServer';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
+import { settle } from '../../testing/screenTesting';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const server = serveLoopbackForFile();
 const RESET_PATH = `${API_NAMESPACE}/forgot-password`;
@@ -28,12 +27,6 @@ function renderReset() {
 
 const emailField = () => screen.getByLabelText('E-Mail-Adresse');
 const sendButton = () => screen.getByRole('button', { name: 'Link senden' });
-
-async function settle(ms = 50): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 describe('checks before sending', () => {
   it.each([
@@ -111,6 +104,8 @@ describe('failures', () => {
     fireEvent.changeText(emailField(), 'anna@shop.de');
     fireEvent.press(sendButton());
     await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
+    // The attempt has ended.
+    await settle();
     expect(alertDouble.last()).toEqual({ title: 'Fehler', message: SEND_FAILED, buttons: [{ text: 'OK' }], options: {} });
     expect(emailField().props.value).toBe('anna@shop.de');
     expect(emailField().props.editable).toBe(true);

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../components/colors';
+import { colors, signals } from '../../components/colors';
 import { API_CONFIG } from '../../config/api';
 import { showAlert } from '../../platform/alert';
 import { ApiService } from '../../services/core/ApiService';
@@ -17,7 +17,7 @@ import GoldButton, { SIGN_IN_GOLD } from './GoldButton';
 import InputField from './InputField';
 
 // The sent view's badge is green; the palette has no green of its own.
-const SENT_GREEN = '#22C55E';
+const SENT_GREEN = signals.success;
 const SENT_GREEN_TINT = `${SENT_GREEN}26`;
 const ACCENT_TINT = `${colors.accentPrimary}1F`;
 

@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { AUTH_COLORS } from './authPalette';
 import type { IconName } from './InputField';
 import LinearFill, { type FillDirection } from './LinearFill';
 
 export type GoldGradient = { from: string; to: string; direction: FillDirection };
 
 /** The sign-in screens' gold, deepening to amber from corner to corner. */
-export const SIGN_IN_GOLD: GoldGradient = { from: '#FACC15', to: '#D97706', direction: 'diagonal' };
+export const SIGN_IN_GOLD: GoldGradient = { from: colors.accentPrimary, to: AUTH_COLORS.goldDeep, direction: 'diagonal' };
 
 /** The registration screens' gold: the palette's two accents, left to right. */
 export const SIGN_UP_GOLD: GoldGradient = {
@@ -79,7 +80,9 @@ export default function GoldButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      // The aria form reaches assistive technology on the web as well as on the phone.
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={onPress}
       onPressIn={springOnPress ? () => springTo(PRESSED_SCALE) : undefined}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { colors } from '../../components/colors';
@@ -26,6 +26,10 @@ export type InputFieldProps = {
   /** Without these the return key only closes the keyboard. */
   returnKeyType?: TextInputProps['returnKeyType'];
   onSubmitEditing?: () => void;
+  /** `submit` keeps the keyboard open when the return key moves the focus to the next field. */
+  submitBehavior?: TextInputProps['submitBehavior'];
+  /** The text field itself, for the field before it to hand the focus on. */
+  ref?: Ref<TextInput>;
 };
 
 // Faint tint of the accent behind a focused field (8-digit hex: about 8 % alpha).
@@ -46,6 +50,8 @@ export default function InputField({
   maxLength,
   returnKeyType,
   onSubmitEditing,
+  submitBehavior,
+  ref,
 }: InputFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   const highlights = look === 'signIn';
@@ -60,6 +66,7 @@ export default function InputField({
         style={[fieldStyles.icon, highlights && !focused && styles.iconIdle]}
       />
       <TextInput
+        ref={ref}
         style={styles.input}
         accessibilityLabel={placeholder}
         placeholder={placeholder}
@@ -74,6 +81,7 @@ export default function InputField({
         maxLength={maxLength}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
+        submitBehavior={submitBehavior}
         selectionColor={colors.accentPrimary}
         underlineColorAndroid="transparent"
         onFocus={highlights ? () => setFocused(true) : undefined}

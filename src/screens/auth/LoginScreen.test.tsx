@@ -1,6 +1,6 @@
 import '../../i18n/i18n';
 
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { API_NAMESPACE } from '../../config/api';
@@ -12,11 +12,10 @@ import { AUTH_KEYS } from '../../services/auth/sessionKeys';
 import { clearPendingRegistration, getPendingRegistration } from '../../services/auth/pendingRegistration';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
+import { settle } from '../../testing/screenTesting';
 import LoginScreen, { SHAKE_STEPS } from './LoginScreen';
 
 beforeEach(() => clearPendingRegistration());
-
-configure({ asyncUtilTimeout: 5000 });
 
 const server = serveLoopbackForFile();
 const LOGIN_PATH = `${API_NAMESPACE}/login`;
@@ -44,9 +43,7 @@ async function renderLogin() {
       />,
     ),
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await settle();
   return { navigation, onLoginSuccess, unmount: view.unmount };
 }
 
@@ -165,9 +162,7 @@ describe('empty fields', () => {
     expect(timing.mock.calls.map(([, config]) => config)).toEqual(
       SHAKE_STEPS.map((step) => ({ ...step, useNativeDriver: true })),
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settle();
     expect(server.requests).toEqual([]);
     expect(onLoginSuccess).not.toHaveBeenCalled();
     timing.mockRestore();
@@ -315,7 +310,8 @@ describe('after the screen closed', () => {
     fireEvent.press(loginButton());
     await waitFor(() => expect(loginBodies()).toHaveLength(1));
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The answer has come back and been read.
+    await settle();
     expect(onLoginSuccess).not.toHaveBeenCalled();
     expect(hapticsDouble.given).toEqual([]);
     expect(alertDouble.shown).toEqual([]);

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
 import Logo from '../../components/Logo';
@@ -16,6 +16,7 @@ import AuthBackdrop from './AuthBackdrop';
 import AuthLayout, { AuthCard } from './AuthLayout';
 import GoldButton, { SIGN_IN_GOLD } from './GoldButton';
 import InputField from './InputField';
+import { spaceToggles } from './spaceToggles';
 
 const LOGO_WIDTH = 440;
 const SIDE_PADDING = 24;
@@ -52,6 +53,8 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
   });
   const { busy } = signIn;
   const [shakeX] = useState(() => new Animated.Value(0));
+  const passwordField = useRef<TextInput>(null);
+  const toggleRememberMe = () => setRememberMe((on) => !on);
 
   useEffect(() => {
     let alive = true;
@@ -139,8 +142,12 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
         <InputField
+          ref={passwordField}
           look="signIn"
           icon="lock-outline"
           placeholder={t('auth.login.passwordPlaceholder')}
@@ -148,14 +155,18 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
           onChangeText={setPassword}
           editable={!busy}
           autoCapitalize="none"
+          autoComplete="current-password"
           secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={handleLogin}
         />
         <Pressable
           accessibilityRole="checkbox"
           // The aria form reaches assistive technology on the web as well as on the phone.
           aria-checked={rememberMe}
           disabled={busy}
-          onPress={() => setRememberMe((on) => !on)}
+          onPress={toggleRememberMe}
+          {...spaceToggles(busy ? null : toggleRememberMe)}
           style={({ pressed }) => [styles.rememberRow, pressed && styles.pressed]}
         >
           <View style={[styles.checkbox, rememberMe && styles.checkboxOn]}>
@@ -213,7 +224,8 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.textDefault, fontSize: 26, fontWeight: '700', marginBottom: 6 },
   subtitle: { color: colors.textMuted, fontSize: 14, marginBottom: 24 },
-  rememberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginVertical: 8 },
+  // 44 points high: a tap target of its own, not only the 22-point box.
+  rememberRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, marginVertical: 0 },
   checkbox: {
     width: 22,
     height: 22,

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { fieldStyles } from './InputField';
@@ -31,21 +31,7 @@ export function BirthDateField({ label, shownDate, onPress, disabled }: BirthDat
   );
 }
 
-/** A small letter-spaced heading in capitals above a group of fields; `style` adjusts its spacing. */
-export function SectionLabel({ text, style }: { text: string; style?: StyleProp<TextStyle> }): React.JSX.Element {
-  return <Text style={[styles.section, style]}>{text}</Text>;
-}
-
 const styles = StyleSheet.create({
   dateText: { flex: 1, fontSize: 16, color: colors.inputFieldText },
   placeholder: { color: colors.textMuted },
-  section: {
-    fontSize: 12,
-    fontWeight: '600',
-    letterSpacing: 1.5,
-    textTransform: 'uppercase',
-    color: colors.textMuted,
-    marginTop: 6,
-    marginBottom: 10,
-  },
 });

@@ -1,6 +1,6 @@
 import '../../i18n/i18n';
 
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { API_NAMESPACE } from '../../config/api';
@@ -12,9 +12,8 @@ import { formBasicToken } from '../../services/core/basicCredential';
 import { clearPendingRegistration, getPendingRegistration } from '../../services/auth/pendingRegistration';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
+import { settle } from '../../testing/screenTesting';
 import RegisterScreen from './RegisterScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const server = serveLoopbackForFile();
 const REGISTER = `${API_NAMESPACE}/register`;
@@ -69,7 +68,6 @@ function pickDate(...rows: string[]): void {
 const pressRegister = () => fireEvent.press(screen.getByRole('button', { name: 'Registrieren' }));
 
 /** Lets a request that should not go out have its chance to. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('checks before sending', () => {
   it.each<[string, Partial<Fields>, boolean, string]>([
@@ -163,6 +161,8 @@ describe('sending', () => {
     pickDate('01');
     pressRegister();
     await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
+    // The attempt has ended.
+    await settle();
 
     expect(alertDouble.last()).toMatchObject({ title: 'Registrierung fehlgeschlagen', message });
     expect(screen.getByLabelText('Benutzername').props.value).toBe(GOOD.username);
@@ -220,6 +220,8 @@ describe('while sending', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
 
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    // The registration has ended.
+    await settle();
     expect(server.requests.filter((r) => r.path === REGISTER)).toHaveLength(1);
     expect(screen.getByLabelText('Benutzername').props.editable).toBe(true);
   });
@@ -235,7 +237,7 @@ describe('back link', () => {
 });
 
 describe('birth-date picker', () => {
-  const selected = (name: string) => screen.getByRole('button', { name, selected: true });
+  const selected = (name: string) => screen.getByRole('radio', { name, checked: true });
 
   it('starts at 1 January 2000 and shows the placeholder until a date is confirmed', () => {
     renderScreen();

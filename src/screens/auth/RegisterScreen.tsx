@@ -1,9 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { Section } from '../../components/form/Section';
 import { showAlert } from '../../platform/alert';
 import { AuthService } from '../../services/auth/AuthService';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
@@ -14,12 +15,14 @@ import DatePickerModal from './DatePickerModal';
 import GoldBadge from './GoldBadge';
 import GoldButton, { SIGN_UP_GOLD } from './GoldButton';
 import InputField from './InputField';
-import { BirthDateField, SectionLabel } from './RegisterFields';
+import { BirthDateField } from './RegisterFields';
 import { checkRegistration, type RegistrationRequest } from './registrationRules';
 import SignUpLayout, { SignUpCard } from './SignUpLayout';
 
 const CITY_MAX_LENGTH = 120;
 const PHONE_MAX_LENGTH = 32;
+/** The return key of a field that hands the focus to the next, keeping the keyboard open. */
+const TO_NEXT_FIELD = { returnKeyType: 'next', submitBehavior: 'submit' } as const;
 
 export type RegisterScreenProps = {
   navigation: Pick<NativeStackNavigationProp<AuthStackParamList>, 'navigate' | 'goBack'>;
@@ -45,6 +48,13 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
   const [years] = useState(() => yearList(new Date().getFullYear()));
   const [pickerPosition, setPickerPosition] = useState(() => initialPickerPosition(years));
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Enter in a field moves to the next; in the last it registers. The birth date is a button
+  // between the fields: Tab reaches it.
+  const emailField = useRef<TextInput>(null);
+  const cityField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInput>(null);
 
   const handleRegister = () => {
     const check = checkRegistration({ username, email, birthDate, city, phone, password, confirmation });
@@ -81,11 +91,13 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
     <SignUpLayout>
       <View style={styles.header}>
         <GoldBadge icon="account-plus" />
-        <Text style={styles.title}>{t('auth.register.title')}</Text>
+        <Text role="heading" style={styles.title}>
+          {t('auth.register.title')}
+        </Text>
         <Text style={styles.subtitle}>{t('auth.register.title')}</Text>
       </View>
       <SignUpCard>
-        <SectionLabel text={t('auth.login.title')} />
+        <Section title={t('auth.login.title')} />
         <InputField
           look="signUp"
           icon="account"
@@ -94,8 +106,11 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           onChangeText={setUsername}
           editable={editable}
           autoCapitalize="none"
+          {...TO_NEXT_FIELD}
+          onSubmitEditing={() => emailField.current?.focus()}
         />
         <InputField
+          ref={emailField}
           look="signUp"
           icon="email"
           placeholder={t('auth.register.emailPlaceholder')}
@@ -104,8 +119,10 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           editable={editable}
           keyboardType="email-address"
           autoCapitalize="none"
+          {...TO_NEXT_FIELD}
+          onSubmitEditing={() => cityField.current?.focus()}
         />
-        <SectionLabel text={t('auth.register.birthdayLabel')} />
+        <Section title={t('auth.register.birthdayLabel')} />
         <BirthDateField
           label={t('auth.register.birthdayLabel')}
           shownDate={birthDate ? formatDisplayDate(birthDate) : null}
@@ -113,6 +130,7 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           disabled={busy}
         />
         <InputField
+          ref={cityField}
           look="signUp"
           icon="map-marker-outline"
           placeholder={t('auth.register.cityPlaceholder')}
@@ -121,8 +139,11 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           editable={editable}
           autoCapitalize="words"
           maxLength={CITY_MAX_LENGTH}
+          {...TO_NEXT_FIELD}
+          onSubmitEditing={() => phoneField.current?.focus()}
         />
         <InputField
+          ref={phoneField}
           look="signUp"
           icon="phone"
           placeholder={t('auth.register.phonePlaceholder')}
@@ -131,9 +152,12 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           editable={editable}
           keyboardType="phone-pad"
           maxLength={PHONE_MAX_LENGTH}
+          {...TO_NEXT_FIELD}
+          onSubmitEditing={() => passwordField.current?.focus()}
         />
-        <SectionLabel text={t('auth.register.securitySection')} />
+        <Section title={t('auth.register.securitySection')} />
         <InputField
+          ref={passwordField}
           look="signUp"
           icon="lock"
           placeholder={t('auth.register.passwordPlaceholder')}
@@ -141,8 +165,11 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           onChangeText={setPassword}
           editable={editable}
           secureTextEntry
+          {...TO_NEXT_FIELD}
+          onSubmitEditing={() => confirmationField.current?.focus()}
         />
         <InputField
+          ref={confirmationField}
           look="signUp"
           icon="lock-check"
           placeholder={t('auth.register.confirmPasswordPlaceholder')}
@@ -150,6 +177,8 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
           onChangeText={setConfirmation}
           editable={editable}
           secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={handleRegister}
         />
         <GoldButton
           label={t('auth.register.title')}

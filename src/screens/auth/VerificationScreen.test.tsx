@@ -1,6 +1,6 @@
 import '../../i18n/i18n';
 
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -17,9 +17,8 @@ import {
 } from '../../services/auth/pendingRegistration';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
+import { settle } from '../../testing/screenTesting';
 import VerificationScreen, { NO_PENDING_REGISTRATION_TEXT } from './VerificationScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const server = serveLoopbackForFile();
 const VERIFY = `${API_NAMESPACE}/verify-email`;
@@ -73,7 +72,6 @@ function backspace(index: number): void {
 }
 const pressConfirm = () => fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
 const pressResend = () => fireEvent.press(screen.getByRole('link', { name: 'Code gesendet' }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function acceptLogin(): void {
   server.on('POST', LOGIN, { json: { success: true, user: { name: 'Anna Berg' } } });
@@ -194,10 +192,11 @@ describe('confirmation', () => {
     pressConfirm();
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
 
-    const [verify, login] = server.requests;
+    // The sign-in asks for the profile beside the login, so only the code check comes first for sure.
+    const [verify] = server.requests;
+    const login = server.requests.find((request) => request.path === LOGIN);
     expect(verify?.path).toBe(VERIFY);
     expect(verify?.json).toEqual({ user_id: 42, code: '123456' });
-    expect(login?.path).toBe(LOGIN);
     expect(login?.json).toEqual({ username: 'anna', password: 'geheim 123' });
     // The sign-in remembers the account (remember-me on).
     expect(secure.snapshot()).toEqual({
@@ -284,7 +283,8 @@ describe('after the screen closed', () => {
     pressConfirm();
     await waitFor(() => expect(server.requests).toHaveLength(1));
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The answer has come back and been read.
+    await settle();
     expect(server.requests.map((r) => r.path)).toEqual([VERIFY]);
     expect(onLoginSuccess).not.toHaveBeenCalled();
     expect(alertDouble.shown).toEqual([]);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { Section } from '../../components/form/Section';
 import { showAlert } from '../../platform/alert';
 import { AuthService } from '../../services/auth/AuthService';
 import {
@@ -16,7 +17,6 @@ import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
 import GoldBadge from './GoldBadge';
 import GoldButton, { SIGN_UP_GOLD } from './GoldButton';
-import { SectionLabel } from './RegisterFields';
 import SignUpLayout, { SignUpCard } from './SignUpLayout';
 
 /** Shown when the screen is opened without a registration waiting for its code (e.g. by a link). */
@@ -117,7 +117,9 @@ function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): R
     <>
       <View style={styles.header}>
         <GoldBadge icon="email-check" />
-        <Text style={styles.title}>{t('auth.verification.title')}</Text>
+        <Text role="heading" style={styles.title}>
+          {t('auth.verification.title')}
+        </Text>
         <Text style={styles.subtitle}>
           {t('auth.verification.codeSentMsg')}
           {'\n'}
@@ -125,8 +127,8 @@ function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): R
         </Text>
       </View>
       <SignUpCard>
-        <SectionLabel text={t('auth.verification.title')} style={styles.section} />
-        <CodeBoxes cells={cells} onChangeCell={onChangeCell} />
+        <Section title={t('auth.verification.title')} style={styles.section} />
+        <CodeBoxes cells={cells} onChangeCell={onChangeCell} onSubmit={handleVerify} />
         <GoldButton
           label={t('common.confirm')}
           gradient={SIGN_UP_GOLD}
@@ -140,7 +142,8 @@ function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): R
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={t('auth.verification.codeSent')}
-            accessibilityState={{ disabled: resending, busy: resending }}
+            aria-disabled={resending}
+            aria-busy={resending}
             disabled={resending}
             onPress={handleResend}
             hitSlop={8}
@@ -179,7 +182,9 @@ function NothingToConfirm({ onSignIn }: { onSignIn: () => void }): React.JSX.Ele
     <>
       <View style={styles.header}>
         <GoldBadge icon="email-check" />
-        <Text style={styles.title}>{t('auth.verification.title')}</Text>
+        <Text role="heading" style={styles.title}>
+          {t('auth.verification.title')}
+        </Text>
       </View>
       <SignUpCard>
         <Text style={styles.notice}>{NO_PENDING_REGISTRATION_TEXT}</Text>

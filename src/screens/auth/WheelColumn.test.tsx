@@ -11,8 +11,8 @@ beforeEach(() => scrollTo.mockClear());
 
 function renderWheel(selectedIndex = 0) {
   const onSelect = jest.fn();
-  const view = render(<WheelColumn testID="wheel" labels={LABELS} selectedIndex={selectedIndex} onSelect={onSelect} />);
-  return { onSelect, rerender: (index: number) => view.rerender(<WheelColumn testID="wheel" labels={LABELS} selectedIndex={index} onSelect={onSelect} />) };
+  const view = render(<WheelColumn testID="wheel" name="Tag" labels={LABELS} selectedIndex={selectedIndex} onSelect={onSelect} />);
+  return { onSelect, rerender: (index: number) => view.rerender(<WheelColumn testID="wheel" name="Tag" labels={LABELS} selectedIndex={index} onSelect={onSelect} />) };
 }
 
 describe('rowIndexForOffset', () => {
@@ -34,7 +34,9 @@ describe('WheelColumn', () => {
     renderWheel(3);
     expect(WHEEL_ROW_HEIGHT).toBe(48);
     expect(screen.getByTestId('wheel').props.contentOffset).toEqual({ x: 0, y: 3 * 48 });
-    expect(screen.getByRole('button', { name: 'd', selected: true })).toBeTruthy();
+    // One choice is the chosen one.
+    expect(screen.getByRole('radio', { name: 'd', checked: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(LABELS.length - 1);
   });
 
   it('a tap selects the row and scrolls it into the band with an animation', () => {

@@ -27,14 +27,19 @@ export function rowIndexForOffset(offsetY: number, rowCount: number): number {
 }
 
 export type WheelColumnProps = {
+  /** What the wheel picks ("Tag", "Monat", "Jahr"): the name of its group of choices. */
+  name: string;
   labels: readonly string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
   testID?: string;
 };
 
-/** One wheel of the date picker: rows snap into a translucent band in the middle. */
-export default function WheelColumn({ labels, selectedIndex, onSelect, testID }: WheelColumnProps): React.JSX.Element {
+/**
+ * One wheel of the date picker: rows snap into a translucent band in the middle. Assistive
+ * technology reads it as a group of choices, the row in the band as the chosen one.
+ */
+export default function WheelColumn({ name, labels, selectedIndex, onSelect, testID }: WheelColumnProps): React.JSX.Element {
   const scrollRef = useRef<ScrollView>(null);
   // The row the list stands at, so that a selection it made itself is not scrolled to again.
   const shownIndex = useRef(selectedIndex);
@@ -85,7 +90,7 @@ export default function WheelColumn({ labels, selectedIndex, onSelect, testID }:
   };
 
   return (
-    <View style={styles.column}>
+    <View style={styles.column} role="radiogroup" aria-label={name}>
       <ScrollView
         ref={scrollRef}
         testID={testID}
@@ -105,8 +110,8 @@ export default function WheelColumn({ labels, selectedIndex, onSelect, testID }:
           return (
             <Pressable
               key={label}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
               onPress={() => selectRow(index)}
               style={styles.row}
             >

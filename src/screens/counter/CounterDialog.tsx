@@ -1,9 +1,10 @@
 // The frame of the counter's dialogs and their buttons.
 
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { SheetFrame } from '../../components/form/SheetFrame';
 
 export function CounterDialog({
   visible,
@@ -20,18 +21,26 @@ export function CounterDialog({
   testID?: string;
 }): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent>
-      <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
-        <Pressable style={styles.card} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            {children}
-          </ScrollView>
-        </Pressable>
+    <SheetFrame
+      visible={visible}
+      placement="center"
+      onClose={onRequestClose}
+      onBackdropPress={Keyboard.dismiss}
+      statusBarTranslucent
+      scroll={false}
+      testID={testID}
+      style={styles.card}
+    >
+      {/* A tap beside the fields puts the keyboard away. */}
+      <Pressable style={styles.flexShrink} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {children}
+        </ScrollView>
       </Pressable>
-    </Modal>
+    </SheetFrame>
   );
 }
 
@@ -84,8 +93,8 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.supportDeepTeal, justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: colors.bgBase, borderRadius: 18, borderWidth: 1, borderColor: colors.supportSoftBlue, maxHeight: '90%' },
+  card: { maxWidth: 520, padding: 0, backgroundColor: colors.bgBase, borderWidth: 1, borderColor: colors.supportSoftBlue },
+  flexShrink: { flexShrink: 1 },
   content: { padding: 18, gap: 10 },
   title: { color: colors.textOnDark, fontSize: 20, fontWeight: '800' },
   button: { flexDirection: 'row', gap: 8, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.accentPrimary, borderRadius: 12, paddingVertical: 13 },

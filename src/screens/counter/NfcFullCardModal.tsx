@@ -3,9 +3,10 @@
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { SheetFrame } from '../../components/form/SheetFrame';
 import type { NfcLiveScan } from '../../services/cards/nfcLiveClient';
 import { SIGNAL } from './counterColors';
 
@@ -15,27 +16,30 @@ export const NFC_FULL_TEXTS = { someone: 'Ein Kunde', tag: 'NFC-Tag' } as const;
 export default function NfcFullCardModal({ scan, onClose }: { scan: NfcLiveScan | undefined; onClose: () => void }): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <Modal visible={scan !== undefined} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.dim}>
-        <View style={styles.card} testID="nfc-full-dialog">
-          <View style={styles.trophy}>
-            <MaterialCommunityIcons name="trophy" size={40} color={colors.bgBase} />
-          </View>
-          <Text style={styles.title}>{t('scanner.nfcFullTitle')}</Text>
-          <Text style={styles.name}>{scan?.customer_name || NFC_FULL_TEXTS.someone}</Text>
-          <Text style={styles.text}>{t('scanner.nfcFullMsg', { max: scan?.max_stamps ?? 0 })}</Text>
-          <Text style={styles.tag}>{t('scanner.nfcFullTag', { tag: scan?.tag_label || NFC_FULL_TEXTS.tag })}</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" style={styles.button}>
-            <Text style={styles.buttonText}>{t('scanner.understood')}</Text>
-          </Pressable>
-        </View>
+    <SheetFrame
+      visible={scan !== undefined}
+      placement="center"
+      onClose={onClose}
+      statusBarTranslucent
+      style={styles.card}
+      testID="nfc-full-dialog"
+      scroll={false}
+    >
+      <View style={styles.trophy}>
+        <MaterialCommunityIcons name="trophy" size={40} color={colors.bgBase} />
       </View>
-    </Modal>
+      <Text style={styles.title}>{t('scanner.nfcFullTitle')}</Text>
+      <Text style={styles.name}>{scan?.customer_name || NFC_FULL_TEXTS.someone}</Text>
+      <Text style={styles.text}>{t('scanner.nfcFullMsg', { max: scan?.max_stamps ?? 0 })}</Text>
+      <Text style={styles.tag}>{t('scanner.nfcFullTag', { tag: scan?.tag_label || NFC_FULL_TEXTS.tag })}</Text>
+      <Pressable onPress={onClose} accessibilityRole="button" style={styles.button}>
+        <Text style={styles.buttonText}>{t('scanner.understood')}</Text>
+      </Pressable>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: colors.supportDeepTeal, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 380, alignItems: 'center', gap: 10, borderRadius: 20, padding: 22, backgroundColor: colors.bgBase, borderWidth: 1, borderColor: colors.supportSoftBlue },
   trophy: { width: 72, height: 72, borderRadius: 36, backgroundColor: SIGNAL.complete, alignItems: 'center', justifyContent: 'center' },
   title: { color: SIGNAL.complete, fontSize: 22, fontWeight: '900' },

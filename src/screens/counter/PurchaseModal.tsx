@@ -95,9 +95,9 @@ export default function PurchaseModal({ dialog: p, onStampCount, onAmountText, o
             {quickStampChoices(p).map((n) => (
               <Pressable
                 key={n}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`${n} Stempel`}
-                accessibilityState={{ selected: n === p.stampCount }}
+                aria-checked={n === p.stampCount}
                 onPress={() => onStampCount(n)}
                 style={[styles.chip, n === p.stampCount && styles.chipOn]}
               >

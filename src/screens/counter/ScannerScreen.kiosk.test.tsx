@@ -13,8 +13,8 @@ import { AUTH_KEYS } from '../../services/auth/sessionKeys';
 import { StampService } from '../../services/cards/StampService';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
-import { forgetHardwareScannerHeard, markHardwareScannerSeen } from './kiosk/externalKeyboard';
-import { KIOSK_SETTINGS_KEY, KIOSK_SOURCE_MIGRATED_KEY } from './kiosk/kioskSettings';
+import { forgetHardwareScannerHeard, markHardwareScannerSeen } from '../../components/kiosk/externalKeyboard';
+import { KIOSK_SETTINGS_KEY, KIOSK_SOURCE_MIGRATED_KEY } from '../../components/kiosk/kioskSettings';
 import ScannerScreen from './ScannerScreen';
 
 const E = API_CONFIG.ENDPOINTS;

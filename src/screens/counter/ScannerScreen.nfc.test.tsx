@@ -16,6 +16,8 @@ import { AUTH_KEYS } from '../../services/auth/sessionKeys';
 import { StampService } from '../../services/cards/StampService';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
+// `settle` lets the loopback answers in while the fake clock stands still.
+import { settle } from '../../testing/screenTesting';
 import { NFC_POLL_SWITCH_KEY } from './nfcFeed';
 import ScannerScreen from './ScannerScreen';
 
@@ -71,8 +73,6 @@ const advance = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-/** Lets the loopback answers in while the fake clock stands still. */
-const settle = () => waitFor(() => undefined);
 
 async function nextPoll(): Promise<void> {
   const before = feedRequests().length;

@@ -8,7 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../components/colors';
 import CustomerDetailModal from '../../components/CustomerDetailModal';
-import HardwareScanInput from './kiosk/HardwareScanInput';
+import HardwareScanInput from '../../components/kiosk/HardwareScanInput';
 import KioskPanel from './kiosk/KioskPanel';
 import KioskSettingsModal from './kiosk/KioskSettingsModal';
 import MembershipModal from './MembershipModal';

@@ -5,7 +5,7 @@ import { loyaltySystemOf, nonEmptyText, numberOrNone, scanStampModeOf, euroPerSt
 import type { CardQrInfo } from '../../services/cards/stampCards';
 import { classifyBookingRefusal } from '../../services/core/serverMessages';
 import type { Translate } from './historyMapping';
-import { buildStampExperience } from './selfServiceRules';
+import { buildStampExperience } from '../../components/kiosk/stampExperience';
 import type { FeedbackType, KioskResult, LoyaltySystemName, ScannerShop } from './scannerTypes';
 
 /** The fields of a booking answer (or a redeem source) that the counter reads. */

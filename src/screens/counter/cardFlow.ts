@@ -17,10 +17,10 @@ import {
   rewardListOf,
   type BookingAnswer,
 } from './bookingRules';
-import { parseAmountInput, planKioskBooking, stampsFromAmount } from './kiosk/kioskAmount';
+import { parseAmountInput, planKioskBooking, stampsFromAmount } from '../../components/kiosk/kioskAmount';
 import type { RedeemFlows } from './redeemFlow';
 import { FLASH_FAILURE, FLASH_SUCCESS, type CoreFlows, type FlowContext } from './scannerCore';
-import { DEFAULT_KIOSK_SETTINGS } from './kiosk/kioskSettings';
+import { DEFAULT_KIOSK_SETTINGS } from '../../components/kiosk/kioskSettings';
 import { minimumAmountText } from './purchaseDialogText';
 import { INITIAL_PURCHASE } from './scannerState';
 

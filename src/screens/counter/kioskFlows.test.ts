@@ -1,6 +1,6 @@
 import { i18n } from '../../i18n/i18n';
-import { forgetHardwareScannerHeard, getHardwareScannerHeard } from './kiosk/externalKeyboard';
-import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from './kiosk/kioskSettings';
+import { forgetHardwareScannerHeard, getHardwareScannerHeard } from '../../components/kiosk/externalKeyboard';
+import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../../components/kiosk/kioskSettings';
 import { armedWindowMs, createKioskFlows, resultWindowMs, watchKioskState } from './kioskFlows';
 import { createCoreFlows, type FlowContext } from './scannerCore';
 import { createScannerRefs, createScannerStore, type ScannerState } from './scannerState';

@@ -2,9 +2,9 @@
 // keypad's armed amount and its time-out, the result card's display time, the
 // stamp preset guard, and what leaving kiosk mode forgets.
 
-import { markHardwareScannerSeen } from './kiosk/externalKeyboard';
-import { applyAmountKey, clampPresetStampCount, KIOSK_MAX_STAMP_COUNT } from './kiosk/kioskAmount';
-import { DEFAULT_RESULT_SECONDS, saveKioskSettings, type KioskSettings } from './kiosk/kioskSettings';
+import { markHardwareScannerSeen } from '../../components/kiosk/externalKeyboard';
+import { applyAmountKey, clampPresetStampCount, KIOSK_MAX_STAMP_COUNT } from '../../components/kiosk/kioskAmount';
+import { DEFAULT_RESULT_SECONDS, saveKioskSettings, type KioskSettings } from '../../components/kiosk/kioskSettings';
 import type { CoreFlows, FlowContext } from './scannerCore';
 import type { ScanFlows } from './scanFlows';
 import type { ScannerState } from './scannerState';

@@ -13,7 +13,7 @@ import type { StampServiceApi } from '../../services/cards/StampService';
 import type { ShopId } from '../../services/cards/stampCommon';
 import { SIGNAL } from './counterColors';
 import { historyItemsFromPage, localHistoryItem, loyaltyConfigFromSettings, scannerShopFromInfo, type Translate } from './historyMapping';
-import { clampPresetStampCount, getAmountNeeds } from './kiosk/kioskAmount';
+import { clampPresetStampCount, getAmountNeeds } from '../../components/kiosk/kioskAmount';
 import type { ScannerRefs, ScannerStore } from './scannerState';
 import type { FeedbackType, KioskResult, ScanHistoryItem } from './scannerTypes';
 

@@ -13,7 +13,7 @@ import { getEmployeeMyShop } from '../../services/shop/employeeShopClient';
 import { PaymentService } from '../../services/payments/PaymentService';
 import { StampService } from '../../services/cards/StampService';
 import type { Translate } from './historyMapping';
-import { loadKioskSettings, type KioskSettings } from './kiosk/kioskSettings';
+import { loadKioskSettings, type KioskSettings } from '../../components/kiosk/kioskSettings';
 import { createKioskFlows, watchKioskState } from './kioskFlows';
 import type { FlowContext, ScannerServices } from './scannerCore';
 import { createScannerFlows } from './scannerFlows';

@@ -7,7 +7,7 @@ import type { CustomerSummary } from '../../services/cards/customerRecords';
 import type { MembershipScanResult } from '../../services/prepaid/memberCardClient';
 import type { GiftVoucherScanInfo, SessionPackScanInfo } from '../../services/prepaid/prepaidRecords';
 import type { ShopId } from '../../services/cards/stampCommon';
-import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from './kiosk/kioskSettings';
+import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../../components/kiosk/kioskSettings';
 import { HISTORY_LIMIT } from './historyMapping';
 import type { KioskResult, LoyaltyScanConfig, LoyaltySystemName, ScanHistoryItem, ScannerShop } from './scannerTypes';
 

@@ -1,7 +1,7 @@
 // Records the scanner screen and its flows share.
 
 import type { CustomerSummary } from '../../services/cards/customerRecords';
-import type { StampExperience } from './selfServiceRules';
+import type { StampExperience } from '../../components/kiosk/stampExperience';
 
 export type LoyaltySystemName = 'stamps' | 'points' | 'both';
 

@@ -4,19 +4,17 @@
 // dialog, or the full-card dialog without a reward, once no counter dialog
 // is open: an open dialog of the counter is never replaced.
 
-import { useQuery } from '@tanstack/react-query';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePollInterval } from '../../navigation/usePollInterval';
 import { vibrate } from '../../platform/haptics';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { getNfcLiveScans, type NfcLiveScan } from '../../services/cards/nfcLiveClient';
+import type { NfcLiveScan } from '../../services/cards/nfcLiveClient';
+import { useNfcLiveScansQuery } from '../../services/cards/queries';
 import { NFC_POLL_MS, NFC_POLL_SWITCH_KEY, nfcFeedStep, readNfcSwitch, redeemSourceOf } from './nfcFeed';
 import type { ScannerFlows } from './scannerFlows';
 import type { ScannerStore } from './scannerState';
-
-export const NFC_LIVE_QUERY_KEY = ['nfc-live', 'my-shop'] as const;
 
 type FeedHost = {
   store: Pick<ScannerStore, 'subscribe'>;
@@ -31,13 +29,6 @@ export type NfcLiveFeed = {
   fullScan: NfcLiveScan | undefined;
   closeFullScan(): void;
 };
-
-async function fetchScans(): Promise<NfcLiveScan[]> {
-  const scans = await getNfcLiveScans();
-  // An answer without a list changes nothing, as a failure does.
-  if (!scans) throw new Error('no scan list');
-  return scans;
-}
 
 export function useNfcLiveFeed(isStaff: boolean, host: FeedHost): NfcLiveFeed {
   const focused = useIsFocused();
@@ -81,16 +72,7 @@ export function useNfcLiveFeed(isStaff: boolean, host: FeedHost): NfcLiveFeed {
     pollingNow.current = polling;
   });
   const interval = usePollInterval(polling ? NFC_POLL_MS : false);
-  const query = useQuery({
-    queryKey: NFC_LIVE_QUERY_KEY,
-    queryFn: fetchScans,
-    enabled: polling && focused && switchRead,
-    refetchInterval: interval,
-    // Back in the foreground, the feed asks at once.
-    refetchOnWindowFocus: 'always',
-    // Each opening of the screen starts from its own first answer.
-    gcTime: 0,
-  });
+  const query = useNfcLiveScansQuery({ enabled: polling && focused && switchRead, refetchInterval: interval });
 
   /** Opens the dialog of a held complete scan once the counter has none open. */
   const openPending = useCallback(() => {

@@ -7,8 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { Animated } from 'react-native';
 
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
-import { useExternalKeyboard } from './kiosk/externalKeyboard';
-import { resolveKioskSource } from './kiosk/kioskSettings';
+import { useExternalKeyboard } from '../../components/kiosk/externalKeyboard';
+import { resolveKioskSource } from '../../components/kiosk/kioskSettings';
 import { FLASH_SUCCESS } from './scannerCore';
 import { createScannerSession, type SessionEnvironment } from './scannerSession';
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { showAlert } from '../../platform/alert';
-import type { BookingAttendee, CheckinAnswer } from '../../services/booking/bookingRecords';
-import { BookingService } from '../../services/booking/BookingService';
-import { ATTENDED_GREEN, avatarLetter, channelLine, checkinQuestion, packLine, statusStyle } from './attendeeRules';
+import type { BookingAttendee, CheckinAnswer, CheckinPackResult } from '../../services/booking/bookingRecords';
+import { actionFailureText, useCheckinMutation } from '../../services/booking/queries';
+import { ATTENDED_GREEN, avatarLetter, channelLine, checkinQuestion, packLine, statusStyle, withCheckin } from './attendeeRules';
 import { useCourseAction } from './useCourseAction';
 
 const GREEN = ATTENDED_GREEN;
@@ -16,20 +16,25 @@ export const CHECKIN_TEXTS = {
   confirm: 'Einchecken',
   abort: 'Abbrechen',
   error: 'Fehler',
+  failed: 'Check-in fehlgeschlagen.',
   connection: 'Verbindungsfehler.',
 } as const;
+
+/** The row as a staff check-in leaves it, stamped now. */
+function checkedInNow(attendees: readonly BookingAttendee[], userId: number, result: CheckinPackResult | undefined) {
+  return withCheckin(attendees, userId, result, new Date());
+}
 
 type Props = {
   attendee: BookingAttendee;
   instanceId: number;
-  /** Runs the check-in request so that loads started before its answer are not applied. */
-  guard: <T>(request: () => Promise<T>) => Promise<T>;
-  onCheckedIn: (userId: number, answer: CheckinAnswer) => void;
+  /** After the list shows the check-in. */
+  onCheckedIn: (answer: CheckinAnswer) => void;
 };
 
 /** One attendee; a booked one can be checked in, once at a time. */
-export function AttendeeRow({ attendee, instanceId, guard, onCheckedIn }: Props) {
-  const checkin = useCourseAction((userId: number) => guard(() => BookingService.checkin(instanceId, userId)));
+export function AttendeeRow({ attendee, instanceId, onCheckedIn }: Props) {
+  const checkin = useCourseAction(useCheckinMutation(instanceId, checkedInNow));
   const style = statusStyle(attendee.status);
   const attended = attendee.status === 'attended';
   const channel = attended ? channelLine(attendee) : undefined;
@@ -44,8 +49,9 @@ export function AttendeeRow({ attendee, instanceId, guard, onCheckedIn }: Props)
         text: CHECKIN_TEXTS.confirm,
         onPress: () =>
           checkin.run(userId, {
-            onSuccess: (answer) => onCheckedIn(userId, answer),
-            onError: () => showAlert(CHECKIN_TEXTS.error, CHECKIN_TEXTS.connection),
+            onSuccess: onCheckedIn,
+            onError: (error) =>
+              showAlert(CHECKIN_TEXTS.error, actionFailureText(error, { refused: CHECKIN_TEXTS.failed, connection: CHECKIN_TEXTS.connection })),
           }),
       },
     ]);
@@ -78,8 +84,9 @@ export function AttendeeRow({ attendee, instanceId, guard, onCheckedIn }: Props)
         {attendee.status === 'booked' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ busy: checkin.busy }}
+            aria-busy={checkin.busy}
             onPress={press}
+            hitSlop={8}
             style={[styles.checkin, checkin.busy && styles.dimmed]}
           >
             <Text style={styles.checkinText}>{CHECKIN_TEXTS.button}</Text>

@@ -4,18 +4,18 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { pickDateTime } from '../../platform/datePicker';
-import type { BookingClassDraft } from '../../services/booking/bookingRecords';
-import { BookingService } from '../../services/booking/BookingService';
+import { actionFailureText, isRefusal, useSaveClassMutation } from '../../services/booking/queries';
+import { messageOf } from '../../services/core/apiError';
 import { localDayText } from '../../services/core/germanDates';
 import { clockOn, openTemplate, pickedClock, saveProblem, templateBody, type TemplateForm } from './classTemplate';
 import { parseLocalDay } from './courseDates';
-import { CourseHeader } from './CourseHeader';
-import { StepIndicator } from './FormParts';
+import { COURSE_BACK_LABEL, StepIndicator } from './FormParts';
 import { DetailsStep, RulesStep, ScheduleStep, type PickerKind } from './TemplateSteps';
+import { useCourseAction } from './useCourseAction';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'BookingClassForm'>;
 
@@ -53,9 +53,7 @@ export default function BookingClassFormScreen({ navigation, route }: Props) {
   const [step, setStep] = useState(1);
   const set = (fields: Partial<TemplateForm>) => setForm((current) => ({ ...current, ...fields }));
 
-  const saving = useSingleShotMutation({
-    mutationFn: (body: BookingClassDraft) => (editId !== undefined ? BookingService.updateClass(editId, body) : BookingService.createClass(body)),
-  });
+  const saving = useCourseAction(useSaveClassMutation());
 
   const save = () => {
     const problem = saveProblem(form);
@@ -63,17 +61,23 @@ export default function BookingClassFormScreen({ navigation, route }: Props) {
       showAlert(FORM_TEXTS.error, problem);
       return;
     }
-    saving.run(templateBody(form, shopId), {
-      onSuccess: (answer) => {
-        if (answer.success !== true) {
-          showAlert(FORM_TEXTS.error, answer.message || FORM_TEXTS.saveFailed);
-          return;
-        }
-        const text = editing ? FORM_TEXTS.updated : answer.message || FORM_TEXTS.created;
-        showAlert(FORM_TEXTS.saved, text, [{ text: FORM_TEXTS.ok, onPress: () => navigation.goBack() }]);
+    saving.run(
+      { classId: editId, template: templateBody(form, shopId) },
+      {
+        onSuccess: (answer) => {
+          const text = editing ? FORM_TEXTS.updated : answer.message || FORM_TEXTS.created;
+          showAlert(FORM_TEXTS.saved, text, [{ text: FORM_TEXTS.ok, onPress: () => navigation.goBack() }]);
+        },
+        // A refusal shows the server's reason; a failed request its own text.
+        onError: (failure) =>
+          showAlert(
+            FORM_TEXTS.error,
+            isRefusal(failure)
+              ? actionFailureText(failure, { refused: FORM_TEXTS.saveFailed, connection: FORM_TEXTS.connection })
+              : messageOf(failure, FORM_TEXTS.connection),
+          ),
       },
-      onError: (failure) => showAlert(FORM_TEXTS.error, failure instanceof Error && failure.message ? failure.message : FORM_TEXTS.connection),
-    });
+    );
   };
 
   const back = () => (step > 1 ? setStep(step - 1) : navigation.goBack());
@@ -100,7 +104,9 @@ export default function BookingClassFormScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <CourseHeader
+      <ScreenHeader
+        backLabel={COURSE_BACK_LABEL}
+        backTestID="header-back"
         title={editing ? FORM_TEXTS.editTitle : FORM_TEXTS.newTitle}
         subtitle={STEP_NAMES[step - 1]}
         onBack={back}

@@ -26,13 +26,16 @@ describe('the course date', () => {
 
   it('shows its rows, and the refresh of week 0 replaces the copy', async () => {
     const refreshed = courseDate({ spots_left: 2 });
-    jest.spyOn(BookingService, 'getSchedule').mockResolvedValue({ success: true, instances: [refreshed] });
+    // The refresh answers once the rows of the handed-over copy have been read.
+    const refresh = deferred<Awaited<ReturnType<typeof BookingService.getSchedule>>>();
+    jest.spyOn(BookingService, 'getSchedule').mockReturnValue(refresh.promise);
     open({ instance: courseDate({ late_cancel_hours: 0, pack_linked: false }), shopId: 1 });
     expect(await screen.findByText('Montag, 07. Januar 2030')).toBeTruthy();
     expect(screen.getByText('18:00 Uhr')).toBeTruthy();
     expect(screen.getByText('60 Minuten')).toBeTruthy();
     expect(screen.getByText('Bis zum Kursbeginn')).toBeTruthy();
     expect(screen.getByText(/Keine aktive Einheiten-Karte verknüpft/)).toBeTruthy();
+    await act(async () => refresh.resolve({ success: true, instances: [refreshed] }));
     // The refreshed record carries 12 h and a linked pack.
     expect(await screen.findByText('2 von 12 frei')).toBeTruthy();
     expect(screen.getByText('Bis 12 Stunden vor Beginn')).toBeTruthy();

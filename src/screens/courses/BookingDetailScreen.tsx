@@ -1,28 +1,35 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { StaleNotice } from '../../components/ScreenState';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { showAlert } from '../../platform/alert';
 import {
   BOOKING_ANSWER_FIELDS,
   isBookedByMe,
-  type BookingWeek,
   type CancelReservationAnswer,
   type ClassInstance,
   type ReserveAnswer,
 } from '../../services/booking/bookingRecords';
-import { BookingService } from '../../services/booking/BookingService';
+import {
+  actionFailureText,
+  useCancelReservationMutation,
+  useCourseWeekQuery,
+  useReserveMutation,
+} from '../../services/booking/queries';
+import { messageOf } from '../../services/core/apiError';
 import { clockText, longDateLabel } from './courseDates';
-import { CourseHeader } from './CourseHeader';
+import { COURSE_BACK_LABEL } from './FormParts';
 import { InfoRow } from './InfoRow';
 import { CANCEL_TEXTS, cancelDeadlineText, lateCancelDecision } from './lateCancel';
 import { CAPACITY_GREEN, CAPACITY_RED, courseColor, isCancelled, isFull } from './scheduleRules';
-import { useCourseLoad, type LoadOutcome } from './useCourseLoad';
+import { useCourseAction } from './useCourseAction';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'BookingDetail'>;
 
@@ -74,58 +81,48 @@ function CourseDetail({
   shopId: number | string | undefined;
   onBack: () => void;
 }) {
-  const [copy, setCopy] = useState<ClassInstance>(initial);
   const id = initial.id;
   const hasShop = shopId !== undefined && shopId !== null && shopId !== '';
 
-  const applyRefresh = useCallback(
-    (outcome: LoadOutcome<BookingWeek>) => {
-      if (!outcome.ok || outcome.answer.success !== true) return;
-      const fresh = outcome.answer.instances?.find((instance) => instance.id === id);
-      if (fresh) setCopy(fresh);
-    },
-    [id],
+  // The current week, asked for again on each focus: its record of this date replaces the copy.
+  const refresh = useCourseWeekQuery(hasShop ? shopId : undefined, 0, { enabled: hasShop });
+  const { refetch } = refresh;
+  useRefocusEffect(
+    useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
+    hasShop,
   );
-  useCourseLoad({
-    queryKey: ['bookingDetailWeek', shopId ?? null, id],
-    load: () => BookingService.getSchedule(shopId ?? '', 0),
-    enabled: hasShop,
-    onOutcome: applyRefresh,
-  });
+  // The screen's own changes, until a load answers after them.
+  const [local, setLocal] = useState<{ copy: ClassInstance; at: number }>({ copy: initial, at: 0 });
+  const fresh = refresh.dataUpdatedAt > local.at ? refresh.data?.instances.find((instance) => instance.id === id) : undefined;
+  const copy = fresh ?? local.copy;
+  const change = (fields: Partial<ClassInstance>) => setLocal({ copy: { ...copy, ...fields }, at: Date.now() });
 
-  const booking = useSingleShotMutation({ mutationFn: (dateId: number) => BookingService.reserve(dateId) });
-  const cancelling = useSingleShotMutation({ mutationFn: (dateId: number) => BookingService.cancelReservation(dateId) });
+  const booking = useCourseAction(useReserveMutation());
+  const cancelling = useCourseAction(useCancelReservationMutation());
   const busy = booking.busy || cancelling.busy;
 
-  const connectionFailed = () => showAlert(DETAIL_TEXTS.error, DETAIL_TEXTS.connection);
+  const failed = (refused: string) => (error: Error) =>
+    showAlert(DETAIL_TEXTS.error, actionFailureText(error, { refused, connection: DETAIL_TEXTS.connection }));
 
   const booked = (answer: ReserveAnswer) => {
-    if (answer.success !== true) {
-      showAlert(DETAIL_TEXTS.error, answer.message || DETAIL_TEXTS.bookFailed);
-      return;
-    }
     showAlert(DETAIL_TEXTS.booked, answer.message || DETAIL_TEXTS.bookedFallback);
-    setCopy((current) => ({ ...current, my_status: 'booked', spots_left: (current.spots_left ?? 0) - 1 }));
+    change({ my_status: 'booked', spots_left: (copy.spots_left ?? 0) - 1 });
   };
 
   const cancelled = (answer: CancelReservationAnswer) => {
-    if (answer.success !== true) {
-      showAlert(DETAIL_TEXTS.error, answer.message || DETAIL_TEXTS.cancelFailed);
-      return;
-    }
     const text =
       answer.late_cancel === true
         ? `${DETAIL_TEXTS.lateCancel}${answer.message ? `\n${answer.message}` : ''}`
         : answer.message || DETAIL_TEXTS.cancelledFallback;
     showAlert(DETAIL_TEXTS.cancelled, text);
-    setCopy((current) => ({ ...current, my_status: null, spots_left: (current.spots_left ?? 0) + 1 }));
+    change({ my_status: null, spots_left: (copy.spots_left ?? 0) + 1 });
   };
 
   const handleBook = () => {
     const message = `Möchtest du dich für „${copy.class_name ?? ''}" am ${longDateLabel(copy.date)} um ${clockText(copy.start_time)} anmelden?`;
     showAlert(DETAIL_TEXTS.book, message, [
       { text: DETAIL_TEXTS.abort, style: 'cancel' },
-      { text: DETAIL_TEXTS.confirmBook, onPress: () => booking.run(id, { onSuccess: booked, onError: connectionFailed }) },
+      { text: DETAIL_TEXTS.confirmBook, onPress: () => booking.run(id, { onSuccess: booked, onError: failed(DETAIL_TEXTS.bookFailed) }) },
     ]);
   };
 
@@ -140,7 +137,7 @@ function CourseDetail({
       {
         text: CANCEL_TEXTS.cancel,
         style: 'destructive',
-        onPress: () => cancelling.run(id, { onSuccess: cancelled, onError: connectionFailed }),
+        onPress: () => cancelling.run(id, { onSuccess: cancelled, onError: failed(DETAIL_TEXTS.cancelFailed) }),
       },
     ]);
   };
@@ -169,7 +166,8 @@ function CourseDetail({
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <CourseHeader title={DETAIL_TEXTS.title} onBack={onBack} />
+      <ScreenHeader backLabel={COURSE_BACK_LABEL} backTestID="header-back" title={DETAIL_TEXTS.title} onBack={onBack} />
+      {refresh.isError ? <StaleNotice message={messageOf(refresh.error)} onRetry={() => void refetch()} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={[styles.icon, { backgroundColor: color }]}>

@@ -77,15 +77,23 @@ describe('the attendee list', () => {
     expect(!!screen.queryByText('Beendet')).toBe(finished);
   });
 
-  it('only a plain load that the server refuses shows an alert; polls run every 8 s', async () => {
+  it('a refused load shows its reason with a retry, no alert and no empty list; polls run every 8 s and recover', async () => {
     jest.useFakeTimers();
-    const load = jest.spyOn(BookingService, 'getAttendees').mockResolvedValue({ success: false, message: 'Kein Zugriff.' });
+    const load = jest
+      .spyOn(BookingService, 'getAttendees')
+      .mockResolvedValueOnce({ success: false, message: 'Kein Zugriff.' })
+      .mockResolvedValueOnce({ success: false, message: 'Kein Zugriff.' })
+      .mockResolvedValue(answerWith([person({})]));
     open();
     await runFor(1000);
-    expect(alertDouble.shown.map((a) => [a.title, a.message])).toEqual([['Fehler', 'Kein Zugriff.']]);
+    expect(screen.getByText('Kein Zugriff.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+    expect(screen.queryByText('Keine Buchungen für diesen Termin.')).toBeNull();
     await runFor(16000);
     expect(load).toHaveBeenCalledTimes(3);
-    expect(alertDouble.shown).toHaveLength(1);
+    expect(screen.getByText('Karla Kunde')).toBeTruthy();
+    expect(screen.queryByTestId('screen-state-error')).toBeNull();
+    expect(alertDouble.shown).toEqual([]);
   });
 });
 
@@ -129,14 +137,14 @@ describe('actions', () => {
     );
     act(() => alertDouble.press('Kurs beenden'));
     await runFor(1000);
-    expect(screen.getByTestId('attendees-loading')).toBeTruthy();
+    expect(screen.getByTestId('screen-state-loading')).toBeTruthy();
     await runFor(9000);
-    expect(screen.getByTestId('attendees-loading')).toBeTruthy();
+    expect(screen.getByTestId('screen-state-loading')).toBeTruthy();
     expect(close).toHaveBeenCalledWith(5, true);
     await act(async () => closing.resolve({ success: true }));
     await runFor(500);
     expect(alertDouble.last()).toMatchObject({ title: 'Kurs beendet', message: 'Fertig.' });
-    expect(screen.queryByTestId('attendees-loading')).toBeNull();
+    expect(screen.queryByTestId('screen-state-loading')).toBeNull();
     expect(screen.getAllByText('Nicht erschienen')).toHaveLength(3);
     expect(screen.getByText('Beendet')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Kurs beenden' })).toBeNull();
@@ -158,7 +166,7 @@ describe('actions', () => {
     expect(patch).toHaveBeenCalledTimes(1);
     expect(patch).toHaveBeenCalledWith(5, { status: 'cancelled' });
     expect(alertDouble.last()).toMatchObject({ title: 'Abgesagt', message: 'Termin wurde abgesagt.' });
-    expect(screen.queryByRole('button', { name: 'Termin absagen' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Termin absagen' })).toBeNull());
   });
 
   it.each([

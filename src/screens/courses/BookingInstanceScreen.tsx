@@ -1,22 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { HeaderIconButton, ScreenHeader } from '../../components/form/ScreenHeader';
+import { EmptyState, LoadingState, ScreenState } from '../../components/ScreenState';
 import type { CustomerStackParamList } from '../../navigation/routes';
+import { usePollInterval } from '../../navigation/usePollInterval';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { showAlert } from '../../platform/alert';
-import { logWarn } from '../../platform/logger';
-import type { AttendeesAnswer, BookingAttendee, CheckinAnswer, ClassInstance } from '../../services/booking/bookingRecords';
-import { BookingService } from '../../services/booking/BookingService';
-import type { PlainAnswer } from '../../services/core/plainRequest';
-import { attendeeCounts, checkinDoneText, closeQuestion, FIGURE_COLORS, withCheckin, withNoShows } from './attendeeRules';
+import type { BookingAttendee, CheckinAnswer } from '../../services/booking/bookingRecords';
+import {
+  actionFailureText,
+  useAttendeesQuery,
+  useCancelCourseDateMutation,
+  useCloseCourseDateMutation,
+} from '../../services/booking/queries';
 import { AttendeeRow } from './AttendeeRow';
+import { attendeeCounts, checkinDoneText, closeQuestion, FIGURE_COLORS, withNoShows } from './attendeeRules';
 import { clockText } from './courseDates';
-import { CourseHeader, HeaderIconButton } from './CourseHeader';
+import { COURSE_BACK_LABEL } from './FormParts';
 import { StatChip } from './StatChip';
 import { useCourseAction } from './useCourseAction';
-import { useCourseLoad, type LoadOutcome } from './useCourseLoad';
+import { usePullRefresh } from './usePullRefresh';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'BookingInstance'>;
 
@@ -27,7 +34,6 @@ export const INSTANCE_TEXTS = {
   notFound: 'Termin nicht gefunden.',
   empty: 'Keine Buchungen für diesen Termin.',
   error: 'Fehler',
-  loadFailed: 'Laden fehlgeschlagen.',
   connection: 'Verbindungsfehler.',
   checkinTitle: 'Check-in',
   checkinFailed: 'Check-in fehlgeschlagen.',
@@ -54,7 +60,7 @@ export default function BookingInstanceScreen({ navigation, route }: Props) {
   if (instanceId === undefined) {
     return (
       <SafeAreaView style={styles.root}>
-        <CourseHeader title={INSTANCE_TEXTS.fallbackTitle} onBack={() => navigation.goBack()} />
+        <ScreenHeader backLabel={COURSE_BACK_LABEL} backTestID="header-back" title={INSTANCE_TEXTS.fallbackTitle} onBack={() => navigation.goBack()} />
         <Text style={styles.centerText}>{INSTANCE_TEXTS.notFound}</Text>
       </SafeAreaView>
     );
@@ -62,61 +68,25 @@ export default function BookingInstanceScreen({ navigation, route }: Props) {
   return <Attendees instanceId={instanceId} onBack={() => navigation.goBack()} />;
 }
 
-type Load = { seq: number; answer: AttendeesAnswer };
+const NO_ATTENDEES: readonly BookingAttendee[] = [];
 
 function Attendees({ instanceId, onBack }: { instanceId: number; onBack: () => void }) {
-  const [instance, setInstance] = useState<ClassInstance>();
-  const [attendees, setAttendees] = useState<BookingAttendee[]>([]);
-  // Bumped when an own action starts and when it ends: a load begun before then holds older state.
-  const actionSeq = useRef(0);
-  const guard = useCallback(async <T,>(request: () => Promise<T>): Promise<T> => {
-    actionSeq.current += 1;
-    try {
-      return await request();
-    } finally {
-      actionSeq.current += 1;
-    }
-  }, []);
+  const attendeesQuery = useAttendeesQuery(instanceId, { refetchInterval: usePollInterval(ATTENDEES_POLL_MS) });
+  const { data, refetch } = attendeesQuery;
+  useRefocusEffect(useCallback(() => refetch({ cancelRefetch: false }), [refetch]));
+  const pull = usePullRefresh(refetch);
+  const instance = data?.instance;
+  const attendees = data?.attendees ?? NO_ATTENDEES;
 
-  const apply = useCallback((outcome: LoadOutcome<Load>) => {
-    if (!outcome.ok) {
-      logWarn('BookingInstance load error:', String(outcome.failure));
-      return;
-    }
-    const { seq, answer } = outcome.answer;
-    if (seq !== actionSeq.current) return;
-    if (answer.success === true) {
-      setInstance(answer.instance);
-      setAttendees(answer.attendees ?? []);
-    } else if (outcome.plain) {
-      showAlert(INSTANCE_TEXTS.error, answer.message || INSTANCE_TEXTS.loadFailed);
-    }
-  }, []);
+  const cancelling = useCourseAction(useCancelCourseDateMutation(instanceId));
+  const closing = useCourseAction(useCloseCourseDateMutation(instanceId, withNoShows));
 
-  const { plainLoading, refreshing, reload } = useCourseLoad<Load>({
-    queryKey: ['bookingAttendees', instanceId],
-    load: async () => {
-      const seq = actionSeq.current;
-      return { seq, answer: await BookingService.getAttendees(instanceId) };
-    },
-    enabled: true,
-    pollMs: ATTENDEES_POLL_MS,
-    onOutcome: apply,
-  });
+  const failed = (refused: string) => (error: Error) =>
+    showAlert(INSTANCE_TEXTS.error, actionFailureText(error, { refused, connection: INSTANCE_TEXTS.connection }));
 
-  const connectionFailed = () => showAlert(INSTANCE_TEXTS.error, INSTANCE_TEXTS.connection);
-
-  const onCheckedIn = useCallback((userId: number, answer: CheckinAnswer) => {
-    if (answer.success !== true) {
-      showAlert(INSTANCE_TEXTS.error, answer.message || INSTANCE_TEXTS.checkinFailed);
-      return;
-    }
+  const onCheckedIn = useCallback((answer: CheckinAnswer) => {
     showAlert(INSTANCE_TEXTS.checkinTitle, checkinDoneText(answer.session_result));
-    setAttendees((list) => withCheckin(list, userId, answer.session_result, new Date()));
   }, []);
-
-  const cancelling = useCourseAction(() => guard(() => BookingService.patchInstance(instanceId, { status: 'cancelled' })));
-  const closing = useCourseAction(() => guard(() => BookingService.closeInstance(instanceId, true)));
 
   const cancelDate = () => {
     if (cancelling.isRunning()) return;
@@ -127,15 +97,8 @@ function Attendees({ instanceId, onBack }: { instanceId: number; onBack: () => v
         style: 'destructive',
         onPress: () =>
           cancelling.run(undefined, {
-            onSuccess: (answer: PlainAnswer) => {
-              if (answer.success !== true) {
-                showAlert(INSTANCE_TEXTS.error, answer.message || INSTANCE_TEXTS.cancelFailed);
-                return;
-              }
-              showAlert(INSTANCE_TEXTS.cancelledTitle, INSTANCE_TEXTS.cancelledText);
-              setInstance((current) => (current ? { ...current, status: 'cancelled' } : current));
-            },
-            onError: connectionFailed,
+            onSuccess: () => showAlert(INSTANCE_TEXTS.cancelledTitle, INSTANCE_TEXTS.cancelledText),
+            onError: failed(INSTANCE_TEXTS.cancelFailed),
           }),
       },
     ]);
@@ -150,16 +113,8 @@ function Attendees({ instanceId, onBack }: { instanceId: number; onBack: () => v
         style: 'destructive',
         onPress: () =>
           closing.run(undefined, {
-            onSuccess: (answer: PlainAnswer) => {
-              if (answer.success !== true) {
-                showAlert(INSTANCE_TEXTS.error, answer.message || INSTANCE_TEXTS.closeFailed);
-                return;
-              }
-              showAlert(INSTANCE_TEXTS.closedTitle, answer.message || INSTANCE_TEXTS.closedFallback);
-              setInstance((current) => (current ? { ...current, status: 'done' } : current));
-              setAttendees(withNoShows);
-            },
-            onError: connectionFailed,
+            onSuccess: (answer) => showAlert(INSTANCE_TEXTS.closedTitle, answer.message || INSTANCE_TEXTS.closedFallback),
+            onError: failed(INSTANCE_TEXTS.closeFailed),
           }),
       },
     ]);
@@ -169,14 +124,14 @@ function Attendees({ instanceId, onBack }: { instanceId: number; onBack: () => v
   const scheduled = instance?.status === 'scheduled';
   const headerActions = scheduled ? (
     <>
-      {counts.open > 0 ? <HeaderIconButton icon="flag-checkered" label={INSTANCE_TEXTS.closeTitle} color={FIGURE_COLORS.close} onPress={closeCourse} /> : null}
-      <HeaderIconButton icon="calendar-remove" label={INSTANCE_TEXTS.cancelTitle} color={FIGURE_COLORS.cancel} onPress={cancelDate} />
+      {counts.open > 0 ? <HeaderIconButton look="plain" icon="flag-checkered" label={INSTANCE_TEXTS.closeTitle} color={FIGURE_COLORS.close} onPress={closeCourse} /> : null}
+      <HeaderIconButton look="plain" icon="calendar-remove" label={INSTANCE_TEXTS.cancelTitle} color={FIGURE_COLORS.cancel} onPress={cancelDate} />
     </>
   ) : null;
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <CourseHeader title={instance?.class_name || INSTANCE_TEXTS.fallbackTitle} onBack={onBack} right={headerActions} />
+      <ScreenHeader backLabel={COURSE_BACK_LABEL} backTestID="header-back" title={instance?.class_name || INSTANCE_TEXTS.fallbackTitle} onBack={onBack} right={headerActions} />
       {instance ? (
         <View style={styles.figures}>
           <StatChip label={instance.date ?? ''} />
@@ -188,19 +143,21 @@ function Attendees({ instanceId, onBack }: { instanceId: number; onBack: () => v
           <StatChip label="Live" color={FIGURE_COLORS.live} />
         </View>
       ) : null}
-      {plainLoading || closing.busy ? (
-        <ActivityIndicator testID="attendees-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />
+      {closing.busy ? (
+        <LoadingState />
       ) : (
-        <FlatList
-          data={attendees}
-          keyExtractor={(item, index) => String(item.user_id ?? `a${index}`)}
-          renderItem={({ item }) => <AttendeeRow attendee={item} instanceId={instanceId} guard={guard} onCheckedIn={onCheckedIn} />}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={styles.centerText}>{INSTANCE_TEXTS.empty}</Text>}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void reload('refresh')} tintColor={colors.accentPrimary} />
-          }
-        />
+        <ScreenState query={attendeesQuery}>
+          {(shown) => (
+            <FlatList
+              data={shown.attendees}
+              keyExtractor={(item, index) => String(item.user_id ?? `a${index}`)}
+              renderItem={({ item }) => <AttendeeRow attendee={item} instanceId={instanceId} onCheckedIn={onCheckedIn} />}
+              contentContainerStyle={styles.list}
+              ListEmptyComponent={<EmptyState text={INSTANCE_TEXTS.empty} />}
+              refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accentPrimary} />}
+            />
+          )}
+        </ScreenState>
       )}
     </SafeAreaView>
   );
@@ -209,7 +166,6 @@ function Attendees({ instanceId, onBack }: { instanceId: number; onBack: () => v
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgBase },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingHorizontal: 16, paddingBottom: 10 },
-  spinner: { marginTop: 48 },
-  list: { paddingTop: 4, paddingBottom: 32 },
+  list: { paddingTop: 4, paddingBottom: 32, flexGrow: 1 },
   centerText: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
 });

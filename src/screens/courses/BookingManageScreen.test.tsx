@@ -34,8 +34,8 @@ describe('dates', () => {
   it('moves by week, reloading both lists, and opens a date that is not cancelled', async () => {
     const { schedule, list } = serve();
     open();
-    expect(await screen.findByText('Diese Woche')).toBeTruthy();
-    expect(screen.getByText('2/10 Buchungen')).toBeTruthy();
+    expect(await screen.findByText('2/10 Buchungen')).toBeTruthy();
+    expect(screen.getByText('Diese Woche')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Vorherige Woche' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Neuer Kurs' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Nächste Woche' }));

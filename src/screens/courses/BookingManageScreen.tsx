@@ -1,21 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { HeaderIconButton, ScreenHeader } from '../../components/form/ScreenHeader';
+import { LoadingState, ScreenState } from '../../components/ScreenState';
 import { useOwnerShop } from '../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { usePollInterval } from '../../navigation/usePollInterval';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { showAlert } from '../../platform/alert';
-import { logWarn } from '../../platform/logger';
-import type { BookingClass, BookingWeek, ClassesAnswer, ClassInstance } from '../../services/booking/bookingRecords';
-import { BookingService } from '../../services/booking/BookingService';
-import { CourseHeader, HeaderIconButton } from './CourseHeader';
+import type { BookingClass } from '../../services/booking/bookingRecords';
+import {
+  actionFailureText,
+  useBookingClassesQuery,
+  useCourseWeekQuery,
+  useDeactivateClassMutation,
+  useGenerateDatesMutation,
+} from '../../services/booking/queries';
+import { COURSE_BACK_LABEL } from './FormParts';
+import { ManageDatesList, ManageDatesTab } from './ManageDatesTab';
 import { deactivateQuestion, generatedText, generateQuestion, templateWeeks } from './manageRules';
-import { ManageDatesTab } from './ManageDatesTab';
 import { ManageTemplatesTab } from './ManageTemplatesTab';
-import { useCourseLoad, type LoadOutcome } from './useCourseLoad';
+import { useCourseAction } from './useCourseAction';
+import { usePullRefresh } from './usePullRefresh';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'BookingManage'>;
 
@@ -49,47 +58,33 @@ export default function BookingManageScreen({ navigation, route }: Props) {
   const { shopId, resolving } = useOwnerShop(route.params?.shopId);
   const [tab, setTab] = useState<Tab>('dates');
   const [week, setWeek] = useState(0);
-  const [instances, setInstances] = useState<ClassInstance[]>([]);
-  const [classes, setClasses] = useState<BookingClass[]>([]);
   const hasShop = shopId !== undefined;
 
-  const applyWeek = useCallback((outcome: LoadOutcome<BookingWeek>) => {
-    if (!outcome.ok) logWarn('BookingManage load error:', String(outcome.failure));
-    else if (outcome.answer.success === true) setInstances(outcome.answer.instances ?? []);
-  }, []);
-  const applyClasses = useCallback((outcome: LoadOutcome<ClassesAnswer>) => {
-    if (!outcome.ok) logWarn('BookingManage classes load error:', String(outcome.failure));
-    else if (outcome.answer.success === true) setClasses(outcome.answer.classes ?? []);
-  }, []);
+  // The first week and the templates may have come with the tap that opened the screen.
+  const dates = useCourseWeekQuery(shopId, week, { enabled: hasShop, refetchInterval: usePollInterval(MANAGE_POLL_MS) });
+  const templates = useBookingClassesQuery(shopId, { enabled: hasShop });
+  const { refetch: refetchDates } = dates;
+  const { refetch: refetchTemplates } = templates;
+  useRefocusEffect(
+    useCallback(() => Promise.all([refetchDates({ cancelRefetch: false }), refetchTemplates({ cancelRefetch: false })]), [refetchDates, refetchTemplates]),
+    hasShop,
+  );
+  const pull = usePullRefresh(refetchDates, refetchTemplates);
+  // A retry asks again for whatever failed, so that the other tab recovers too.
+  const retryFailed = () => {
+    if (dates.isError) void refetchDates();
+    if (templates.isError) void refetchTemplates();
+  };
 
-  const dates = useCourseLoad({
-    queryKey: ['bookingManageWeek', shopId ?? null, week],
-    load: () => BookingService.getSchedule(shopId ?? '', week),
-    enabled: hasShop,
-    pollMs: MANAGE_POLL_MS,
-    onOutcome: applyWeek,
-  });
-  const templates = useCourseLoad({
-    queryKey: ['bookingClasses', shopId ?? null],
-    load: () => BookingService.getClasses(shopId ?? ''),
-    enabled: hasShop,
-    onOutcome: applyClasses,
-  });
-
-  const deactivating = useSingleShotMutation({ mutationFn: (id: number) => BookingService.deleteClass(id) });
-  const generating = useSingleShotMutation({
-    mutationFn: ({ id, weeks }: { id: number; weeks: number }) => BookingService.generateInstances(id, weeks),
-  });
-  const connectionFailed = () => showAlert(MANAGE_TEXTS.error, MANAGE_TEXTS.connection);
+  const deactivating = useCourseAction(useDeactivateClassMutation(shopId));
+  const generating = useCourseAction(useGenerateDatesMutation(shopId));
+  const failed = (refused: string) => (error: Error) =>
+    showAlert(MANAGE_TEXTS.error, actionFailureText(error, { refused, connection: MANAGE_TEXTS.connection }));
 
   const changeWeek = (offset: number) => {
     if (offset < 0) return;
     setWeek(offset);
-    void templates.reload('plain');
-  };
-  const refreshBoth = () => {
-    void dates.reload('refresh');
-    void templates.reload('refresh');
+    void refetchTemplates();
   };
   const openForm = (template?: BookingClass) =>
     navigation.navigate('BookingClassForm', template ? { classData: template, shopId } : { shopId });
@@ -102,24 +97,15 @@ export default function BookingManageScreen({ navigation, route }: Props) {
       {
         text: MANAGE_TEXTS.deactivate,
         style: 'destructive',
-        onPress: () =>
-          deactivating.run(id, {
-            onSuccess: (answer) => {
-              if (answer.success !== true) {
-                showAlert(MANAGE_TEXTS.error, answer.message || MANAGE_TEXTS.actionFailed);
-                return;
-              }
-              setClasses((list) => list.map((entry) => (entry.id === id ? { ...entry, active: false } : entry)));
-            },
-            onError: connectionFailed,
-          }),
+        // The list marks the template inactive itself.
+        onPress: () => deactivating.run(id, { onError: failed(MANAGE_TEXTS.actionFailed) }),
       },
     ]);
   };
 
   const generate = (template: BookingClass) => {
-    const id = template.id;
-    if (typeof id !== 'number') return;
+    const classId = template.id;
+    if (typeof classId !== 'number') return;
     const weeks = templateWeeks(template);
     showAlert(MANAGE_TEXTS.generateTitle, generateQuestion(template.name, weeks), [
       { text: MANAGE_TEXTS.abort, style: 'cancel' },
@@ -127,17 +113,10 @@ export default function BookingManageScreen({ navigation, route }: Props) {
         text: MANAGE_TEXTS.generate,
         onPress: () =>
           generating.run(
-            { id, weeks },
+            { classId, weeks },
             {
-              onSuccess: (answer) => {
-                if (answer.success !== true) {
-                  showAlert(MANAGE_TEXTS.error, answer.message || MANAGE_TEXTS.generateFailed);
-                  return;
-                }
-                showAlert(MANAGE_TEXTS.generated, generatedText(answer));
-                void dates.reload('silent');
-              },
-              onError: connectionFailed,
+              onSuccess: (answer) => showAlert(MANAGE_TEXTS.generated, generatedText(answer)),
+              onError: failed(MANAGE_TEXTS.generateFailed),
             },
           ),
       },
@@ -152,54 +131,67 @@ export default function BookingManageScreen({ navigation, route }: Props) {
 
   let body;
   if (!hasShop && !resolving) body = <Text style={styles.centerText}>{MANAGE_TEXTS.noShop}</Text>;
-  else if (resolving || dates.plainLoading || templates.plainLoading) {
-    body = <ActivityIndicator testID="manage-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />;
-  } else if (tab === 'dates') {
+  else if (resolving) body = <LoadingState />;
+  else if (tab === 'dates') {
     body = (
       <ManageDatesTab
         week={week}
-        instances={instances}
-        now={new Date()}
-        refreshing={dates.refreshing || templates.refreshing}
-        onRefresh={refreshBoth}
         onWeek={changeWeek}
-        onOpen={(instance) => navigation.navigate('BookingInstance', { instanceId: instance.id })}
-        onTemplates={() => setTab('templates')}
+        dates={
+          <ScreenState query={dates} onRetry={retryFailed}>
+            {(shown) => (
+              <ManageDatesList
+                instances={shown.instances}
+                now={new Date()}
+                refreshing={pull.refreshing}
+                onRefresh={pull.onRefresh}
+                onOpen={(instance) => navigation.navigate('BookingInstance', { instanceId: instance.id })}
+                onTemplates={() => setTab('templates')}
+              />
+            )}
+          </ScreenState>
+        }
       />
     );
   } else {
     body = (
-      <ManageTemplatesTab
-        classes={classes}
-        refreshing={dates.refreshing || templates.refreshing}
-        onRefresh={refreshBoth}
-        onCreate={() => openForm()}
-        onEdit={openForm}
-        onGenerate={generate}
-        onDeactivate={deactivate}
-      />
+      <ScreenState query={templates} onRetry={retryFailed}>
+        {(classes) => (
+          <ManageTemplatesTab
+            classes={classes}
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
+            onCreate={() => openForm()}
+            onEdit={openForm}
+            onGenerate={generate}
+            onDeactivate={deactivate}
+          />
+        )}
+      </ScreenState>
     );
   }
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <CourseHeader
+      <ScreenHeader
+        backLabel={COURSE_BACK_LABEL}
+        backTestID="header-back"
         title={MANAGE_TEXTS.title}
         onBack={() => navigation.goBack()}
         right={
           tab === 'templates' && hasShop ? (
-            <HeaderIconButton icon="plus" label="Neuer Kurs" color={colors.accentPrimary} onPress={() => openForm()} />
+            <HeaderIconButton look="plain" icon="plus" label="Neuer Kurs" color={colors.accentPrimary} onPress={() => openForm()} />
           ) : null
         }
       />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ key, label }) => {
           const active = key === tab;
           return (
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onTab(key)}
               style={[styles.tab, active && styles.activeTab]}
             >
@@ -216,10 +208,9 @@ export default function BookingManageScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgBase },
   tabs: { flexDirection: 'row', gap: 6, paddingHorizontal: 16, paddingBottom: 6 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 12, backgroundColor: colors.supportSoftBlue },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 9, minHeight: 44, borderRadius: 12, backgroundColor: colors.supportSoftBlue },
   activeTab: { backgroundColor: colors.accentPrimary },
   tabText: { color: colors.textDefault, fontSize: 13, fontWeight: '600' },
   activeTabText: { color: colors.bgBase },
-  spinner: { marginTop: 48 },
   centerText: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 32, paddingHorizontal: 24 },
 });

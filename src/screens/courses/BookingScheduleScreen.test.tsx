@@ -60,24 +60,28 @@ describe('the week', () => {
   });
 
   it.each([
-    ['an answer without success', () => Promise.resolve(week(1, { success: false }))],
-    ['a failure', () => Promise.reject(new Error('offline'))],
-  ])('%s keeps the week shown', async (_case, failing) => {
+    ['an answer without success', () => Promise.resolve(week(1, { success: false, message: 'Kein Zugriff.' })), 'Kein Zugriff.'],
+    ['a thrown failure', () => Promise.reject(new Error('offline')), 'Ein Fehler ist aufgetreten'],
+  ])('%s of a new week shows the error, never an empty week; "Vorwoche" goes back', async (_case, failing, message) => {
     serveWeeks((offset) => (offset === 0 ? week(0) : failing()));
     renderCourseScreen('BookingSchedule', BookingScheduleScreen, { shopId: 1 }, CUSTOMER_ROUTES);
     expect(await screen.findByText('Yoga Flow')).toBeTruthy();
     fireEvent.press(next());
-    await waitFor(() => expect(screen.queryByTestId('schedule-loading')).toBeNull());
-    expect(screen.getByText('Yoga Flow')).toBeTruthy();
-    expect(screen.getByText('07. Jan. – 13. Jan. 2030')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+    expect(screen.queryByText('Keine Kurse')).toBeNull();
+    expect(screen.queryByText('Yoga Flow')).toBeNull();
     expect(previous()).toBeEnabled();
+    fireEvent.press(previous());
+    expect(await screen.findByText('Yoga Flow')).toBeTruthy();
   });
 
-  it('logs a thrown failure under its own text', async () => {
+  it('logs a thrown failure', async () => {
     serveWeeks(() => Promise.reject(new Error('offline')));
     renderCourseScreen('BookingSchedule', BookingScheduleScreen, { shopId: 1 }, CUSTOMER_ROUTES);
-    await waitFor(() => expect(loggerDouble.text()).toContain('BookingSchedule load error:'));
-    expect(screen.getByText('Keine Kurse')).toBeTruthy();
+    await waitFor(() => expect(loggerDouble.text()).toContain('Booking schedule load error:'));
+    expect(screen.getByTestId('screen-state-error')).toBeTruthy();
+    expect(screen.queryByText('Keine Kurse')).toBeNull();
   });
 
   it('an empty week shows "Keine Kurse" with the range', async () => {

@@ -1,28 +1,34 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { EmptyState, LoadingState, ScreenState } from '../../components/ScreenState';
 import { useOwnerShop } from '../../components/useOwnerShop';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { logWarn } from '../../platform/logger';
+import { usePollInterval } from '../../navigation/usePollInterval';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { AuthService } from '../../services/auth/AuthService';
-import type { BookingWeek, ClassInstance } from '../../services/booking/bookingRecords';
-import { BookingService } from '../../services/booking/BookingService';
+import type { ClassInstance } from '../../services/booking/bookingRecords';
+import { useCourseWeekQuery, type CourseWeek } from '../../services/booking/queries';
 import { localDayText } from '../../services/core/germanDates';
 import { ClassCard } from './ClassCard';
-import { CourseHeader } from './CourseHeader';
 import { longDayLabel, weekRangeLabel } from './courseDates';
 import { DayChips } from './DayChips';
+import { COURSE_BACK_LABEL } from './FormParts';
 import { chooseDay, groupByDay } from './scheduleRules';
-import { useCourseLoad, type LoadOutcome } from './useCourseLoad';
+import { usePullRefresh } from './usePullRefresh';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'BookingSchedule'>;
 
 export const SCHEDULE_POLL_MS = 12000;
+
+// "Meine" is drawn smaller than a finger.
+const HIT_SLOP = 8;
 
 export const SCHEDULE_TEXTS = {
   title: 'Kursprogramm',
@@ -35,15 +41,13 @@ export const SCHEDULE_TEXTS = {
   noShop: 'Kein Shop gewählt.',
 } as const;
 
-type ShownWeek = { instances: ClassInstance[]; from: string; to: string };
-
 export default function BookingScheduleScreen({ navigation, route }: Props) {
   // The owner stack shows this screen too, but has no bookings list of a customer.
   const onOwnerStack = !navigation.getState().routeNames.includes('MyBookings');
   const { shopId, resolving } = useOwnerShop(route.params?.shopId, onOwnerStack);
   const [week, setWeek] = useState(0);
-  const [shown, setShown] = useState<ShownWeek>({ instances: [], from: '', to: '' });
-  const [selectedDay, setSelectedDay] = useState<string>();
+  // The day the user picked; the day shown falls back to today or the week's first day.
+  const [pickedDay, setPickedDay] = useState<string>();
   const [staff, setStaff] = useState(false);
 
   useFocusEffect(
@@ -58,29 +62,17 @@ export default function BookingScheduleScreen({ navigation, route }: Props) {
     }, []),
   );
 
-  const applyWeek = useCallback((outcome: LoadOutcome<BookingWeek>) => {
-    if (!outcome.ok) {
-      logWarn('BookingSchedule load error:', String(outcome.failure));
-      return;
-    }
-    const answer = outcome.answer;
-    if (answer.success !== true) return;
-    const instances = answer.instances ?? [];
-    setShown({ instances, from: answer.week_from ?? '', to: answer.week_to ?? '' });
-    const days = groupByDay(instances).map((group) => group.day);
-    setSelectedDay((previous) => chooseDay(previous, days, localDayText(new Date())));
-  }, []);
-
-  const { plainLoading, refreshing, reload } = useCourseLoad({
-    queryKey: ['bookingSchedule', shopId ?? null, week],
-    load: () => BookingService.getSchedule(shopId ?? '', week),
-    enabled: shopId !== undefined,
-    pollMs: SCHEDULE_POLL_MS,
-    onOutcome: applyWeek,
+  const hasShop = shopId !== undefined;
+  const weekQuery = useCourseWeekQuery(shopId, week, {
+    enabled: hasShop,
+    refetchInterval: usePollInterval(SCHEDULE_POLL_MS),
   });
-
-  const groups = groupByDay(shown.instances);
-  const dayItems = groups.find((group) => group.day === selectedDay)?.items ?? [];
+  const { refetch } = weekQuery;
+  useRefocusEffect(
+    useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
+    hasShop,
+  );
+  const pull = usePullRefresh(refetch);
   const today = localDayText(new Date());
 
   const openDate = (instance: ClassInstance) => {
@@ -93,6 +85,7 @@ export default function BookingScheduleScreen({ navigation, route }: Props) {
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('MyBookings', { shopId: shopId ?? undefined })}
+        hitSlop={HIT_SLOP}
         style={styles.mine}
       >
         <MaterialCommunityIcons name="calendar-check" size={18} color={colors.accentPrimary} />
@@ -100,24 +93,14 @@ export default function BookingScheduleScreen({ navigation, route }: Props) {
       </Pressable>
     ) : null;
 
-  let body;
-  if (shopId === undefined && !resolving) {
-    body = <Text style={styles.centerText}>{SCHEDULE_TEXTS.noShop}</Text>;
-  } else if (plainLoading || resolving) {
-    body = <ActivityIndicator testID="schedule-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />;
-  } else if (shown.instances.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <MaterialCommunityIcons name="calendar-blank-outline" size={48} color={colors.textMuted} />
-        <Text style={styles.emptyTitle}>{SCHEDULE_TEXTS.emptyWeek}</Text>
-        <Text style={styles.centerText}>{SCHEDULE_TEXTS.emptyWeekLine}</Text>
-      </View>
-    );
-  } else {
-    body = (
+  const showWeek = (shown: CourseWeek) => {
+    const groups = groupByDay(shown.instances);
+    const selectedDay = chooseDay(pickedDay, groups.map((group) => group.day), today);
+    const dayItems = groups.find((group) => group.day === selectedDay)?.items ?? [];
+    return (
       <>
         <View>
-          <DayChips days={groups.map((group) => group.day)} selected={selectedDay} today={today} onSelect={setSelectedDay} />
+          <DayChips days={groups.map((group) => group.day)} selected={selectedDay} today={today} onSelect={setPickedDay} />
         </View>
         <FlatList
           data={dayItems}
@@ -125,19 +108,41 @@ export default function BookingScheduleScreen({ navigation, route }: Props) {
           renderItem={({ item }) => <ClassCard instance={item} staff={staff} onOpen={() => openDate(item)} />}
           ListHeaderComponent={selectedDay ? <Text style={styles.dayLabel}>{longDayLabel(selectedDay)}</Text> : null}
           ListEmptyComponent={<Text style={styles.centerText}>{SCHEDULE_TEXTS.emptyDay}</Text>}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void reload('refresh')} tintColor={colors.accentPrimary} />
-          }
+          refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accentPrimary} />}
         />
       </>
     );
+  };
+
+  let body;
+  if (!hasShop && !resolving) {
+    body = <Text style={styles.centerText}>{SCHEDULE_TEXTS.noShop}</Text>;
+  } else if (resolving) {
+    body = <LoadingState />;
+  } else {
+    body = (
+      <ScreenState
+        query={weekQuery}
+        isEmpty={(shown) => shown.instances.length === 0}
+        empty={
+          <EmptyState icon="calendar-blank-outline" text={SCHEDULE_TEXTS.emptyWeek}>
+            <Text style={styles.emptyLine}>{SCHEDULE_TEXTS.emptyWeekLine}</Text>
+          </EmptyState>
+        }
+      >
+        {showWeek}
+      </ScreenState>
+    );
   }
+  const range = weekQuery.data;
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <CourseHeader
+      <ScreenHeader
+        backLabel={COURSE_BACK_LABEL}
+        backTestID="header-back"
         title={SCHEDULE_TEXTS.title}
-        subtitle={weekRangeLabel(shown.from, shown.to)}
+        subtitle={weekRangeLabel(range?.weekFrom ?? '', range?.weekTo ?? '')}
         onBack={() => navigation.goBack()}
         right={mineButton}
       />
@@ -182,14 +187,13 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    minHeight: 44,
     borderRadius: 12,
     backgroundColor: colors.supportSoftBlue,
   },
   disabled: { opacity: 0.35 },
   weekText: { color: colors.textDefault, fontSize: 14, fontWeight: '600' },
-  spinner: { marginTop: 48 },
-  empty: { alignItems: 'center', marginTop: 56, gap: 8, paddingHorizontal: 24 },
-  emptyTitle: { color: colors.textDefault, fontSize: 18, fontWeight: '700' },
+  emptyLine: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
   centerText: { color: colors.textMuted, fontSize: 14, textAlign: 'center', marginTop: 24, paddingHorizontal: 24 },
   dayLabel: { color: colors.textDefault, fontSize: 16, fontWeight: '700', marginHorizontal: 16, marginVertical: 10 },
 });

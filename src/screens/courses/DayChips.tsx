@@ -1,14 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { choiceState } from '../../components/form/Chip';
 import { parseLocalDay, weekdayShort } from './courseDates';
 
 type Props = { days: readonly string[]; selected: string | undefined; today: string; onSelect: (day: string) => void };
 
-/** One chip per day with courses: short weekday and day of the month. */
+/** One chip per day with courses: short weekday and day of the month; the chips are the tabs of the day list. */
 export function DayChips({ days, selected, today, onSelect }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="tablist">
       {days.map((day) => {
         const date = parseLocalDay(day);
         const isSelected = day === selected;
@@ -17,8 +18,8 @@ export function DayChips({ days, selected, today, onSelect }: Props) {
           <Pressable
             key={day}
             testID={`day-chip-${day}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            accessibilityRole="tab"
+            {...choiceState(isSelected, 'tab')}
             onPress={() => onSelect(day)}
             style={[styles.chip, isSelected ? styles.selected : isToday ? styles.today : null]}
           >

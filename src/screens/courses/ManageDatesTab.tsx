@@ -1,52 +1,74 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { EmptyState } from '../../components/ScreenState';
 import type { ClassInstance } from '../../services/booking/bookingRecords';
 import { attendanceChip, groupDayLabel, instanceBadge, instanceDayLabel, instanceLine, weekLabel } from './manageRules';
 import { courseColor, groupByDay } from './scheduleRules';
 
 type Props = {
   week: number;
-  instances: readonly ClassInstance[];
-  now: Date;
-  refreshing: boolean;
-  onRefresh: () => void;
   onWeek: (offset: number) => void;
-  onOpen: (instance: ClassInstance) => void;
-  onTemplates: () => void;
+  /** The week's dates, or its load's state. */
+  dates: ReactNode;
 };
 
-export function ManageDatesTab({ week, instances, now, refreshing, onRefresh, onWeek, onOpen, onTemplates }: Props) {
+/** The dates tab: the week bar, which stays usable whatever the week's load shows, over the dates. */
+export function ManageDatesTab({ week, onWeek, dates }: Props) {
   return (
-    <ScrollView
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accentPrimary} />}
-    >
+    <View style={styles.tab}>
       <View style={styles.weekBar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Vorherige Woche"
           disabled={week === 0}
           onPress={() => onWeek(week - 1)}
+          hitSlop={HIT_SLOP}
           style={[styles.arrow, week === 0 && styles.disabled]}
         >
           <MaterialCommunityIcons name="chevron-left" size={22} color={colors.textDefault} />
         </Pressable>
         <Text style={styles.weekLabel}>{weekLabel(week)}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Nächste Woche" onPress={() => onWeek(week + 1)} style={styles.arrow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Nächste Woche"
+          onPress={() => onWeek(week + 1)}
+          hitSlop={HIT_SLOP}
+          style={styles.arrow}
+        >
           <MaterialCommunityIcons name="chevron-right" size={22} color={colors.textDefault} />
         </Pressable>
       </View>
+      {dates}
+    </View>
+  );
+}
+
+type ListProps = {
+  instances: readonly ClassInstance[];
+  now: Date;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (instance: ClassInstance) => void;
+  onTemplates: () => void;
+};
+
+/** A week's dates by day, a scrollable page with pull-to-refresh, also when the week has none. */
+export function ManageDatesList({ instances, now, refreshing, onRefresh, onOpen, onTemplates }: ListProps) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accentPrimary} />}
+    >
       {instances.length === 0 ? (
-        <View style={styles.empty}>
-          <MaterialCommunityIcons name="calendar-blank-outline" size={48} color={colors.textMuted} />
-          <Text style={styles.emptyTitle}>Keine Termine in dieser Woche.</Text>
+        <EmptyState icon="calendar-blank-outline" text="Keine Termine in dieser Woche.">
           <Text style={styles.muted}>Kursvorlagen anlegen und Termine generieren.</Text>
           <Pressable accessibilityRole="button" onPress={onTemplates} style={styles.button}>
             <Text style={styles.buttonText}>Zu den Kursvorlagen</Text>
           </Pressable>
-        </View>
+        </EmptyState>
       ) : (
         groupByDay(instances).map((group) => {
           const header = groupDayLabel(group.day, now);
@@ -103,16 +125,18 @@ function InstanceItem({ instance, now, onOpen }: { instance: ClassInstance; now:
   );
 }
 
+// The week arrows are drawn smaller than a finger.
+const HIT_SLOP = 6;
+
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   content: { paddingBottom: 32, flexGrow: 1 },
   weekBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
   arrow: { padding: 6, borderRadius: 16, backgroundColor: colors.supportSoftBlue },
   disabled: { opacity: 0.35 },
   weekLabel: { color: colors.textDefault, fontSize: 16, fontWeight: '700' },
-  empty: { alignItems: 'center', gap: 8, marginTop: 40, paddingHorizontal: 24 },
-  emptyTitle: { color: colors.textDefault, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   muted: { color: colors.textMuted, fontSize: 13 },
-  button: { marginTop: 10, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 12, backgroundColor: colors.accentPrimary },
+  button: { marginTop: 10, paddingHorizontal: 18, paddingVertical: 10, minHeight: 44, justifyContent: 'center', borderRadius: 12, backgroundColor: colors.accentPrimary },
   buttonText: { color: colors.bgBase, fontSize: 14, fontWeight: '700' },
   group: { marginBottom: 8 },
   groupHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { EmptyState } from '../../components/ScreenState';
 import type { BookingClass } from '../../services/booking/bookingRecords';
 import { BADGE_RED, isFlagOn, templateRulesLine, templateScheduleLine } from './manageRules';
 import { courseColor } from './scheduleRules';
@@ -24,12 +25,11 @@ export function ManageTemplatesTab({ classes, refreshing, onRefresh, onCreate, o
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.accentPrimary} />}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.muted}>Noch keine Kurse angelegt.</Text>
+        <EmptyState text="Noch keine Kurse angelegt.">
           <Pressable accessibilityRole="button" onPress={onCreate} style={styles.button}>
             <Text style={styles.buttonText}>Ersten Kurs erstellen</Text>
           </Pressable>
-        </View>
+        </EmptyState>
       }
       renderItem={({ item }) => (
         <View testID={`template-${item.id}`} style={styles.card}>
@@ -73,9 +73,8 @@ function IconAction({
 
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 32, flexGrow: 1 },
-  empty: { alignItems: 'center', gap: 12, marginTop: 48 },
   muted: { color: colors.textMuted, fontSize: 13 },
-  button: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 12, backgroundColor: colors.accentPrimary },
+  button: { paddingHorizontal: 18, paddingVertical: 10, minHeight: 44, justifyContent: 'center', borderRadius: 12, backgroundColor: colors.accentPrimary },
   buttonText: { color: colors.bgBase, fontSize: 14, fontWeight: '700' },
   card: {
     flexDirection: 'row',

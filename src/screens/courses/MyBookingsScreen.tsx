@@ -1,20 +1,21 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import { EmptyState, ScreenState } from '../../components/ScreenState';
 import type { CustomerStackParamList } from '../../navigation/routes';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { showAlert } from '../../platform/alert';
-import { logWarn } from '../../platform/logger';
-import type { BookingReservation, CancelReservationAnswer, MyReservationsAnswer } from '../../services/booking/bookingRecords';
-import { BookingService } from '../../services/booking/BookingService';
-import { CourseHeader } from './CourseHeader';
+import type { BookingReservation, CancelReservationAnswer } from '../../services/booking/bookingRecords';
+import { actionFailureText, useCancelReservationMutation, useMyReservationsQuery } from '../../services/booking/queries';
+import { COURSE_BACK_LABEL } from './FormParts';
 import { CANCEL_TEXTS, lateCancelDecision } from './lateCancel';
 import { ReservationCard } from './ReservationCard';
 import { useCourseAction } from './useCourseAction';
-import { useCourseLoad, type LoadOutcome } from './useCourseLoad';
+import { usePullRefresh } from './usePullRefresh';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'MyBookings'>;
 
@@ -32,81 +33,52 @@ export const MY_BOOKINGS_TEXTS = {
 
 export default function MyBookingsScreen({ navigation, route }: Props) {
   const shopId = route.params?.shopId;
-  const [reservations, setReservations] = useState<BookingReservation[]>([]);
-
-  const applyList = useCallback((outcome: LoadOutcome<MyReservationsAnswer>) => {
-    if (!outcome.ok) {
-      logWarn('MyBookings load error:', String(outcome.failure));
-      return;
-    }
-    if (outcome.answer.success === true) setReservations(outcome.answer.reservations ?? []);
-  }, []);
-
-  const { plainLoading, refreshing, reload } = useCourseLoad({
-    queryKey: ['myReservations'],
-    load: () => BookingService.getMyReservations(),
-    enabled: true,
-    onOutcome: applyList,
-  });
-
-  const cancelled = useCallback((dateId: number, answer: CancelReservationAnswer) => {
-    if (answer.success !== true) {
-      showAlert(MY_BOOKINGS_TEXTS.error, answer.message || MY_BOOKINGS_TEXTS.cancelFailed);
-      return;
-    }
-    showAlert(MY_BOOKINGS_TEXTS.cancelled, answer.late_cancel === true ? MY_BOOKINGS_TEXTS.lateCancel : MY_BOOKINGS_TEXTS.cancelledText);
-    setReservations((list) => list.filter((entry) => entry.id !== dateId));
-  }, []);
+  const reservations = useMyReservationsQuery();
+  const { refetch } = reservations;
+  useRefocusEffect(useCallback(() => refetch({ cancelRefetch: false }), [refetch]));
+  const pull = usePullRefresh(refetch);
 
   const now = new Date();
   const hasShop = shopId !== undefined && shopId !== null && shopId !== '';
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <CourseHeader title={MY_BOOKINGS_TEXTS.title} onBack={() => navigation.goBack()} />
-      {plainLoading ? (
-        <ActivityIndicator testID="my-bookings-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />
-      ) : (
-        <FlatList
-          data={reservations}
-          keyExtractor={(item, index) => String(item.reservation_id ?? item.id ?? `r${index}`)}
-          renderItem={({ item }) => <ReservationRow reservation={item} now={now} onCancelled={cancelled} />}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <MaterialCommunityIcons name="calendar-blank-outline" size={48} color={colors.textMuted} />
-              <Text style={styles.emptyText}>{MY_BOOKINGS_TEXTS.empty}</Text>
-              {hasShop ? (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => navigation.navigate('BookingSchedule', { shopId })}
-                  style={styles.button}
-                >
-                  <Text style={styles.buttonText}>{MY_BOOKINGS_TEXTS.showSchedule}</Text>
-                </Pressable>
-              ) : null}
-            </View>
-          }
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void reload('refresh')} tintColor={colors.accentPrimary} />
-          }
-        />
-      )}
+      <ScreenHeader backLabel={COURSE_BACK_LABEL} backTestID="header-back" title={MY_BOOKINGS_TEXTS.title} onBack={() => navigation.goBack()} />
+      <ScreenState query={reservations}>
+        {(list) => (
+          <FlatList
+            data={list}
+            keyExtractor={(item, index) => String(item.reservation_id ?? item.id ?? `r${index}`)}
+            renderItem={({ item }) => <ReservationRow reservation={item} now={now} />}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={
+              <EmptyState icon="calendar-blank-outline" text={MY_BOOKINGS_TEXTS.empty}>
+                {hasShop ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => navigation.navigate('BookingSchedule', { shopId })}
+                    style={styles.button}
+                  >
+                    <Text style={styles.buttonText}>{MY_BOOKINGS_TEXTS.showSchedule}</Text>
+                  </Pressable>
+                ) : null}
+              </EmptyState>
+            }
+            refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} tintColor={colors.accentPrimary} />}
+          />
+        )}
+      </ScreenState>
     </SafeAreaView>
   );
 }
 
+function cancelledText(answer: CancelReservationAnswer): string {
+  return answer.late_cancel === true ? MY_BOOKINGS_TEXTS.lateCancel : MY_BOOKINGS_TEXTS.cancelledText;
+}
+
 /** One reservation with its own cancellation: while it runs, another tap on it does nothing. */
-function ReservationRow({
-  reservation,
-  now,
-  onCancelled,
-}: {
-  reservation: BookingReservation;
-  now: Date;
-  onCancelled: (dateId: number, answer: CancelReservationAnswer) => void;
-}) {
-  const cancelling = useCourseAction((dateId: number) => BookingService.cancelReservation(dateId));
+function ReservationRow({ reservation, now }: { reservation: BookingReservation; now: Date }) {
+  const cancelling = useCourseAction(useCancelReservationMutation());
   const press = () => {
     const dateId = reservation.id;
     if (typeof dateId !== 'number' || cancelling.isRunning()) return;
@@ -122,8 +94,13 @@ function ReservationRow({
         style: 'destructive',
         onPress: () =>
           cancelling.run(dateId, {
-            onSuccess: (answer) => onCancelled(dateId, answer),
-            onError: () => showAlert(MY_BOOKINGS_TEXTS.error, MY_BOOKINGS_TEXTS.connection),
+            // The list drops the reservation itself.
+            onSuccess: (answer) => showAlert(MY_BOOKINGS_TEXTS.cancelled, cancelledText(answer)),
+            onError: (error) =>
+              showAlert(
+                MY_BOOKINGS_TEXTS.error,
+                actionFailureText(error, { refused: MY_BOOKINGS_TEXTS.cancelFailed, connection: MY_BOOKINGS_TEXTS.connection }),
+              ),
           }),
       },
     ]);
@@ -133,10 +110,7 @@ function ReservationRow({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgBase },
-  spinner: { marginTop: 48 },
   list: { paddingTop: 8, paddingBottom: 32, flexGrow: 1 },
-  empty: { alignItems: 'center', marginTop: 56, gap: 12, paddingHorizontal: 24 },
-  emptyText: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
-  button: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 12, borderRadius: 14, backgroundColor: colors.accentPrimary },
+  button: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 12, minHeight: 44, borderRadius: 14, backgroundColor: colors.accentPrimary },
   buttonText: { color: colors.bgBase, fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,11 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { Chip, ChipRow } from '../../components/form/Chip';
+import { Field } from '../../components/form/Field';
+import { Section } from '../../components/form/Section';
+import { SwitchRow } from '../../components/form/SwitchRow';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import {
   bookingWindowHint,
   CLASS_CATEGORIES,
@@ -18,7 +22,7 @@ import {
   type TemplateForm,
 } from './classTemplate';
 import { mediumDateLabel, WEEKDAYS_MIN } from './courseDates';
-import { Chip, ChipRow, Field, LinkButton, PickerButton, Section, Stepper, SwitchRow } from './FormParts';
+import { LinkButton, PickerButton, Stepper } from './FormParts';
 
 type StepProps = { form: TemplateForm; set: (fields: Partial<TemplateForm>) => void };
 
@@ -27,15 +31,15 @@ export type PickerKind = 'time' | 'startDate' | 'endDate';
 export function DetailsStep({ form, set }: StepProps) {
   return (
     <>
-      <Field label="Kursname *" value={form.name} onChange={(name) => set({ name })} placeholder="z.B. Pilates Power" />
+      <Field label="Kursname *" value={form.name} onChangeText={(name) => set({ name })} placeholder="z.B. Pilates Power" />
       <Field
         label="Kurzbeschreibung"
         value={form.description}
-        onChange={(description) => set({ description })}
+        onChangeText={(description) => set({ description })}
         placeholder="Was erwartet die Teilnehmer?"
         multiline
       />
-      <Section label="Kategorie">
+      <Section title="Kategorie">
         <ChipRow>
           {CLASS_CATEGORIES.map((category) => (
             <Chip
@@ -43,12 +47,12 @@ export function DetailsStep({ form, set }: StepProps) {
               label={category.label}
               selected={form.category === category.id}
               onPress={() => set({ category: form.category === category.id ? '' : category.id })}
-              leading={<MaterialCommunityIcons name={category.icon} size={14} color={colors.textDefault} />}
+              icon={category.icon}
             />
           ))}
         </ChipRow>
       </Section>
-      <Section label="Niveau">
+      <Section title="Niveau">
         <ChipRow>
           {CLASS_LEVELS.map((level) => (
             <Chip
@@ -62,21 +66,22 @@ export function DetailsStep({ form, set }: StepProps) {
           ))}
         </ChipRow>
       </Section>
-      <Field label="Trainer / Instruktor" value={form.trainer} onChange={(trainer) => set({ trainer })} placeholder="z.B. Maria" />
-      <Section label="Farbe">
+      <Field label="Trainer / Instruktor" value={form.trainer} onChangeText={(trainer) => set({ trainer })} placeholder="z.B. Maria" />
+      <Section title="Farbe">
         <ChipRow>
           {CLASS_COLORS.map((color) => {
             const selected = form.color === color;
             return (
               <Pressable
                 key={color}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`Farbe ${color}`}
-                accessibilityState={{ selected }}
+                aria-checked={selected}
                 onPress={() => set({ color })}
+                hitSlop={5}
                 style={[styles.colorDot, { backgroundColor: color }, selected && styles.colorSelected]}
               >
-                {selected ? <MaterialCommunityIcons name="check" size={16} color={colors.bgBase} /> : null}
+                {selected ? <MaterialCommunityIcons aria-hidden name="check" size={16} color={colors.bgBase} /> : null}
               </Pressable>
             );
           })}
@@ -89,17 +94,17 @@ export function DetailsStep({ form, set }: StepProps) {
 export function ScheduleStep({ form, set, openPicker }: StepProps & { openPicker: (kind: PickerKind) => void }) {
   return (
     <>
-      <Section label="Wochentag">
+      <Section title="Wochentag">
         <ChipRow>
           {WEEKDAYS_MIN.map((day, index) => (
             <Chip key={day} label={day} selected={form.dayOfWeek === index} onPress={() => set({ dayOfWeek: index })} />
           ))}
         </ChipRow>
       </Section>
-      <Section label="Uhrzeit">
+      <Section title="Uhrzeit">
         <PickerButton label="Beginn" value={`${form.startTime} Uhr`} onPress={() => openPicker('time')} />
       </Section>
-      <Section label="Dauer">
+      <Section title="Dauer">
         <ChipRow>
           {CLASS_DURATION_PRESETS.map((minutes) => (
             <Chip
@@ -128,21 +133,21 @@ export function ScheduleStep({ form, set, openPicker }: StepProps & { openPicker
           <LinkButton label="Eigene Dauer →" onPress={() => set({ durationMin: CUSTOM_DURATION_START, customDuration: true })} />
         )}
       </Section>
-      <Section label="Termine im Voraus" hint="So weit wird der Kursplan erzeugt und vom wöchentlichen Lauf verlängert.">
+      <Section title="Termine im Voraus" hint="So weit wird der Kursplan erzeugt und vom wöchentlichen Lauf verlängert.">
         <ChipRow>
           {GENERATE_WEEKS_PRESETS.map((weeks) => (
             <Chip key={weeks} label={weeksLabel(weeks)} selected={form.generateWeeks === weeks} onPress={() => set({ generateWeeks: weeks })} />
           ))}
         </ChipRow>
       </Section>
-      <Section label="Kursperiode" hint="Lege fest, wann dieser Kursplan läuft (z.B. Sommersaison).">
+      <Section title="Kursperiode" hint="Lege fest, wann dieser Kursplan läuft (z.B. Sommersaison).">
         <PickerButton
           label="Startdatum"
           value={form.validFrom ? mediumDateLabel(form.validFrom) : 'Sofort (kein Datum)'}
           onPress={() => openPicker('startDate')}
         />
         {form.validFrom ? <LinkButton label="Startdatum entfernen" danger onPress={() => set({ validFrom: null })} /> : null}
-        <SwitchRow label="Kein Enddatum (fortlaufend)" value={form.noEndDate} onChange={(noEndDate) => set({ noEndDate })} />
+        <SwitchRow label="Kein Enddatum (fortlaufend)" value={form.noEndDate} onValueChange={(noEndDate) => set({ noEndDate })} />
         {form.noEndDate ? null : (
           <>
             <PickerButton
@@ -161,10 +166,10 @@ export function ScheduleStep({ form, set, openPicker }: StepProps & { openPicker
 export function RulesStep({ form, set, editing }: StepProps & { editing: boolean }) {
   return (
     <>
-      <Section label="Max. Teilnehmer">
+      <Section title="Max. Teilnehmer">
         <Stepper label="Max. Teilnehmer" value={form.capacity} bounds={STEPPER_BOUNDS.capacity} onChange={(capacity) => set({ capacity })} />
       </Section>
-      <Section label="Buchungsfenster (Tage im Voraus)" hint={bookingWindowHint(form.bookingWindowDays)}>
+      <Section title="Buchungsfenster (Tage im Voraus)" hint={bookingWindowHint(form.bookingWindowDays)}>
         <Stepper
           label="Buchungsfenster"
           value={form.bookingWindowDays}
@@ -172,7 +177,7 @@ export function RulesStep({ form, set, editing }: StepProps & { editing: boolean
           onChange={(bookingWindowDays) => set({ bookingWindowDays })}
         />
       </Section>
-      <Section label="Spätstorno-Fenster (Stunden)" hint={lateCancelHint(form.lateCancelHours)}>
+      <Section title="Spätstorno-Fenster (Stunden)" hint={lateCancelHint(form.lateCancelHours)}>
         <Stepper
           label="Spätstorno-Fenster"
           value={form.lateCancelHours}
@@ -185,14 +190,14 @@ export function RulesStep({ form, set, editing }: StepProps & { editing: boolean
         label="Einheiten-Karte erforderlich"
         hint="Kunden brauchen eine aktive Session-Pack-Karte."
         value={form.requirePack}
-        onChange={(requirePack) => set({ requirePack })}
+        onValueChange={(requirePack) => set({ requirePack })}
       />
       {editing ? (
         <SwitchRow
           label="Kurs aktiv"
           hint="Deaktivierte Kurse sind im Programm nicht sichtbar."
           value={form.active}
-          onChange={(active) => set({ active })}
+          onValueChange={(active) => set({ active })}
         />
       ) : null}
     </>

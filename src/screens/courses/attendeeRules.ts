@@ -4,30 +4,31 @@
 import type { MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
 import type { BookingAttendee, CheckinPackResult } from '../../services/booking/bookingRecords';
+import { COURSE_TONES } from './coursePalette';
 
 type Style = { label: string; color: string; icon: MaterialCommunityIconName };
 
 export const ATTENDEE_STATUS_STYLES: Readonly<Record<string, Style>> = {
-  booked: { label: 'Gebucht', color: '#60A5FA', icon: 'clock-outline' },
-  attended: { label: 'Eingecheckt', color: '#34D399', icon: 'check-circle' },
-  cancelled: { label: 'Storniert', color: '#6B7280', icon: 'cancel' },
-  late_cancel: { label: 'Spätstorno', color: '#FACC15', icon: 'alert-circle-outline' },
-  no_show: { label: 'Nicht erschienen', color: '#EF4444', icon: 'account-cancel-outline' },
+  booked: { label: 'Gebucht', color: COURSE_TONES.blue, icon: 'clock-outline' },
+  attended: { label: 'Eingecheckt', color: COURSE_TONES.green, icon: 'check-circle' },
+  cancelled: { label: 'Storniert', color: COURSE_TONES.grey, icon: 'cancel' },
+  late_cancel: { label: 'Spätstorno', color: COURSE_TONES.yellow, icon: 'alert-circle-outline' },
+  no_show: { label: 'Nicht erschienen', color: COURSE_TONES.danger, icon: 'account-cancel-outline' },
 };
 
 /** The figures and header actions of the attendee screen. */
 export const FIGURE_COLORS = {
-  present: '#34D399',
-  open: '#60A5FA',
-  noShow: '#EF4444',
-  done: '#FACC15',
-  live: '#34D399',
-  close: '#FACC15',
-  cancel: '#EF4444',
+  present: COURSE_TONES.green,
+  open: COURSE_TONES.blue,
+  noShow: COURSE_TONES.danger,
+  done: COURSE_TONES.yellow,
+  live: COURSE_TONES.green,
+  close: COURSE_TONES.yellow,
+  cancel: COURSE_TONES.danger,
 } as const;
 
 /** Attended rows, their avatar, channel line and the check-in button. */
-export const ATTENDED_GREEN = '#34D399';
+export const ATTENDED_GREEN = COURSE_TONES.green;
 
 export const CHECKIN_CHANNELS: Readonly<Record<string, { label: string; icon: MaterialCommunityIconName }>> = {
   geofence: { label: 'Standort', icon: 'map-marker-radius' },

@@ -3,6 +3,7 @@
 
 import { isRecord, positiveIdOf } from '../../services/core/records';
 import type { BookingClassDraft } from '../../services/booking/bookingRecords';
+import { COURSE_COLOR_CHOICES, COURSE_TONES } from './coursePalette';
 
 export const DEFAULT_GENERATE_WEEKS = 4;
 
@@ -23,13 +24,13 @@ export const CLASS_CATEGORIES = [
 ] as const;
 
 export const CLASS_LEVELS = [
-  { id: 'all', label: 'Alle Level', color: '#6B7280' },
-  { id: 'beginner', label: 'Anfänger', color: '#34D399' },
-  { id: 'intermediate', label: 'Fortgeschrittene', color: '#60A5FA' },
-  { id: 'advanced', label: 'Experten', color: '#F87171' },
+  { id: 'all', label: 'Alle Level', color: COURSE_TONES.grey },
+  { id: 'beginner', label: 'Anfänger', color: COURSE_TONES.green },
+  { id: 'intermediate', label: 'Fortgeschrittene', color: COURSE_TONES.blue },
+  { id: 'advanced', label: 'Experten', color: COURSE_TONES.red },
 ] as const;
 
-export const CLASS_COLORS = ['#FACC15', '#34D399', '#60A5FA', '#F87171', '#A78BFA', '#FB923C', '#F472B6', '#38BDF8'] as const;
+export const CLASS_COLORS = COURSE_COLOR_CHOICES;
 
 export const CLASS_DURATION_PRESETS = [30, 45, 60, 75, 90, 120] as const;
 
@@ -43,7 +44,7 @@ export const STEPPER_BOUNDS = {
 } as const;
 
 /** The links that clear a picked date. */
-export const REMOVE_LINK_RED = '#F87171';
+export const REMOVE_LINK_RED = COURSE_TONES.red;
 
 export const CUSTOM_DURATION_START = 35;
 export const PRESET_DURATION_RESET = 60;
@@ -78,7 +79,7 @@ export const NEW_TEMPLATE: TemplateForm = {
   trainer: '',
   category: '',
   level: 'all',
-  color: '#FACC15',
+  color: COURSE_COLOR_CHOICES[0],
   dayOfWeek: 1,
   startTime: '09:00',
   durationMin: 60,

@@ -1,13 +1,16 @@
 // Test support: a course screen in a stack with the shop context and a query cache.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+// The translator, as the app's root sets it up: the shared screen states speak through it.
+import '../../i18n/i18n';
 import type { ClassInstance } from '../../services/booking/bookingRecords';
 import { ShopContextProvider } from '../../services/shop/ShopContext';
-import { withQueryClient } from '../../testing/queryTesting';
+import { createTestQueryClient, withQueryClient } from '../../testing/queryTesting';
 
 const Stack = createNativeStackNavigator();
 
@@ -32,6 +35,7 @@ export function renderCourseScreen(
   screen: ComponentType<any>,
   params: object | undefined,
   others: readonly string[],
+  client: QueryClient = createTestQueryClient(),
 ) {
   return render(
     withQueryClient(
@@ -45,6 +49,7 @@ export function renderCourseScreen(
           </Stack.Navigator>
         </NavigationContainer>
       </ShopContextProvider>,
+      client,
     ),
   );
 }

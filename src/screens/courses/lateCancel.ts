@@ -2,6 +2,7 @@
 // apply before they cancel, and how soon a booking is.
 
 import { colors } from '../../components/colors';
+import { COURSE_TONES } from './coursePalette';
 import { daysFromToday, localStart } from './courseDates';
 
 export const DEFAULT_LATE_CANCEL_HOURS = 12;
@@ -53,8 +54,8 @@ export function cancelDeadlineText(hours: number | undefined): string | undefine
   return hours > 0 ? `Bis ${hours} Stunden vor Beginn` : 'Bis zum Kursbeginn';
 }
 
-export const URGENCY_YELLOW = '#FACC15';
-export const URGENCY_GREEN = '#34D399';
+export const URGENCY_YELLOW = COURSE_TONES.yellow;
+export const URGENCY_GREEN = COURSE_TONES.green;
 
 export type Urgency = { label: string; color: string };
 

@@ -2,11 +2,12 @@
 // the texts of its confirmations.
 
 import type { BookingClass, ClassInstance, GenerateInstancesAnswer } from '../../services/booking/bookingRecords';
+import { COURSE_TONES } from './coursePalette';
 import { clockText, daysFromToday, parseLocalDay, weekdayLong, WEEKDAYS_MIN } from './courseDates';
 import { DEFAULT_GENERATE_WEEKS, readWholeNumber } from './classTemplate';
 
-export const BADGE_RED = '#EF4444';
-export const BADGE_GREEN = '#34D399';
+export const BADGE_RED = COURSE_TONES.danger;
+export const BADGE_GREEN = COURSE_TONES.green;
 
 export function weekLabel(offset: number): string {
   if (offset === 0) return 'Diese Woche';

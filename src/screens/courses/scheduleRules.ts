@@ -3,10 +3,11 @@
 
 import { colors } from '../../components/colors';
 import { isBookedByMe, type ClassInstance } from '../../services/booking/bookingRecords';
+import { COURSE_TONES } from './coursePalette';
 
-export const CAPACITY_RED = '#EF4444';
-export const CAPACITY_YELLOW = '#FACC15';
-export const CAPACITY_GREEN = '#34D399';
+export const CAPACITY_RED = COURSE_TONES.danger;
+export const CAPACITY_YELLOW = COURSE_TONES.yellow;
+export const CAPACITY_GREEN = COURSE_TONES.green;
 
 export function isCancelled(instance: Pick<ClassInstance, 'status'>): boolean {
   return instance.status === 'cancelled';

@@ -1,35 +1,29 @@
+import type { MutateOptions, UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
-import type { MutateOptions } from '@tanstack/react-query';
-
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 
 /**
- * A single-shot action whose running state a press handler can read at once,
- * before the busy state has been drawn: a confirmation is not offered again
- * while the request of the last one runs.
+ * A course action run once at a time: while its request runs, a second tap does nothing, and a
+ * press handler can ask at once, before the busy state has been drawn, so that a confirmation is
+ * not offered again. Callbacks given to `run` fire only while the screen is still open.
  */
-export function useCourseAction<TData, TVariables>(action: (variables: TVariables) => Promise<TData>) {
+export function useCourseAction<TData, TVariables>(mutation: UseMutationResult<TData, Error, TVariables, unknown>) {
   const running = useRef(false);
-  const mutation = useSingleShotMutation<TData, TVariables>({
-    mutationFn: async (variables) => {
-      try {
-        return await action(variables);
-      } finally {
-        running.current = false;
-      }
-    },
-  });
-  const { run: runMutation } = mutation;
+  const { mutate } = mutation;
   const run = useCallback(
-    (variables: TVariables, callbacks?: MutateOptions<TData, Error, TVariables>): boolean => {
+    (variables: TVariables, callbacks: MutateOptions<TData, Error, TVariables, unknown> = {}): boolean => {
       if (running.current) return false;
       running.current = true;
-      const started = runMutation(variables, callbacks);
-      if (!started) running.current = false;
-      return started;
+      mutate(variables, {
+        ...callbacks,
+        onSettled: (...settled) => {
+          running.current = false;
+          return callbacks.onSettled?.(...settled);
+        },
+      });
+      return true;
     },
-    [runMutation],
+    [mutate],
   );
   const isRunning = useCallback(() => running.current, []);
-  return { run, isRunning, busy: mutation.busy };
+  return { run, isRunning, busy: mutation.isPending };
 }

@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { SheetFrame } from '../../components/form/SheetFrame';
 import { nonEmptyText } from '../../services/cards/cardRecords';
 import type { BirthdayBonusCard } from '../../services/cards/homeRecords';
+import { CUSTOMER_COLORS } from './customerPalette';
 
-const SWATCH_DEFAULT = '#1a2340';
-const OVERLAY = 'rgba(0,0,0,0.6)';
+const SWATCH_DEFAULT = CUSTOMER_COLORS.cardFallback;
 
 export type BirthdaySheetProps = {
   visible: boolean;
@@ -22,46 +23,41 @@ export type BirthdaySheetProps = {
 export default function BirthdaySheet({ visible, bonus, cards, claiming, onClaim, onLater }: BirthdaySheetProps) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onLater}>
-      <View style={styles.overlay}>
-        <View style={styles.sheet}>
-          <Text style={styles.cake}>🎂</Text>
-          <Text style={styles.title}>{t('home.birthdayGreeting')}</Text>
-          <Text style={styles.info}>{t('home.birthdayBonusInfo', { bonus })}</Text>
-          <ScrollView style={styles.list}>
-            {cards.map((card, index) => (
-              <Pressable
-                key={String(card.id ?? index)}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: claiming }}
-                disabled={claiming}
-                style={styles.card}
-                onPress={() => onClaim(card)}
-              >
-                <View style={[styles.swatch, { backgroundColor: nonEmptyText(card.wallet_bg_color) ?? SWATCH_DEFAULT }]} />
-                <View style={styles.cardText}>
-                  <Text style={styles.shop}>{nonEmptyText(card.shop_name) ?? 'Shop'}</Text>
-                  <Text style={styles.stamps}>{`${card.current_stamps ?? ''} / ${card.max_stamps ?? ''} Stempel`}</Text>
-                </View>
-                {claiming ? (
-                  <ActivityIndicator size="small" color={colors.accentPrimary} />
-                ) : (
-                  <MaterialCommunityIcons name="chevron-right" size={22} color={colors.textMuted} />
-                )}
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable accessibilityRole="button" style={styles.later} onPress={onLater}>
-            <Text style={styles.laterText}>{t('home.redeemLater')}</Text>
+    <SheetFrame visible={visible} onClose={onLater} style={styles.sheet} scroll={false}>
+      <Text style={styles.cake}>🎂</Text>
+      <Text style={styles.title}>{t('home.birthdayGreeting')}</Text>
+      <Text style={styles.info}>{t('home.birthdayBonusInfo', { bonus })}</Text>
+      <ScrollView style={styles.list}>
+        {cards.map((card, index) => (
+          <Pressable
+            key={String(card.id ?? index)}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: claiming }}
+            disabled={claiming}
+            style={styles.card}
+            onPress={() => onClaim(card)}
+          >
+            <View style={[styles.swatch, { backgroundColor: nonEmptyText(card.wallet_bg_color) ?? SWATCH_DEFAULT }]} />
+            <View style={styles.cardText}>
+              <Text style={styles.shop}>{nonEmptyText(card.shop_name) ?? 'Shop'}</Text>
+              <Text style={styles.stamps}>{`${card.current_stamps ?? ''} / ${card.max_stamps ?? ''} Stempel`}</Text>
+            </View>
+            {claiming ? (
+              <ActivityIndicator size="small" color={colors.accentPrimary} />
+            ) : (
+              <MaterialCommunityIcons name="chevron-right" size={22} color={colors.textMuted} />
+            )}
           </Pressable>
-        </View>
-      </View>
-    </Modal>
+        ))}
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={styles.later} onPress={onLater}>
+        <Text style={styles.laterText}>{t('home.redeemLater')}</Text>
+      </Pressable>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: OVERLAY, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.bgBase,
     borderTopLeftRadius: 24,

@@ -15,6 +15,7 @@ import type { LoyaltyCard } from '../../services/cards/cardRecords';
 import { AUTH_KEYS } from '../../services/auth/sessionKeys';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
+import { settle } from '../../testing/screenTesting';
 import CardDetailScreen from './CardDetailScreen';
 
 const E = API_CONFIG.ENDPOINTS;
@@ -78,18 +79,8 @@ async function openCard(params: Record<string, unknown>): Promise<void> {
   await act(async () => navigation?.navigate('CardDetail', params));
 }
 
-/** Lets the loopback answers arrive while the clock stands still; what is due now (the query cache's notices) runs. */
-async function settle(rounds = 60): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) {
-      await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
-
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 40 && !check(); i++) await settle(20);
+  await settle();
   expect(check()).toBe(true);
 }
 
@@ -225,12 +216,40 @@ describe('opened by a link', () => {
     expect(cardRequests()).toBe(2);
   });
 
-  it('a failed first load shows the error and closes the screen', async () => {
+  it.each<[string, Reply, string]>([
+    ['an error answer', { status: 500, json: { message: 'Server müde' } }, 'Server müde'],
+    ['a text body', { text: 'Wartungsarbeiten' }, 'Ein Fehler ist aufgetreten'],
+  ])('a first load failed with %s shows the error in the screen, with a retry and a way back', async (_name, reply, message) => {
+    cardReply = () => reply;
+    await openCard({ cardId: '42' });
+    await until(() => screen.queryByTestId('screen-state-error') !== null);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(alertDouble.last()).toBeUndefined();
+    cardReply = () => ({ json: CARD });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await until(() => screen.queryByText('CARD_42') !== null);
+    expect(screen.queryByTestId('screen-state-error')).toBeNull();
+  });
+
+  it('the way back from a failed load leads home', async () => {
     cardReply = () => ({ status: 500, json: { message: 'Server müde' } });
     await openCard({ cardId: '42' });
-    await until(() => alertDouble.last() !== undefined);
-    expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Server müde' });
+    await until(() => screen.queryByTestId('screen-state-error') !== null);
+    fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
     await until(() => screen.queryByText('home') !== null);
+  });
+
+  it('a failed poll keeps the card under the notice; the retry brings the new answer', async () => {
+    await openCard({ cardId: 42, initialCard: CARD });
+    await until(() => loaded.length === 1);
+    cardReply = () => ({ status: 500, json: { message: 'Server müde' } });
+    await advance(5000);
+    await until(() => screen.queryByTestId('screen-state-stale') !== null);
+    expect(screen.getByText('3 von 10 Stempeln')).toBeTruthy();
+    cardReply = () => ({ json: { ...CARD, current_stamps: 6 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await until(() => screen.queryByText('6 von 10 Stempeln') !== null);
+    expect(screen.queryByTestId('screen-state-stale')).toBeNull();
   });
 
   it.each(['abc', '042', '-1', '0', '4.2'])('the id %j shows "Karte nicht gefunden" and sends nothing', async (cardId) => {

@@ -1,20 +1,23 @@
 // One of the customer's cards: the fixed header with its QR code and stamp
 // progress, and the card's sections below it, kept current while shown.
 
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { EmptyState, ScreenState, StaleNotice } from '../../components/ScreenState';
 import type { CustomerStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
-import { isApiError } from '../../services/core/apiError';
+import { API_ERROR_TEXTS, isApiError, messageOf } from '../../services/core/apiError';
 import { numberOrNone, type LoyaltyCard } from '../../services/cards/cardRecords';
 import { CustomerHomeService } from '../../services/cards/customerHomeClient';
+import { invalidateMyCards } from '../../services/cards/queries';
 import { httpsAddressOf } from '../../services/cards/homeRecords';
 import { isActiveShopNews } from '../../services/rewards/offerExpiry';
 import { cardFigures } from './cardDetail/cardDetailLoad';
@@ -66,7 +69,11 @@ export default function CardDetailScreen({ navigation, route }: CardDetailScreen
     loadShopCoupons: detail.loadShopCoupons,
   });
 
-  const archive = useMutation({ mutationFn: (cardId: number) => CustomerHomeService.archiveCard(cardId) });
+  const queryClient = useQueryClient();
+  const archive = useMutation({
+    mutationFn: (cardId: number) => CustomerHomeService.archiveCard(cardId),
+    onSuccess: () => void invalidateMyCards(queryClient),
+  });
   const handleArchiveCard = () => {
     const cardId = numberOrNone(card?.id);
     if (cardId === undefined) return;
@@ -85,17 +92,31 @@ export default function CardDetailScreen({ navigation, route }: CardDetailScreen
     ]);
   };
 
-  if (detail.loading) {
+  const back = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('common.back')}
+      onPress={() => navigation.goBack()}
+      style={[styles.back, { marginTop: insets.top + 8 }]}
+      hitSlop={8}
+    >
+      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.textOnDark} />
+    </Pressable>
+  );
+
+  if (detail.cardId === undefined) {
     return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.accentSecondary} />
+      <View style={styles.screen}>
+        {back}
+        <EmptyState text={t('cardDetail.cardNotFound')} />
       </View>
     );
   }
   if (!card) {
     return (
-      <View style={styles.center}>
-        <Text style={styles.notFound}>{t('cardDetail.cardNotFound')}</Text>
+      <View style={styles.screen}>
+        {back}
+        <ScreenState query={detail.query}>{() => null}</ScreenState>
       </View>
     );
   }
@@ -105,7 +126,14 @@ export default function CardDetailScreen({ navigation, route }: CardDetailScreen
   return (
     <View style={styles.screen}>
       <CardHeader card={card} pointsBalance={view.pointsBalance} topInset={insets.top} onBack={() => navigation.goBack()} />
+      {detail.query.isError ? (
+        <StaleNotice
+          message={messageOf(detail.query.error, API_ERROR_TEXTS.answer)}
+          onRetry={() => void detail.reloadCardDetail()}
+        />
+      ) : null}
       <ScrollView
+        aria-hidden={slots.dialogOpen}
         contentContainerStyle={styles.page}
         refreshControl={
           <RefreshControl refreshing={detail.refreshing} onRefresh={() => void detail.handlePullRefresh()} tintColor={colors.accentPrimary} />
@@ -126,7 +154,6 @@ export default function CardDetailScreen({ navigation, route }: CardDetailScreen
         {figures.showsStamps ? <StampGrid card={card} /> : null}
         {slots.pointsRewards}
         {slots.coupons}
-        {slots.redeemDialogs}
         {slots.stampRewards}
         {card.description ? <DescriptionSection text={card.description} /> : null}
         {hasOpenSocialBonus(card, 'google_review') ? (
@@ -150,14 +177,14 @@ export default function CardDetailScreen({ navigation, route }: CardDetailScreen
         <RemoveCardButton onPress={handleArchiveCard} />
         <View style={styles.bottomSpace} />
       </ScrollView>
+      {slots.redeemDialogs}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgBase },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bgBase, padding: 24 },
-  notFound: { color: colors.textOnDark, fontSize: 16, textAlign: 'center' },
+  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   page: { padding: 16 },
   bottomSpace: { height: 32 },
 });

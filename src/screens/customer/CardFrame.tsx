@@ -48,7 +48,6 @@ export default function CardFrame(props: CardFrameProps): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title}
       onPress={props.onPress}
       style={[styles.shadow, props.glow && styles.glow]}
     >

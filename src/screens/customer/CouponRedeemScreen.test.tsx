@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../../config/api';
 import { i18n } from '../../i18n/i18n';
@@ -26,11 +26,7 @@ async function redeem(typed: string, reply?: Reply): Promise<void> {
   await act(async () => undefined);
   fireEvent.changeText(field(), typed);
   fireEvent.press(screen.getByRole('button', { name: 'Einlösen' }));
-  if (reply) {
-    for (let i = 0; i < 50 && hapticsDouble.given.length === 0; i++) {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    }
-  }
+  if (reply) await waitFor(() => expect(hapticsDouble.given).not.toHaveLength(0));
 }
 
 it('sends the code trimmed and upper-cased, and shows what it brought', async () => {

@@ -23,6 +23,7 @@ import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { vibrate } from '../../platform/haptics';
 import { messageOf } from '../../services/core/apiError';
 import { StampService } from '../../services/cards/StampService';
+import { CUSTOMER_COLORS } from './customerPalette';
 import { couponRedemptionOutcome, couponSuccessLines } from './couponRedeemRules';
 
 // The screen's own texts.
@@ -32,8 +33,8 @@ export const COUPON_REDEEM_TEXTS = {
   clear: 'Eingabe löschen',
 } as const;
 
-const ERROR_TINT = { text: '#FCA5A5', fill: 'rgba(239, 68, 68, 0.12)', border: 'rgba(239, 68, 68, 0.45)' };
-const SUCCESS_TINT = { text: '#86EFAC', fill: 'rgba(34, 197, 94, 0.12)', border: 'rgba(34, 197, 94, 0.45)' };
+const ERROR_TINT = { text: CUSTOMER_COLORS.refusedText, fill: CUSTOMER_COLORS.refusedFill, border: CUSTOMER_COLORS.refusedBorder };
+const SUCCESS_TINT = { text: CUSTOMER_COLORS.acceptedText, fill: CUSTOMER_COLORS.acceptedFill, border: CUSTOMER_COLORS.acceptedBorder };
 
 export default function CouponRedeemScreen(): React.JSX.Element {
   const { t } = useTranslation();
@@ -124,7 +125,8 @@ export default function CouponRedeemScreen(): React.JSX.Element {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: redeem.busy, busy: redeem.busy }}
+            accessibilityState={{ disabled: redeem.busy }}
+            aria-busy={redeem.busy}
             disabled={redeem.busy}
             onPress={handleRedeem}
             style={[styles.button, redeem.busy && styles.dimmed]}

@@ -2,22 +2,23 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { colors, signals } from '../../components/colors';
 import Logo from '../../components/Logo';
 import { Gradient } from '../../platform/gradient';
+import { CUSTOMER_COLORS } from './customerPalette';
 
-const HEADER_TOP = '#0d1526';
-const HEADER_MIDDLE = '#1a2340';
-const ACTIVE_DOT = '#22C55E';
+const HEADER_TOP = CUSTOMER_COLORS.headerTop;
+const HEADER_MIDDLE = CUSTOMER_COLORS.headerMiddle;
+const ACTIVE_DOT = signals.success;
 
-export type HomeHeaderProps = { staff: boolean; count: number; firstName: string; topInset: number };
+/** `count` is none while the list has not loaded: no figure is drawn then. */
+export type HomeHeaderProps = { staff: boolean; count: number | undefined; firstName: string; topInset: number };
 
 /** The logo, counter, greeting, title and role badge above either list. */
 export default function HomeHeader({ staff, count, firstName, topInset }: HomeHeaderProps): React.JSX.Element {
   const { t } = useTranslation();
-  const counter = staff
-    ? `${count} ${t(count === 1 ? 'home.scan' : 'home.scans')}`
-    : `${count} ${t(count === 1 ? 'home.card' : 'home.cards')}`;
+  const unit = staff ? (count === 1 ? 'home.scan' : 'home.scans') : count === 1 ? 'home.card' : 'home.cards';
+  const counter = count === undefined ? '' : `${count} ${t(unit)}`;
   const greeting = staff
     ? firstName
       ? t('home.welcomeUser', { name: firstName })

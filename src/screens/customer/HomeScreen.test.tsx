@@ -17,6 +17,7 @@ import { AUTH_KEYS } from '../../services/auth/sessionKeys';
 import { StampService } from '../../services/cards/StampService';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
+import { settle } from '../../testing/screenTesting';
 import HomeScreen from './HomeScreen';
 import { CELEBRATION_TEXTS } from './StampCompleteCelebration';
 
@@ -29,7 +30,7 @@ const CARD_B = { id: 43, shop_id: 6, shop_name: 'Bäckerei Korn', loyalty_system
 const ACTIVE_PACK = { id: 7, status: 'active', shop_name: 'Yoga Loft', sessions_total: 10, sessions_left: 6, sessions_used: 4 };
 const ACTIVE_MEMBER = { id: 21, status: 'active', membership_name: 'Monatsabo', shop_name: 'Yoga Loft' };
 
-type Customer = { cards?: Reply | (() => Reply); packs?: unknown[]; members?: unknown[]; banners?: unknown[]; birthday?: unknown };
+type Customer = { cards?: Reply | (() => Reply | Promise<Reply>); packs?: unknown[]; members?: unknown[]; banners?: unknown[]; birthday?: unknown };
 
 function serveCustomer(data: Customer = {}): void {
   const cards = data.cards ?? { json: [CARD_A, CARD_B] };
@@ -74,7 +75,7 @@ function renderHome(): void {
 /** Runs the work the home defers until the interface is idle, and lets its answers land. */
 async function settleIdle(): Promise<void> {
   await act(async () => idleDouble.flush());
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
 }
 
 beforeAll(() => i18n.changeLanguage('de'));
@@ -120,7 +121,7 @@ describe('a customer', () => {
     expect(screen.getByText('Meine Karten')).toBeTruthy();
   });
 
-  it('a failed card load keeps the packs and member cards and counts only them', async () => {
+  it('a failed reload keeps the cards, packs and member cards under the notice with its retry', async () => {
     let fail = false;
     serveCustomer({
       cards: () => (fail ? { status: 500, json: { message: 'kaputt' } } : { json: [CARD_A] }),
@@ -134,18 +135,41 @@ describe('a customer', () => {
     fail = true;
     act(() => appActivityDouble.becomeInactive());
     act(() => appActivityDouble.becomeActive());
-    await screen.findByText('2 Karten');
-    expect(screen.queryByText('•••• •••• •••• 0042')).toBeNull();
+    await screen.findByTestId('screen-state-stale');
+    expect(screen.getByText('kaputt')).toBeTruthy();
+    expect(screen.getByText('3 Karten')).toBeTruthy();
+    expect(screen.getByText('•••• •••• •••• 0042')).toBeTruthy();
     expect(screen.getByText('Monatsabo')).toBeTruthy();
-    expect(screen.getByText('Noch 6 Einheit(en)'.toUpperCase())).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await waitFor(() => expect(screen.queryByTestId('screen-state-stale')).toBeNull());
+  });
+
+  it.each<[string, Reply]>([
+    ['an error page', { status: 500, text: '<html>Internal Server Error</html>' }],
+    ['a text body', { text: 'Wartungsarbeiten' }],
+    ['a record without cards', { json: { ok: true } }],
+  ])('a first load answered with %s shows the error with its retry, never the empty state', async (_name, reply) => {
+    let failing = true;
+    serveCustomer({ cards: () => (failing ? reply : { json: [CARD_A] }) });
+    renderHome();
+    await screen.findByTestId('screen-state-error');
+    expect(screen.queryByText('Noch keine Karten')).toBeNull();
+    expect(screen.queryByText('0 Karten')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await screen.findByText('1 Karte');
+    expect(screen.queryByTestId('screen-state-error')).toBeNull();
   });
 
   it('overlapping loads: a late answer of an older load does not replace a newer one', async () => {
     let call = 0;
+    let answerOlder: (reply: Reply) => void = () => undefined;
     serveCustomer({
       cards: () => {
         call += 1;
-        if (call === 2) return { json: [CARD_A], delayMs: 400 };
+        // The second load is answered last.
+        if (call === 2) return new Promise<Reply>((resolve) => (answerOlder = resolve));
         if (call === 3) return { json: [CARD_B] };
         return { json: [CARD_A, CARD_B] };
       },
@@ -159,7 +183,8 @@ describe('a customer', () => {
     act(() => appActivityDouble.becomeActive());
     await screen.findByText('1 Karte');
     expect(screen.getByText('Bäckerei Korn')).toBeTruthy();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    answerOlder({ json: [CARD_A] });
+    await settle();
     expect(screen.getByText('Bäckerei Korn')).toBeTruthy();
     expect(screen.queryByText('Café Morgenrot')).toBeNull();
   });
@@ -180,7 +205,7 @@ describe('a customer', () => {
   it('opens a card with its list entry', async () => {
     serveCustomer();
     renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'Café Morgenrot' }));
+    fireEvent.press(await screen.findByRole('button', { name: /Café Morgenrot/ }));
     await screen.findByText('detail 42');
   });
 
@@ -265,6 +290,17 @@ describe('staff', () => {
     await screen.findByText('Kursprogramm');
     expect(server.requests.find((r) => r.path === E.BOOKING_CLASSES)?.rawQuery).toBe('shop_id=5');
     expect(count(E.CARDS)).toBe(0);
+  });
+
+  it('whose history failed to load see the error with its retry, not the empty state', async () => {
+    let failing = true;
+    server.on('GET', E.EMPLOYEE_HISTORY, () => (failing ? { text: 'Wartungsarbeiten' } : { json: { success: true, history: [{ id: 1, action: 'stamp', customer_name: 'Karla Kunde' }], total_scans: 1 } }));
+    renderHome();
+    await screen.findByTestId('screen-state-error');
+    expect(screen.queryByText('Noch keine Scans')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await screen.findByText('1 Scan');
   });
 
   it('without entries see the empty state', async () => {

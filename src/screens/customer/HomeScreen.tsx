@@ -10,6 +10,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenState } from '../../components/ScreenState';
 import CustomerDetailModal from '../../components/CustomerDetailModal';
 import type { CustomerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
@@ -82,69 +83,73 @@ export default function HomeScreen(): React.JSX.Element {
           showAlert(t('common.error'), t('home.birthdayError'));
           return;
         }
-        home.resetBirthday();
-        await home.loadHomeData(false);
+        await home.creditedBirthday();
         showAlert(t('home.birthdayTitle'), t('home.birthdayMsg', { bonus: result.bonusApplied }));
       },
     });
   };
 
-  if (home.loading) {
+  if (home.main.data === undefined && !home.main.isError) {
     return (
-      <View style={styles.loader}>
-        <ActivityIndicator size="large" color={colors.accentSecondary} />
+      <View style={styles.loader} testID="screen-state-loading">
+        <ActivityIndicator size="large" color={colors.accentSecondary} accessibilityLabel={t('common.loading')} />
       </View>
     );
   }
 
-  const count = home.staff
+  const staff = home.staff === true;
+  const count = staff
     ? home.totalScans
     : customerItemCount({ cards: home.cards, sessionPacks: home.sessionPacks, memberCards: home.memberCards });
-  const showList = home.staff ? home.history.length > 0 : count > 0;
   const refresh = (
     <RefreshControl refreshing={home.refreshing} onRefresh={() => void home.handlePullRefresh()} tintColor={colors.accentPrimary} />
+  );
+  const empty = (
+    <View style={styles.empty} testID="screen-state-empty">
+      <MaterialCommunityIcons name={staff ? 'history' : 'wallet-outline'} size={72} color={colors.textMuted} />
+      <Text style={styles.emptyTitle}>{t(staff ? 'home.noScans' : 'home.noCards')}</Text>
+      <Text style={styles.emptyHint}>{t(staff ? 'home.noScansHint' : 'home.noCardsHint')}</Text>
+    </View>
   );
 
   return (
     <View style={styles.screen}>
-      <HomeHeader staff={home.staff} count={count} firstName={home.firstName} topInset={insets.top} />
-      {!showList ? (
-        <View style={styles.empty}>
-          <MaterialCommunityIcons name={home.staff ? 'history' : 'wallet-outline'} size={72} color={colors.textMuted} />
-          <Text style={styles.emptyTitle}>{t(home.staff ? 'home.noScans' : 'home.noCards')}</Text>
-          <Text style={styles.emptyHint}>{t(home.staff ? 'home.noScansHint' : 'home.noCardsHint')}</Text>
-        </View>
-      ) : home.staff ? (
-        <FlatList<ScanHistoryEntry>
-          data={home.history}
-          keyExtractor={(entry, index) => (entry.id !== undefined && entry.id !== null ? String(entry.id) : `scan-${index}`)}
-          renderItem={({ item }) => <StaffHistoryRow entry={item} onSelect={setSelected} />}
-          ListHeaderComponent={
-            home.hasActiveCourses ? (
-              <Pressable accessibilityRole="button" style={styles.course} onPress={() => openCourses(home.employeeShopId)}>
-                <MaterialCommunityIcons name="calendar-clock" size={22} color={colors.accentPrimary} />
-                <View style={styles.courseText}>
-                  <Text style={styles.courseTitle}>{STAFF_COURSE_TEXTS.title}</Text>
-                  <Text style={styles.courseLine}>{STAFF_COURSE_TEXTS.line}</Text>
-                </View>
-                <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textMuted} />
-              </Pressable>
-            ) : null
-          }
-          refreshControl={refresh}
-          contentContainerStyle={styles.listContent}
-        />
-      ) : (
-        <FlatList<HomeListRow>
-          data={rows}
-          keyExtractor={homeRowKey}
-          renderItem={({ item }) => (
-            <HomeRow row={item} balances={home.balances} pastPacksExpanded={pastPacksExpanded} now={now} actions={actions} />
-          )}
-          refreshControl={refresh}
-          contentContainerStyle={styles.listContent}
-        />
-      )}
+      <HomeHeader staff={staff} count={home.main.data === undefined ? undefined : count} firstName={home.firstName} topInset={insets.top} />
+      <ScreenState<unknown> query={home.main} isEmpty={() => (staff ? home.history.length === 0 : count === 0)} empty={empty}>
+        {() =>
+          staff ? (
+            <FlatList<ScanHistoryEntry>
+              data={home.history}
+              keyExtractor={(entry, index) => (entry.id !== undefined && entry.id !== null ? String(entry.id) : `scan-${index}`)}
+              renderItem={({ item }) => <StaffHistoryRow entry={item} onSelect={setSelected} />}
+              ListHeaderComponent={
+                home.hasActiveCourses ? (
+                  <Pressable accessibilityRole="button" style={styles.course} onPress={() => openCourses(home.employeeShopId)}>
+                    <MaterialCommunityIcons name="calendar-clock" size={22} color={colors.accentPrimary} />
+                    <View style={styles.courseText}>
+                      <Text style={styles.courseTitle}>{STAFF_COURSE_TEXTS.title}</Text>
+                      <Text style={styles.courseLine}>{STAFF_COURSE_TEXTS.line}</Text>
+                    </View>
+                    <MaterialCommunityIcons name="chevron-right" size={20} color={colors.textMuted} />
+                  </Pressable>
+                ) : null
+              }
+              refreshControl={refresh}
+              contentContainerStyle={styles.listContent}
+            />
+          ) : (
+            <FlatList<HomeListRow>
+              data={rows}
+              keyExtractor={homeRowKey}
+              renderItem={({ item }) => (
+                <HomeRow row={item} balances={home.balances} pastPacksExpanded={pastPacksExpanded} now={now} actions={actions} />
+              )}
+              refreshControl={refresh}
+              contentContainerStyle={styles.listContent}
+            />
+          )
+        }
+      </ScreenState>
       <StampCompleteCelebration visible={home.celebrating} onFinished={home.finishCelebration} />
       <CustomerDetailModal
         visible={selected !== undefined}

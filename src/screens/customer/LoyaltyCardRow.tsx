@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import { nonEmptyText, type LoyaltyCard, type PointsBalanceEntry } from '../../services/cards/cardRecords';
+import { ROW_COLORS } from './customerPalette';
 import CardFrame, { frameStyles } from './CardFrame';
-import { groupRowModel, loyaltyRowModel, ROW_COLORS } from './homeRowModels';
+import { groupRowModel, loyaltyRowModel } from './homeRowModels';
 import StampDots from './StampDots';
 
 export type CardRowProps = {

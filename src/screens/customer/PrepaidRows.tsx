@@ -8,12 +8,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import type { MembershipCard } from '../../services/prepaid/membershipRecords';
 import type { SessionPack } from '../../services/prepaid/prepaidRecords';
+import { ROW_COLORS } from './customerPalette';
 import CardFrame, { frameStyles } from './CardFrame';
 import {
   memberCardRowModel,
   pastPackModel,
   pastPacksToggleText,
-  ROW_COLORS,
   ROW_TEXTS,
   sessionPackRowModel,
 } from './homeRowModels';

@@ -6,10 +6,11 @@ import { CachedImage } from '../../platform/cachedImage';
 import { Gradient } from '../../platform/gradient';
 import { nonEmptyText } from '../../services/cards/cardRecords';
 import { promoBannerLogoUrl, type PromoBanner } from '../../services/cards/homeRecords';
+import { CUSTOMER_COLORS } from './customerPalette';
 
-const DEFAULT_FROM = '#1a1a2e';
-const DEFAULT_TO = '#0f3460';
-const YELLOW_RIM = 'rgba(250, 204, 21, 0.25)';
+const DEFAULT_FROM = CUSTOMER_COLORS.promoFrom;
+const DEFAULT_TO = CUSTOMER_COLORS.promoTo;
+const YELLOW_RIM = CUSTOMER_COLORS.promoRim;
 
 /** A banner of the service between the cards; a tap reports it and opens its link. */
 export default function PromoBannerRow({ banner, onPress }: { banner: PromoBanner; onPress: (banner: PromoBanner) => void }) {

@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import type { ScanHistoryEntry } from '../../services/cards/cardRecords';
 import type { CustomerSummary } from '../../services/cards/customerRecords';
+import { HISTORY_COLORS } from './customerPalette';
 import type { IconName } from './CardFrame';
-import { HISTORY_COLORS, historyRowModel, type HistoryLine } from './staffHistoryRows';
+import { historyRowModel, type HistoryLine } from './staffHistoryRows';
 
 const LINE_COLORS: Record<HistoryLine['kind'], string> = {
   payment: HISTORY_COLORS.payment,

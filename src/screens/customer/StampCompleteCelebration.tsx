@@ -4,16 +4,17 @@
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { SheetFrame } from '../../components/form/SheetFrame';
+import { CONFETTI_COLORS, CUSTOMER_COLORS } from './customerPalette';
 
 export const CELEBRATION_HOLD_MS = 2800;
 export const CELEBRATION_FADE_MS = 400;
 const POP_MS = 300;
 const PARTICLE_COUNT = 18;
 const PARTICLE_STAGGER_MS = 60;
-const CONFETTI_COLORS = ['#FACC15', '#FFFFFF', '#A78BFA', '#34D399', '#F87171'] as const;
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 // The web has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -151,7 +152,7 @@ export default function StampCompleteCelebration({ visible, onFinished }: StampC
 
   if (!showing) return null;
   return (
-    <Modal transparent animationType="none" visible onRequestClose={() => finished.current?.()}>
+    <SheetFrame visible placement="cover" animation="none" onClose={() => finished.current?.()}>
       <Animated.View style={[styles.backdrop, { opacity: showing.backdropOpacity }]}>
         {showing.particles.map((particle, index) => (
           <ConfettiPiece key={index} particle={particle} />
@@ -164,12 +165,12 @@ export default function StampCompleteCelebration({ visible, onFinished }: StampC
           <Text style={styles.message}>{`${CELEBRATION_TEXTS.line1}\n${CELEBRATION_TEXTS.line2}`}</Text>
         </Animated.View>
       </Animated.View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: CUSTOMER_COLORS.celebrationDim, alignItems: 'center', justifyContent: 'center' },
   particle: { position: 'absolute', top: 0 },
   card: {
     width: '82%',

@@ -5,11 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { CachedImage } from '../../platform/cachedImage';
 import { resolveRemoteMediaUrl } from '../../services/core/mediaUrl';
+import { CUSTOMER_COLORS } from './customerPalette';
 import { buildStampDots, type StampDot } from './stampDots';
 
-const EMPTY_DOT = 'rgba(240, 238, 233, 0.95)';
-const EMPTY_ICON = '#9CA3AF';
-const CROWN_ON_GOLD = '#422006';
+const EMPTY_DOT = CUSTOMER_COLORS.stampPaper;
+const EMPTY_ICON = colors.textMuted;
+const CROWN_ON_GOLD = CUSTOMER_COLORS.crownOnGold;
 
 export type StampDotsProps = {
   current: number;
@@ -26,7 +27,7 @@ function Dot({ dot }: { dot: StampDot }): React.JSX.Element {
       {dot.image ? (
         <CachedImage uri={dot.image} fit="contain" style={dot.final && dot.filled ? styles.finalImage : styles.image} />
       ) : (
-        <MaterialCommunityIcons name={dot.icon} size={dot.final ? 20 : 18} color={dot.filled ? 'black' : EMPTY_ICON} />
+        <MaterialCommunityIcons name={dot.icon} size={dot.final ? 20 : 18} color={dot.filled ? CUSTOMER_COLORS.stampInk : EMPTY_ICON} />
       )}
     </View>
   );

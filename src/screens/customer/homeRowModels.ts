@@ -14,6 +14,7 @@ import {
 } from '../../services/cards/cardRecords';
 import type { MembershipCard } from '../../services/prepaid/membershipRecords';
 import type { SessionPack } from '../../services/prepaid/prepaidRecords';
+import { ROW_COLORS } from './customerPalette';
 
 const DAY_MS = 86_400_000;
 const GERMAN_SHORT_MONTHS = ['Jan.', 'Feb.', 'März', 'Apr.', 'Mai', 'Juni', 'Juli', 'Aug.', 'Sept.', 'Okt.', 'Nov.', 'Dez.'] as const;
@@ -32,27 +33,6 @@ export const ROW_TEXTS = {
   expiresToday: 'Läuft heute ab',
 } as const;
 
-export const ROW_COLORS = {
-  fullFrom: 'rgba(0,0,0,0.85)',
-  almostTo: 'rgba(0,0,0,0.9)',
-  pointsIcon: '#FBBF24',
-  stampsIcon: '#10B981',
-  groupFullTo: '#7c3aed',
-  groupFrom: '#1e1b4b',
-  groupTo: '#4c1d95',
-  groupAccent: '#a78bfa',
-  packLow: '#F87171',
-  packFrom: '#1a1200',
-  packTo: '#0F0F10',
-  packSegmentUsed: 'rgba(255,255,255,0.12)',
-  memberDefault: '#60A5FA',
-  memberFrom: '#0a0a14',
-  memberTo: '#0F0F10',
-  memberSoon: '#FACC15',
-  pastGood: '#34D399',
-  pastBad: '#EF4444',
-  pastIcon: '#9CA3AF',
-} as const;
 
 /** The last four characters of an id behind the masked card number. */
 export function maskedCardNumber(id: unknown): string {

@@ -3,6 +3,7 @@
 
 import { nonEmptyText, numberOrNone, type ScanHistoryEntry } from '../../services/cards/cardRecords';
 import { customerFromHistoryEntry, type CustomerSummary } from '../../services/cards/customerRecords';
+import { HISTORY_COLORS } from './customerPalette';
 
 export type ActionLook = {
   icon: string;
@@ -12,27 +13,17 @@ export type ActionLook = {
 };
 
 const ACTIONS: Readonly<Record<string, ActionLook>> = {
-  stamp_collected: { icon: 'star', color: '#FBBF24', labelKey: 'home.actionStamp' },
-  coupon_bonus_stamps: { icon: 'ticket-percent', color: '#3B82F6', labelKey: 'home.actionCoupon' },
-  visit: { icon: 'map-marker-check', color: '#10B981', labelKey: 'home.actionVisit' },
-  reward_redeemed: { icon: 'gift', color: '#8B5CF6', labelKey: 'home.actionReward' },
-  points_reward_redeemed: { icon: 'gift', color: '#8B5CF6', labelKey: 'home.actionReward' },
-  voucher_redeemed: { icon: 'wallet-giftcard', color: '#FACC15', labelKey: 'home.actionVoucher' },
-  stripe_payment: { icon: 'credit-card-check-outline', color: '#22C55E', labelKey: 'home.actionPayment' },
+  stamp_collected: { icon: 'star', color: HISTORY_COLORS.stamps, labelKey: 'home.actionStamp' },
+  coupon_bonus_stamps: { icon: 'ticket-percent', color: HISTORY_COLORS.coupon, labelKey: 'home.actionCoupon' },
+  visit: { icon: 'map-marker-check', color: HISTORY_COLORS.points, labelKey: 'home.actionVisit' },
+  reward_redeemed: { icon: 'gift', color: HISTORY_COLORS.reward, labelKey: 'home.actionReward' },
+  points_reward_redeemed: { icon: 'gift', color: HISTORY_COLORS.reward, labelKey: 'home.actionReward' },
+  voucher_redeemed: { icon: 'wallet-giftcard', color: HISTORY_COLORS.voucher, labelKey: 'home.actionVoucher' },
+  stripe_payment: { icon: 'credit-card-check-outline', color: HISTORY_COLORS.payment, labelKey: 'home.actionPayment' },
 };
 
-const UNKNOWN_ACTION: ActionLook = { icon: 'circle', color: 'rgba(156,163,175,0.5)', labelKey: undefined };
+const UNKNOWN_ACTION: ActionLook = { icon: 'circle', color: HISTORY_COLORS.unknown, labelKey: undefined };
 
-export const HISTORY_COLORS = {
-  payment: '#22C55E',
-  voucher: '#FACC15',
-  stamps: '#FBBF24',
-  points: '#10B981',
-  paymentRim: 'rgba(34,197,94,0.25)',
-  paymentTint: 'rgba(34,197,94,0.06)',
-  voucherRim: 'rgba(250,204,21,0.25)',
-  voucherTint: 'rgba(250,204,21,0.06)',
-} as const;
 
 export function actionLook(action: unknown): ActionLook {
   return (typeof action === 'string' && Object.hasOwn(ACTIONS, action) ? ACTIONS[action] : undefined) ?? UNKNOWN_ACTION;

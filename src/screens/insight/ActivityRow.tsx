@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { customerFromHistoryEntry } from '../../services/cards/customerRecords';
 import type { ShopHistoryEntry } from '../../services/insight/insightRecords';
+import { INSIGHT_FILLS } from './insightPalette';
 import {
   activityActionOf,
   activityValues,
@@ -16,8 +17,8 @@ import {
 } from './activityEntries';
 
 const ICON_TINT_ALPHA = '26';
-const PAYMENT_TINT = 'rgba(34,197,94,0.08)';
-const PAYMENT_EDGE = 'rgba(34,197,94,0.35)';
+const PAYMENT_TINT = INSIGHT_FILLS.paymentRow;
+const PAYMENT_EDGE = INSIGHT_FILLS.paymentEdge;
 
 function Value({ value }: { value: ShownValue }) {
   if (value.kind === 'amount') return <Text style={[styles.value, styles.amount]}>{value.text}</Text>;

@@ -1,4 +1,4 @@
-// The pieces the stamp and points adjustments share: header, customer card,
+// The pieces the stamp and points adjustments share: the customer card, the
 // quick amounts, the amount row and the view without a customer.
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
@@ -7,19 +7,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { colors } from '../../components/colors';
 import { signedAmountLabel } from '../../services/insight/adjustAmount';
 import { ADJUST_COLORS } from './adjustRules';
-
-export function AdjustHeader({ title, onBack, backLabel }: { title: string; onBack: () => void; backLabel: string }) {
-  return (
-    <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={12}>
-        <MaterialCommunityIcons name="chevron-left" size={28} color={colors.textDefault} />
-      </Pressable>
-      <Text role="heading" style={styles.title}>
-        {title}
-      </Text>
-    </View>
-  );
-}
 
 export function AdjustCustomerCard({ name, email }: { name: string; email: string }) {
   return (
@@ -35,10 +22,6 @@ export function AdjustCustomerCard({ name, email }: { name: string; email: strin
       </View>
     </View>
   );
-}
-
-export function SectionHeading({ text }: { text: string }) {
-  return <Text style={styles.heading}>{text.toUpperCase()}</Text>;
 }
 
 type QuickProps = { amounts: readonly number[]; disabled: boolean; onPick: (amount: number) => void };
@@ -69,19 +52,25 @@ type AmountRowProps = {
   value: string;
   onChange: (text: string) => void;
   label: string;
+  /** The field's own name, for screen readers: what the amount changes. */
+  fieldLabel: string;
   busy: boolean;
   disabled: boolean;
   accent: string;
   onApply: () => void;
 };
 
-export function AmountRow({ value, onChange, label, busy, disabled, accent, onApply }: AmountRowProps) {
+export function AmountRow({ value, onChange, label, fieldLabel, busy, disabled, accent, onApply }: AmountRowProps) {
   return (
     <View style={styles.amountRow}>
       <TextInput
         testID="adjust-amount"
         value={value}
         onChangeText={onChange}
+        accessibilityLabel={fieldLabel}
+        returnKeyType="go"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={disabled ? undefined : onApply}
         keyboardType="numbers-and-punctuation"
         style={styles.input}
         placeholderTextColor={colors.textMuted}
@@ -89,7 +78,8 @@ export function AmountRow({ value, onChange, label, busy, disabled, accent, onAp
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, busy }}
+        accessibilityState={{ disabled }}
+        aria-busy={busy}
         disabled={disabled}
         onPress={onApply}
         style={[styles.apply, { backgroundColor: accent }, disabled && styles.dimmed]}
@@ -126,8 +116,6 @@ export const adjustStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 16, paddingBottom: 8 },
-  title: { color: colors.textDefault, fontSize: 20, fontWeight: '700' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -139,7 +127,6 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1 },
   name: { color: colors.textDefault, fontSize: 16, fontWeight: '700' },
   email: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
-  heading: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   quickRow: { flexDirection: 'row', gap: 8 },
   quick: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12, borderWidth: 1 },
   quickText: { fontSize: 16, fontWeight: '700' },

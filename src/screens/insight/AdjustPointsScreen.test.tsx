@@ -42,16 +42,22 @@ it('keeps the buttons disabled until the balance arrives, then books and shows t
   expect(alertDouble.last()).toMatchObject({ title: 'Erfolgreich', message: 'Punkte erfolgreich angepasst!' });
 });
 
-describe('an unknown balance shows "—"', () => {
-  it.each<[string, Reply, boolean]>([
-    ['a failed load, with the alert', { status: 500, json: {} }, true],
-    ['an answer without success, silently', { json: { success: false, balance: 40 } }, false],
-  ])('%s', async (_case, reply, alerted) => {
+describe('an unknown balance shows "—" with the failure and a retry, no dialog', () => {
+  it.each<[string, Reply]>([
+    ['a failed load', { status: 500, json: { message: 'kaputt' } }],
+    ['a body that is not JSON', { text: 'Wartungsarbeiten' }],
+    ['an answer without success', { json: { success: false, balance: 40 } }],
+  ])('%s', async (_case, reply) => {
     server.on('GET', POINTS, reply);
     open(ANA);
-    await waitFor(() => expect(balance()).toHaveTextContent('— Punkte'));
-    expect(alertDouble.shown).toEqual(alerted ? [expect.objectContaining({ title: 'Fehler', message: 'Anpassung fehlgeschlagen.' })] : []);
+    expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
+    expect(balance()).toHaveTextContent('— Punkte');
+    expect(alertDouble.shown).toEqual([]);
     expect(screen.getByLabelText('Anpassen').props.accessibilityState).toMatchObject({ disabled: false });
+    server.on('GET', POINTS, { json: { success: true, balance: 40 } });
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    await waitFor(() => expect(balance()).toHaveTextContent('40 Punkte'));
+    expect(screen.queryByTestId('screen-state-stale')).toBeNull();
   });
 });
 

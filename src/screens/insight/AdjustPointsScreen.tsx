@@ -2,13 +2,15 @@
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import { StaleNotice } from '../../components/ScreenState';
+import { Section } from '../../components/form/Section';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
@@ -16,15 +18,14 @@ import { readAdjustAmount } from '../../services/insight/adjustAmount';
 import { messageOf } from '../../services/core/apiError';
 import { isSuccess, type PointsAdjustment, type PointsAdjustmentAnswer } from '../../services/insight/insightRecords';
 import { InsightService } from '../../services/insight/insightClient';
+import { usePointsBalanceQuery } from '../../services/insight/queries';
 import { nonEmptyText } from '../../services/core/records';
 import {
   AdjustCustomerCard,
-  AdjustHeader,
   adjustStyles,
   AmountRow,
   NoCustomerView,
   QuickAmounts,
-  SectionHeading,
 } from './AdjustParts';
 import {
   ADJUST_COLORS,
@@ -35,7 +36,6 @@ import {
   pointsAdjustmentBody,
   type AdjustHandle,
 } from './adjustRules';
-import { useFailureAlert } from './useFailureAlert';
 import { useStaffAccess } from './useStaffAccess';
 
 const UNKNOWN_BALANCE = '—';
@@ -53,23 +53,13 @@ export default function AdjustPointsScreen() {
   const allowed = useStaffAccess();
   const canLoad = allowed === true && handle !== undefined && userId !== undefined;
 
-  const balanceQuery = useQuery({
-    queryKey: ['insight', 'points-balance', userId ?? null, shopId ?? null],
-    queryFn: () => InsightService.getPointsBalance(userId ?? 0, shopId),
-    enabled: canLoad,
-    // Loaded once per opening; afterwards only the adjustments' answers change it.
-    staleTime: Infinity,
-    gcTime: 0,
-  });
+  // Loaded once per opening; afterwards only the adjustments' answers change it.
+  const balanceQuery = usePointsBalanceQuery(userId, shopId, canLoad);
   const [booked, setBooked] = useState<Booked>(null);
   const [amountText, setAmountText] = useState('');
   const mutation = useSingleShotMutation<PointsAdjustmentAnswer, PointsAdjustment>({
     mutationFn: (adjustment) => InsightService.adjustPoints(adjustment),
   });
-
-  useFailureAlert(balanceQuery.isError, balanceQuery.errorUpdatedAt, () =>
-    showAlert(t('common.error'), t('adjustPoints.errorAdjust')),
-  );
 
   const goBack = () => navigation.goBack();
 
@@ -85,7 +75,7 @@ export default function AdjustPointsScreen() {
   }
 
   const loaded = balanceQuery.data;
-  const loadedBalance = loaded && isSuccess(loaded) ? (loaded.balance ?? 0) : undefined;
+  const loadedBalance = loaded ? (loaded.balance ?? 0) : undefined;
   const balance = booked?.userId === userId ? booked.balance : loadedBalance;
   const loading = balanceQuery.isFetching;
   const disabled = loading || mutation.busy;
@@ -112,7 +102,7 @@ export default function AdjustPointsScreen() {
 
   return (
     <SafeAreaView style={adjustStyles.root} edges={['top']}>
-      <AdjustHeader title={t('adjustPoints.title')} onBack={goBack} backLabel={t('common.back')} />
+      <ScreenHeader backIcon="chevron-left" title={t('adjustPoints.title')} onBack={goBack} backLabel={t('common.back')} />
       <ScrollView contentContainerStyle={adjustStyles.content} keyboardShouldPersistTaps="handled">
         <AdjustCustomerCard name={handleText(handle, 'display_name')} email={handleText(handle, 'user_email')} />
         <View style={adjustStyles.figureCard}>
@@ -129,13 +119,18 @@ export default function AdjustPointsScreen() {
             </Text>
           )}
         </View>
-        <SectionHeading text={t('adjustPoints.adjust')} />
+        {balanceQuery.isError && !loading ? (
+          // The balance is only shown, never posted back: adjusting by an amount stays possible.
+          <StaleNotice message={messageOf(balanceQuery.error, t('adjustPoints.errorAdjust'))} onRetry={() => void balanceQuery.refetch()} />
+        ) : null}
+        <Section title={t('adjustPoints.adjust')} />
         <QuickAmounts amounts={POINTS_QUICK_AMOUNTS} disabled={disabled} onPick={adjust} />
-        <SectionHeading text={t('adjustPoints.adjust')} />
+        <Section title={t('adjustPoints.adjust')} />
         <AmountRow
           value={amountText}
           onChange={setAmountText}
           label={t('adjustPoints.adjust')}
+          fieldLabel={t('adjustPoints.title')}
           busy={mutation.busy}
           disabled={disabled}
           accent={ADJUST_COLORS.points}

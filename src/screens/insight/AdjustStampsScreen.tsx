@@ -7,6 +7,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import { Section } from '../../components/form/Section';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
@@ -17,12 +19,10 @@ import { InsightService } from '../../services/insight/insightClient';
 import { nonEmptyText } from '../../services/core/records';
 import {
   AdjustCustomerCard,
-  AdjustHeader,
   adjustStyles,
   AmountRow,
   NoCustomerView,
   QuickAmounts,
-  SectionHeading,
 } from './AdjustParts';
 import {
   handleCardSize,
@@ -91,7 +91,7 @@ export default function AdjustStampsScreen() {
 
   return (
     <SafeAreaView style={adjustStyles.root} edges={['top']}>
-      <AdjustHeader title={t('adjustStamps.title')} onBack={goBack} backLabel={t('common.back')} />
+      <ScreenHeader backIcon="chevron-left" title={t('adjustStamps.title')} onBack={goBack} backLabel={t('common.back')} />
       <ScrollView contentContainerStyle={adjustStyles.content} keyboardShouldPersistTaps="handled">
         <AdjustCustomerCard name={handleText(handle, 'display_name')} email={handleText(handle, 'user_email')} />
         <View style={adjustStyles.figureCard}>
@@ -107,13 +107,14 @@ export default function AdjustStampsScreen() {
           </View>
           <Text style={styles.percent}>{`${percent}%`}</Text>
         </View>
-        <SectionHeading text={t('adjustStamps.adjust')} />
+        <Section title={t('adjustStamps.adjust')} />
         <QuickAmounts amounts={STAMP_QUICK_AMOUNTS} disabled={mutation.busy} onPick={adjust} />
-        <SectionHeading text={t('adjustStamps.adjust')} />
+        <Section title={t('adjustStamps.adjust')} />
         <AmountRow
           value={amountText}
           onChange={setAmountText}
           label={t('adjustStamps.adjust')}
+          fieldLabel={t('adjustStamps.title')}
           busy={mutation.busy}
           disabled={mutation.busy}
           accent={colors.accentPrimary}

@@ -94,16 +94,53 @@ describe('loading', () => {
     expect(screen.queryByTestId('customers-loading-more')).toBeNull();
   });
 
-  it('keeps the rows and reports the failure when a reload on showing fails', async () => {
+  it('keeps the rows under a notice with the retry when a reload on showing fails, with no dialog', async () => {
     serveCustomers();
     renderInStack('SO_Kunden', CustomersScreen);
     await screen.findByText('Ana Berg');
     server.on('GET', CUSTOMERS, { status: 500, json: { message: 'kaputt' } });
     await leaveAndComeBack();
-    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Kunden konnten nicht geladen werden.' }));
+    expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
+    expect(screen.getByText('kaputt')).toBeTruthy();
     expect(screen.getByText('Ana Berg')).toBeTruthy();
     expect(screen.getByText('Kunden (3)')).toBeTruthy();
-    expect(alertDouble.shown).toHaveLength(1);
+    expect(alertDouble.shown).toHaveLength(0);
+    serveCustomers([BEN]);
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    await waitFor(() => expect(screen.queryByTestId('screen-state-stale')).toBeNull());
+    expect(screen.getByText('Ben Kahn')).toBeTruthy();
+  });
+
+  it.each<[string, Reply]>([
+    ['a server error', { status: 500, text: '<html>Internal Server Error</html>' }],
+    ['a body that is not JSON', { text: 'Wartungsarbeiten' }],
+    ['an answer without success', { json: { success: false, customers: [ANA] } }],
+  ])('shows the error with a retry after %s, never the empty list, and recovers', async (_case, reply) => {
+    server.on('GET', CUSTOMERS, reply);
+    renderInStack('SO_Kunden', CustomersScreen);
+    expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+    expect(screen.queryByText('Keine Kunden gefunden.')).toBeNull();
+    expect(alertDouble.shown).toHaveLength(0);
+    serveCustomers();
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    expect(await screen.findByText('Ana Berg')).toBeTruthy();
+    expect(requestsTo(server, CUSTOMERS)).toHaveLength(2);
+  });
+
+  it('stops paging after a failed next page, until the retry loads the list again', async () => {
+    server.on('GET', CUSTOMERS, (request) =>
+      request.query.page === '1' ? page([ANA, BEN], { pages: 3, total: 5 }) : { status: 500, json: { message: 'kaputt' } },
+    );
+    renderInStack('SO_Kunden', CustomersScreen);
+    await screen.findByText('Ana Berg');
+    const endReached = () => act(async () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 }).props.onEndReached());
+    await endReached();
+    expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
+    await endReached();
+    expect(requestsTo(server, CUSTOMERS).map((r) => r.query.page)).toEqual(['1', '2']);
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    await waitFor(() => expect(requestsTo(server, CUSTOMERS).map((r) => r.query.page)).toEqual(['1', '2', '1']));
+    expect(screen.getByText('Ana Berg')).toBeTruthy();
   });
 
   it('appends the next page only under "Alle"', async () => {

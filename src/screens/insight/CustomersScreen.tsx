@@ -1,10 +1,9 @@
 // The owner's customers: a search, the segment chips and the customer sheet.
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,11 +11,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
 import CustomerDetailModal from '../../components/CustomerDetailModal';
 import { customerSheetActions } from '../../components/customerDetail/customerSheetRoutes';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import { ScreenState } from '../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { readCustomerSegments, type CustomerRow, type CustomerSegments } from '../../services/insight/insightRecords';
-import { InsightService } from '../../services/insight/insightClient';
-import { StampService } from '../../services/cards/StampService';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
+import type { CustomerRow } from '../../services/insight/insightRecords';
+import { loadNextPage, useCustomerListQuery, useCustomerSegmentsQuery } from '../../services/insight/queries';
 import CustomerCard from './CustomerCard';
 import CustomerSearchBox from './CustomerSearchBox';
 import {
@@ -29,19 +29,12 @@ import {
   indexSegments,
   type CustomerChipKey,
 } from './customerList';
-import ListHeader from './ListHeader';
-import { customerPageOf, nextListPage } from './pagedAnswers';
 import SegmentBanner from './SegmentBanner';
 import SegmentBar from './SegmentBar';
-import { useFailureAlert } from './useFailureAlert';
-import { usePagedList } from './usePagedList';
 
 type Navigation = NativeStackNavigationProp<ShopOwnerStackParamList>;
 
-async function loadSegments(shopId: number | string | undefined): Promise<CustomerSegments | null> {
-  const result = await StampService.getCustomerSegments(shopId ?? null);
-  return result.success ? (readCustomerSegments(result.data) ?? null) : null;
-}
+const NO_ROWS: readonly CustomerRow[] = [];
 
 export default function CustomersScreen() {
   const { t } = useTranslation();
@@ -50,45 +43,22 @@ export default function CustomersScreen() {
   const shopId = route.params?.shopId;
 
   const [search, setSearch] = useState('');
-  // The text the next showing reloads with, read outside the drawn state.
-  const searchText = useRef('');
   const [chip, setChip] = useState<CustomerChipKey>('all');
   const [selected, setSelected] = useState<CustomerRow | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const list = usePagedList<CustomerRow, string>({
-    scope: ['insight', 'customers', shopId ?? null],
-    fetchPage: async (text, page) => customerPageOf(await InsightService.getCustomerPage(text, page, shopId), page),
-    nextPage: nextListPage,
-  });
-  const { reload, loadMore } = list;
+  // One entry per search: an answer for an older text lands in its own entry and is never shown.
+  const list = useCustomerListQuery(shopId, search);
+  const { refetch } = list;
 
   // Asked once per screen; a failure is not asked again.
-  const segmentsQuery = useQuery({
-    queryKey: ['insight', 'customer-segments', shopId ?? null],
-    queryFn: () => loadSegments(shopId),
-    staleTime: Infinity,
-    gcTime: 0,
-  });
+  const segmentsQuery = useCustomerSegmentsQuery(shopId);
   const segments = segmentsQuery.data ?? undefined;
   const index = useMemo(() => indexSegments(segments), [segments]);
 
-  useFocusEffect(
-    useCallback(() => {
-      reload(searchText.current, false);
-    }, [reload]),
-  );
-
-  useFailureAlert(list.failed, list.errorStamp, () => showAlert(t('common.error'), t('customers.errorLoad')));
-
-  const onSearch = useCallback(
-    (text: string) => {
-      searchText.current = text;
-      setSearch(text);
-      reload(text, true);
-    },
-    [reload],
-  );
+  // Coming back into view (after an adjustment, say) loads the list again.
+  const reload = useCallback(() => refetch(), [refetch]);
+  useRefocusEffect(reload);
 
   const openDetail = useCallback((row: CustomerRow) => {
     setSelected(row);
@@ -99,7 +69,7 @@ export default function CustomersScreen() {
     setSelected(null);
   }, []);
 
-  const rows = list.view.items;
+  const rows = list.data?.items ?? NO_ROWS;
   const shown = useMemo(() => getDisplayedCustomers(rows, chip, index), [rows, chip, index]);
   const renderItem = useCallback(
     ({ item }: { item: CustomerRow }) => (
@@ -108,8 +78,8 @@ export default function CustomersScreen() {
     [index, openDetail],
   );
   const onEndReached = useCallback(() => {
-    if (chip === 'all') loadMore();
-  }, [chip, loadMore]);
+    if (chip === 'all') loadNextPage(list);
+  }, [chip, list]);
 
   const selectedSegment = selected ? getCustomerSegmentKey(selected, index) : undefined;
   const handle = selected ? customerHandleOf(selected) : undefined;
@@ -118,42 +88,48 @@ export default function CustomersScreen() {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
-      <ListHeader
-        title={customersTitle(list.view.total)}
+      <ScreenHeader
+        backIcon="chevron-left"
+        titleLines={2}
+        subtitleTestID="list-header-subtitle"
+        title={customersTitle(list.data?.total ?? 0)}
         backLabel={t('common.back')}
         onBack={() => navigation.canGoBack() && navigation.goBack()}
       />
-      <CustomerSearchBox value={search} placeholder={t('customers.search')} clearLabel={t('common.delete')} onChange={onSearch} />
+      <CustomerSearchBox value={search} placeholder={t('customers.search')} clearLabel={t('common.delete')} onChange={setSearch} />
       <View>
-        <SegmentBar chosen={chip} total={list.view.total} segments={segments} onChoose={setChip} />
+        <SegmentBar chosen={chip} total={list.data?.total ?? 0} segments={segments} onChoose={setChip} />
       </View>
       {banner && <SegmentBanner segment={banner} count={segments?.segments?.[banner]?.count ?? 0} />}
-      {(!list.started || list.loading) && rows.length === 0 ? (
-        <ActivityIndicator testID="customers-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={customerRowKey}
-          renderItem={renderItem}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
-          contentContainerStyle={styles.listContent}
-          keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={
-            list.loading ? null : (
-              <View style={styles.empty}>
+      <ScreenState
+        query={list}
+        loading={<ActivityIndicator testID="customers-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />}
+      >
+        {() => (
+          <FlatList
+            data={shown}
+            keyExtractor={customerRowKey}
+            renderItem={renderItem}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.3}
+            contentContainerStyle={styles.listContent}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={
+              <View style={styles.empty} testID="screen-state-empty">
                 <MaterialCommunityIcons name="account-search-outline" size={40} color={colors.textMuted} />
                 <Text style={styles.emptyText}>
                   {chip === 'all' ? t('customers.noCustomersFound') : t('customers.noCustomersSegment')}
                 </Text>
               </View>
-            )
-          }
-          ListFooterComponent={
-            list.loading ? <ActivityIndicator testID="customers-loading-more" color={colors.accentPrimary} style={styles.footer} /> : null
-          }
-        />
-      )}
+            }
+            ListFooterComponent={
+              list.isFetchingNextPage ? (
+                <ActivityIndicator testID="customers-loading-more" color={colors.accentPrimary} style={styles.footer} />
+              ) : null
+            }
+          />
+        )}
+      </ScreenState>
       <CustomerDetailModal
         visible={sheetVisible && handle !== undefined}
         customer={handle}

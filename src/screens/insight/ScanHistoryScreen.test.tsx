@@ -118,12 +118,31 @@ it('pages through the chosen filter until the last page', async () => {
   expect(screen.getByText('Kunde 1')).toBeTruthy();
 });
 
-it('reports a failed load and keeps the entries', async () => {
+it('keeps the entries under a notice with the retry when a reload fails, with no dialog', async () => {
   server.on('GET', HISTORY, page([STAMP]));
   renderInStack('ScanHistory', ScanHistoryScreen);
   await screen.findByText('Ana Berg');
   server.on('GET', HISTORY, { status: 503, json: { message: 'Wartung' } });
   await leaveAndComeBack();
-  await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Verlauf konnte nicht geladen werden.' }));
+  expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
+  expect(screen.getByText('Wartung')).toBeTruthy();
   expect(screen.getByText('Ana Berg')).toBeTruthy();
+  expect(alertDouble.shown).toHaveLength(0);
+});
+
+it.each<[string, Reply]>([
+  ['a server error', { status: 500, text: '<html>Internal Server Error</html>' }],
+  ['a body that is not JSON', { text: 'Wartungsarbeiten' }],
+  ['an answer without success', { json: { success: false, history: [STAMP] } }],
+])('shows the error with a retry after %s, never the empty log, and recovers', async (_case, reply) => {
+  server.on('GET', HISTORY, reply);
+  renderInStack('ScanHistory', ScanHistoryScreen);
+  expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+  expect(screen.queryByText('Kein Scan-Verlauf vorhanden.')).toBeNull();
+  expect(screen.queryByTestId('screen-state-empty')).toBeNull();
+  expect(alertDouble.shown).toHaveLength(0);
+  server.on('GET', HISTORY, page([STAMP]));
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  expect(await screen.findByText('Ana Berg')).toBeTruthy();
+  expect(requestsTo(server, HISTORY)).toHaveLength(2);
 });

@@ -1,9 +1,9 @@
 // The shop's activity log: stamps, visits, rewards, coupon bonuses and card
 // payments, by kind, with the customer's sheet behind each entry.
 
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,17 +11,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
 import CustomerDetailModal from '../../components/CustomerDetailModal';
 import { customerSheetActions } from '../../components/customerDetail/customerSheetRoutes';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import { ScreenState } from '../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { customerFromHistoryEntry, type CustomerSummary } from '../../services/cards/customerRecords';
 import type { ShopHistoryEntry } from '../../services/insight/insightRecords';
-import { InsightService } from '../../services/insight/insightClient';
+import { loadNextPage, useHistoryListQuery } from '../../services/insight/queries';
 import { activityEntryKey, HISTORY_FILTERS, type HistoryFilterKey } from './activityEntries';
 import ActivityRow from './ActivityRow';
-import ListHeader from './ListHeader';
-import { historyPageOf, nextListPage } from './pagedAnswers';
-import { useFailureAlert } from './useFailureAlert';
-import { usePagedList } from './usePagedList';
 
 type Navigation = NativeStackNavigationProp<ShopOwnerStackParamList>;
 
@@ -32,30 +30,14 @@ export default function ScanHistoryScreen() {
   const shopId = route.params?.shopId;
 
   const [filter, setFilter] = useState<HistoryFilterKey>('all');
-  // The chip chosen last, for the reload on showing.
-  const chosenFilter = useRef<HistoryFilterKey>('all');
   const [selected, setSelected] = useState<CustomerSummary | null>(null);
 
-  const list = usePagedList<ShopHistoryEntry, HistoryFilterKey>({
-    scope: ['insight', 'shop-history', shopId ?? null],
-    fetchPage: async (key, page) => historyPageOf(await InsightService.getShopHistoryPage(key, page, shopId), page),
-    nextPage: nextListPage,
-  });
-  const { reload, loadMore } = list;
-
-  useFocusEffect(
-    useCallback(() => {
-      reload(chosenFilter.current, false);
-    }, [reload]),
-  );
-
-  useFailureAlert(list.failed, list.errorStamp, () => showAlert(t('common.error'), t('scanHistory.errorLoad')));
-
-  const switchFilter = (key: HistoryFilterKey) => {
-    chosenFilter.current = key;
-    setFilter(key);
-    reload(key, true);
-  };
+  // One entry per chip: an answer for a chip no longer chosen is never shown.
+  const list = useHistoryListQuery(shopId, filter);
+  const { refetch } = list;
+  const reload = useCallback(() => refetch(), [refetch]);
+  useRefocusEffect(reload);
+  const loadMore = useCallback(() => loadNextPage(list), [list]);
 
   const openEntry = useCallback((entry: ShopHistoryEntry) => {
     const customer = customerFromHistoryEntry(entry);
@@ -68,20 +50,21 @@ export default function ScanHistoryScreen() {
     [openEntry],
   );
 
-  const entries = list.view.items;
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
-      <ListHeader title={t('scanHistory.title')} backLabel={t('common.back')} onBack={() => navigation.goBack()} />
-      <View style={styles.chips}>
+      <ScreenHeader backIcon="chevron-left" titleLines={2} title={t('scanHistory.title')} backLabel={t('common.back')} onBack={() => navigation.goBack()} />
+      <View style={styles.chips} role="radiogroup">
         {HISTORY_FILTERS.map((chip) => {
           const active = chip.key === filter;
           return (
             <Pressable
               key={chip.key}
               testID={`history-filter-${chip.key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
-              onPress={() => switchFilter(chip.key)}
+              role="radio"
+              aria-checked={active}
+              accessibilityLabel={t(chip.labelKey)}
+              onPress={() => setFilter(chip.key)}
+              hitSlop={8}
               style={[styles.chip, active && styles.chipActive]}
             >
               <Text style={[styles.chipText, active && styles.chipTextActive]}>{t(chip.labelKey)}</Text>
@@ -89,22 +72,29 @@ export default function ScanHistoryScreen() {
           );
         })}
       </View>
-      {(!list.started || list.loading) && entries.length === 0 ? (
-        <ActivityIndicator testID="history-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />
-      ) : (
-        <FlatList
-          data={entries}
-          keyExtractor={activityEntryKey}
-          renderItem={renderItem}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.3}
-          contentContainerStyle={styles.listContent}
-          ListEmptyComponent={list.loading ? null : <Text style={styles.empty}>{t('scanHistory.noHistory')}</Text>}
-          ListFooterComponent={
-            list.loading ? <ActivityIndicator testID="history-loading-more" color={colors.accentPrimary} style={styles.footer} /> : null
-          }
-        />
-      )}
+      <ScreenState
+        query={list}
+        loading={<ActivityIndicator testID="history-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />}
+      >
+        {(view) => (
+          <FlatList
+            data={view.items}
+            keyExtractor={activityEntryKey}
+            renderItem={renderItem}
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.3}
+            contentContainerStyle={styles.listContent}
+            ListEmptyComponent={
+              <Text style={styles.empty} testID="screen-state-empty">
+                {t('scanHistory.noHistory')}
+              </Text>
+            }
+            ListFooterComponent={
+              list.isFetchingNextPage ? <ActivityIndicator testID="history-loading-more" color={colors.accentPrimary} style={styles.footer} /> : null
+            }
+          />
+        )}
+      </ScreenState>
       <CustomerDetailModal
         visible={selected !== null}
         customer={selected}

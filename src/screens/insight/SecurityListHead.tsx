@@ -14,7 +14,7 @@ export default function SecurityListHead({ selected, onSelect }: Props) {
         <MaterialCommunityIcons name="information-outline" size={18} color={colors.textMuted} />
         <Text style={styles.infoText}>{SECURITY_TEXTS.info}</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView role="radiogroup" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {SECURITY_EVENT_FILTERS.map((chip) => {
           const active = chip.key === selected;
           const tint = active ? colors.bgBase : colors.textMuted;
@@ -22,8 +22,8 @@ export default function SecurityListHead({ selected, onSelect }: Props) {
             <Pressable
               key={chip.key || 'all'}
               testID={`security-filter-${chip.key || 'all'}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              role="radio"
+              aria-checked={active}
               onPress={() => onSelect(chip.key)}
               style={[styles.chip, active && styles.chipActive]}
             >

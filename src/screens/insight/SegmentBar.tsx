@@ -17,7 +17,7 @@ type Props = {
 export default function SegmentBar({ chosen, total, segments, onChoose }: Props) {
   const { t } = useTranslation();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+    <ScrollView role="radiogroup" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
       {CUSTOMER_SEGMENT_FILTERS.map((chip) => {
         const active = chip.key === chosen;
         const tint = active ? chip.color : colors.textMuted;
@@ -26,8 +26,8 @@ export default function SegmentBar({ chosen, total, segments, onChoose }: Props)
           <Pressable
             key={chip.key}
             testID={`segment-chip-${chip.key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            role="radio"
+            aria-checked={active}
             onPress={() => onChoose(chip.key)}
             style={[styles.chip, { borderColor: tint }]}
           >

@@ -106,20 +106,32 @@ it('ends with page 1 of the new filter alone when the filter changes during a ne
   expect(screen.queryByText('Verbund abgelehnt')).toBeNull();
 });
 
-it('sends nothing more after an answer without success, until a pull-to-refresh', async () => {
-  server.on('GET', EVENTS, { json: { success: false, events: [event(1)], total: 5, pages: 3 } });
+it.each<[string, Reply]>([
+  ['an answer without success', { json: { success: false, events: [event(1)], total: 5, pages: 3 } }],
+  ['a body that is not JSON', { text: 'Wartungsarbeiten' }],
+])('shows the error after %s, never the empty log, and sends nothing more until the retry', async (_case, reply) => {
+  server.on('GET', EVENTS, reply);
   renderInStack('SuspiciousActivity', SuspiciousActivityScreen);
-  expect(await screen.findByText('Keine Auffälligkeiten')).toBeTruthy();
-  expect(screen.getByText('Für deinen Shop wurden keine verdächtigen Aktivitäten protokolliert.')).toBeTruthy();
+  expect(await screen.findByText('Fehler beim Laden der Ereignisse.')).toBeTruthy();
+  expect(screen.queryByText('Keine Auffälligkeiten')).toBeNull();
   expect(within(countLine()).getByText('Sicherheitsereignisse der Mitarbeiter')).toBeTruthy();
-  await endReached();
   expect(requestsTo(server, EVENTS)).toHaveLength(1);
 
+  server.on('GET', EVENTS, page([event(9)], 2, 1));
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  expect(await screen.findByText('Doppelscan 9')).toBeTruthy();
+  expect(requestsTo(server, EVENTS).map((r) => r.query.page)).toEqual(['1', '1']);
+  expect(within(countLine()).getByText('2 Ereignisse protokolliert')).toBeTruthy();
+});
+
+it('reloads the events on a pull, keeping them on screen meanwhile', async () => {
+  server.on('GET', EVENTS, page([event(1)], 1, 1));
+  renderInStack('SuspiciousActivity', SuspiciousActivityScreen);
+  await screen.findByText('Doppelscan 1');
   server.on('GET', EVENTS, page([event(9)], 2, 1));
   await act(async () => screen.getByTestId('security-list').props.refreshControl.props.onRefresh());
   expect(await screen.findByText('Doppelscan 9')).toBeTruthy();
   expect(requestsTo(server, EVENTS).map((r) => r.query.page)).toEqual(['1', '1']);
-  expect(within(countLine()).getByText('2 Ereignisse protokolliert')).toBeTruthy();
 });
 
 it('keeps the chips usable under a filter with no events', async () => {
@@ -130,5 +142,5 @@ it('keeps the chips usable under a filter with no events', async () => {
   expect(await screen.findByText('Keine Auffälligkeiten')).toBeTruthy();
   fireEvent.press(screen.getByTestId('security-filter-all'));
   expect(await screen.findByText('Doppelscan 1')).toBeTruthy();
-  expect(requestsTo(server, EVENTS).map((r) => r.query.filter ?? '')).toEqual(['', 'emp_manual_points_adjust', '']);
+  await waitFor(() => expect(requestsTo(server, EVENTS).map((r) => r.query.filter ?? '')).toEqual(['', 'emp_manual_points_adjust', '']));
 });

@@ -5,6 +5,7 @@ import type { IconName } from '../../components/customerSegments';
 import type { ShopHistoryEntry } from '../../services/insight/insightRecords';
 import { numberOrZero } from '../../services/core/records';
 import { germanShortDate, germanTime, readServerDate } from '../../services/core/serverDates';
+import { INSIGHT_FILLS, INSIGHT_TONES } from './insightPalette';
 
 export type HistoryFilterKey = 'all' | 'stripe_payment' | 'stamp_collected' | 'reward_redeemed' | 'coupon_bonus_stamps';
 
@@ -30,23 +31,23 @@ export type ActivityAction = {
 const STAMP_VALUES: readonly RightValue[] = ['stamps', 'points', 'count'];
 
 export const ACTIVITY_ACTIONS: Readonly<Record<string, ActivityAction>> = {
-  stamp_collected: { icon: 'star', color: '#FBBF24', label: 'scanHistory.stampCollected', values: STAMP_VALUES },
-  coupon_bonus_stamps: { icon: 'ticket-percent', color: '#3B82F6', label: 'common.coupon', values: STAMP_VALUES },
-  visit: { icon: 'map-marker-check', color: '#10B981', label: 'scanHistory.visit', values: ['points'] },
-  reward_redeemed: { icon: 'gift', color: '#8B5CF6', label: 'scanHistory.rewardRedeemed', values: [] },
-  points_reward_redeemed: { icon: 'gift', color: '#8B5CF6', label: 'scanHistory.rewardRedeemed', values: [] },
+  stamp_collected: { icon: 'star', color: INSIGHT_TONES.amber, label: 'scanHistory.stampCollected', values: STAMP_VALUES },
+  coupon_bonus_stamps: { icon: 'ticket-percent', color: INSIGHT_TONES.blue, label: 'common.coupon', values: STAMP_VALUES },
+  visit: { icon: 'map-marker-check', color: INSIGHT_TONES.green, label: 'scanHistory.visit', values: ['points'] },
+  reward_redeemed: { icon: 'gift', color: INSIGHT_TONES.violet, label: 'scanHistory.rewardRedeemed', values: [] },
+  points_reward_redeemed: { icon: 'gift', color: INSIGHT_TONES.violet, label: 'scanHistory.rewardRedeemed', values: [] },
   stripe_payment: {
     icon: 'credit-card-check-outline',
-    color: '#22C55E',
+    color: INSIGHT_TONES.success,
     label: 'scanHistory.paymentReceived',
     values: ['amount'],
   },
 };
 
-export const OTHER_ACTION_COLOR = 'rgba(156,163,175,0.5)';
+export const OTHER_ACTION_COLOR = INSIGHT_FILLS.otherAction;
 
 /** The colours of the values at the right. */
-export const VALUE_COLORS = { stamps: '#FBBF24', points: '#10B981', amount: '#22C55E' } as const;
+export const VALUE_COLORS = { stamps: INSIGHT_TONES.amber, points: INSIGHT_TONES.green, amount: INSIGHT_TONES.success } as const;
 
 export function activityActionOf(code: string | undefined): ActivityAction {
   const known = code !== undefined && Object.prototype.hasOwnProperty.call(ACTIVITY_ACTIONS, code) ? ACTIVITY_ACTIONS[code] : undefined;

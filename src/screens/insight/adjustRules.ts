@@ -4,6 +4,7 @@
 import { hasShop, type ShopId } from '../../services/cards/stampCommon';
 import type { PointsAdjustment, StampAdjustment } from '../../services/insight/insightRecords';
 import { numberOrNone, numberOrZero } from '../../services/core/records';
+import { INSIGHT_TONES } from './insightPalette';
 
 /** The stamps that fill a card when the handle names no size. */
 export const DEFAULT_CARD_SIZE = 10;
@@ -11,7 +12,7 @@ export const DEFAULT_CARD_SIZE = 10;
 export const STAMP_QUICK_AMOUNTS = [-3, -1, 1, 3, 5] as const;
 export const POINTS_QUICK_AMOUNTS = [-50, -10, 10, 50, 100] as const;
 
-export const ADJUST_COLORS = { positive: '#10B981', negative: '#EF4444', points: '#A78BFA' } as const;
+export const ADJUST_COLORS = { positive: INSIGHT_TONES.green, negative: INSIGHT_TONES.danger, points: INSIGHT_TONES.violetLight } as const;
 
 /** The fixed hint of the points form, shown in every language. */
 export const POINTS_HINT = 'Positiver Wert = gutschreiben, negativer Wert = abziehen';

@@ -5,6 +5,7 @@ import { SEGMENT_CONFIG, SEGMENT_KEYS, isSegmentKey, type IconName, type Segment
 import type { CustomerSummary } from '../../services/cards/customerRecords';
 import type { CustomerRow, CustomerSegments, SegmentCustomer } from '../../services/insight/insightRecords';
 import { numberOrNone } from '../../services/core/records';
+import { INSIGHT_TONES } from './insightPalette';
 
 export type CustomerChipKey = 'all' | SegmentKey;
 
@@ -16,7 +17,7 @@ export type CustomerChip = {
   color: string;
 };
 
-const ALL_CHIP_COLOR = '#9CA3AF';
+const ALL_CHIP_COLOR = INSIGHT_TONES.grey;
 
 /** The chip labels differ from the segments' own: plural forms, under shifted keys. */
 const CHIP_LABELS: Record<SegmentKey, string> = {

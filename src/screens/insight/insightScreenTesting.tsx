@@ -41,5 +41,5 @@ export function requestsTo(server: LoopbackServer, path: string): RecordedReques
 
 /** Lets the lists finish their batched rendering inside each test, before the tree is unmounted. */
 export function settleListsAfterEach(): void {
-  afterEach(() => settle(80));
+  afterEach(() => settle());
 }

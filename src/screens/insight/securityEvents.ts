@@ -4,6 +4,7 @@
 import type { IconName } from '../../components/customerSegments';
 import type { SecurityEvent } from '../../services/insight/insightRecords';
 import { germanShortDate, germanTime, readServerDate } from '../../services/core/serverDates';
+import { INSIGHT_FILLS, INSIGHT_TONES } from './insightPalette';
 
 export type SecurityFilter = { key: string; label: string; icon: IconName };
 
@@ -23,17 +24,17 @@ export const SECURITY_EVENT_FILTERS: readonly SecurityFilter[] = [
 export type EventColors = { color: string; fill: string };
 
 export const SECURITY_EVENT_COLORS: Readonly<Record<string, EventColors>> = {
-  dup_customer_qr: { color: '#FCD34D', fill: 'rgba(252,211,77,0.12)' },
-  cust_qr_token_used: { color: '#F87171', fill: 'rgba(248,113,113,0.12)' },
-  cust_scan_shop_forbidden: { color: '#F87171', fill: 'rgba(248,113,113,0.12)' },
-  cust_repeat_stamp_short: { color: '#FB923C', fill: 'rgba(251,146,60,0.12)' },
-  cust_high_stamps_at_once: { color: '#FBBF24', fill: 'rgba(251,191,36,0.12)' },
-  cust_group_denied: { color: '#A78BFA', fill: 'rgba(167,139,250,0.12)' },
-  emp_manual_stamp_adjust: { color: '#60A5FA', fill: 'rgba(96,165,250,0.12)' },
-  emp_manual_points_adjust: { color: '#34D399', fill: 'rgba(52,211,153,0.12)' },
+  dup_customer_qr: { color: INSIGHT_TONES.amberLight, fill: INSIGHT_FILLS.amberLight },
+  cust_qr_token_used: { color: INSIGHT_TONES.red, fill: INSIGHT_FILLS.red },
+  cust_scan_shop_forbidden: { color: INSIGHT_TONES.red, fill: INSIGHT_FILLS.red },
+  cust_repeat_stamp_short: { color: INSIGHT_TONES.orange, fill: INSIGHT_FILLS.orange },
+  cust_high_stamps_at_once: { color: INSIGHT_TONES.amber, fill: INSIGHT_FILLS.amber },
+  cust_group_denied: { color: INSIGHT_TONES.violetLight, fill: INSIGHT_FILLS.violetLight },
+  emp_manual_stamp_adjust: { color: INSIGHT_TONES.blueLight, fill: INSIGHT_FILLS.blueLight },
+  emp_manual_points_adjust: { color: INSIGHT_TONES.greenLight, fill: INSIGHT_FILLS.greenLight },
 };
 
-export const OTHER_EVENT_COLORS: EventColors = { color: '#9CA3AF', fill: 'rgba(156,163,175,0.1)' };
+export const OTHER_EVENT_COLORS: EventColors = { color: INSIGHT_TONES.grey, fill: INSIGHT_FILLS.grey };
 
 export function eventColorsOf(code: string | undefined): EventColors {
   if (code !== undefined && Object.prototype.hasOwnProperty.call(SECURITY_EVENT_COLORS, code)) {

@@ -1,9 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
-import BottomSheet from './BottomSheet';
+import { Field } from '../../components/form/Field';
+import { SheetFrame } from '../../components/form/SheetFrame';
+import { SwitchRow } from '../../components/form/SwitchRow';
 import { digitsOnly } from './catalogueTexts';
 import { codeFieldText, COUPON_TYPE_LABELS, valueFieldKey, type CouponForm, type ValidityWindow } from './couponForm';
-import { LabeledInput, OptionChips, SheetButtons, SwitchRow, TierLockPicker } from './FormParts';
+import { OptionChips, SheetButtons, TierLockPicker } from './FormParts';
 import ValidityRow from './ValidityRow';
 
 export type ValidityEnd = keyof ValidityWindow;
@@ -37,15 +39,15 @@ export default function CouponSheet({ visible, editing, form, validity, onChange
     />
   );
   return (
-    <BottomSheet visible={visible} title={t(editing ? 'coupons.editTitle' : 'coupons.newTitle')} onClose={onClose} testID="coupon-sheet">
-      <LabeledInput
+    <SheetFrame avoidKeyboard visible={visible} title={t(editing ? 'coupons.editTitle' : 'coupons.newTitle')} onClose={onClose} testID="coupon-sheet">
+      <Field
         label={t('coupons.field.code')}
         value={form.code}
         onChangeText={(text) => onChange({ code: codeFieldText(text) })}
         placeholder={t('coupons.codePlaceholder')}
         autoCapitalize="characters"
       />
-      <LabeledInput
+      <Field
         label={t('rewards.descLabel')}
         value={form.description}
         onChangeText={(description) => onChange({ description })}
@@ -58,21 +60,21 @@ export default function CouponSheet({ visible, editing, form, validity, onChange
         selected={form.type}
         onSelect={(type) => onChange({ type })}
       />
-      <LabeledInput
+      <Field
         label={t(valueFieldKey(form.type))}
         value={form.value}
         onChangeText={(value) => onChange({ value })}
         placeholder="1"
         keyboardType="decimal-pad"
       />
-      <LabeledInput
+      <Field
         label={t('coupons.minStamps')}
         value={form.min_stamps}
         onChangeText={(text) => onChange({ min_stamps: digitsOnly(text) })}
         placeholder={t('coupons.field.noMinimum')}
         keyboardType="number-pad"
       />
-      <LabeledInput
+      <Field
         label={t('coupons.field.maxUses')}
         value={form.usage_limit}
         onChangeText={(text) => onChange({ usage_limit: digitsOnly(text) })}
@@ -115,6 +117,6 @@ export default function CouponSheet({ visible, editing, form, validity, onChange
         onSave={onSave}
         onCancel={onClose}
       />
-    </BottomSheet>
+    </SheetFrame>
   );
 }

@@ -6,6 +6,7 @@ import { datePickerDouble } from '../../platform/testing/datePickerDouble';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import CouponsManageScreen from './CouponsManageScreen';
 import { holdRequests, lastAlert, renderScreen, requestsTo, setLanguage, settle, signInOwner } from './loyaltyScreenTesting';
+import { TIME_PICKER_DELAY_MS } from './useDateTimeChain';
 
 const server = serveLoopbackForFile();
 const LIST = API_CONFIG.ENDPOINTS.MY_SHOP_COUPONS;
@@ -37,7 +38,7 @@ async function openScreen(coupons: object[] = [WELCOME], params: object = { shop
 }
 
 /** Whether the switch with this label is on. */
-const isOn = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked === true;
+const isOn = (label: string) => screen.getByLabelText(label).props['aria-checked'] === true;
 
 const set = (date: Date) => ({ action: 'set' as const, date });
 
@@ -62,7 +63,17 @@ it('creates " sommer10 " worth 2,50 from 01.06.2025 00:30, sent in UTC', async (
   expect(screen.getByLabelText('Coupon-Code (leer = automatisch)').props.value).toBe(' SOMMER10 ');
   fireEvent.changeText(screen.getByLabelText('Anzahl Bonus-Stempel'), '2,50');
   datePickerDouble.script(set(new Date(2025, 5, 1)), set(new Date(2000, 0, 1, 0, 30)));
-  fireEvent.press(screen.getByTestId('validity-from-date'));
+  // The time opens a moment after the day was taken: the clock moves only once the day has landed.
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(screen.getByTestId('validity-from-date'));
+    await act(async () => {});
+    await act(async () => {
+      jest.advanceTimersByTime(TIME_PICKER_DELAY_MS);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
   await waitFor(() => expect(screen.getByText('00:30 Uhr')).toBeTruthy());
   expect(screen.getByText('01.06.2025')).toBeTruthy();
   fireEvent.press(screen.getByTestId('sheet-save'));
@@ -116,9 +127,18 @@ describe('the picker chain', () => {
   it('a dismissed date opens nothing and changes nothing', async () => {
     await openScreen([]);
     fireEvent.press(screen.getByLabelText('Neuer Coupon'));
-    datePickerDouble.script({ action: 'dismissed' });
-    fireEvent.press(screen.getByTestId('validity-from-date'));
-    await settle(200);
+    jest.useFakeTimers();
+    try {
+      datePickerDouble.script({ action: 'dismissed' });
+      fireEvent.press(screen.getByTestId('validity-from-date'));
+      await act(async () => {});
+      // Past the moment a picked date would open the time.
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(datePickerDouble.calls).toHaveLength(1);
     expect(screen.getAllByText('Datum wählen')).toHaveLength(2);
     // The time stays disabled while the end is unset.

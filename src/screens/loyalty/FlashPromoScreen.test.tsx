@@ -37,14 +37,16 @@ it('shows the active badge, the multiplier and the window in local time', async 
 it.each<[string, Reply]>([
   ['a refused list', { json: { success: false, promos: [] } }],
   ['a failed list', { status: 500, json: {} }],
-])('%s says so and keeps the list', async (_case, reply) => {
+])('%s keeps the list under the failure with its retry', async (_case, reply) => {
   await openScreen();
   server.on('GET', LIST, reply);
   server.on('DELETE', ITEM(5), { json: {} });
   fireEvent.press(screen.getByLabelText('Löschen'));
   alertDouble.press('Löschen');
-  await waitFor(() => expect(lastAlert()).toEqual({ title: 'Fehler', message: 'Promotions konnten nicht geladen werden.' }));
+  expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
+  expect(screen.getByText('Promotions konnten nicht geladen werden.')).toBeTruthy();
   expect(screen.getByText('Happy Hour!')).toBeTruthy();
+  expect(alertDouble.shown.map((a) => a.title)).toEqual(['Promotion löschen?']);
 });
 
 it('a failed delete says so and the list still reloads, without shop_id', async () => {

@@ -1,12 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
+import { Chip, ChipRow } from '../../components/form/Chip';
+import { Field } from '../../components/form/Field';
+import { PrimaryButton } from '../../components/form/PrimaryButton';
+import { SheetFrame } from '../../components/form/SheetFrame';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { fmtDate, fmtTime } from '../../services/core/utcDateTimes';
-import BottomSheet from './BottomSheet';
 import { FLASH_PROMO_MULTIPLIERS, FLASH_PROMO_PRESETS, formatDuration, type FlashPromoFormValues, type FlashPromoPreset } from './flashPromoForm';
-import { LabeledInput } from './FormParts';
 import { loyaltyPalette, tintOf } from './loyaltyPalette';
 
 // The form's own German texts, the same in every language.
@@ -40,11 +42,11 @@ export default function FlashPromoSheet({ visible, values, onChange, onPreset, o
         <Text style={styles.label}>{t(labelKey)}</Text>
         <View style={styles.row}>
           <Pressable testID={`promo-${end}-date`} accessibilityRole="button" onPress={() => onPick(end, 'date')} style={styles.pickButton}>
-            <MaterialCommunityIcons name="calendar" size={18} color={colors.accentPrimary} />
+            <MaterialCommunityIcons aria-hidden name="calendar" size={18} color={colors.accentPrimary} />
             <Text style={styles.pickText}>{fmtDate(value)}</Text>
           </Pressable>
           <Pressable testID={`promo-${end}-time`} accessibilityRole="button" onPress={() => onPick(end, 'time')} style={styles.pickButton}>
-            <MaterialCommunityIcons name="clock-outline" size={18} color={colors.accentPrimary} />
+            <MaterialCommunityIcons aria-hidden name="clock-outline" size={18} color={colors.accentPrimary} />
             <Text style={styles.pickText}>{fmtTime(value)}</Text>
           </Pressable>
         </View>
@@ -52,25 +54,13 @@ export default function FlashPromoSheet({ visible, values, onChange, onPreset, o
     );
   };
   return (
-    <BottomSheet
-      visible={visible}
-      title={t('flashPromo.create')}
-      onClose={onClose}
-      testID="flash-promo-sheet"
-      headerAction={
-        <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} hitSlop={10}>
-          <MaterialCommunityIcons name="close" size={24} color={colors.textDefault} />
-        </Pressable>
-      }
-    >
+    <SheetFrame avoidKeyboard visible={visible} title={t('flashPromo.create')} closeLabel={t('common.close')} onClose={onClose} testID="flash-promo-sheet">
       <Text style={styles.section}>{FLASH_SHEET_TEXTS.quickStart}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.presets}>
+      <ChipRow scroll>
         {FLASH_PROMO_PRESETS.map((preset) => (
-          <Pressable key={preset.label} accessibilityRole="button" onPress={() => onPreset(preset)} style={styles.preset}>
-            <Text style={styles.presetText}>{t(preset.label)}</Text>
-          </Pressable>
+          <Chip key={preset.label} label={t(preset.label)} onPress={() => onPreset(preset)} />
         ))}
-      </ScrollView>
+      </ChipRow>
       <Text style={styles.section}>{t('flashPromo.multiplier')}</Text>
       <View style={styles.row}>
         {FLASH_PROMO_MULTIPLIERS.map((choice) => {
@@ -78,8 +68,8 @@ export default function FlashPromoSheet({ visible, values, onChange, onPreset, o
           return (
             <Pressable
               key={choice.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               onPress={() => onChange({ multiplier: choice.value })}
               style={[styles.multiplier, chosen ? styles.chosen : null]}
             >
@@ -89,14 +79,14 @@ export default function FlashPromoSheet({ visible, values, onChange, onPreset, o
           );
         })}
       </View>
-      <LabeledInput
+      <Field
         label={t('common.name')}
         value={values.title}
         onChangeText={(title) => onChange({ title })}
         placeholder={FLASH_SHEET_TEXTS.namePlaceholder}
         maxLength={80}
       />
-      <LabeledInput
+      <Field
         label={FLASH_SHEET_TEXTS.description}
         value={values.description}
         onChangeText={(description) => onChange({ description })}
@@ -110,40 +100,20 @@ export default function FlashPromoSheet({ visible, values, onChange, onPreset, o
         <View style={styles.divider} />
         {endButtons('ends', 'flashPromo.endDate')}
         <View style={styles.durationRow}>
-          <MaterialCommunityIcons name="timer-outline" size={16} color={colors.textMuted} />
+          <MaterialCommunityIcons aria-hidden name="timer-outline" size={16} color={colors.textMuted} />
           <Text style={styles.duration} testID="promo-duration">
             {`${FLASH_SHEET_TEXTS.duration}${formatDuration(values.startsDate, values.endsDate)}`}
           </Text>
         </View>
       </View>
-      <Pressable
-        testID="sheet-save"
-        accessibilityRole="button"
-        accessibilityLabel={FLASH_SHEET_TEXTS.start}
-        accessibilityState={{ disabled: saving, busy: saving }}
-        disabled={saving}
-        onPress={onSave}
-        style={[styles.save, saving ? styles.dimmed : null]}
-      >
-        {saving ? (
-          <ActivityIndicator color={colors.bgBase} />
-        ) : (
-          <>
-            <MaterialCommunityIcons name="lightning-bolt" size={18} color={colors.bgBase} />
-            <Text style={styles.saveText}>{FLASH_SHEET_TEXTS.start}</Text>
-          </>
-        )}
-      </Pressable>
-    </BottomSheet>
+      <PrimaryButton testID="sheet-save" title={FLASH_SHEET_TEXTS.start} icon="lightning-bolt" busy={saving} onPress={onSave} />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   section: { color: colors.textDefault, fontSize: 15, fontWeight: '700' },
   label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
-  presets: { gap: 8 },
-  preset: { borderWidth: 1, borderColor: loyaltyPalette.border, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
-  presetText: { color: colors.textDefault, fontSize: 14 },
   row: { flexDirection: 'row', gap: 10 },
   multiplier: {
     flex: 1,
@@ -173,15 +143,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: loyaltyPalette.border },
   durationRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   duration: { color: colors.textMuted, fontSize: 13 },
-  save: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: colors.accentPrimary,
-    borderRadius: 12,
-    paddingVertical: 13,
-  },
-  dimmed: { opacity: 0.6 },
-  saveText: { color: colors.bgBase, fontSize: 16, fontWeight: '700' },
 });

@@ -1,8 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
-import BottomSheet from './BottomSheet';
+import { Field } from '../../components/form/Field';
+import { SheetFrame } from '../../components/form/SheetFrame';
+import { SwitchRow } from '../../components/form/SwitchRow';
 import { digitsOnly } from './catalogueTexts';
-import { LabeledInput, SheetButtons, SwitchRow } from './FormParts';
+import { SheetButtons } from './FormParts';
 import type { PointsRewardForm } from './rewardForms';
 
 // The points sheet's own German texts, the same in every language.
@@ -28,28 +30,28 @@ type Props = {
 export default function PointsRewardSheet({ visible, editing, form, onChange, saving, onSave, onClose }: Props) {
   const { t } = useTranslation();
   return (
-    <BottomSheet visible={visible} title={t(editing ? 'pointsRewards.title' : 'pointsRewards.addReward')} onClose={onClose} testID="reward-sheet">
-      <LabeledInput
+    <SheetFrame avoidKeyboard visible={visible} title={t(editing ? 'pointsRewards.title' : 'pointsRewards.addReward')} onClose={onClose} testID="reward-sheet">
+      <Field
         label={t('pointsRewards.rewardName')}
         value={form.name}
         onChangeText={(name) => onChange({ name })}
         placeholder={t('pointsRewards.rewardName')}
       />
-      <LabeledInput
+      <Field
         label={t('pointsRewards.description')}
         value={form.description}
         onChangeText={(description) => onChange({ description })}
         placeholder={TEXTS.descPlaceholder}
         lines={3}
       />
-      <LabeledInput
+      <Field
         label={t('pointsRewards.pointsRequired')}
         value={form.required_points}
         onChangeText={(text) => onChange({ required_points: digitsOnly(text) })}
         placeholder="100"
         keyboardType="number-pad"
       />
-      <LabeledInput
+      <Field
         label={TEXTS.imageUrl}
         value={form.image_url}
         onChangeText={(image_url) => onChange({ image_url })}
@@ -57,7 +59,7 @@ export default function PointsRewardSheet({ visible, editing, form, onChange, sa
         keyboardType="url"
         autoCapitalize="none"
       />
-      <LabeledInput
+      <Field
         label={TEXTS.sortOrder}
         value={form.sort_order}
         onChangeText={(text) => onChange({ sort_order: digitsOnly(text) })}
@@ -66,6 +68,6 @@ export default function PointsRewardSheet({ visible, editing, form, onChange, sa
       />
       <SwitchRow label={t('common.active')} value={form.is_active} onValueChange={(is_active) => onChange({ is_active })} />
       <SheetButtons saveLabel={TEXTS.save} cancelLabel={TEXTS.cancel} saving={saving} onSave={onSave} onCancel={onClose} />
-    </BottomSheet>
+    </SheetFrame>
   );
 }

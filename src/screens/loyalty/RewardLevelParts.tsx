@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
+import { Field } from '../../components/form/Field';
+import { SwitchRow } from '../../components/form/SwitchRow';
+import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
 import { digitsOnly } from './catalogueTexts';
-import { LabeledInput } from './FormParts';
 import { loyaltyPalette, tintOf } from './loyaltyPalette';
 import { discountFieldText, type LadderBasis, type LevelForm } from './rewardLevelLadder';
 
@@ -12,8 +13,8 @@ type RadioProps = { label: string; selected: boolean; onPress: () => void };
 
 export function RadioRow({ label, selected, onPress }: RadioProps) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked: selected }} onPress={onPress} style={styles.radio}>
-      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={20} color={selected ? colors.accentPrimary : colors.textMuted} />
+    <Pressable accessibilityRole="radio" aria-checked={selected} onPress={onPress} style={styles.radio}>
+      <MaterialCommunityIcons aria-hidden name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={20} color={selected ? colors.accentPrimary : colors.textMuted} />
       <Text style={styles.radioText}>{label}</Text>
     </Pressable>
   );
@@ -30,20 +31,8 @@ type SwitchCardProps = {
 /** The card with a screen's main switch: tinted in the accent colour while on. */
 export function SwitchCard({ icon, title, hint, value, onValueChange }: SwitchCardProps) {
   return (
-    <View style={[styles.card, styles.switchCard, value ? styles.onCard : null]}>
-      <MaterialCommunityIcons name={icon} size={28} color={value ? colors.accentPrimary : colors.textMuted} />
-      <View style={styles.switchTexts}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.hint}>{hint}</Text>
-      </View>
-      <Switch
-        accessibilityLabel={title}
-        accessibilityState={{ checked: value }}
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ true: colors.accentPrimary, false: colors.accentStatus }}
-        thumbColor={colors.textDefault}
-      />
+    <View style={[styles.card, value ? styles.onCard : null]}>
+      <SwitchRow icon={icon} label={title} hint={hint} bold value={value} onValueChange={onValueChange} />
     </View>
   );
 }
@@ -66,11 +55,11 @@ export function LevelCard({ index, level, basis, removable, onChange, onRemove }
         <Text style={styles.cardTitle}>{title}</Text>
         {removable ? (
           <Pressable accessibilityRole="button" accessibilityLabel={`${t('common.remove')}: ${title}`} onPress={onRemove} hitSlop={8}>
-            <MaterialCommunityIcons name="close-circle-outline" size={22} color={loyaltyPalette.danger} />
+            <MaterialCommunityIcons aria-hidden name="close-circle-outline" size={22} color={loyaltyPalette.danger} />
           </Pressable>
         ) : null}
       </View>
-      <LabeledInput
+      <Field
         label={t(basis === 'stamps' ? 'rewardLevels.requiredStamps' : 'rewardLevels.requiredPoints')}
         value={level.required_points}
         onChangeText={(text) => onChange({ required_points: digitsOnly(text) })}
@@ -81,7 +70,7 @@ export function LevelCard({ index, level, basis, removable, onChange, onRemove }
       <RadioRow label={t('rewardLevels.kindPercent')} selected={level.reward_kind === 'percent'} onPress={() => onChange({ reward_kind: 'percent' })} />
       <RadioRow label={t('rewardLevels.kindFreeItem')} selected={level.reward_kind === 'free_item'} onPress={() => onChange({ reward_kind: 'free_item' })} />
       {level.reward_kind === 'free_item' ? (
-        <LabeledInput
+        <Field
           label={t('rewardLevels.freeItemName')}
           value={level.name}
           onChangeText={(name) => onChange({ name })}
@@ -89,14 +78,14 @@ export function LevelCard({ index, level, basis, removable, onChange, onRemove }
         />
       ) : (
         <>
-          <LabeledInput
+          <Field
             label={t('rewardLevels.discountPercent')}
             value={level.discount_percent}
             onChangeText={(text) => onChange({ discount_percent: discountFieldText(text) })}
             placeholder="5"
             keyboardType="decimal-pad"
           />
-          <LabeledInput label={t('rewardLevels.optionalName')} value={level.name} onChangeText={(name) => onChange({ name })} placeholder={title} />
+          <Field label={t('rewardLevels.optionalName')} value={level.name} onChangeText={(name) => onChange({ name })} placeholder={title} />
         </>
       )}
     </View>
@@ -111,9 +100,7 @@ export const levelStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...levelStyles,
-  switchCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   onCard: { backgroundColor: tintOf(colors.accentPrimary, 0.1), borderWidth: 1, borderColor: colors.accentPrimary },
-  switchTexts: { flex: 1, gap: 2 },
   cardTitle: { color: colors.textDefault, fontSize: 16, fontWeight: '700' },
   levelTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { API_CONFIG } from '../../config/api';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
-import { lastAlert, renderScreen, requestsTo, setLanguage, signInOwner } from './loyaltyScreenTesting';
+import { lastAlert, renderScreen, requestsTo, setLanguage, settle, signInOwner } from './loyaltyScreenTesting';
 import RewardLevelsScreen from './RewardLevelsScreen';
 
 const server = serveLoopbackForFile();
@@ -25,10 +25,16 @@ const posted = () => requestsTo(server, 'POST', PATH).map((r) => r.json);
 it.each<[string, Reply]>([
   ['a failed load', { status: 500, json: {} }],
   ['an answer without success', { json: { enabled: true, levels: [] } }],
+  ['a body that is not JSON', { text: 'Wartungsarbeiten' }],
 ])('%s shows the error view with save disabled, and the retry loads again', async (_case, reply) => {
+  server.on('POST', PATH, { json: { success: true } });
   await openScreen(reply);
   expect(screen.getByText('Level konnten nicht geladen werden.')).toBeTruthy();
+  expect(screen.queryByText('Level-Leiter ist aus – Kunden sehen die bisherigen Prämienfelder')).toBeNull();
   expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(saveButton());
+  await settle();
+  expect(posted()).toHaveLength(0);
   server.on('GET', PATH, { json: { success: true, enabled: true, basis: 'stamps', levels: [] } });
   fireEvent.press(screen.getByText('Erneut versuchen'));
   await waitFor(() => expect(screen.getAllByText('Stempel bis zu diesem Level')).toHaveLength(2));

@@ -38,11 +38,16 @@ it('lists the rewards with their marks and sends the shop', async () => {
   expect(requestsTo(server, 'GET', LIST).map((r) => r.rawQuery)).toEqual(['shop_id=1']);
 });
 
-it('shows the empty text, and the load failure in an alert', async () => {
+it('shows the empty text for an empty list, and a failed load as the error with its retry, never as empty', async () => {
   server.on('GET', LIST, { status: 500, json: { message: 'kaputt' } });
   await openScreen();
-  expect(lastAlert()).toEqual({ title: 'Fehler', message: 'Prämien konnten nicht geladen werden.' });
-  expect(screen.getByText('Noch keine Prämien. Tippe + um eine zu erstellen.')).toBeTruthy();
+  expect(screen.getByText('Prämien konnten nicht geladen werden.')).toBeTruthy();
+  expect(screen.queryByText('Noch keine Prämien. Tippe + um eine zu erstellen.')).toBeNull();
+  expect(alertDouble.shown).toHaveLength(0);
+  serveList([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  await screen.findByText('Noch keine Prämien. Tippe + um eine zu erstellen.');
+  expect(requestsTo(server, 'GET', LIST)).toHaveLength(2);
 });
 
 it('creates " Kaffee " with the defaults and shows it after the reload', async () => {

@@ -1,8 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
-import BottomSheet from './BottomSheet';
+import { Field } from '../../components/form/Field';
+import { SheetFrame } from '../../components/form/SheetFrame';
+import { SwitchRow } from '../../components/form/SwitchRow';
 import { digitsOnly } from './catalogueTexts';
-import { LabeledInput, SheetButtons, SwitchRow, TierLockPicker } from './FormParts';
+import { SheetButtons, TierLockPicker } from './FormParts';
 import type { StampRewardForm } from './rewardForms';
 
 type Props = {
@@ -18,23 +20,23 @@ type Props = {
 export default function StampRewardSheet({ visible, editing, form, onChange, saving, onSave, onClose }: Props) {
   const { t } = useTranslation();
   return (
-    <BottomSheet visible={visible} title={t(editing ? 'rewards.editTitle' : 'rewards.newTitle')} onClose={onClose} testID="reward-sheet">
-      <LabeledInput label={t('rewards.nameLabel')} value={form.name} onChangeText={(name) => onChange({ name })} placeholder={t('rewards.namePlaceholder')} />
-      <LabeledInput
+    <SheetFrame avoidKeyboard visible={visible} title={t(editing ? 'rewards.editTitle' : 'rewards.newTitle')} onClose={onClose} testID="reward-sheet">
+      <Field label={t('rewards.nameLabel')} value={form.name} onChangeText={(name) => onChange({ name })} placeholder={t('rewards.namePlaceholder')} />
+      <Field
         label={t('rewards.descLabel')}
         value={form.description}
         onChangeText={(description) => onChange({ description })}
         placeholder={t('rewards.descPlaceholder')}
         lines={3}
       />
-      <LabeledInput
+      <Field
         label={t('rewards.requiredStamps')}
         value={form.required_stamps}
         onChangeText={(text) => onChange({ required_stamps: digitsOnly(text) })}
         placeholder="10"
         keyboardType="number-pad"
       />
-      <LabeledInput
+      <Field
         label={t('rewards.imageUrlLabel')}
         value={form.image_url}
         onChangeText={(image_url) => onChange({ image_url })}
@@ -42,7 +44,7 @@ export default function StampRewardSheet({ visible, editing, form, onChange, sav
         keyboardType="url"
         autoCapitalize="none"
       />
-      <LabeledInput
+      <Field
         label={t('rewards.sortOrderLabel')}
         value={form.sort_order}
         onChangeText={(text) => onChange({ sort_order: digitsOnly(text) })}
@@ -52,6 +54,6 @@ export default function StampRewardSheet({ visible, editing, form, onChange, sav
       <TierLockPicker t={t} selected={form.min_tier} onSelect={(min_tier) => onChange({ min_tier })} />
       <SwitchRow label={t('rewards.activeLabel')} value={form.is_active} onValueChange={(is_active) => onChange({ is_active })} />
       <SheetButtons saveLabel={t('common.save')} cancelLabel={t('common.cancel')} saving={saving} onSave={onSave} onCancel={onClose} />
-    </BottomSheet>
+    </SheetFrame>
   );
 }

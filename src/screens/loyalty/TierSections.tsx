@@ -3,10 +3,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
+import { Field } from '../../components/form/Field';
+import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
 import { digitsOnly } from './catalogueTexts';
-import { LabeledInput } from './FormParts';
 import { loyaltyPalette, tintOf } from './loyaltyPalette';
 import { TIERS } from './tierModel';
 import { bonusShare, effectiveValue, tierOverviewOf, type TierBasis, type TierForm, type TierNumberField } from './tierSettingsForm';
@@ -50,7 +50,7 @@ function NumberField({ form, field, onChange, hintKey }: Props & { field: TierNu
   const { t } = useTranslation();
   const texts = FIELD_TEXTS[field];
   return (
-    <LabeledInput
+    <Field
       label={texts.label}
       value={form[field]}
       onChangeText={(text) => onChange({ [field]: digitsOnly(text) })}
@@ -63,7 +63,7 @@ function NumberField({ form, field, onChange, hintKey }: Props & { field: TierNu
 
 function BasisButton({ selected, icon, label, line, onPress }: { selected: boolean; icon: MaterialCommunityIconName; label: string; line: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={[styles.basis, selected ? styles.chosen : null]}>
+    <Pressable accessibilityRole="radio" aria-checked={selected} onPress={onPress} style={[styles.basis, selected ? styles.chosen : null]}>
       <MaterialCommunityIcons name={icon} size={22} color={selected ? colors.accentPrimary : colors.textMuted} />
       <Text style={[styles.basisLabel, selected ? styles.chosenText : null]}>{label}</Text>
       <Text style={styles.small}>{line}</Text>

@@ -90,7 +90,8 @@ it('the overview and hints follow the typed fields and their defaults', async ()
   expect(screen.getByText('Standard: 5 → jeden 5. Stempel +1 gratis (= 20% mehr)')).toBeTruthy();
   expect(screen.getByText('Standard: 3 → jeden 3. Stempel +1 gratis (= 14% mehr)')).toBeTruthy();
   expect(within(screen.getByTestId('tier-overview-bronze')).getByText('Kein Bonus')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: /Punkte/ }));
+  fireEvent.press(screen.getByRole('radio', { name: /Punkte/ }));
+  expect(screen.getByRole('radio', { name: /Punkte/, checked: true })).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('🥈 Silber-Bonus: Punkte pro Scan'), '10');
   expect(within(screen.getByTestId('tier-overview-silver')).getByText('+10 Punkte/Scan')).toBeTruthy();
   expect(within(screen.getByTestId('tier-overview-gold')).getByText('Kein Bonus')).toBeTruthy();
@@ -100,10 +101,16 @@ it('the overview and hints follow the typed fields and their defaults', async ()
 it.each<[string, Reply]>([
   ['a failed load', { status: 500, json: {} }],
   ['an answer without success', { json: { tier_enabled: true } }],
+  ['a body that is not JSON', { text: 'Wartungsarbeiten' }],
 ])('%s shows the error view with save disabled, and the retry loads again', async (_case, reply) => {
+  server.on('POST', PATH, { json: { success: true } });
   await openScreen(reply);
   expect(screen.getByText('Einstellungen konnten nicht geladen werden.')).toBeTruthy();
+  expect(screen.queryByLabelText(SILVER)).toBeNull();
   expect(screen.getByTestId('header-save').props.accessibilityState).toMatchObject({ disabled: true });
+  fireEvent.press(screen.getByTestId('header-save'));
+  await settle();
+  expect(posted()).toHaveLength(0);
   server.on('GET', PATH, { json: { success: true, tier_gold_at: 200 } });
   fireEvent.press(screen.getByText('Erneut versuchen'));
   await waitFor(() => expect(screen.getByLabelText(GOLD).props.value).toBe('200'));

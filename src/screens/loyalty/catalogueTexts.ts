@@ -41,6 +41,13 @@ export function imageUrlAccepted(text: string): boolean {
   return url === '' || /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url);
 }
 
+/** What keeps a reward form from being sent: a missing name (its own text) or an image address that is not https. */
+export function rewardFormProblem(form: { name: string; image_url: string }, nameMissing: string): string | undefined {
+  if (form.name.trim() === '') return nameMissing;
+  if (!imageUrlAccepted(form.image_url)) return IMAGE_URL_PROBLEM;
+  return undefined;
+}
+
 function nonEmpty(value: string | undefined): string | undefined {
   return value !== undefined && value !== '' ? value : undefined;
 }

@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 
 import { alertDouble } from '../../platform/testing/alertDouble';
 import type { LoopbackServer, RecordedRequest } from '../../testing/loopbackServer';
-import { holdRequests as holdTestRequests, renderInStack, signInWithProfile, type HeldRequest } from '../../testing/screenTesting';
+import { renderInStack, signInWithProfile } from '../../testing/screenTesting';
 
-export { settle, switchLanguage as setLanguage, type HeldRequest } from '../../testing/screenTesting';
+export { holdRequests, settle, switchLanguage as setLanguage, type HeldRequest } from '../../testing/screenTesting';
 
 export function signInOwner(): void {
   signInWithProfile({ id: 3, role: 'shop_owner', is_shop_owner: true });
@@ -14,11 +14,6 @@ export function signInOwner(): void {
 
 export function renderScreen(name: string, component: ComponentType, initialParams?: object) {
   return renderInStack(name, component, { initialParams });
-}
-
-/** Requests to one path wait until the test answers them. */
-export function holdRequests(server: LoopbackServer, method: string, path: string): HeldRequest[] {
-  return holdTestRequests(server, method, path, 60);
 }
 
 export function requestsTo(server: LoopbackServer, method: string, path: string): RecordedRequest[] {

@@ -6,11 +6,13 @@ import { Pressable, Text } from 'react-native';
 import { API_CONFIG } from '../../config/api';
 import '../../i18n/i18n';
 import { alertDouble } from '../../platform/testing/alertDouble';
+import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble';
 import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
 import { AuthService } from '../../services/auth/AuthService';
 import { ShopContextProvider } from '../../services/shop/ShopContext';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
+import { settle } from '../../testing/screenTesting';
 import ShopOwnerDashboardScreen from './ShopOwnerDashboardScreen';
 
 const server = serveLoopbackForFile();
@@ -54,9 +56,10 @@ const bakery = {
   stats: { total_customers: 10, scans_today: 3, scans_this_month: 5 },
 };
 
-function serveOwner(shops: Reply, profile: Reply = { json: { role: 'shop_owner', display_name: 'Ida Inhaber' } }) {
+/** The owner's shops on the server, and the profile the sign-in stored (none: it could not be fetched). */
+function serveOwner(shops: Reply, profile: Record<string, unknown> | null = { role: 'shop_owner', display_name: 'Ida Inhaber' }) {
   server.on('GET', EP.MY_SHOPS, shops);
-  server.on('GET', EP.PROFILE, profile);
+  if (profile) keyValueStoreDouble.data.set('user_profile', JSON.stringify(profile));
 }
 
 const shopLoads = () => server.requests.filter((r) => r.path === EP.MY_SHOPS).length;
@@ -71,6 +74,8 @@ describe('owner dashboard', () => {
     renderDashboard();
     expect(await screen.findByText('Alle Shops (2)')).toBeTruthy();
     expect(screen.getByText('Ida Inhaber')).toBeTruthy();
+    // The profile is the stored one: the dashboard asks only for the shops.
+    expect(server.requests.map((r) => r.path)).toEqual([EP.MY_SHOPS]);
     expect(screen.getByText('Shop-Vergleich')).toBeTruthy();
     expect(screen.getByText('ALLE SHOPS')).toBeTruthy();
     expect(screen.getByText('Inaktiv')).toBeTruthy();
@@ -124,6 +129,18 @@ describe('owner dashboard', () => {
     expect(screen.getByText('Café')).toBeTruthy();
   });
 
+  it('text pages instead of JSON show the error with the retry, not a shop list of none', async () => {
+    serveOwner({ text: 'Wartungsarbeiten' });
+    server.on('GET', EP.MY_SHOP, { text: 'Wartungsarbeiten' });
+    renderDashboard();
+    expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+    expect(screen.getByText('Shop-Daten konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText(/Alle Shops/)).toBeNull();
+    serveOwner({ json: { success: true, shops: [cafe] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Café')).toBeTruthy();
+  });
+
   it('keeps the error view through a silent reload and leaves it after a successful retry', async () => {
     serveOwner({ status: 500, json: {} });
     server.on('GET', EP.MY_SHOP, { status: 500, json: {} });
@@ -132,7 +149,7 @@ describe('owner dashboard', () => {
     act(() => navigationRef.navigate('News'));
     fireEvent.press(await screen.findByText('News null'));
     await waitFor(() => expect(shopLoads()).toBe(2));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settle();
     expect(screen.getByText('Shop-Daten konnten nicht geladen werden.')).toBeTruthy();
 
     serveOwner({ json: { success: true, shops: [cafe] } });
@@ -141,7 +158,7 @@ describe('owner dashboard', () => {
   });
 
   it('hides the till entry without a profile and signs out after the confirmation', async () => {
-    serveOwner({ json: { success: true, shops: [cafe] } }, { status: 500, json: {} });
+    serveOwner({ json: { success: true, shops: [cafe] } }, null);
     const loggedOut = jest.fn();
     const remove = AuthService.addLogoutListener(loggedOut);
     renderDashboard();

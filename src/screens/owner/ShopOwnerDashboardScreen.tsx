@@ -1,15 +1,16 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../components/colors';
+import { colors, surfaces } from '../../components/colors';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { LoadFailure } from '../../components/ScreenState';
 import { showAlert } from '../../platform/alert';
 import { AuthService } from '../../services/auth/AuthService';
-import { useShopContext } from '../../services/shop/ShopContext';
+import { useOwnerDashboardQuery } from '../../services/shop/queries';
+import { SHOP_LOAD_ERROR, useShopContext } from '../../services/shop/ShopContext';
 import type { ShopEntry, ShopStatKey } from '../../services/shop/shopRecords';
 import {
   bannerTitle,
@@ -18,16 +19,16 @@ import {
   ownerName,
   shopActive,
 } from './dashboard/dashboardView';
-import { useStickyLoadError } from './dashboard/useStickyLoadError';
 import { ManagementMenu } from './dashboard/ManagementMenu';
 import { menuEntries, menuShopName } from './dashboard/managementMenu';
 import { pickedNavigation, planNavigation, type ExtraParams, type PendingRoute } from './dashboard/ownerNavigation';
-import { FIGURE_TINTS, STATUS_ACTIVE, STATUS_INACTIVE } from './dashboard/ownerTones';
+import { FIGURE_TINTS, STATUS_ACTIVE, STATUS_INACTIVE } from './dashboard/dashboardPalette';
 import { QuickAccess } from './dashboard/QuickAccess';
 import { ShopComparisonSection } from './dashboard/ShopComparisonSection';
 import { ShopPickerModal } from './dashboard/ShopPickerModal';
 import { StatCard } from './dashboard/StatCard';
 import { StoreSwitcher } from './dashboard/StoreSwitcher';
+import { useStickyLoadError } from './dashboard/useStickyLoadError';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -52,15 +53,8 @@ export default function ShopOwnerDashboardScreen() {
     loadRef.current = loadShops;
   }, [loadShops]);
 
-  // The first load: the profile and the shops together; the profile shows once both have ended.
-  const initial = useQuery({
-    queryKey: ['ownerDashboard', 'initial'],
-    queryFn: async () => {
-      const [profile] = await Promise.all([AuthService.fetchUserProfile(), loadShops()]);
-      return profile ?? null;
-    },
-    gcTime: 0,
-  });
+  // The first load: the shops, with the profile the sign-in or the start stored; it shows once both are in.
+  const initial = useOwnerDashboardQuery(loadShops);
   const profile = initial.data ?? null;
 
   useEffect(() => {
@@ -129,11 +123,11 @@ export default function ShopOwnerDashboardScreen() {
           <MaterialCommunityIcons name="store" size={28} color={colors.accentPrimary} />
           <View style={styles.grow}>
             <Text style={styles.welcome}>{t('shopOwnerDashboard.welcome')}</Text>
-            <Text numberOfLines={1} style={styles.owner}>
+            <Text numberOfLines={1} style={styles.owner} accessibilityRole="header">
               {ownerName(profile, t)}
             </Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('auth.logout.button')} onPress={handleLogout}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('auth.logout.button')} onPress={handleLogout} style={styles.headerButton}>
             <MaterialCommunityIcons name="logout" size={24} color={colors.textMuted} />
           </Pressable>
         </View>
@@ -145,11 +139,7 @@ export default function ShopOwnerDashboardScreen() {
           </View>
         ) : body === 'error' ? (
           <View style={styles.center}>
-            <MaterialCommunityIcons name="alert-circle-outline" size={40} color={colors.textMuted} />
-            <Text style={styles.muted}>{error ?? 'Shop-Daten konnten nicht geladen werden.'}</Text>
-            <Pressable accessibilityRole="button" onPress={() => void loadShops()} style={styles.retry}>
-              <Text style={styles.retryText}>{t('common.retry')}</Text>
-            </Pressable>
+            <LoadFailure message={error ?? SHOP_LOAD_ERROR} onRetry={() => void loadShops()} />
           </View>
         ) : (
           <>
@@ -198,12 +188,11 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
+  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   welcome: { color: colors.textMuted, fontSize: 13 },
   owner: { color: colors.textDefault, fontSize: 20, fontWeight: '700' },
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 48 },
   muted: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
-  retry: { backgroundColor: colors.accentPrimary, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 10 },
-  retryText: { color: colors.bgBase, fontWeight: '700' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,7 +203,7 @@ const styles = StyleSheet.create({
   },
   bannerTitle: { flex: 1, color: colors.textDefault, fontSize: 17, fontWeight: '700' },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { color: colors.textDefault, fontSize: 12, fontWeight: '700' },
+  badgeText: { color: surfaces.onAccent, fontSize: 12, fontWeight: '700' },
   sectionTitle: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 1, marginTop: 8 },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   logout: {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,10 +15,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { Gradient } from '../../platform/gradient';
+import { shopKeys } from '../../services/shop/queries';
 import { isGivenShopId } from '../../services/shop/shopRecords';
 import { GoogleReviewSection, InstagramSection, SecuritySection, TikTokSection } from './settings/BonusSections';
 import { DeleteAccountSection } from './settings/DeleteAccountSection';
@@ -47,7 +49,7 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
   const scrollToBirthday = route.params?.scrollToBirthday === true;
 
   const settings = useQuery({
-    queryKey: ['shopSettingsForm', shopId ?? null],
+    queryKey: shopKeys.settingsForm(shopId ?? null),
     queryFn: () => loadSettings(shopId),
     // Each opening loads afresh; an earlier visit's answer is never shown.
     gcTime: 0,
@@ -119,25 +121,25 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
     <View style={styles.root}>
       <Gradient colors={GRADIENT} direction="vertical" style={StyleSheet.absoluteFill} />
       <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
-        <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('common.back')} onPress={() => navigation.goBack()}>
-            <MaterialCommunityIcons name="chevron-left" size={28} color={colors.textDefault} />
-          </Pressable>
-          <Text role="heading" style={styles.title}>
-            Einstellungen
-          </Text>
-          <Pressable
-            testID="settings-save"
-            accessibilityRole="button"
-            accessibilityLabel="Speichern"
-            accessibilityState={{ disabled: saveDisabled, busy: saving.busy }}
-            disabled={saveDisabled}
-            onPress={onSave}
-            style={[styles.save, saveDisabled ? styles.dimmed : null]}
-          >
-            {saving.busy ? <ActivityIndicator size="small" color={colors.bgBase} /> : <Text style={styles.saveText}>Speichern</Text>}
-          </Pressable>
-        </View>
+        <ScreenHeader
+          title="Einstellungen"
+          backIcon="chevron-left"
+          onBack={() => navigation.goBack()}
+          right={
+            <Pressable
+              testID="settings-save"
+              accessibilityRole="button"
+              accessibilityLabel="Speichern"
+              aria-disabled={saveDisabled}
+              aria-busy={saving.busy}
+              disabled={saveDisabled}
+              onPress={onSave}
+              style={[styles.save, saveDisabled ? styles.dimmed : null]}
+            >
+              {saving.busy ? <ActivityIndicator size="small" color={colors.bgBase} /> : <Text style={styles.saveText}>Speichern</Text>}
+            </Pressable>
+          }
+        />
         {loading ? (
           <View style={styles.center}>
             <ActivityIndicator testID="settings-loading" size="large" color={colors.accentPrimary} />
@@ -190,8 +192,6 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgBase },
   safe: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  title: { flex: 1, color: colors.textDefault, fontSize: 20, fontWeight: '700' },
   save: {
     backgroundColor: colors.accentPrimary,
     borderRadius: 10,

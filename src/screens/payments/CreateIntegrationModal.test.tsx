@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
@@ -6,8 +6,8 @@ import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { CreateIntegrationModal } from './CreateIntegrationModal';
 import type { CreateHandOver } from './createIntegrationFlow';
-import { requestsTo, signIn, switchLanguage } from './paymentsTesting';
-import { INITIAL_LOYALTY, type ShopLoyalty } from './posPointsRule';
+import { requestsTo, settle, signIn, switchLanguage } from './paymentsTesting';
+import { INITIAL_LOYALTY, type ShopLoyalty } from '../../services/pos/shopLoyalty';
 
 const server = serveLoopbackForFile();
 const E = API_CONFIG.ENDPOINTS;
@@ -17,7 +17,6 @@ let created: CreateHandOver[];
 let calls: string[];
 
 /** Lets the icon glyphs that load on first use arrive. */
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(async () => {
   signIn();
@@ -41,7 +40,7 @@ async function open(loyalty: ShopLoyalty = INITIAL_LOYALTY) {
       />,
     ),
   );
-  await flush();
+  await settle();
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('pos-create-submit'));

@@ -1,8 +1,9 @@
 // The type's own fields and help box in the create sheet.
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Field } from '../../components/form/Field';
 import type { CreateForm } from './integrationBodies';
-import { Field, FieldLabel, HelpBox, type HelpLine } from './PosSheetParts';
+import { HelpBox, type HelpLine } from './PosSheetParts';
 
 export const LIGHTSPEED_HOST = 'retail.lightspeed.app';
 
@@ -56,41 +57,33 @@ export function CreateTypeFields({ form, set }: Props) {
   switch (form.posType) {
     case 'sumup':
       return (
-        <View>
-          <FieldLabel text="SumUp API-Key " hint="aus SumUp Developer" />
-          <Field value={form.sumupKey} onChangeText={(sumupKey) => set({ sumupKey })} placeholder="sup_sk_…" secureTextEntry autoCapitalize="none" autoCorrect={false} />
-          <FieldLabel text="Merchant-Code " hint="optional, sonst automatisch" />
-          <Field value={form.merchantCode} onChangeText={(merchantCode) => set({ merchantCode })} placeholder="z. B. QZ7T3WKB" autoCapitalize="characters" autoCorrect={false} />
+        <View style={styles.block}>
+          <Field label="SumUp API-Key" note="aus SumUp Developer" value={form.sumupKey} onChangeText={(sumupKey) => set({ sumupKey })} placeholder="sup_sk_…" secureTextEntry autoCapitalize="none" autoCorrect={false} />
+          <Field label="Merchant-Code" note="optional, sonst automatisch" value={form.merchantCode} onChangeText={(merchantCode) => set({ merchantCode })} placeholder="z. B. QZ7T3WKB" autoCapitalize="characters" autoCorrect={false} />
           <HelpBox lines={SUMUP_HELP} />
         </View>
       );
     case 'sumup_pos':
       return (
-        <View>
-          <FieldLabel text="SumUp POS Subdomain" />
-          <Field value={form.sumupPosSubdomain} onChangeText={(sumupPosSubdomain) => set({ sumupPosSubdomain })} placeholder="dein-shop" autoCapitalize="none" autoCorrect={false} />
-          <FieldLabel text="Backoffice Benutzer (Store Owner)" />
-          <Field value={form.sumupPosUser} onChangeText={(sumupPosUser) => set({ sumupPosUser })} placeholder="E-Mail" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} />
-          <FieldLabel text="Backoffice Passwort" />
-          <Field value={form.sumupPosPassword} onChangeText={(sumupPosPassword) => set({ sumupPosPassword })} placeholder="••••••••" secureTextEntry autoCapitalize="none" autoCorrect={false} />
+        <View style={styles.block}>
+          <Field label="SumUp POS Subdomain" value={form.sumupPosSubdomain} onChangeText={(sumupPosSubdomain) => set({ sumupPosSubdomain })} placeholder="dein-shop" autoCapitalize="none" autoCorrect={false} />
+          <Field label="Backoffice Benutzer (Store Owner)" value={form.sumupPosUser} onChangeText={(sumupPosUser) => set({ sumupPosUser })} placeholder="E-Mail" keyboardType="email-address" autoCapitalize="none" autoCorrect={false} />
+          <Field label="Backoffice Passwort" value={form.sumupPosPassword} onChangeText={(sumupPosPassword) => set({ sumupPosPassword })} placeholder="••••••••" secureTextEntry autoCapitalize="none" autoCorrect={false} />
           <HelpBox lines={SUMUP_POS_HELP} />
         </View>
       );
     case 'lightspeed':
       return (
-        <View>
-          <FieldLabel text="Lightspeed Store-Domain " hint="optional, zur Referenz" />
-          <Field value={form.lightspeedDomain} onChangeText={(lightspeedDomain) => set({ lightspeedDomain })} placeholder={`meinshop.${LIGHTSPEED_HOST}`} keyboardType="url" autoCapitalize="none" autoCorrect={false} />
-          <FieldLabel text="Webhook-Secret (client_secret) " hint="optional" />
-          <Field value={form.lightspeedSecret} onChangeText={(lightspeedSecret) => set({ lightspeedSecret })} placeholder="OAuth client_secret deiner Lightspeed-App" secureTextEntry autoCapitalize="none" autoCorrect={false} />
+        <View style={styles.block}>
+          <Field label="Lightspeed Store-Domain" note="optional, zur Referenz" value={form.lightspeedDomain} onChangeText={(lightspeedDomain) => set({ lightspeedDomain })} placeholder={`meinshop.${LIGHTSPEED_HOST}`} keyboardType="url" autoCapitalize="none" autoCorrect={false} />
+          <Field label="Webhook-Secret (client_secret)" note="optional" value={form.lightspeedSecret} onChangeText={(lightspeedSecret) => set({ lightspeedSecret })} placeholder="OAuth client_secret deiner Lightspeed-App" secureTextEntry autoCapitalize="none" autoCorrect={false} />
           <HelpBox lines={LIGHTSPEED_HELP} />
         </View>
       );
     case 'shopify':
       return (
-        <View>
-          <FieldLabel text="Webhook-Secret " hint="aus Shopify Benachrichtigungen" />
-          <Field value={form.shopifySecret} onChangeText={(shopifySecret) => set({ shopifySecret })} placeholder="shpss_…" secureTextEntry autoCapitalize="none" autoCorrect={false} />
+        <View style={styles.block}>
+          <Field label="Webhook-Secret" note="aus Shopify Benachrichtigungen" value={form.shopifySecret} onChangeText={(shopifySecret) => set({ shopifySecret })} placeholder="shpss_…" secureTextEntry autoCapitalize="none" autoCorrect={false} />
           <HelpBox lines={SHOPIFY_HELP} />
         </View>
       );
@@ -98,3 +91,7 @@ export function CreateTypeFields({ form, set }: Props) {
       return null;
   }
 }
+
+const styles = StyleSheet.create({
+  block: { marginTop: 16, gap: 12 },
+});

@@ -6,8 +6,8 @@ import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { EditIntegrationModal } from './EditIntegrationModal';
-import { requestsTo, signIn, switchLanguage } from './paymentsTesting';
-import { INITIAL_LOYALTY } from './posPointsRule';
+import { requestsTo, settle, signIn, switchLanguage } from './paymentsTesting';
+import { INITIAL_LOYALTY } from '../../services/pos/shopLoyalty';
 
 const server = serveLoopbackForFile();
 const E = API_CONFIG.ENDPOINTS;
@@ -16,7 +16,6 @@ const UPDATE = E.MY_SHOP_POS_INTEGRATION(4);
 let events: string[];
 
 /** Lets the icon glyphs that load on first use arrive. */
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(async () => {
   signIn();
@@ -38,7 +37,7 @@ async function open(integration: PosIntegrationConfig) {
       />,
     ),
   );
-  await flush();
+  await settle();
 }
 
 const save = () => fireEvent.press(screen.getByTestId('pos-edit-save'));

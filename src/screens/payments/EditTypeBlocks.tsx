@@ -3,6 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { Field } from '../../components/form/Field';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PosIntegrationConfig, SumUpPosSetupResult, SumUpSetupResult } from '../../services/pos/posRecords';
@@ -10,7 +11,7 @@ import { PosService } from '../../services/pos/PosService';
 import type { ShopId } from '../../services/shop/shopRecords';
 import type { EditForm } from './integrationBodies';
 import { sumupPosTestMessageOf, verifyLineOf, type SetupOutcome } from './posSetupNotes';
-import { AddressBox, Field, FieldLabel, SecondaryButton } from './PosSheetParts';
+import { AddressBox, SecondaryButton } from './PosSheetParts';
 
 type BlockProps = {
   integration: PosIntegrationConfig;
@@ -39,9 +40,8 @@ export function SumUpBlock({ integration, shopId, form, set }: BlockProps) {
       onError: (error) => showAlert('SumUp', messageOf(error) || t('posIntegration.connectionError')),
     });
   return (
-    <View>
-      <FieldLabel text="SumUp API-Key" />
-      <Field
+    <View style={styles.block}>
+      <Field label="SumUp API-Key"
         value={form.sumupKey}
         onChangeText={(sumupKey) => set({ sumupKey })}
         placeholder={integration.sumup_api_key_set ? '•••• hinterlegt – neuen Key eintragen zum Ersetzen' : 'sup_sk_…'}
@@ -50,8 +50,7 @@ export function SumUpBlock({ integration, shopId, form, set }: BlockProps) {
         autoCorrect={false}
         testID="pos-edit-sumup-key"
       />
-      <FieldLabel text="Merchant-Code" />
-      <Field value={form.merchantCode} onChangeText={(merchantCode) => set({ merchantCode })} placeholder="QZ7T3WKB" autoCapitalize="characters" autoCorrect={false} testID="pos-edit-merchant" />
+      <Field label="Merchant-Code" value={form.merchantCode} onChangeText={(merchantCode) => set({ merchantCode })} placeholder="QZ7T3WKB" autoCapitalize="characters" autoCorrect={false} testID="pos-edit-merchant" />
       <View style={styles.buttonRow}>
         <SecondaryButton title={t('posIntegration.verifyApiKey')} onPress={onCheck} busy={check.busy} disabled={form.sumupKey.trim() === ''} />
       </View>
@@ -92,11 +91,9 @@ export function SumUpPosBlock({ integration, shopId, form, set }: BlockProps) {
     });
   const canTest = form.sumupPosPassword !== '' && form.sumupPosUser.trim() !== '';
   return (
-    <View>
-      <FieldLabel text="SumUp POS Subdomain" />
-      <Field value={form.sumupPosSubdomain} onChangeText={(sumupPosSubdomain) => set({ sumupPosSubdomain })} placeholder="dein-shop" autoCapitalize="none" autoCorrect={false} />
-      <FieldLabel text="Backoffice Benutzer" />
-      <Field
+    <View style={styles.block}>
+      <Field label="SumUp POS Subdomain" value={form.sumupPosSubdomain} onChangeText={(sumupPosSubdomain) => set({ sumupPosSubdomain })} placeholder="dein-shop" autoCapitalize="none" autoCorrect={false} />
+      <Field label="Backoffice Benutzer"
         value={form.sumupPosUser}
         onChangeText={(sumupPosUser) => set({ sumupPosUser })}
         placeholder={integration.sumup_pos_configured ? t('pos.reEnterToChange') : 'Store-Owner E-Mail'}
@@ -105,8 +102,7 @@ export function SumUpPosBlock({ integration, shopId, form, set }: BlockProps) {
         autoCorrect={false}
         testID="pos-edit-sumup-pos-user"
       />
-      <FieldLabel text="Backoffice Passwort" />
-      <Field
+      <Field label="Backoffice Passwort"
         value={form.sumupPosPassword}
         onChangeText={(sumupPosPassword) => set({ sumupPosPassword })}
         placeholder="••••••••"
@@ -126,9 +122,8 @@ export function SumUpPosBlock({ integration, shopId, form, set }: BlockProps) {
 
 export function ShopifyBlock({ integration, form, set }: BlockProps) {
   return (
-    <View>
-      <FieldLabel text="Webhook-Secret erneuern " hint="optional" />
-      <Field
+    <View style={styles.block}>
+      <Field label="Webhook-Secret erneuern" note="optional"
         value={form.shopifySecret}
         onChangeText={(shopifySecret) => set({ shopifySecret })}
         placeholder="Neues Secret aus Shopify → Einstellungen → Benachrichtigungen"
@@ -142,5 +137,6 @@ export function ShopifyBlock({ integration, form, set }: BlockProps) {
 }
 
 const styles = StyleSheet.create({
+  block: { marginTop: 16, gap: 12 },
   buttonRow: { flexDirection: 'row', marginTop: 12 },
 });

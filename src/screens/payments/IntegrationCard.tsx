@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { Chip } from '../../components/form/Chip';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { posTypeOf } from '../../services/pos/PosService';
@@ -16,7 +17,6 @@ import {
   secondRuleLineOf,
 } from './integrationCardLines';
 import { SIGNAL } from './paymentColors';
-import { Chip } from './PosSheetParts';
 
 export type CardActions = {
   onToggleKey: () => void;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { PrimaryButton } from '../../components/form/PrimaryButton';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { IntegrationCard, type CardActions } from './IntegrationCard';
-import { PrimaryButton } from './PrimaryButton';
 import { SecondaryButton } from './PosSheetParts';
 
 export const INTEGRATIONS_TEXTS = {

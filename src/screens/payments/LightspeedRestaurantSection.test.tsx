@@ -7,7 +7,7 @@ import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { LightspeedRestaurantSection } from './LightspeedRestaurantSection';
-import { requestsTo, signIn } from './paymentsTesting';
+import { requestsTo, settle, signIn } from './paymentsTesting';
 
 const server = serveLoopbackForFile();
 const E = API_CONFIG.ENDPOINTS;
@@ -16,7 +16,6 @@ const CONNECT = E.MY_SHOP_POS_LSR_CONNECT(6);
 const DISCONNECT = E.MY_SHOP_POS_LSR_DISCONNECT(6);
 
 /** Lets the icon glyphs that load on first use arrive. */
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 beforeEach(() => {
   signIn();
@@ -26,7 +25,7 @@ beforeEach(() => {
 
 async function open(integration: PosIntegrationConfig) {
   render(withQueryClient(<LightspeedRestaurantSection integration={{ id: 6, pos_type: 'lightspeed_restaurant', ...integration }} />));
-  await flush();
+  await settle();
 }
 const connectButton = () => screen.getByRole('button', { name: 'Mit Lightspeed verbinden' });
 
@@ -60,6 +59,8 @@ it('saves typed, unsaved settings before connecting and opens only a web address
   ]);
   expect(requestsTo(server, CONNECT)[0]?.rawQuery).toBe('');
   expect(alertDouble.shown).toEqual([]);
+  // The first connection has ended: the button takes a tap again.
+  await settle();
 
   server.on('GET', CONNECT, { json: { auth_url: 'javascript:alert(1)' } });
   fireEvent.press(connectButton());

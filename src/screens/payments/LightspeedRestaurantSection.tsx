@@ -2,32 +2,20 @@
 // business's own API client and environment, connecting and disconnecting.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/colors';
+import { ChipRow } from '../../components/form/Chip';
+import { Field } from '../../components/form/Field';
+import { PrimaryButton } from '../../components/form/PrimaryButton';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { PosService } from '../../services/pos/PosService';
-import {
-  credentialSourceOf,
-  environmentInForce,
-  fieldsAfterSave,
-  hasGlobalClient,
-  hasUnsavedSettings,
-  isLsrConnected,
-  lsrFieldsOf,
-  lsrSettingsBodyOf,
-  missesSecret,
-  standardLabelOf,
-  type LsrEnvironment,
-  type LsrFields,
-} from './lightspeedRestaurant';
+import { credentialSourceOf, environmentInForce, fieldsAfterSave, hasGlobalClient, hasUnsavedSettings, isLsrConnected, lsrFieldsOf, lsrSettingsBodyOf, missesSecret, standardLabelOf, type LsrEnvironment, type LsrFields } from './lightspeedRestaurant';
 import { LSR_TEXTS as T, LsrStatusBox } from './LsrStatusBox';
 import { isHttpsUrl } from './onboardingState';
-import { AddressBox, Chip, Field, FieldLabel, HelpBox, InfoBox, SecondaryButton } from './PosSheetParts';
-import { PrimaryButton } from './PrimaryButton';
+import { AddressBox, HelpBox, InfoBox, SecondaryButton } from './PosSheetParts';
 
 function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message ? error.message : undefined;
@@ -108,25 +96,29 @@ export function LightspeedRestaurantSection({ integration }: { integration: PosI
       <LsrStatusBox integration={integration} connected={connected} ownClient={source === 'shop'} trial={environmentInForce(integration, fields) === 'trial'} />
       {integration.webhook_url ? <AddressBox label="Webhook-URL:" address={integration.webhook_url} /> : null}
       {connected ? null : (
-        <View>
-          <FieldLabel text="Eigener Lightspeed API-Client " hint={hasGlobalClient(integration) ? 'optional' : 'erforderlich'} />
-          {source === 'shop' ? (
-            <InfoBox icon="check-circle-outline" text={T.sourceShop} />
-          ) : source === 'global' ? (
-            <InfoBox icon="information-outline" text={T.sourceGlobal} />
-          ) : (
-            <InfoBox icon="alert-outline" text={T.sourceNone} />
-          )}
+        <View style={styles.block}>
+          <Field label="Eigener Lightspeed API-Client" note={hasGlobalClient(integration) ? 'optional' : 'erforderlich'}>
+            {source === 'shop' ? (
+              <InfoBox icon="check-circle-outline" text={T.sourceShop} />
+            ) : source === 'global' ? (
+              <InfoBox icon="information-outline" text={T.sourceGlobal} />
+            ) : (
+              <InfoBox icon="alert-outline" text={T.sourceNone} />
+            )}
+          </Field>
           <Field
+            label="Client-ID"
+            showLabel={false}
             value={fields.clientId}
             onChangeText={(clientId) => setFields((current) => ({ ...current, clientId }))}
             placeholder="Client-ID aus der Lightspeed E-Mail"
             autoCapitalize="none"
             autoCorrect={false}
             testID="lsr-client-id"
-            style={styles.gap}
           />
           <Field
+            label="Client-Secret"
+            showLabel={false}
             value={fields.secret}
             onChangeText={(secret) => setFields((current) => ({ ...current, secret }))}
             placeholder={fields.secretStored ? '•••• hinterlegt – neues Secret zum Ersetzen' : 'Client-Secret'}
@@ -134,15 +126,17 @@ export function LightspeedRestaurantSection({ integration }: { integration: PosI
             autoCapitalize="none"
             autoCorrect={false}
             testID="lsr-client-secret"
-            style={styles.gap}
           />
-          <FieldLabel text="Umgebung" />
-          <View style={styles.chips}>
-            {environments.map(([value, label]) => (
-              <Chip key={value || 'standard'} label={label} selected={fields.environment === value} onPress={() => setFields((current) => ({ ...current, environment: value }))} />
-            ))}
-          </View>
-          <Text style={styles.hint}>{T.environmentHint}</Text>
+          <Field label="Umgebung" hint={T.environmentHint}>
+            <ChipRow
+              chips={environments.map(([value, label]) => ({
+                key: value || 'standard',
+                label,
+                selected: fields.environment === value,
+                onPress: () => setFields((current) => ({ ...current, environment: value })),
+              }))}
+            />
+          </Field>
           <View style={styles.row}>
             <SecondaryButton title="Einstellungen speichern" onPress={() => save.run()} busy={save.busy} />
           </View>
@@ -163,9 +157,7 @@ export function LightspeedRestaurantSection({ integration }: { integration: PosI
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  hint: { color: colors.textMuted, fontSize: 12, marginTop: 8 },
+  block: { marginTop: 16, gap: 12 },
   row: { flexDirection: 'row', marginTop: 12 },
   action: { marginTop: 16 },
 });

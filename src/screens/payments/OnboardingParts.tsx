@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { LoadFailure } from '../../components/ScreenState';
 import type { OnboardingState } from './onboardingState';
 import { SIGNAL } from './paymentColors';
 
@@ -27,16 +28,7 @@ const STEPS: readonly { icon: Icon; titleKey: string; text: string }[] = [
 export function StatusBadge({ state, onRetry }: { state: OnboardingState; onRetry: () => void }) {
   const { t } = useTranslation();
   if (state === 'loading') return <ActivityIndicator testID="onboarding-loading" color={colors.accentPrimary} style={styles.badge} />;
-  if (state === 'failed') {
-    return (
-      <View style={[styles.badge, styles.failed]}>
-        <Text style={styles.failedText}>{t('stripeOnboarding.errorLoad')}</Text>
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>{t('common.retry')}</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (state === 'failed') return <LoadFailure message={t('stripeOnboarding.errorLoad')} onRetry={onRetry} />;
   const active = state === 'active';
   const label = active ? 'stripeOnboarding.statusActive' : state === 'notConnected' ? 'stripeOnboarding.statusPending' : 'stripeOnboarding.statusOnboarding';
   return (
@@ -77,10 +69,6 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 8, minHeight: 36, paddingHorizontal: 14, borderRadius: 18, backgroundColor: colors.supportSoftBlue },
   badgeText: { color: colors.accentPrimary, fontSize: 15, fontWeight: '700' },
   activeText: { color: SIGNAL.success },
-  failed: { flexDirection: 'column', paddingVertical: 10, backgroundColor: SIGNAL.dangerSoft },
-  failedText: { color: SIGNAL.danger, fontSize: 14, fontWeight: '600' },
-  retry: { paddingHorizontal: 12, paddingVertical: 6 },
-  retryText: { color: colors.accentPrimary, fontSize: 14, fontWeight: '700' },
   hero: { gap: 8, padding: 18, borderRadius: 16, backgroundColor: colors.supportSoftBlue },
   heroTitle: { color: colors.textDefault, fontSize: 20, fontWeight: '800' },
   muted: { color: colors.textMuted, fontSize: 14 },

@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import { useOwnerShop } from '../../components/useOwnerShop';
 import type { CustomerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
@@ -12,10 +14,8 @@ import type { PaymentQr } from '../../services/payments/paymentRecords';
 import { PaymentService } from '../../services/payments/PaymentService';
 import type { ShopId } from '../../services/shop/shopRecords';
 import { formatEuro, isPayable, typedCents } from './paymentAmounts';
-import { PaymentHeader } from './PaymentHeader';
 import { QrInputView, QrShownView, QrSuccessView, ShopBadge } from './PaymentQrViews';
 import { qrTokenOf } from './qrCountdown';
-import { useOwnerShop } from './useOwnerShop';
 import { usePaymentQrSession } from './usePaymentQrSession';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'PaymentQR'>;
@@ -73,7 +73,7 @@ export default function PaymentQRScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <PaymentHeader title={t('paymentQr.title')} onBack={onBack} />
+      <ScreenHeader align="center" titleTestID="screen-title" title={t('paymentQr.title')} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {state.phase !== 'success' ? <ShopBadge name={shopName} /> : null}
         {state.phase === 'input' ? (

@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { PrimaryButton } from '../../components/form/PrimaryButton';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import QrCode from '../../components/QrCode';
 import { SIGNAL } from './paymentColors';
-import { PrimaryButton } from './PrimaryButton';
 import { isRed, type Countdown } from './qrCountdown';
 
 export const QR_SIZE = 220;

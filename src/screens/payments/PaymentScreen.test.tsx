@@ -5,7 +5,7 @@ import { alertDouble } from '../../platform/testing/alertDouble';
 import { paymentSheetDouble } from '../../platform/testing/paymentSheetDouble';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import PaymentScreen from './PaymentScreen';
-import { openedWith, renderInStack, requestsTo, signIn, switchLanguage } from './paymentsTesting';
+import { openedWith, renderInStack, requestsTo, settle, signIn, switchLanguage } from './paymentsTesting';
 
 const server = serveLoopbackForFile();
 const INTENT = API_CONFIG.ENDPOINTS.PAY_CREATE_INTENT;
@@ -134,6 +134,8 @@ describe('outcomes of the sheet', () => {
     await renderInStack('Payment', PaymentScreen, FROM_QR);
     await pay();
     await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
+    // The attempt has ended.
+    await settle();
     expect(alertDouble.last()).toMatchObject(alert);
     expect(payButton()).toBeEnabled();
     expect(screen.getByTestId('payment-fixed-amount')).toHaveTextContent('12,50');

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,15 +5,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { PrimaryButton } from '../../components/form/PrimaryButton';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { CustomerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { formatAmount } from '../../services/payments/PaymentService';
 import { amountFieldText, isPayable, typedCents } from './paymentAmounts';
 import { payByCard, type PaymentOutcome, type PaymentRequest } from './paymentFlow';
-import { PaymentHeader } from './PaymentHeader';
 import { PaymentSuccessView } from './PaymentSuccessView';
-import { PrimaryButton } from './PrimaryButton';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'Payment'>;
 
@@ -69,7 +69,7 @@ export default function PaymentScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <PaymentHeader title={t('payment.headerTitle')} onBack={() => navigation.goBack()} />
+      <ScreenHeader align="center" titleTestID="screen-title" title={t('payment.headerTitle')} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <MaterialCommunityIcons name="storefront-outline" size={28} color={colors.accentPrimary} />

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { PrimaryButton } from '../../components/form/PrimaryButton';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { SIGNAL } from './paymentColors';
-import { PrimaryButton } from './PrimaryButton';
 
 type Props = { amount: string; hint: string; buttonTitle: string; onButton: () => void };
 

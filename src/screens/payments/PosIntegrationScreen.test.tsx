@@ -40,8 +40,6 @@ beforeEach(() => {
 });
 
 const open = (params: object | undefined = { shopId: 1 }) => renderInStack('PosIntegration', PosIntegrationScreen, params);
-/** Lets answers in flight arrive, on the real clock. */
-const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 const posRequests = () => server.requests.filter((r) => r.path.includes('/my-shop/pos-') || r.path === SETTINGS);
 
 describe('access', () => {
@@ -58,7 +56,7 @@ describe('access', () => {
       await screen.findByText('Square Kasse 1');
     } else {
       await screen.findByText('Kein Zugriff');
-      await pause();
+      await settle();
       expect(posRequests()).toEqual([]);
       expect(screen.queryByLabelText('Neue POS-Verbindung')).toBeNull();
     }
@@ -109,18 +107,34 @@ describe('the list', () => {
     server.on('GET', LIST, { json: { success: false } });
     await act(async () => appActivityDouble.becomeActive());
     await waitFor(() => expect(requestsTo(server, LIST)).toHaveLength(2));
-    await pause();
+    await settle();
     expect(screen.getByText('R2O B')).toBeTruthy();
   });
 
-  it('shows the error of a failed list with a retry and asks for no log then', async () => {
-    server.on('GET', LIST, { status: 500, json: { message: 'Liste kaputt' } });
+  it.each<[string, Reply, string]>([
+    ['an error answer', { status: 500, json: { message: 'Liste kaputt' } }, 'Liste kaputt'],
+    ['a text instead of JSON', { text: 'Wartungsmodus' }, 'Ein Fehler ist aufgetreten'],
+  ])('shows the error of a list with %s with a retry, never the empty state, and asks for no log then', async (_name, reply, message) => {
+    server.on('GET', LIST, reply);
     await open();
-    await screen.findByText('Liste kaputt');
+    await screen.findByText(message);
+    expect(screen.queryByText('Noch keine POS-Anbindung')).toBeNull();
     expect(requestsTo(server, LOGS)).toEqual([]);
     server.on('GET', LIST, () => ({ json: { success: true, integrations } }));
     fireEvent.press(screen.getByText('Erneut versuchen'));
     await screen.findByText('Square Kasse 1');
+    expect(screen.queryByTestId('screen-state-error')).toBeNull();
+  });
+
+  it('keeps the cards under a notice with a retry when a reload fails', async () => {
+    await open();
+    await screen.findByText('Square Kasse 1');
+    server.on('GET', LIST, { status: 500, json: { message: 'Liste kaputt' } });
+    await act(async () => appActivityDouble.becomeActive());
+    await screen.findByTestId('screen-state-stale');
+    expect(screen.getByText('Liste kaputt')).toBeTruthy();
+    expect(screen.getByText('Square Kasse 1')).toBeTruthy();
+    expect(alertDouble.shown).toEqual([]);
   });
 
   it('applies only the newest load when loads overlap', async () => {
@@ -134,7 +148,7 @@ describe('the list', () => {
     held[1]!.answer({ json: { success: true, integrations: [{ ...SQUARE, label: 'Neuer Stand' }] } });
     await screen.findByText('Neuer Stand');
     held[0]!.answer({ json: { success: true, integrations: [{ ...SQUARE, label: 'Alter Stand' }] } });
-    await pause();
+    await settle();
     expect(screen.getByText('Neuer Stand')).toBeTruthy();
     expect(screen.queryByText('Alter Stand')).toBeNull();
   });
@@ -278,7 +292,7 @@ describe('the log', () => {
     await screen.findByText('120 Webhook-Ereignisse');
     // The first poll has been answered before the next requests are held.
     await waitFor(() => expect(requestsTo(server, LOGS)).toHaveLength(2));
-    await pause();
+    await settle();
     const held = holdRequests(server, 'GET', LOGS);
     const startLoad = () => act(async () => appActivityDouble.becomeActive());
     const startPoll = async () => fireEvent.press(screen.getByText('Logs (120)'));
@@ -289,7 +303,7 @@ describe('the log', () => {
     held[1]!.answer({ json: { success: true, logs: [{ id: 80, status: 'ok', display_label: 'Neuere Seite' }], total: 1 } });
     await screen.findByText('Neuere Seite');
     held[0]!.answer({ json: { success: true, logs: [{ id: 81, status: 'ok', display_label: 'Ältere Seite' }], total: 1 } });
-    await pause();
+    await settle();
     expect(screen.getByText('Neuere Seite')).toBeTruthy();
     expect(screen.queryByText('Ältere Seite')).toBeNull();
   });

@@ -5,23 +5,25 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View }
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { HeaderIconButton, ScreenHeader } from '../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { ScreenState } from '../../components/ScreenState';
+import { useOwnerShop } from '../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { useShopContext } from '../../services/shop/ShopContext';
-import type { PosIntegrationConfig } from '../../services/pos/posRecords';
+import { messageOf } from '../../services/core/apiError';
 import { positiveIdOf } from '../../services/core/records';
-import { CreateIntegrationModal } from './CreateIntegrationModal';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
+import { useShopContext } from '../../services/shop/ShopContext';
 import type { CreateHandOver } from './createIntegrationFlow';
+import { CreateIntegrationModal } from './CreateIntegrationModal';
 import { EditIntegrationModal } from './EditIntegrationModal';
 import { IntegrationsTab } from './IntegrationsTab';
 import { LogsTab } from './LogsTab';
 import { SIGNAL } from './paymentColors';
 import { newConnectionNotes } from './posCredentials';
-import { PosScreenHeader, PosTabRow } from './PosScreenHeader';
-import { SecondaryButton } from './PosSheetParts';
+import { HEADER_TEXTS, PosTabRow } from './PosTabRow';
 import { useIntegrationActions } from './useIntegrationActions';
-import { useOwnerShop } from './useOwnerShop';
 import { usePosIntegrationData, type PosTab } from './usePosIntegrationData';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'PosIntegration'>;
@@ -31,7 +33,6 @@ export const SCREEN_TEXTS = {
   noAccessText:
     'POS-Kassensysteme können nur Shop-Besitzer und Administratoren einrichten. Melde dich mit dem Store-Owner-Konto an oder wende dich an den Support.',
   loading: 'Lädt…',
-  retry: 'Erneut versuchen',
   multiShop: 'Mehrere Shops – im Dashboard zuerst „Brannvik“ wählen, dann POS öffnen. Sonst fehlen Logs.',
   shopPrefix: 'Shop #',
 } as const;
@@ -84,7 +85,7 @@ export default function PosIntegrationScreen({ navigation, route }: Props) {
   if (data.access === 'denied') {
     return (
       <SafeAreaView style={styles.root}>
-        <PosScreenHeader onBack={() => navigation.goBack()} />
+        <ScreenHeader align="center" title={HEADER_TEXTS.title} titleTestID="screen-title" onBack={() => navigation.goBack()} />
         <View style={styles.denied}>
           <MaterialCommunityIcons name="lock-outline" size={48} color={colors.textMuted} />
           <Text style={styles.deniedTitle}>{SCREEN_TEXTS.noAccess}</Text>
@@ -95,58 +96,60 @@ export default function PosIntegrationScreen({ navigation, route }: Props) {
   }
 
   const subtitle = shop.shopName ?? (shopId !== undefined ? `${SCREEN_TEXTS.shopPrefix}${shopId}` : t('posIntegration.chooseshop'));
-  let content;
-  if (data.loading) {
-    content = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.accentPrimary} />
-        <Text style={styles.muted}>{SCREEN_TEXTS.loading}</Text>
-      </View>
-    );
-  } else if (data.errorText) {
-    content = (
-      <View style={styles.error}>
-        <Text style={styles.errorText}>{data.errorText}</Text>
-        <View style={styles.row}>
-          <SecondaryButton title={SCREEN_TEXTS.retry} onPress={() => void data.reload()} />
+  const content = (
+    <ScreenState
+      query={data.full}
+      errorMessage={messageOf(data.full.error, t('posIntegration.errorLoadData'))}
+      loading={
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={colors.accentPrimary} />
+          <Text style={styles.muted}>{SCREEN_TEXTS.loading}</Text>
         </View>
-      </View>
-    );
-  } else {
-    content = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={() => void data.pull()} tintColor={colors.accentPrimary} />}
-      >
-        {shopId === undefined && shops.length > 1 ? (
-          <View style={styles.warning}>
-            <MaterialCommunityIcons name="alert-outline" size={18} color={SIGNAL.warning} />
-            <Text style={styles.warningText}>{SCREEN_TEXTS.multiShop}</Text>
-          </View>
-        ) : null}
-        {tab === 'integrations' ? (
-          <IntegrationsTab
-            integrations={data.integrations}
-            revealedId={actions.revealedId}
-            copied={actions.copied}
-            actionsFor={(integration) => ({
-              ...actions.actionsFor(integration),
-              onEdit: () => setEditing(integration),
-              onWizard: () => openWizard(integration.id),
-            })}
-            onWizard={() => openWizard()}
-            onCreate={() => setCreating(true)}
-          />
-        ) : (
-          <LogsTab entries={data.log.entries} total={data.log.total} onLinked={() => void data.reloadSilently()} />
-        )}
-      </ScrollView>
-    );
-  }
+      }
+    >
+      {() => (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={() => void data.pull()} tintColor={colors.accentPrimary} />}
+        >
+          {shopId === undefined && shops.length > 1 ? (
+            <View style={styles.warning}>
+              <MaterialCommunityIcons name="alert-outline" size={18} color={SIGNAL.warning} />
+              <Text style={styles.warningText}>{SCREEN_TEXTS.multiShop}</Text>
+            </View>
+          ) : null}
+          {tab === 'integrations' ? (
+            <IntegrationsTab
+              integrations={data.integrations}
+              revealedId={actions.revealedId}
+              copied={actions.copied}
+              actionsFor={(integration) => ({
+                ...actions.actionsFor(integration),
+                onEdit: () => setEditing(integration),
+                onWizard: () => openWizard(integration.id),
+              })}
+              onWizard={() => openWizard()}
+              onCreate={() => setCreating(true)}
+            />
+          ) : (
+            <LogsTab entries={data.log.entries} total={data.log.total} onLinked={() => void data.reloadSilently()} />
+          )}
+        </ScrollView>
+      )}
+    </ScreenState>
+  );
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <PosScreenHeader subtitle={subtitle} onBack={() => navigation.goBack()} onAdd={() => setCreating(true)} />
+      <ScreenHeader
+        align="center"
+        title={HEADER_TEXTS.title}
+        titleTestID="screen-title"
+        subtitle={subtitle}
+        subtitleTestID="pos-shop-line"
+        onBack={() => navigation.goBack()}
+        right={<HeaderIconButton look="plain" icon="plus" label={HEADER_TEXTS.add} onPress={() => setCreating(true)} />}
+      />
       <PosTabRow tab={tab} total={data.log.total} onTab={onTab} />
       {content}
       <CreateIntegrationModal
@@ -183,9 +186,6 @@ const styles = StyleSheet.create({
   denied: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   deniedTitle: { color: colors.textDefault, fontSize: 20, fontWeight: '700' },
   deniedText: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  error: { padding: 24, gap: 16, alignItems: 'center' },
-  errorText: { color: SIGNAL.danger, fontSize: 15, textAlign: 'center' },
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
   content: { padding: 16, paddingBottom: 32 },
   warning: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, backgroundColor: SIGNAL.warningSoft, marginBottom: 12 },
   warningText: { flex: 1, color: SIGNAL.warning, fontSize: 13 },

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,9 +7,10 @@ import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PosProductRule, PosShopId, Ready2OrderWebhookResult } from '../../services/pos/posRecords';
 import { PosService } from '../../services/pos/PosService';
+import { useR2oCatalogQuery } from '../../services/pos/queries';
 import { SIGNAL } from './paymentColors';
 import { ProductPickerModal } from './ProductPickerModal';
-import { addRule, catalogFailureOf, catalogOf, pickerEntries, removeRule, stampsOf, stepRule, TOKEN_CODES, type RuleType } from './productRules';
+import { addRule, catalogFailureOf, pickerEntries, removeRule, stampsOf, stepRule, TOKEN_CODES, type RuleType } from './productRules';
 
 export const RULES_TEXTS = {
   intro:
@@ -43,11 +43,7 @@ export function PosProductRulesEditor({ integrationId, shopId, rules, onChange }
   const [search, setSearch] = useState('');
   const [token, setToken] = useState('');
 
-  const catalog = useQuery({
-    queryKey: ['r2oCatalog', integrationId ?? null, shopId ?? null],
-    queryFn: async () => catalogOf(await PosService.getReady2orderCatalog(integrationId as number | string, shopId)),
-    enabled: integrationId !== undefined,
-  });
+  const catalog = useR2oCatalogQuery(integrationId, shopId);
   const failure = catalog.isError ? catalogFailureOf(catalog.error) : null;
   const loading = integrationId !== undefined && catalog.isFetching && !catalog.isSuccess;
 
@@ -90,14 +86,14 @@ export function PosProductRulesEditor({ integrationId, shopId, rules, onChange }
             </Text>
             <Text style={styles.muted}>{(rule.type === 'category' ? RULES_TEXTS.category : RULES_TEXTS.product) + RULES_TEXTS.perUnit}</Text>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="−" onPress={() => onChange(stepRule(rules, index, -1))} style={styles.step}>
+          <Pressable accessibilityRole="button" accessibilityLabel="−" onPress={() => onChange(stepRule(rules, index, -1))} style={styles.step} hitSlop={6}>
             <Text style={styles.stepText}>−</Text>
           </Pressable>
           <Text style={styles.value}>{stampsOf(rule)}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="+" onPress={() => onChange(stepRule(rules, index, 1))} style={styles.step}>
+          <Pressable accessibilityRole="button" accessibilityLabel="+" onPress={() => onChange(stepRule(rules, index, 1))} style={styles.step} hitSlop={6}>
             <Text style={styles.stepText}>+</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={RULES_TEXTS.remove} onPress={() => onChange(removeRule(rules, index))} hitSlop={6}>
+          <Pressable accessibilityRole="button" accessibilityLabel={RULES_TEXTS.remove} onPress={() => onChange(removeRule(rules, index))} hitSlop={11}>
             <MaterialCommunityIcons name="delete-outline" size={22} color={SIGNAL.danger} />
           </Pressable>
         </View>

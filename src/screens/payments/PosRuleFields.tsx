@@ -5,11 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { Field } from '../../components/form/Field';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { StampMode } from '../../services/pos/posRecords';
 import { STAMP_MODES } from '../../services/pos/PosService';
-import { corvantaPointsRuleLabel, type ShopLoyalty } from './posPointsRule';
-import { Field, FieldLabel } from './PosSheetParts';
+import type { ShopLoyalty } from '../../services/pos/shopLoyalty';
+import { corvantaPointsRuleLabel } from './posPointsRule';
 
 export const RULE_TEXTS = {
   mode: 'Stempel-Modus (POS)',
@@ -17,7 +18,7 @@ export const RULE_TEXTS = {
   stampsHint: '1–20 Stempel pro abgeschlossener Kassenzahlung (nur Stempel- / Kombi-Shops)',
   amount: 'Betrag pro Stempel (€)',
   amountHint: 'z.\u202FB. 25,00 → ein Stempel je 25 € Rechnungsbetrag (bei Stempel-Shops)',
-  min: 'Mindestbetrag (€) ',
+  min: 'Mindestbetrag (€)',
   optional: 'optional',
   minHint: 'Rechnungen unter diesem Betrag werden vom POS ignoriert.',
   minPlaceholder: '0,00 (kein Minimum)',
@@ -28,11 +29,17 @@ export const RULE_TEXTS = {
 
 export function MinAmountField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
-    <View>
-      <FieldLabel text={RULE_TEXTS.min} hint={RULE_TEXTS.optional} />
-      <Text style={styles.hint}>{RULE_TEXTS.minHint}</Text>
-      <Field value={value} onChangeText={onChange} placeholder={RULE_TEXTS.minPlaceholder} keyboardType="decimal-pad" testID="pos-min-amount" />
-    </View>
+    <Field
+      label={RULE_TEXTS.min}
+      note={RULE_TEXTS.optional}
+      hint={RULE_TEXTS.minHint}
+      value={value}
+      onChangeText={onChange}
+      placeholder={RULE_TEXTS.minPlaceholder}
+      keyboardType="decimal-pad"
+      testID="pos-min-amount"
+      style={styles.block}
+    />
   );
 }
 
@@ -55,37 +62,32 @@ export function StampRuleFields(p: StampRuleProps) {
   const byProductOffered = p.posType === 'ready2order' && p.rulesEditor !== undefined;
   const modes = STAMP_MODES.filter((mode) => mode.value !== 'by_product' || byProductOffered);
   return (
-    <View>
-      <FieldLabel text={RULE_TEXTS.mode} />
-      {modes.map((mode) => {
-        const selected = p.mode === mode.value;
-        return (
-          <Pressable
-            key={mode.value}
-            role="radio"
-            accessibilityState={{ checked: selected }}
-            onPress={() => p.onMode(mode.value)}
-            style={[styles.radio, selected && styles.radioSelected]}
-          >
-            <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={20} color={selected ? colors.accentPrimary : colors.textMuted} />
-            <Text style={[styles.radioText, selected && styles.radioTextSelected]}>{mode.label}</Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.block}>
+      <Field label={RULE_TEXTS.mode}>
+        <>
+          {modes.map((mode) => {
+            const selected = p.mode === mode.value;
+            return (
+              <Pressable
+                key={mode.value}
+                role="radio"
+                aria-checked={selected}
+                onPress={() => p.onMode(mode.value)}
+                style={[styles.radio, selected && styles.radioSelected]}
+              >
+                <MaterialCommunityIcons aria-hidden name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={20} color={selected ? colors.accentPrimary : colors.textMuted} />
+                <Text style={[styles.radioText, selected && styles.radioTextSelected]}>{mode.label}</Text>
+              </Pressable>
+            );
+          })}
+        </>
+      </Field>
       {p.mode === 'fixed' ? (
-        <View>
-          <FieldLabel text={RULE_TEXTS.stamps} />
-          <Text style={styles.hint}>{RULE_TEXTS.stampsHint}</Text>
-          <Field value={p.stamps} onChangeText={p.onStamps} placeholder="1" keyboardType="number-pad" testID="pos-stamps" />
-        </View>
+        <Field label={RULE_TEXTS.stamps} hint={RULE_TEXTS.stampsHint} value={p.stamps} onChangeText={p.onStamps} placeholder="1" keyboardType="number-pad" testID="pos-stamps" />
       ) : p.mode === 'by_product' && p.rulesEditor !== undefined ? (
         p.rulesEditor
       ) : (
-        <View>
-          <FieldLabel text={RULE_TEXTS.amount} />
-          <Text style={styles.hint}>{RULE_TEXTS.amountHint}</Text>
-          <Field value={p.amount} onChangeText={p.onAmount} placeholder="25,00" keyboardType="decimal-pad" testID="pos-amount" />
-        </View>
+        <Field label={RULE_TEXTS.amount} hint={RULE_TEXTS.amountHint} value={p.amount} onChangeText={p.onAmount} placeholder="25,00" keyboardType="decimal-pad" testID="pos-amount" />
       )}
       {p.showMin !== false && p.mode !== 'by_product' ? <MinAmountField value={p.min} onChange={p.onMin} /> : null}
     </View>
@@ -96,28 +98,28 @@ export function PointsShopRuleCard({ loyalty, onOpenSettings }: { loyalty: ShopL
   const { t } = useTranslation();
   const summary = corvantaPointsRuleLabel(loyalty.pointsMode || 'per_stamp', loyalty.perStamp, loyalty.perAmount, loyalty.perVisit, t('pos.pointsCheckSettings'));
   return (
-    <View>
-      <FieldLabel text={RULE_TEXTS.pointsLabel} />
-      <View style={styles.points}>
-        <MaterialCommunityIcons name="star" size={18} color={colors.accentPrimary} />
-        <Text style={styles.pointsText}>{summary}</Text>
-      </View>
-      <Text style={styles.hint}>{RULE_TEXTS.pointsHint}</Text>
+    <View style={styles.block}>
+      <Field label={RULE_TEXTS.pointsLabel} hint={RULE_TEXTS.pointsHint}>
+        <View style={styles.points}>
+          <MaterialCommunityIcons aria-hidden name="star" size={18} color={colors.accentPrimary} />
+          <Text style={styles.pointsText}>{summary}</Text>
+        </View>
+      </Field>
       <Pressable accessibilityRole="link" onPress={onOpenSettings} style={styles.linkRow}>
         <Text style={styles.link}>{RULE_TEXTS.pointsLink}</Text>
-        <MaterialCommunityIcons name="chevron-right" size={18} color={colors.accentPrimary} />
+        <MaterialCommunityIcons aria-hidden name="chevron-right" size={18} color={colors.accentPrimary} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hint: { color: colors.textMuted, fontSize: 12, marginBottom: 6 },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.supportSoftBlue, marginBottom: 8 },
+  block: { marginTop: 16, gap: 12 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.supportSoftBlue },
   radioSelected: { borderColor: colors.accentPrimary },
   radioText: { flex: 1, color: colors.textDefault, fontSize: 14 },
   radioTextSelected: { color: colors.accentPrimary, fontWeight: '600' },
-  points: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: colors.supportSoftBlue, marginBottom: 6 },
+  points: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: colors.supportSoftBlue },
   pointsText: { flex: 1, color: colors.textDefault, fontSize: 14 },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
   link: { color: colors.accentPrimary, fontSize: 14, fontWeight: '600' },

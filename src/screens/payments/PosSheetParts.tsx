@@ -1,7 +1,6 @@
-// Small pieces shared by the till screen, its cards and its two sheets.
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaView } from 'react-native-safe-area-context';
+// Small pieces shared by the till screen, its cards and its two sheets beyond
+// the form kit: help and info boxes, an address box and the secondary button.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
@@ -68,49 +67,6 @@ export function AddressBox({ label, address }: { label: string; address: string 
   );
 }
 
-export function FieldLabel({ text, hint }: { text: string; hint?: string }) {
-  return (
-    <Text style={styles.label}>
-      {text}
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-    </Text>
-  );
-}
-
-export function Field(props: TextInputProps) {
-  return <TextInput placeholderTextColor={colors.textMuted} {...props} style={[styles.field, props.style]} />;
-}
-
-export function Chip({
-  label,
-  icon,
-  selected = false,
-  tint = colors.textDefault,
-  onPress,
-  testID,
-}: {
-  label: string;
-  icon?: MaterialCommunityIconName;
-  selected?: boolean;
-  tint?: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      testID={testID}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      {icon ? <MaterialCommunityIcons name={icon} size={16} color={selected ? colors.accentPrimary : tint} /> : null}
-      <Text style={[styles.chipText, { color: selected ? colors.accentPrimary : tint }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export function SecondaryButton({ title, onPress, disabled = false, busy = false, danger = false, testID }: {
   title: string;
   onPress: () => void;
@@ -135,35 +91,6 @@ export function SecondaryButton({ title, onPress, disabled = false, busy = false
   );
 }
 
-/** A sheet over the whole page: a header with its close button, the scrolling form and the footer. */
-export function SheetFrame({ visible, title, closeLabel, onClose, footer, children }: {
-  visible: boolean;
-  title: string;
-  closeLabel: string;
-  onClose: () => void;
-  footer: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <SafeAreaView style={styles.sheet}>
-        <View style={styles.sheetHead}>
-          <Text role="heading" style={styles.sheetTitle}>
-            {title}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={8}>
-            <MaterialCommunityIcons name="close" size={24} color={colors.textDefault} />
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-        <View style={styles.footer}>{footer}</View>
-      </SafeAreaView>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   help: { gap: 2, padding: 12, borderRadius: 12, backgroundColor: colors.supportSoftBlue, marginTop: 12 },
   withIcon: { flexDirection: 'row', gap: 10 },
@@ -173,21 +100,6 @@ const styles = StyleSheet.create({
   code: { fontFamily: 'monospace', color: colors.accentHighlight, fontSize: 13 },
   info: { flexDirection: 'row', gap: 8, padding: 12, borderRadius: 12, backgroundColor: colors.supportSoftBlue, marginTop: 12 },
   infoText: { flex: 1, color: colors.textMuted, fontSize: 13, lineHeight: 19 },
-  label: { color: colors.textDefault, fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 6 },
-  hint: { color: colors.textMuted, fontWeight: '400' },
-  field: { padding: 12, borderRadius: 12, color: colors.inputFieldText, backgroundColor: colors.supportSoftBlue, fontSize: 15 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.supportSoftBlue,
-  },
-  chipSelected: { borderColor: colors.accentPrimary },
-  chipText: { fontSize: 13, fontWeight: '600' },
   secondary: {
     minHeight: 48,
     flex: 1,
@@ -202,9 +114,4 @@ const styles = StyleSheet.create({
   secondaryText: { color: colors.accentPrimary, fontSize: 15, fontWeight: '700' },
   dangerText: { color: SIGNAL.danger },
   off: { opacity: 0.45 },
-  sheet: { flex: 1, backgroundColor: colors.bgBase },
-  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  sheetTitle: { color: colors.textDefault, fontSize: 20, fontWeight: '700' },
-  sheetBody: { paddingHorizontal: 16, paddingBottom: 24 },
-  footer: { flexDirection: 'row', gap: 12, padding: 16 },
 });

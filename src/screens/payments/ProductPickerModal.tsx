@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { SheetFrame } from '../../components/form/SheetFrame';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { CatalogEntry } from '../../services/pos/posRecords';
 import { entryName, type RuleType } from './productRules';
 
@@ -26,46 +26,41 @@ type Props = {
 
 export function ProductPickerModal({ type, entries, search, onSearch, onPick, onClose }: Props) {
   return (
-    <Modal visible={type !== null} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      <SafeAreaView style={styles.root}>
-        <View style={styles.head}>
-          <Text role="heading" style={styles.title}>
-            {type === 'category' ? PICKER_TEXTS.categoryTitle : PICKER_TEXTS.productTitle}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={PICKER_TEXTS.close} onPress={onClose} hitSlop={8}>
-            <MaterialCommunityIcons name="close" size={24} color={colors.textDefault} />
+    <SheetFrame
+      visible={type !== null}
+      placement="full"
+      presentationStyle="pageSheet"
+      title={type === 'category' ? PICKER_TEXTS.categoryTitle : PICKER_TEXTS.productTitle}
+      closeLabel={PICKER_TEXTS.close}
+      onClose={onClose}
+      scroll={false}
+    >
+      <TextInput
+        value={search}
+        onChangeText={onSearch}
+        placeholder={PICKER_TEXTS.search}
+        placeholderTextColor={colors.textMuted}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.search}
+      />
+      <FlatList
+        data={entries}
+        keyExtractor={(entry) => String(entry.id)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable accessibilityRole="button" onPress={() => onPick(item)} style={styles.row}>
+            <Text style={styles.rowText}>{entryName(item)}</Text>
+            <MaterialCommunityIcons aria-hidden name="plus" size={20} color={colors.accentPrimary} />
           </Pressable>
-        </View>
-        <TextInput
-          value={search}
-          onChangeText={onSearch}
-          placeholder={PICKER_TEXTS.search}
-          placeholderTextColor={colors.textMuted}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.search}
-        />
-        <FlatList
-          data={entries}
-          keyExtractor={(entry) => String(entry.id)}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" onPress={() => onPick(item)} style={styles.row}>
-              <Text style={styles.rowText}>{entryName(item)}</Text>
-              <MaterialCommunityIcons name="plus" size={20} color={colors.accentPrimary} />
-            </Pressable>
-          )}
-          ListEmptyComponent={<Text style={styles.empty}>{search.trim() !== '' ? PICKER_TEXTS.noMatch : PICKER_TEXTS.nothingLeft}</Text>}
-        />
-      </SafeAreaView>
-    </Modal>
+        )}
+        ListEmptyComponent={<Text style={styles.empty}>{search.trim() !== '' ? PICKER_TEXTS.noMatch : PICKER_TEXTS.nothingLeft}</Text>}
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bgBase },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  title: { color: colors.textDefault, fontSize: 18, fontWeight: '700' },
   search: { marginHorizontal: 16, marginBottom: 8, padding: 12, borderRadius: 12, color: colors.inputFieldText, backgroundColor: colors.supportSoftBlue },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 14 },
   rowText: { color: colors.textDefault, fontSize: 15 },

@@ -124,6 +124,8 @@ it('the test step sends the switch; "Status aktualisieren" restores the server v
   expect(requestsTo(server, UPDATE, 'PUT').map((r) => r.json)).toEqual([{ accept_test_invoices: 0, shop_id: 1 }]);
   fireEvent.press(screen.getByLabelText('Zurück'));
   expect(header()).toHaveTextContent('Schritt 4 von 5');
+  // The app has sent all it sends for these steps.
+  await settle();
   expect(saved()).toEqual([{ step: 4, shop_id: 1 }]);
 });
 

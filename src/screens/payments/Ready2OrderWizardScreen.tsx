@@ -5,17 +5,17 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import { useOwnerShop } from '../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
 import { PosService } from '../../services/pos/PosService';
 import { isHttpsUrl } from './onboardingState';
-import { PaymentHeader } from './PaymentHeader';
-import { useOwnerShop } from './useOwnerShop';
 import { useReady2OrderWizard } from './useReady2OrderWizard';
-import { ConnectStep, DoneStep, RulesStep, TestStep, WelcomeStep } from './WizardSteps';
 import { LAST_STEP, rulesUpdate, WIZARD_STEP_COUNT } from './wizardRules';
+import { ConnectStep, DoneStep, RulesStep, TestStep, WelcomeStep } from './WizardSteps';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'Ready2OrderWizard'>;
 
@@ -125,7 +125,7 @@ export default function Ready2OrderWizardScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <PaymentHeader
+      <ScreenHeader align="center" titleTestID="screen-title"
         title={t('ready2orderWizard.stepOf', { current: step + 1, total: WIZARD_STEP_COUNT })}
         onBack={() => (step === 0 ? navigation.goBack() : wizard.setStep(step - 1))}
       />

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
-import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { renderInStack, requestsTo, signIn, switchLanguage } from './paymentsTesting';
 import ShopPaymentsScreen from './ShopPaymentsScreen';
 
@@ -51,8 +51,12 @@ it('an empty shop shows € 0,00 and the empty state', async () => {
   expect(screen.getByText('€ 0,00')).toBeTruthy();
 });
 
-it('a failed first load shows the error with a retry, never the empty state; a retry then shows the list', async () => {
-  server.on('GET', PAYMENTS, { status: 500, json: { message: 'kaputt' } });
+it.each<[string, Reply]>([
+  ['an error page', { status: 500, text: '<html>Fehler</html>' }],
+  ['a text instead of JSON', { text: 'Wartungsmodus' }],
+  ['a refusal', { json: { success: false, message: 'Kein Zugriff' } }],
+])('a first load that gets %s shows the error with a retry, never the empty state; a retry then shows the list', async (_name, reply) => {
+  server.on('GET', PAYMENTS, reply);
   await renderInStack('ShopPayments', ShopPaymentsScreen, { shopId: 1 });
   await screen.findByText('Zahlungen konnten nicht geladen werden.');
   expect(screen.queryByText('Keine Zahlungen vorhanden.')).toBeNull();
@@ -60,16 +64,22 @@ it('a failed first load shows the error with a retry, never the empty state; a r
   server.on('GET', PAYMENTS, { json: PAGE });
   fireEvent.press(screen.getByText('Erneut versuchen'));
   await screen.findByText('Karla Kunde');
+  expect(screen.queryByTestId('screen-state-error')).toBeNull();
 });
 
-it('a failed refresh keeps the list, without a message', async () => {
+it('a failed refresh keeps the list under a notice with a retry, and shows no alert', async () => {
   await renderInStack('ShopPayments', ShopPaymentsScreen, { shopId: 1 });
   await screen.findByText('Karla Kunde');
   server.on('GET', PAYMENTS, { status: 500, json: { message: 'kaputt' } });
   await refresh();
-  await waitFor(() => expect(requestsTo(server, PAYMENTS)).toHaveLength(2));
+  await screen.findByTestId('screen-state-stale');
+  expect(requestsTo(server, PAYMENTS)).toHaveLength(2);
   expect(screen.getByText('Karla Kunde')).toBeTruthy();
   expect(alertDouble.shown).toEqual([]);
+  server.on('GET', PAYMENTS, { json: { ...PAGE, total: 42 } });
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  await screen.findByText('42');
+  expect(screen.queryByTestId('screen-state-stale')).toBeNull();
 });
 
 it('reads in English', async () => {

@@ -1,105 +1,88 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import { EmptyState, ScreenState } from '../../components/ScreenState';
+import { useOwnerShop } from '../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import type { ShopPaymentsPage } from '../../services/payments/paymentRecords';
-import { formatAmount, PaymentService } from '../../services/payments/PaymentService';
-import { PaymentHeader } from './PaymentHeader';
+import { formatAmount } from '../../services/payments/PaymentService';
+import { useShopPaymentsQuery } from '../../services/payments/queries';
 import { ShopPaymentRow } from './ShopPaymentRow';
-import { useOwnerShop } from './useOwnerShop';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'ShopPayments'>;
 
 export default function ShopPaymentsScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const shop = useOwnerShop(route.params?.shopId);
-  const [refreshing, setRefreshing] = useState(false);
-  const page = useQuery<ShopPaymentsPage>({
-    queryKey: ['shopPayments', shop.shopId ?? null],
-    queryFn: () => PaymentService.getShopPayments(shop.shopId, 30, 0),
-    enabled: !shop.resolving,
-  });
-  const answer = page.data;
+  const page = useShopPaymentsQuery(shop.shopId, { enabled: !shop.resolving });
+  const [pulling, setPulling] = useState(false);
 
   const refresh = async () => {
-    setRefreshing(true);
+    setPulling(true);
     try {
       await page.refetch();
     } finally {
-      setRefreshing(false);
+      setPulling(false);
     }
   };
 
-  let body;
-  if (page.isPending) {
-    body = <ActivityIndicator testID="payments-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />;
-  } else {
-    const head = (
-      <View>
-        {answer ? (
-          <View style={styles.summary}>
-            <View style={styles.summaryCard}>
-              <Text style={styles.summaryValue}>{formatAmount(answer.total_amount_cents ?? 0)}</Text>
-              <Text style={styles.summaryLabel}>{t('analytics.tabs.revenue')}</Text>
-            </View>
-            <View style={styles.summaryCard}>
-              <Text style={styles.summaryValue}>{String(answer.total ?? 0)}</Text>
-              <Text style={styles.summaryLabel}>{t('shopPayments.title')}</Text>
-            </View>
-          </View>
-        ) : null}
-        <Text style={styles.section}>{t('shopPayments.title')}</Text>
-      </View>
-    );
-    const empty = answer ? (
-      <View style={styles.empty}>
-        <MaterialCommunityIcons name="credit-card-off-outline" size={48} color={colors.textMuted} />
-        <Text style={styles.muted}>{t('shopPayments.noPayments')}</Text>
-      </View>
-    ) : (
-      <View style={styles.empty}>
-        <Text style={styles.muted}>{t('shopPayments.errorLoad')}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void refresh()} style={styles.retry}>
-          <Text style={styles.retryText}>{t('common.retry')}</Text>
-        </Pressable>
-      </View>
-    );
-    body = (
-      <FlatList
-        data={answer?.payments ?? []}
-        keyExtractor={(item, index) => String(item.id ?? `p${index}`)}
-        renderItem={({ item }) => <ShopPaymentRow payment={item} />}
-        ListHeaderComponent={head}
-        ListEmptyComponent={empty}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} tintColor={colors.accentPrimary} />}
-      />
-    );
-  }
-
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <PaymentHeader title={t('shopPayments.title')} onBack={() => navigation.goBack()} />
-      {body}
+      <ScreenHeader align="center" titleTestID="screen-title" title={t('shopPayments.title')} onBack={() => navigation.goBack()} />
+      <ScreenState query={page} errorMessage={t('shopPayments.errorLoad')}>
+        {(answer) => (
+          <FlatList
+            data={answer.payments ?? []}
+            keyExtractor={(item, index) => String(item.id ?? `p${index}`)}
+            renderItem={({ item }) => <ShopPaymentRow payment={item} />}
+            ListHeaderComponent={<PaymentsSummary answer={answer} />}
+            ListEmptyComponent={
+              <EmptyState icon="credit-card-off-outline" text={t('shopPayments.noPayments')} />
+            }
+            refreshControl={
+              <RefreshControl refreshing={pulling && page.isRefetching} onRefresh={() => void refresh()} tintColor={colors.accentPrimary} />
+            }
+          />
+        )}
+      </ScreenState>
     </SafeAreaView>
+  );
+}
+
+/** The totals as the server gives them; the rows are not added up here. */
+function PaymentsSummary({ answer }: { answer: ShopPaymentsPage }) {
+  const { t } = useTranslation();
+  const total = String(answer.total ?? 0);
+  const sum = formatAmount(answer.total_amount_cents ?? 0);
+  return (
+    <View>
+      <View style={styles.summary}>
+        <View style={styles.summaryCard} accessible accessibilityLabel={`${t('analytics.tabs.revenue')}: ${sum}`}>
+          <Text style={styles.summaryValue}>{sum}</Text>
+          <Text style={styles.summaryLabel}>{t('analytics.tabs.revenue')}</Text>
+        </View>
+        <View style={styles.summaryCard} accessible accessibilityLabel={`${t('shopPayments.title')}: ${total}`}>
+          <Text style={styles.summaryValue}>{total}</Text>
+          <Text style={styles.summaryLabel}>{t('shopPayments.title')}</Text>
+        </View>
+      </View>
+      <Text style={styles.section} accessibilityRole="header">
+        {t('shopPayments.title')}
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgBase },
-  spinner: { marginTop: 48 },
   summary: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
   summaryCard: { flex: 1, gap: 4, padding: 16, borderRadius: 14, backgroundColor: colors.supportSoftBlue },
   summaryValue: { color: colors.accentPrimary, fontSize: 22, fontWeight: '800' },
   summaryLabel: { color: colors.textMuted, fontSize: 13 },
   section: { color: colors.textDefault, fontSize: 17, fontWeight: '700', marginHorizontal: 16, marginVertical: 12 },
-  empty: { alignItems: 'center', gap: 10, marginTop: 32, paddingHorizontal: 24 },
-  muted: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
-  retry: { paddingHorizontal: 14, paddingVertical: 8 },
-  retryText: { color: colors.accentPrimary, fontSize: 14, fontWeight: '700' },
 });

@@ -5,7 +5,7 @@ import { alertDouble } from '../../platform/testing/alertDouble';
 import { linkEventsDouble } from '../../platform/testing/linkEventsDouble';
 import { openUrlDouble } from '../../platform/testing/openUrlDouble';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
-import { navigationRef, openedWith, renderInStack, requestsTo, signIn, switchLanguage } from './paymentsTesting';
+import { navigationRef, openedWith, renderInStack, requestsTo, settle, signIn, switchLanguage } from './paymentsTesting';
 import StripeOnboardingScreen from './StripeOnboardingScreen';
 
 const server = serveLoopbackForFile();
@@ -35,15 +35,32 @@ it.each<[string, Reply, string, string | null]>([
   expect(requestsTo(server, STATUS)[0]?.rawQuery).toBe('shop_id=1');
 });
 
-it('a failed load shows the error with a retry and the continue button, never "not set up"', async () => {
-  server.on('GET', STATUS, { status: 500, json: { message: 'kaputt' } });
+it.each<[string, Reply]>([
+  ['an error page', { status: 500, text: '<html>Fehler</html>' }],
+  ['a text instead of JSON', { text: 'Wartungsmodus' }],
+  ['a refusal', { json: { success: false, message: 'kaputt' } }],
+])('a load that gets %s shows the error with a retry and the continue button, never a status', async (_name, reply) => {
+  server.on('GET', STATUS, reply);
   await open();
   await screen.findByText('Status konnte nicht geladen werden.');
   expect(screen.getByTestId('onboarding-main')).toHaveTextContent('Onboarding fortsetzen');
   expect(screen.queryByText('Noch nicht eingerichtet')).toBeNull();
+  expect(screen.queryByText('Onboarding ausstehend')).toBeNull();
   server.on('GET', STATUS, { json: { status: 'active' } });
   fireEvent.press(screen.getByText('Erneut versuchen'));
   await screen.findByText('Zahlungen aktiv');
+  expect(screen.queryByTestId('screen-state-error')).toBeNull();
+});
+
+it('a failed reload keeps the status shown under a notice with a retry', async () => {
+  server.on('GET', STATUS, { json: { status: 'active' } });
+  await open();
+  await screen.findByText('Zahlungen aktiv');
+  server.on('GET', STATUS, { status: 500, json: { message: 'kaputt' } });
+  act(() => linkEventsDouble.deliver('corvanta://stripe-onboard-return'));
+  await screen.findByTestId('screen-state-stale');
+  expect(screen.getByText('Zahlungen aktiv')).toBeTruthy();
+  expect(alertDouble.shown).toEqual([]);
 });
 
 it('while loading the continue button already opens the onboarding', async () => {
@@ -81,7 +98,7 @@ it('the return link reloads the status while the screen is open, other links do 
 
   await act(async () => navigationRef.goBack());
   act(() => linkEventsDouble.deliver('corvanta://stripe-onboard-refresh'));
-  await act(async () => new Promise((done) => setTimeout(done, 100)));
+  await settle();
   expect(requestsTo(server, STATUS)).toHaveLength(2);
 });
 

@@ -1,12 +1,15 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
+import { PrimaryButton } from '../../components/form/PrimaryButton';
+import { ScreenHeader } from '../../components/form/ScreenHeader';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { StaleNotice } from '../../components/ScreenState';
+import { useOwnerShop } from '../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
@@ -14,12 +17,10 @@ import { onIncomingLink } from '../../platform/incomingLinks';
 import { openUrl } from '../../platform/openUrl';
 import type { ShopPaymentAccount } from '../../services/payments/paymentRecords';
 import { PaymentService } from '../../services/payments/PaymentService';
+import { useShopStatusQuery } from '../../services/payments/queries';
 import type { ShopId } from '../../services/shop/shopRecords';
-import { isHttpsUrl, isOnboardingReturn, onboardingStateOf } from './onboardingState';
 import { HowItWorks, ONBOARDING_TEXTS, StatusBadge } from './OnboardingParts';
-import { PaymentHeader } from './PaymentHeader';
-import { PrimaryButton } from './PrimaryButton';
-import { useOwnerShop } from './useOwnerShop';
+import { isHttpsUrl, isOnboardingReturn, onboardingStateOf } from './onboardingState';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'StripeOnboarding'>;
 
@@ -29,11 +30,7 @@ export default function StripeOnboardingScreen({ navigation, route }: Props) {
   const shopId = shop.shopId;
   const shopName = route.params?.shopName || shop.shopName || t('common.myShop');
 
-  const status = useQuery<ShopPaymentAccount>({
-    queryKey: ['shopPaymentStatus', shopId ?? null],
-    queryFn: () => PaymentService.getShopStatus(shopId as ShopId),
-    enabled: shopId !== undefined,
-  });
+  const status = useShopStatusQuery(shopId);
   const { refetch } = status;
 
   // Coming back from the payment service's pages reloads the account.
@@ -59,17 +56,20 @@ export default function StripeOnboardingScreen({ navigation, route }: Props) {
     });
   };
 
+  // A failed reload keeps the account shown before, under the notice.
+  const staleFailure = status.isError && status.data !== undefined;
   const state = onboardingStateOf({
     loading: status.isPending && (shopId !== undefined || shop.resolving),
-    failed: status.isError,
+    failed: status.isError && !staleFailure,
     account: status.data,
   });
   const active = state === 'active';
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <PaymentHeader title={t('stripeOnboarding.title')} onBack={() => navigation.goBack()} />
+      <ScreenHeader align="center" titleTestID="screen-title" title={t('stripeOnboarding.title')} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
+        {staleFailure ? <StaleNotice message={t('stripeOnboarding.errorLoad')} onRetry={() => void refetch()} /> : null}
         <StatusBadge state={state} onRetry={() => void refetch()} />
         <HowItWorks shopName={shopName} />
         {active ? (

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { PrimaryButton } from '../../components/form/PrimaryButton';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { PosProductRule, StampMode } from '../../services/pos/posRecords';
 import type { ShopId } from '../../services/shop/shopRecords';
 import { SIGNAL } from './paymentColors';
 import { PosProductRulesEditor } from './PosProductRulesEditor';
-import { PrimaryButton } from './PrimaryButton';
 import { germanDateTime, type WizardFields } from './wizardRules';
 
 type Main = { busy: boolean };
@@ -134,7 +134,7 @@ export function RulesStep(p: RulesProps) {
         <Pressable
           key={choice.mode}
           accessibilityRole="radio"
-          accessibilityState={{ checked: mode === choice.mode }}
+          aria-checked={mode === choice.mode}
           onPress={() => p.onMode(choice.mode)}
           style={[styles.choice, mode === choice.mode && styles.choiceOn]}
         >

@@ -7,9 +7,10 @@ import type { ComponentType } from 'react';
 
 import { ShopContextProvider } from '../../services/shop/ShopContext';
 import type { LoopbackServer, RecordedRequest, Reply } from '../../testing/loopbackServer';
-import { OWNER_TOKEN, renderOverStart, signInWithProfile } from '../../testing/screenTesting';
+import { OWNER_TOKEN, renderOverStart, settle, signInWithProfile } from '../../testing/screenTesting';
 
-export { switchLanguage } from '../../testing/screenTesting';
+// `settle` lets answers arrive and what is due now run, without moving the clock.
+export { settle, switchLanguage } from '../../testing/screenTesting';
 
 export const TOKEN = OWNER_TOKEN;
 
@@ -50,18 +51,9 @@ export function useFakeClock(): void {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 }
 
-/** Lets answers arrive and what is due now run, without moving the clock. */
-export async function settle(rounds = 40): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) {
-      await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
-
+/** Waits until the app has finished what it started, then checks that `check` holds. */
 export async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !check(); i++) await settle(20);
+  await settle();
   expect(check()).toBe(true);
 }
 

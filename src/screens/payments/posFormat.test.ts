@@ -1,4 +1,3 @@
-import { canManagePos } from './posAccess';
 import { formatCent, formatDate, germanNumber } from './posFormat';
 
 function local(date: Date): string {
@@ -31,14 +30,4 @@ it.each<[number, string]>([
   [0.1 + 0.2, '0,3'],
 ])('writes %p as "%s"', (value, text) => {
   expect(germanNumber(value)).toBe(text);
-});
-
-it.each<[Parameters<typeof canManagePos>[0], boolean]>([
-  [{ role: 'employee', can_manage_pos: true }, true],
-  [{ role: 'shop_owner' }, true],
-  [{ role: 'admin', can_manage_pos: false }, true],
-  [{ role: 'employee' }, false],
-  [null, false],
-])('the profile %p may manage tills: %p', (profile, allowed) => {
-  expect(canManagePos(profile)).toBe(allowed);
 });

@@ -1,14 +1,7 @@
-// The webhook log: what a row shows, which log the screen asks for, and the
-// log that the connections' own latest events make when the log cannot be read.
-import type { QueryParams } from '../../services/core/ApiService';
-import type { PosIntegrationConfig, PosLogEntry } from '../../services/pos/posRecords';
-import { isGivenShopId, type ShopId } from '../../services/shop/shopRecords';
-import { NO_VALUE, wholeNumberOf } from './posFormat';
-
-export const LOG_PAGE_SIZE = 50;
-export const LOG_POLL_MS = 10_000;
-
-export type LogPage = { entries: PosLogEntry[]; total: number };
+// What a row of the webhook log shows.
+import { wholeNumberOf } from '../../services/pos/posNumbers';
+import type { PosLogEntry } from '../../services/pos/posRecords';
+import { NO_VALUE } from './posFormat';
 
 function cleaned(value: unknown): string {
   if (typeof value !== 'string') return '';
@@ -25,20 +18,6 @@ export function logDisplayLabel(entry: PosLogEntry): string {
 export function givenBadge(value: unknown, unit: string): string | null {
   const count = wholeNumberOf(value);
   return count > 0 ? `+${count} ${unit}` : null;
-}
-
-/** The log of the shop, narrowed to its first ready2order connection when it has one. */
-export function logFilterOf(integrations: readonly PosIntegrationConfig[], shopId: ShopId | undefined): QueryParams {
-  const ready2order = integrations.find((integration) => integration.pos_type === 'ready2order');
-  return {
-    ...(isGivenShopId(shopId) ? { shop_id: shopId } : {}),
-    ...(ready2order?.id !== undefined ? { integration_id: ready2order.id } : {}),
-  };
-}
-
-/** Every connection's latest events, in list order. */
-export function fallbackLogOf(integrations: readonly PosIntegrationConfig[]): PosLogEntry[] {
-  return integrations.flatMap((integration) => integration.recent_logs ?? []);
 }
 
 export const STATUS_ICONS: Readonly<Record<string, string>> = {

@@ -1,23 +1,10 @@
-// The shop's points rule, which holds for every till of the shop: its values
-// as the integrations screen loads them and the one-line summary the cards
-// and sheets show.
+// The shop's points rule, which holds for every till of the shop: the
+// one-line summary the cards and sheets show.
+import { decimalNumberOf, wholeNumberOf } from '../../services/pos/posNumbers';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
-import type { MyShopSettings } from '../../services/shop/shopSettingsRecords';
-import { decimalNumberOf, germanNumber, wholeNumberOf } from './posFormat';
+import { germanNumber } from './posFormat';
 
 export const CHECK_SETTINGS_TEXT = 'Shop-Einstellungen prüfen';
-
-const POINTS_MODES: readonly string[] = ['per_stamp', 'per_amount', 'both', 'visit_plus_amount'];
-
-export type ShopLoyalty = {
-  loyaltySystem: string;
-  pointsMode: string;
-  perStamp: number;
-  perAmount: number;
-  perVisit: number;
-};
-
-export const INITIAL_LOYALTY: ShopLoyalty = { loyaltySystem: 'stamps', pointsMode: 'per_stamp', perStamp: 0, perAmount: 0, perVisit: 0 };
 
 /**
  * The points-rule summary. Per stamp and per visit count as whole numbers,
@@ -58,29 +45,4 @@ export function integrationPointsLabel(integration: PosIntegrationConfig, checkT
     integration.shop_points_per_visit,
     checkText,
   );
-}
-
-/** The shop values a connection carries, when it carries them (the list's first one is asked). */
-export function loyaltyOfIntegration(integration: PosIntegrationConfig | undefined): ShopLoyalty | undefined {
-  if (!integration?.shop_loyalty_system) return undefined;
-  return {
-    loyaltySystem: integration.shop_loyalty_system,
-    pointsMode: integration.shop_points_mode ?? 'per_stamp',
-    perStamp: wholeNumberOf(integration.shop_points_per_stamp),
-    perAmount: decimalNumberOf(integration.shop_points_per_amount),
-    perVisit: wholeNumberOf(integration.shop_points_per_visit),
-  };
-}
-
-/** The shop values of the shop's settings, when the answer says `success`. */
-export function loyaltyOfSettings(settings: MyShopSettings): ShopLoyalty | undefined {
-  if (settings.success !== true) return undefined;
-  const mode = settings.points_mode;
-  return {
-    loyaltySystem: typeof settings.loyalty_system === 'string' && settings.loyalty_system !== '' ? settings.loyalty_system : 'stamps',
-    pointsMode: typeof mode === 'string' && POINTS_MODES.includes(mode) ? mode : 'per_stamp',
-    perStamp: wholeNumberOf(settings.points_per_stamp),
-    perAmount: decimalNumberOf(settings.points_per_amount),
-    perVisit: wholeNumberOf(settings.points_per_visit),
-  };
 }

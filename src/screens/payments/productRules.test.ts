@@ -1,6 +1,6 @@
 import { ApiError } from '../../services/core/apiError';
 import type { PosProductRule } from '../../services/pos/posRecords';
-import { addRule, catalogFailureOf, catalogOf, pickerEntries, removeRule, stepRule } from './productRules';
+import { addRule, catalogFailureOf, pickerEntries, removeRule, stepRule } from './productRules';
 
 const rule = (stamps?: number): PosProductRule => ({ type: 'category', id: '1', name: 'Burger', ...(stamps === undefined ? {} : { stamps }) });
 
@@ -37,26 +37,12 @@ describe('pickerEntries', () => {
   });
 });
 
-describe('catalogue answers', () => {
+describe('catalogue failures', () => {
   it.each<[string, unknown, { code: string; message: string }]>([
-    ['a refusal with its code', { success: false, code: 'no_account_token', message: 'Kein Token.' }, { code: 'no_account_token', message: 'Kein Token.' }],
-    ['a refusal without words', { success: false }, { code: '', message: 'Katalog konnte nicht geladen werden.' }],
-  ])('%s', (_name, answer, failure) => {
-    let caught: unknown;
-    try {
-      catalogOf(answer as never);
-    } catch (error) {
-      caught = error;
-    }
-    expect(catalogFailureOf(caught)).toEqual(failure);
-  });
-
-  it('a thrown error gives its server code and message', () => {
-    const error = new ApiError({ message: 'ready2order nicht erreichbar', status: 502, data: { code: 'r2o_unreachable' } });
-    expect(catalogFailureOf(error)).toEqual({ code: 'r2o_unreachable', message: 'ready2order nicht erreichbar' });
-  });
-
-  it('a plain answer gives its lists, empty when absent', () => {
-    expect(catalogOf({ groups: [{ id: 1 }] })).toEqual({ groups: [{ id: 1 }], products: [] });
+    ['an error answer with its code', new ApiError({ message: 'ready2order nicht erreichbar', status: 502, data: { code: 'r2o_unreachable' } }), { code: 'r2o_unreachable', message: 'ready2order nicht erreichbar' }],
+    ['a refusal with its code', new ApiError({ message: 'Kein Token.', data: { success: false, code: 'no_account_token' } }), { code: 'no_account_token', message: 'Kein Token.' }],
+    ['an error without words', new Error(''), { code: '', message: 'Katalog konnte nicht geladen werden.' }],
+  ])('%s', (_name, error, failure) => {
+    expect(catalogFailureOf(error)).toEqual(failure);
   });
 });

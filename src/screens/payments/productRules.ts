@@ -1,12 +1,12 @@
 // The ready2order product rules as the editor changes them. Every edit
 // returns a new list; the host keeps it and saves it with its own request.
-import { errorCodeOf } from '../../services/core/apiError';
-import type { CatalogEntry, PosProductRule, Ready2OrderCatalog } from '../../services/pos/posRecords';
+import { errorCodeOf, messageOf } from '../../services/core/apiError';
+import type { CatalogEntry, PosProductRule } from '../../services/pos/posRecords';
+import { CATALOG_ERROR_TEXT } from '../../services/pos/PosService';
 
 export type RuleType = PosProductRule['type'];
 
 export const MAX_RULE_STAMPS = 20;
-export const CATALOG_ERROR_TEXT = 'Katalog konnte nicht geladen werden.';
 export const TOKEN_CODES: readonly string[] = ['no_account_token', 'r2o_unreachable'];
 
 export function stampsOf(rule: PosProductRule): number {
@@ -47,21 +47,7 @@ export function pickerEntries(
 
 export type CatalogFailure = { code: string; message: string };
 
-export class CatalogRefused extends Error {
-  constructor(readonly failure: CatalogFailure) {
-    super(failure.message);
-  }
-}
-
-/** The catalogue of a load answer; an answer that says `success` false is a failure. */
-export function catalogOf(answer: Ready2OrderCatalog): { groups: CatalogEntry[]; products: CatalogEntry[] } {
-  if (answer.success === false) {
-    throw new CatalogRefused({ code: answer.code ?? '', message: answer.message || CATALOG_ERROR_TEXT });
-  }
-  return { groups: answer.groups ?? [], products: answer.products ?? [] };
-}
-
+/** What a failed catalogue load says: the server's code (a refusal's or an error answer's) and its message. */
 export function catalogFailureOf(error: unknown): CatalogFailure {
-  if (error instanceof CatalogRefused) return error.failure;
-  return { code: errorCodeOf(error) ?? '', message: error instanceof Error && error.message ? error.message : CATALOG_ERROR_TEXT };
+  return { code: errorCodeOf(error) ?? '', message: messageOf(error, CATALOG_ERROR_TEXT) };
 }

@@ -1,12 +1,12 @@
 // One payment QR at a time: its countdown, its status poll and its end. Every
 // answer is tied to the token of the QR it asked about, so an answer for a QR
 // no longer shown, or one after the screen closed, changes nothing.
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePollInterval } from '../../navigation/usePollInterval';
 import type { PaymentQrStatus } from '../../services/payments/paymentRecords';
 import { PaymentService } from '../../services/payments/PaymentService';
+import { useQrStatusQuery } from '../../services/payments/queries';
 import { COUNTDOWN_TICK_MS, countdownAt, QR_STATUS_POLL_MS } from './qrCountdown';
 
 export type ShownQr = { token: string; qrValue: string; amountLabel: string; shownAt: number };
@@ -59,20 +59,7 @@ export function usePaymentQrSession({ clock, onExpired }: Options) {
     [finishPaid],
   );
 
-  useQuery<PaymentQrStatus | null>({
-    queryKey: ['paymentQrStatus', token],
-    queryFn: async () => {
-      const forToken = token ?? '';
-      const answer = await PaymentService.getQRPaymentStatus(forToken);
-      received(forToken, answer);
-      return answer;
-    },
-    enabled: polling,
-    // The first request goes out one interval after the QR is shown.
-    initialData: null,
-    staleTime: Infinity,
-    refetchInterval: interval,
-  });
+  useQrStatusQuery(token, { enabled: polling, refetchInterval: interval, onAnswer: received });
 
   // The countdown ticks while the QR runs; its end asks for the status once more.
   const ticking = qr !== null && !qr.frozen && !qr.ending;

@@ -9,6 +9,7 @@ import { usePollInterval } from '../../navigation/usePollInterval';
 import { onAppBecameActive } from '../../platform/appActivity';
 import type { Ready2OrderStatus, Ready2OrderWizardStart } from '../../services/pos/posRecords';
 import { PosService } from '../../services/pos/PosService';
+import { posKeys } from '../../services/pos/queries';
 import type { ShopId } from '../../services/shop/shopRecords';
 import { fieldsOfStatus, INITIAL_FIELDS, LAST_STEP, resumeStep, startStep, type WizardFields } from './wizardRules';
 
@@ -73,7 +74,7 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
   }, [routeIntegrationId, shopId, apply]);
 
   const start = useQuery<StartAnswer>({
-    queryKey: ['r2oWizardStart', routeIntegrationId ?? null, shopId ?? null],
+    queryKey: posKeys.wizardStart(routeIntegrationId, shopId),
     queryFn: begin,
     enabled: !resolving,
     staleTime: Infinity,
@@ -115,7 +116,7 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
   // The grant poll: a tick is skipped while its request is open and while the app is in the background.
   const interval = usePollInterval(waiting ? GRANT_POLL_MS : false);
   useQuery<Ready2OrderStatus | null>({
-    queryKey: ['r2oGrantPoll', integrationId ?? null, shopId ?? null, pollRun],
+    queryKey: posKeys.grantPoll(integrationId, shopId, pollRun),
     queryFn: async () => {
       const answer = await PosService.getReady2OrderStatus(integrationId as number | string, shopId);
       if (mounted.current && waitingRef.current) {

@@ -4,9 +4,9 @@
 
 import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { QrDrawing } from '../../components/QrDrawing';
 import { LANGUAGES } from '../../i18n/i18n';
 import { CachedImage } from '../../platform/cachedImage';
 import { resolveShopRegisterUrl } from '../../services/selfService/selfServiceRegistration';
@@ -22,7 +22,7 @@ const OFFERED = new Set(['de', 'en', 'tr', 'vi', 'th', 'zh']);
 function RegisterQr({ url, size }: { url: string; size: number }) {
   return (
     <View style={styles.qrPlate} accessible accessibilityRole="image" accessibilityLabel={url} testID="self-service-register-qr">
-      <QRCode value={url} size={size} ecl="M" color={TERMINAL_COLORS.qrDark} backgroundColor={TERMINAL_COLORS.white} quietZone={8} />
+      <QrDrawing value={url} size={size} />
     </View>
   );
 }
@@ -45,9 +45,9 @@ export function TopControls({ state, controller, theme, layout, t }: TerminalVie
       {LANGUAGES.filter((language) => OFFERED.has(language.code)).map((language) => (
         <Pressable
           key={language.code}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={language.label}
-          accessibilityState={{ selected: state.language === language.code }}
+          aria-checked={state.language === language.code}
           onPress={() => void controller.switchLanguage(language.code)}
           style={[styles.flag, { backgroundColor: state.language === language.code ? theme.langBtnActive : theme.langBtn }]}
         >
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   top: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 8, alignItems: 'center', zIndex: 10 },
   topPhone: { left: 60, justifyContent: 'flex-end', flexWrap: 'wrap' },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 18, paddingHorizontal: 10, height: 36 },
-  flag: { width: 40, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 22, paddingHorizontal: 10, height: 44 },
+  flag: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   flagText: { fontSize: 20 },
 });

@@ -5,9 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { setKioskPin } from '../counter/kiosk/kioskSettings';
-import PinPad from '../counter/kiosk/PinPad';
-import { PIN_LENGTH, PIN_SUBMIT_DELAY_MS } from '../counter/kiosk/useKioskPinFlow';
+import { setKioskPin } from '../../components/kiosk/kioskSettings';
+import PinPad from '../../components/kiosk/PinPad';
+import { PIN_LENGTH, PIN_SUBMIT_DELAY_MS } from '../../components/kiosk/useKioskPinFlow';
 import { GATE_COLORS } from './selfServiceColors';
 
 type Step = 'new' | 'confirm';

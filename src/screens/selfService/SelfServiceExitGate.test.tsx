@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { i18n } from '../../i18n/i18n';
 import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble';
 import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
-import { KIOSK_PIN_ATTEMPTS_KEY, KIOSK_PIN_KEY } from '../counter/kiosk/kioskSettings';
+import { KIOSK_PIN_ATTEMPTS_KEY, KIOSK_PIN_KEY } from '../../components/kiosk/kioskSettings';
 import SelfServiceExitGate from './SelfServiceExitGate';
 
 const advance = (ms: number) =>

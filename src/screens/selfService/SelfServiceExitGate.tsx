@@ -7,9 +7,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
-import { attemptKioskPin, hasKioskPin, readKioskPinLock } from '../counter/kiosk/kioskSettings';
-import PinPad from '../counter/kiosk/PinPad';
-import { PIN_LENGTH, PIN_SUBMIT_DELAY_MS } from '../counter/kiosk/useKioskPinFlow';
+import { attemptKioskPin, hasKioskPin, readKioskPinLock } from '../../components/kiosk/kioskSettings';
+import PinPad from '../../components/kiosk/PinPad';
+import { PIN_LENGTH, PIN_SUBMIT_DELAY_MS } from '../../components/kiosk/useKioskPinFlow';
 import { GATE_COLORS } from './selfServiceColors';
 
 export type GateMode = 'checking' | 'pin' | 'confirm';

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { API_CONFIG, API_NAMESPACE } from '../../config/api';
@@ -11,7 +11,9 @@ import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble'
 import { orientationDouble } from '../../platform/testing/orientationDouble';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
-import { forgetHardwareScannerHeard } from '../counter/kiosk/externalKeyboard';
+import { settle } from '../../testing/screenTesting';
+import { forgetHardwareScannerHeard } from '../../components/kiosk/externalKeyboard';
+import { KIOSK_SETTINGS_KEY } from '../../components/kiosk/kioskSettings';
 import SelfServiceScreen from './SelfServiceScreen';
 
 const server = serveLoopbackForFile();
@@ -37,11 +39,8 @@ function mount() {
   );
 }
 
-const settle = (ms = 120) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 const wedge = (text: string) => fireEvent.changeText(screen.getByTestId('hardware-scan-input', { includeHiddenElements: true }), text);
+const storedSettings = () => JSON.parse(keyValueStoreDouble.data.get(KIOSK_SETTINGS_KEY) ?? '{}') as Record<string, unknown>;
 const posts = (path: string) => server.requests.filter((r) => r.method === 'POST' && r.path === `${NS}/${path}`).map((r) => r.json);
 
 function shop(fields: Record<string, unknown> = {}) {
@@ -63,12 +62,13 @@ afterEach(async () => {
 });
 
 describe('SelfServiceScreen', () => {
-  it('holds the screen awake, frees the orientation and shows the idle view', async () => {
+  it('holds the screen awake, frees the orientation, stores the run and shows the idle view', async () => {
     shop();
     mount();
     await settle();
     expect(keepAwakeDouble.calls).toEqual([['keep', 'self-service']]);
     expect(orientationDouble.calls).toEqual(['unlock']);
+    expect(storedSettings()).toMatchObject({ terminalRunning: true });
     expect(screen.getByText('Es gibt zum Beispiel:')).toBeTruthy();
     expect(screen.getByText('10 Stempel')).toBeTruthy();
     expect(screen.getByText('Stempel sammeln')).toBeTruthy();
@@ -82,9 +82,8 @@ describe('SelfServiceScreen', () => {
     mount();
     await settle();
     wedge('CARD_42\n');
-    await settle(250);
+    expect(await screen.findByTestId('self-service-stamped')).toBeTruthy();
     expect(posts('scan-customer-card')).toEqual([{ qr_code: 'CARD_42', stamp_count: 1, self_service: true }]);
-    expect(screen.getByTestId('self-service-stamped')).toBeTruthy();
     expect(screen.queryByTestId('self-service-lock')).toBeNull();
   });
 
@@ -93,8 +92,7 @@ describe('SelfServiceScreen', () => {
     mount();
     await settle();
     wedge('REGISTER_SHOP_5\n');
-    await settle();
-    expect(screen.getByText('Dieser Code passt hier nicht')).toBeTruthy();
+    expect(await screen.findByText('Dieser Code passt hier nicht')).toBeTruthy();
     expect(screen.getByText('Bitte nutze deine Corvanta-Karte.')).toBeTruthy();
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('self-service-message'));
@@ -110,8 +108,7 @@ describe('SelfServiceScreen', () => {
     mount();
     await settle();
     wedge('CARD_42\n');
-    await settle(250);
-    expect(screen.getByText('Hallo Lena!')).toBeTruthy();
+    expect(await screen.findByText('Hallo Lena!')).toBeTruthy();
     expect(screen.getByText('4 von 10 Stempeln · noch 6 bis zur Prämie')).toBeTruthy();
     expect(screen.getByText('Was möchtest du tun?')).toBeTruthy();
     expect(screen.getByText('+1 Stempel für diesen Besuch')).toBeTruthy();
@@ -122,18 +119,17 @@ describe('SelfServiceScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
     fireEvent.press(screen.getByRole('button', { name: 'Gratis Kaffee' }));
     fireEvent.press(screen.getByRole('button', { name: 'Ja, jetzt einlösen' }));
-    await settle(250);
+    expect(await screen.findByText('Prämie eingelöst!')).toBeTruthy();
     expect(posts('redeem-scanned-card')).toEqual([
       { card_id: 9, reward_id: 3, redeem_token: 'RT', reward_type: 'stamp', quantity: 1, self_service: true },
     ]);
-    expect(screen.getByText('Prämie eingelöst!')).toBeTruthy();
     expect(screen.getByText('Bitte zeige diesen Bildschirm an der Kasse.')).toBeTruthy();
     expect(screen.queryByText('Weitere Prämie einlösen')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Fertig' }));
     expect(screen.getByText('Es gibt zum Beispiel:')).toBeTruthy();
   });
 
-  it('switches the appearance and the language, and restores the language on leaving', async () => {
+  it('switches the appearance and the language, and on leaving restores the language and ends the stored run', async () => {
     shop();
     await act(async () => {
       await ensureLanguageResources('en');
@@ -141,20 +137,19 @@ describe('SelfServiceScreen', () => {
     mount();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Heller Modus' }));
-    await settle();
-    expect(screen.getByRole('button', { name: 'Dunkler Modus' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    expect(await screen.findByRole('button', { name: 'Dunkler Modus' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     await settle();
     expect(i18n.language).toBe('en');
     expect(keyValueStoreDouble.data.has(LANGUAGE_STORAGE_KEY)).toBe(false);
     fireEvent(screen.getByTestId('self-service-lock'), 'longPress');
     await settle();
     fireEvent.press(screen.getByRole('button', { name: i18n.t('selfService.exitYes') }));
-    await settle();
-    expect(screen.getByText('Scanner')).toBeTruthy();
+    expect(await screen.findByText('Scanner')).toBeTruthy();
     expect(i18n.language).toBe('de');
     expect(keepAwakeDouble.calls).toContainEqual(['release', 'self-service']);
     expect(orientationDouble.calls).toEqual(['unlock', 'lockPortrait']);
+    expect(storedSettings()).toMatchObject({ appearance: 'bright', terminalRunning: false });
   });
 
   it('reads the front camera when no keyboard is attached, also behind the open gate', async () => {
@@ -164,14 +159,13 @@ describe('SelfServiceScreen', () => {
     server.on('POST', `${NS}/card-info-from-qr`, { json: { success: true, loyalty_system: 'stamps', card: CARD } });
     server.on('POST', `${NS}/scan-customer-card`, { json: { success: true, card: CARD, stamps_given: 1 } });
     mount();
-    await settle(1700);
-    expect(cameraDouble.requests).toBe(1);
+    // The camera opens once no keyboard has spoken for a while.
+    await waitFor(() => expect(cameraDouble.requests).toBe(1));
     expect(screen.getByTestId('qr-camera')).toBeTruthy();
     fireEvent(screen.getByTestId('self-service-lock'), 'longPress');
-    await settle();
-    expect(screen.getByText('Self-Service beenden')).toBeTruthy();
-    cameraDouble.deliver('CARD_42');
-    await settle(250);
+    expect(await screen.findByText('Self-Service beenden')).toBeTruthy();
+    act(() => cameraDouble.deliver('CARD_42'));
+    await waitFor(() => expect(posts('scan-customer-card')).toHaveLength(1));
     expect(posts('scan-customer-card')).toEqual([{ qr_code: 'CARD_42', stamp_count: 1, self_service: true }]);
   });
 });

@@ -1,6 +1,6 @@
 // The unattended self-service terminal: the frame around its views, the ports
 // it holds while open (keep-awake, free orientation, hidden status bar, the
-// back button and leaving guarded) and the way out through the exit gate.
+// back button, links and leaving guarded) and the way out through the exit gate.
 
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -13,9 +13,9 @@ import { keepAwake, releaseKeepAwake } from '../../platform/keepAwake';
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
 import { isReduceMotionEnabled } from '../../platform/reduceMotion';
 import { setStatusBarHidden } from '../../platform/statusBar';
-import { HARDWARE_SCANNER_NAME, markHardwareScannerSeen, useExternalKeyboard } from '../counter/kiosk/externalKeyboard';
-import HardwareScanInput from '../counter/kiosk/HardwareScanInput';
-import { preloadKioskSounds } from '../counter/kiosk/kioskSounds';
+import { HARDWARE_SCANNER_NAME, markHardwareScannerSeen, useExternalKeyboard } from '../../components/kiosk/externalKeyboard';
+import HardwareScanInput from '../../components/kiosk/HardwareScanInput';
+import { preloadKioskSounds } from '../../components/kiosk/kioskSounds';
 import BusyView from './BusyView';
 import ChoiceView from './ChoiceView';
 import ConfirmView from './ConfirmView';
@@ -28,6 +28,7 @@ import StampedView from './StampedView';
 import { BrandFooter, LockControl, TerminalBackdrop } from './TerminalParts';
 import { terminalLayout } from './terminalLayout';
 import type { TerminalViewProps } from './terminalViewProps';
+import { beginTerminalRun, endTerminalRun } from './terminalRun';
 import { useTerminal } from './useTerminal';
 import VoucherView from './VoucherView';
 
@@ -47,6 +48,7 @@ export default function SelfServiceScreen() {
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false, gestureEnabled: false, animation: 'fade' } as object);
+    void beginTerminalRun();
     void keepAwake(KEEP_AWAKE_TAG);
     void unlockOrientation();
     setStatusBarHidden(true);
@@ -123,6 +125,7 @@ export default function SelfServiceScreen() {
         onCancel={() => controller.setGateOpen(false)}
         onExit={() => {
           controller.setGateOpen(false);
+          void endTerminalRun();
           setLeaving(true);
         }}
       />

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { API_CONFIG } from '../../config/api';
@@ -11,7 +11,8 @@ import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
 import { AUTH_KEYS } from '../../services/auth/sessionKeys';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
-import { KIOSK_PIN_KEY } from '../counter/kiosk/kioskSettings';
+import { settle } from '../../testing/screenTesting';
+import { KIOSK_PIN_KEY } from '../../components/kiosk/kioskSettings';
 import SelfServiceSettingsScreen from './SelfServiceSettingsScreen';
 
 const server = serveLoopbackForFile();
@@ -34,11 +35,6 @@ function mount(params?: object) {
     ),
   );
 }
-
-const settle = (ms = 80) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 
 function staff(): void {
   keyValueStoreDouble.data.set(AUTH_KEYS.userProfile, JSON.stringify({ id: 1, role: 'employee', is_employee: true }));
@@ -98,13 +94,41 @@ describe('SelfServiceSettingsScreen', () => {
   it('offers a retry after a failed load and blocks saving', async () => {
     server.on('GET', PATH, { status: 500, json: { message: 'weg' } });
     mount();
-    await settle();
-    expect(screen.getByText('Einstellungen konnten nicht geladen werden.')).toBeTruthy();
+    expect(await screen.findByText('Einstellungen konnten nicht geladen werden.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Speichern' }).props.accessibilityState?.disabled).toBe(true);
     server.on('GET', PATH, { json: { settings: { daily_limit: 1 } } });
     fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     await settle();
     expect(selected('1 pro Tag')).toBe(true);
+  });
+
+  it.each([
+    ['a server error', { status: 500, text: '<html>Internal Server Error</html>' }],
+    ['a text page', { text: 'Wartungsarbeiten' }],
+    ['a refusal', { json: { success: false, message: 'Kein Shop' } }],
+  ])('after %s shows the failure, never the default form, and posts nothing', async (_name, answer) => {
+    server.on('GET', PATH, answer);
+    mount();
+    expect(await screen.findByText('Einstellungen konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText('Self-Service erlauben')).toBeNull();
+    const save = screen.getByRole('button', { name: 'Speichern' });
+    expect(save.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(save);
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    server.on('GET', PATH, { json: { settings: { cooldown_minutes: 30 } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await waitFor(() => expect(selected('30 Min.')).toBe(true));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Speichern' }).props.accessibilityState?.disabled).toBe(false));
+  });
+
+  it('takes the stored rules from the save answer without loading again', async () => {
+    server.on('GET', PATH, { json: { settings: { daily_limit: 3 } } });
+    server.on('POST', PATH, { json: { settings: { daily_limit: 10 } } });
+    mount();
+    await waitFor(() => expect(selected('3 pro Tag')).toBe(true));
+    fireEvent.press(screen.getByRole('button', { name: 'Speichern' }));
+    await waitFor(() => expect(selected('10 pro Tag')).toBe(true));
+    expect(server.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
   });
 
   it('starts the terminal for staff when a PIN is set', async () => {
@@ -114,8 +138,7 @@ describe('SelfServiceSettingsScreen', () => {
     mount();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /Self-Service-Terminal starten/ }));
-    await settle();
-    expect(screen.getByText('Terminal offen')).toBeTruthy();
+    expect(await screen.findByText('Terminal offen')).toBeTruthy();
   });
 
   it('asks for a new PIN first when none is set, then starts', async () => {
@@ -124,13 +147,11 @@ describe('SelfServiceSettingsScreen', () => {
     mount();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: /Self-Service-Terminal starten/ }));
-    await settle();
-    expect(screen.getByText('Neue PIN (4 Ziffern)')).toBeTruthy();
-    for (const round of ['2580', '2580']) {
-      for (const digit of round) fireEvent.press(screen.getByRole('button', { name: digit }));
-      await settle(200);
-    }
-    expect(secureStoreDouble.data.get(KIOSK_PIN_KEY)).toBe('2580');
-    expect(screen.getByText('Terminal offen')).toBeTruthy();
+    expect(await screen.findByText('Neue PIN (4 Ziffern)')).toBeTruthy();
+    for (const digit of '2580') fireEvent.press(screen.getByRole('button', { name: digit }));
+    await screen.findByText('PIN wiederholen');
+    for (const digit of '2580') fireEvent.press(screen.getByRole('button', { name: digit }));
+    await waitFor(() => expect(secureStoreDouble.data.get(KIOSK_PIN_KEY)).toBe('2580'));
+    expect(await screen.findByText('Terminal offen')).toBeTruthy();
   });
 });

@@ -2,22 +2,22 @@
 // the terminal on this device for staff.
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
+import { ScreenState } from '../../components/ScreenState';
 import { showAppAlert } from '../../components/showAppAlert';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { AuthService } from '../../services/auth/AuthService';
-import { SelfServiceService } from '../../services/selfService/SelfServiceService';
+import { saveOwnerSettingsMutationOptions, useOwnerSettingsQuery } from '../../services/selfService/queries';
 import { SELF_SERVICE_DEFAULT_CONFIG, type SelfServiceConfig } from '../../services/selfService/selfServiceConfig';
 import { isGivenShopId } from '../../services/shop/shopRecords';
-import { hasKioskPin } from '../counter/kiosk/kioskSettings';
+import { hasKioskPin } from '../../components/kiosk/kioskSettings';
 import KioskPinSetupDialog from './KioskPinSetupDialog';
 import { SETTINGS_COLORS } from './selfServiceColors';
 import { Chips, COOLDOWN_OPTIONS, DAILY_LIMIT_OPTIONS, Row, SettingsHeader } from './SelfServiceSettingsParts';
@@ -29,10 +29,9 @@ export default function SelfServiceSettingsScreen({ navigation, route }: Props) 
   const rawShopId = route.params?.shopId;
   const shopId = isGivenShopId(rawShopId) ? rawShopId : null;
 
-  const load = useQuery({
-    queryKey: ['selfService', 'ownerSettings', shopId],
-    queryFn: () => SelfServiceService.getOwnerSettings(shopId),
-  });
+  const queryClient = useQueryClient();
+  const load = useOwnerSettingsQuery(shopId);
+  // The draft the owner edits, seeded from each record loaded (or stored by a save).
   const [form, setForm] = useState<SelfServiceConfig>(() => ({ ...SELF_SERVICE_DEFAULT_CONFIG }));
   const [shown, setShown] = useState<SelfServiceConfig | undefined>(undefined);
   if (load.data !== undefined && load.data !== shown) {
@@ -52,15 +51,10 @@ export default function SelfServiceSettingsScreen({ navigation, route }: Props) 
     };
   }, []);
 
-  const save = useSingleShotMutation({
-    mutationFn: (rules: SelfServiceConfig) => SelfServiceService.saveOwnerSettings(rules, shopId),
-  });
+  const save = useSingleShotMutation(saveOwnerSettingsMutationOptions(queryClient, shopId));
   const onSave = () =>
     save.run(form, {
-      onSuccess: (stored) => {
-        setForm({ ...stored });
-        showAppAlert(t('selfService.settings.saved'), 'success');
-      },
+      onSuccess: () => showAppAlert(t('selfService.settings.saved'), 'success'),
       onError: (error) => showAppAlert(error.message || t('selfService.settings.saveFailed'), 'error'),
     });
 
@@ -70,8 +64,8 @@ export default function SelfServiceSettingsScreen({ navigation, route }: Props) 
   };
 
   const patch = (change: Partial<SelfServiceConfig>) => setForm((current) => ({ ...current, ...change }));
-  const loading = load.isPending || load.isFetching;
-  const failed = load.isError && !loading;
+  // Saving only on top of a record that loaded: never the defaults of a failed load.
+  const saveDisabled = save.busy || load.data === undefined || load.isError || load.isFetching;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -80,62 +74,60 @@ export default function SelfServiceSettingsScreen({ navigation, route }: Props) 
         backLabel={t('selfService.back')}
         saveLabel={t('selfService.settings.save')}
         saving={save.busy}
-        saveDisabled={save.busy || loading || failed}
+        saveDisabled={saveDisabled}
         onBack={() => navigation.goBack()}
         onSave={onSave}
       />
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.accentPrimary} testID="self-service-settings-loading" />
-        </View>
-      ) : failed ? (
-        <View style={styles.center}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={40} color={SETTINGS_COLORS.danger} />
-          <Text style={styles.text}>{t('selfService.settings.loadFailed')}</Text>
-          <Pressable accessibilityRole="button" onPress={() => void load.refetch()} style={styles.retry}>
-            <Text style={styles.retryText}>{t('common.retry')}</Text>
-          </Pressable>
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.text}>{t('selfService.settings.intro')}</Text>
-          <View style={styles.card}>
-            <Row label={t('selfService.settings.enabled')} value={form.enabled} onChange={(enabled) => patch({ enabled })} />
-            <Row label={t('selfService.settings.allowStamp')} value={form.allowStamp} onChange={(allowStamp) => patch({ allowStamp })} />
-            <Row label={t('selfService.settings.allowRedeem')} value={form.allowRedeem} onChange={(allowRedeem) => patch({ allowRedeem })} />
+      <ScreenState
+        query={load}
+        errorMessage={t('selfService.settings.loadFailed')}
+        loading={
+          <View style={styles.center}>
+            <ActivityIndicator size="large" color={colors.accentPrimary} testID="self-service-settings-loading" />
           </View>
-          <View
-            style={[styles.card, !form.enabled && styles.dimmed]}
-            pointerEvents={form.enabled ? 'auto' : 'none'}
-            testID="self-service-limits"
-          >
-            <Text style={styles.heading}>{t('selfService.settings.cooldown')}</Text>
-            <Chips
-              options={COOLDOWN_OPTIONS}
-              value={form.cooldownMinutes}
-              labelOf={(n) => (n === 0 ? t('selfService.settings.cooldownOff') : t('selfService.settings.cooldownValue', { count: n }))}
-              onPick={(cooldownMinutes) => patch({ cooldownMinutes })}
-            />
-            <Text style={styles.heading}>{t('selfService.settings.dailyLimit')}</Text>
-            <Chips
-              options={DAILY_LIMIT_OPTIONS}
-              value={form.dailyLimit}
-              labelOf={(n) => (n === 0 ? t('selfService.settings.dailyOff') : t('selfService.settings.dailyValue', { count: n }))}
-              onPick={(dailyLimit) => patch({ dailyLimit })}
-            />
-            <Text style={styles.hint}>{t('selfService.settings.protectHint')}</Text>
-          </View>
-          <Text style={styles.hint}>{t('selfService.settings.pinHint')}</Text>
-          {mayStart ? (
-            <Pressable accessibilityRole="button" onPress={startTerminal} style={styles.start}>
-              <Text style={styles.startText}>{t('selfService.settings.start')}</Text>
-              <Text style={styles.startHint}>{t('selfService.settings.startHint')}</Text>
-            </Pressable>
-          ) : (
-            <Text style={styles.hint}>{t('selfService.settings.employeeOnly')}</Text>
-          )}
-        </ScrollView>
-      )}
+        }
+      >
+        {() => (
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={styles.text}>{t('selfService.settings.intro')}</Text>
+            <View style={styles.card}>
+              <Row label={t('selfService.settings.enabled')} value={form.enabled} onChange={(enabled) => patch({ enabled })} />
+              <Row label={t('selfService.settings.allowStamp')} value={form.allowStamp} onChange={(allowStamp) => patch({ allowStamp })} />
+              <Row label={t('selfService.settings.allowRedeem')} value={form.allowRedeem} onChange={(allowRedeem) => patch({ allowRedeem })} />
+            </View>
+            <View
+              style={[styles.card, !form.enabled && styles.dimmed]}
+              pointerEvents={form.enabled ? 'auto' : 'none'}
+              testID="self-service-limits"
+            >
+              <Text style={styles.heading}>{t('selfService.settings.cooldown')}</Text>
+              <Chips
+                options={COOLDOWN_OPTIONS}
+                value={form.cooldownMinutes}
+                labelOf={(n) => (n === 0 ? t('selfService.settings.cooldownOff') : t('selfService.settings.cooldownValue', { count: n }))}
+                onPick={(cooldownMinutes) => patch({ cooldownMinutes })}
+              />
+              <Text style={styles.heading}>{t('selfService.settings.dailyLimit')}</Text>
+              <Chips
+                options={DAILY_LIMIT_OPTIONS}
+                value={form.dailyLimit}
+                labelOf={(n) => (n === 0 ? t('selfService.settings.dailyOff') : t('selfService.settings.dailyValue', { count: n }))}
+                onPick={(dailyLimit) => patch({ dailyLimit })}
+              />
+              <Text style={styles.hint}>{t('selfService.settings.protectHint')}</Text>
+            </View>
+            <Text style={styles.hint}>{t('selfService.settings.pinHint')}</Text>
+            {mayStart ? (
+              <Pressable accessibilityRole="button" onPress={startTerminal} style={styles.start}>
+                <Text style={styles.startText}>{t('selfService.settings.start')}</Text>
+                <Text style={styles.startHint}>{t('selfService.settings.startHint')}</Text>
+              </Pressable>
+            ) : (
+              <Text style={styles.hint}>{t('selfService.settings.employeeOnly')}</Text>
+            )}
+          </ScrollView>
+        )}
+      </ScreenState>
       <KioskPinSetupDialog
         visible={pinSetup}
         onCancel={() => setPinSetup(false)}
@@ -157,8 +149,6 @@ const styles = StyleSheet.create({
   hint: { color: colors.textMuted, fontSize: 13, lineHeight: 18 },
   card: { backgroundColor: SETTINGS_COLORS.card, borderRadius: 14, borderWidth: 1, borderColor: SETTINGS_COLORS.border, padding: 14 },
   dimmed: { opacity: 0.45 },
-  retry: { backgroundColor: colors.accentPrimary, borderRadius: 12, paddingHorizontal: 20, paddingVertical: 10 },
-  retryText: { color: colors.bgBase, fontWeight: '700' },
   start: { backgroundColor: colors.accentPrimary, borderRadius: 16, padding: 18, alignItems: 'center', gap: 4 },
   startText: { color: colors.bgBase, fontSize: 18, fontWeight: '800' },
   startHint: { color: colors.bgBase, fontSize: 13, textAlign: 'center' },

@@ -2,8 +2,8 @@
 
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import KioskConfetti from '../counter/kiosk/KioskConfetti';
-import KioskSuccessExperience from '../counter/kiosk/KioskSuccessExperience';
+import KioskConfetti from '../../components/kiosk/KioskConfetti';
+import KioskSuccessExperience from '../../components/kiosk/KioskSuccessExperience';
 import { TERMINAL_COLORS } from './selfServiceColors';
 import { BigButton } from './TerminalParts';
 import type { TerminalViewProps } from './terminalViewProps';

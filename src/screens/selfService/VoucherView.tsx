@@ -6,8 +6,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { vibrate } from '../../platform/haptics';
-import KioskConfetti from '../counter/kiosk/KioskConfetti';
-import { playKioskSound } from '../counter/kiosk/kioskSounds';
+import KioskConfetti from '../../components/kiosk/KioskConfetti';
+import { playKioskSound } from '../../components/kiosk/kioskSounds';
 import type { TerminalVoucher } from './terminalController';
 import { TERMINAL_COLORS } from './selfServiceColors';
 import { SELF_SERVICE_TIMEOUTS } from './selfServiceRules';

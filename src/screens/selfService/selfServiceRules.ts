@@ -6,7 +6,7 @@ import type { RedeemableReward } from '../../services/cards/cardRecords';
 import { isRecord } from '../../services/core/records';
 import { isValidCustomerCardCode } from '../../services/cards/qrCodes';
 import { SELF_SERVICE_DEFAULT_CONFIG, type SelfServiceConfig } from '../../services/selfService/selfServiceConfig';
-import { clampPresetStampCount, planKioskBooking } from '../counter/kiosk/kioskAmount';
+import { clampPresetStampCount, planKioskBooking } from '../../components/kiosk/kioskAmount';
 
 export const SELF_SERVICE_TIMEOUTS = Object.freeze({
   choice: 20000,

@@ -1,4 +1,4 @@
-import { sanitizeSelfServiceAppearance, SELF_SERVICE_APPEARANCES } from '../counter/kiosk/kioskSettings';
+import { sanitizeSelfServiceAppearance, SELF_SERVICE_APPEARANCES } from '../../components/kiosk/kioskSettings';
 import { BRIGHT_THEME, DARK_THEME, getSelfServiceTheme } from './selfServiceTheme';
 
 const COLOUR = /^(#[0-9A-F]{6}|rgba\(\d{1,3},\d{1,3},\d{1,3},(0|1|0?\.\d+|1\.0+|0\.\d+)\))$/i;

@@ -1,7 +1,7 @@
 // The terminal's two fixed palettes: dark for a dim shop, bright for a shop
 // window. The appearance itself is a device setting of the kiosk store.
 
-import { sanitizeSelfServiceAppearance } from '../counter/kiosk/kioskSettings';
+import { sanitizeSelfServiceAppearance } from '../../components/kiosk/kioskSettings';
 
 export type SelfServiceTheme = Readonly<{
   id: 'dark' | 'bright';

@@ -2,7 +2,7 @@ import { i18n } from '../../i18n/i18n';
 import type { TerminalConfig } from '../../services/selfService/SelfServiceService';
 import { SELF_SERVICE_DEFAULT_CONFIG } from '../../services/selfService/selfServiceConfig';
 import type { CardQrInfo, CardScanResult, RedeemScannedResult } from '../../services/cards/stampCards';
-import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../counter/kiosk/kioskSettings';
+import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../../components/kiosk/kioskSettings';
 import { createTerminalController, successDurationMs, type TerminalDeps, type TerminalState } from './terminalController';
 
 const SHOP = { id: 5, name: 'Café', logoUrl: '', stampIconFilledUrl: 'F', stampIconEmptyUrl: 'E', registerLandingUrl: '' };

@@ -9,8 +9,8 @@ import type { RedeemableReward } from '../../services/cards/cardRecords';
 import { SELF_SERVICE_DEFAULT_CONFIG, type RewardsTeaser, type SelfServiceConfig } from '../../services/selfService/selfServiceConfig';
 import type { TerminalConfig, TerminalRedeem, TerminalShop } from '../../services/selfService/SelfServiceService';
 import type { CardQrInfo, CardScanResult, RedeemScannedResult } from '../../services/cards/stampCards';
-import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../counter/kiosk/kioskSettings';
-import { buildStampExperience, firstNameOf, type StampExperience } from '../counter/selfServiceRules';
+import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../../components/kiosk/kioskSettings';
+import { buildStampExperience, firstNameOf, type StampExperience } from '../../components/kiosk/stampExperience';
 import {
   classifySelfServiceError,
   getRedeemOptions,

@@ -8,7 +8,7 @@ import { ensureLanguageResources, i18n } from '../../i18n/i18n';
 import { requestCameraPermission } from '../../platform/camera';
 import { vibrate } from '../../platform/haptics';
 import { SelfServiceService } from '../../services/selfService/SelfServiceService';
-import { loadKioskSettings, saveKioskSettings } from '../counter/kiosk/kioskSettings';
+import { loadKioskSettings, saveKioskSettings } from '../../components/kiosk/kioskSettings';
 import { createTerminalController, type TerminalController, type TerminalDeps, type TerminalState } from './terminalController';
 
 export function createAppTerminalDeps(): TerminalDeps {

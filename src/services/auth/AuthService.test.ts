@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { API_NAMESPACE } from '../../config/api';
 import { keyValueStoreDouble as kv } from '../../platform/testing/keyValueStoreDouble';
 import { loggerDouble } from '../../platform/testing/loggerDouble';
@@ -24,13 +26,36 @@ describe('login', () => {
     const loginRequest = server.requests.find((r) => r.path === `${NS}/login`);
     expect(loginRequest?.json).toEqual({ username: 'anna@shop.de', password: 'geheim' });
     expect(loginRequest?.headers.authorization).toBeUndefined();
-    expect(server.last().headers.authorization).toBe(token);
+    expect(server.requests.find((r) => r.path === `${NS}/profile`)?.headers.authorization).toBe(token);
     expect(secure.snapshot()).toEqual({ auth_token: token, auth_username: 'anna@shop.de', auth_password: 'geheim' });
     expect(kv.data.get('auth_remember_me')).toBe('true');
     expect(JSON.parse(kv.data.get('user_profile') ?? '{}')).toEqual(PROFILE);
     expect(kv.data.get('geofence_customer_first_name')).toBe('Anna');
     // Credentials never reach the plain store.
     for (const key of ['auth_token', 'auth_username', 'auth_password']) expect(kv.data.has(key)).toBe(false);
+  });
+
+  it('asks for the profile together with the login, so the role is known when the login answers', async () => {
+    let answerLogin: (reply: Reply) => void = () => undefined;
+    server.on('POST', `${NS}/login`, () => new Promise<Reply>((resolve) => (answerLogin = resolve)));
+    server.on('GET', `${NS}/profile`, { json: PROFILE });
+    const result = AuthService.login('anna@shop.de', 'geheim');
+    // Both are on the way before the login has answered: one round trip for the two.
+    await waitFor(() => expect(server.requests.map((r) => r.path).sort()).toEqual([`${NS}/login`, `${NS}/profile`]));
+    answerLogin({ json: { success: true, user: { name: 'Anna Berg' } } });
+    await expect(result).resolves.toMatchObject({ success: true });
+    expect(JSON.parse(kv.data.get('user_profile') ?? '{}')).toEqual(PROFILE);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['a wrong password', { status: 401, json: { message: 'x' } }],
+    ['a refused login', { json: { success: false } }],
+  ])('after %s the profile answered alongside is not kept', async (_name, reply) => {
+    server.on('POST', `${NS}/login`, reply);
+    server.on('GET', `${NS}/profile`, { json: PROFILE });
+    await expect(AuthService.login('anna', 'pw')).resolves.toMatchObject({ success: false });
+    expect(kv.data.has('user_profile')).toBe(false);
   });
 
   it('with remember-me off deletes a remembered name and password', async () => {
@@ -79,7 +104,9 @@ describe('login', () => {
     // The sign-in screen reads the fields without a cast.
     if (!result.success && result.requires_verification) expect(result.user_id + 1).toBe(43);
     expect(secure.snapshot()).toEqual({});
-    expect(server.requests.map((r) => r.path)).toEqual([`${NS}/login`]);
+    // The profile asked for alongside the login is dropped with it.
+    expect(server.requests.map((r) => r.path).sort()).toEqual([`${NS}/login`, `${NS}/profile`]);
+    expect(kv.data.has('user_profile')).toBe(false);
     expect(loggerDouble.text()).not.toContain('anna@shop.de');
   });
 
@@ -356,10 +383,12 @@ describe('profile', () => {
 
   it('an answer that arrives after a logout is dropped', async () => {
     secure.data.set(AUTH_KEYS.token, 't');
-    server.on('GET', `${NS}/profile`, { json: { role: 'shop_owner' }, delayMs: 100 });
+    let answer: (reply: Reply) => void = () => undefined;
+    server.on('GET', `${NS}/profile`, () => new Promise<Reply>((resolve) => (answer = resolve)));
     const pending = AuthService.fetchUserProfile();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     await AuthService.logout();
+    answer({ json: { role: 'shop_owner' } });
     await expect(pending).resolves.toBeNull();
     expect(kv.data.has('user_profile')).toBe(false);
   });

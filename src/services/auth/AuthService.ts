@@ -3,9 +3,9 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { log, logError, logWarn } from '../../platform/logger';
 import { formBasicToken } from '../core/basicCredential';
 import { cacheGeofenceCustomerFirstName } from './customerFirstName';
-import type { HttpResponse } from '../core/http';
+import { sendHttp, type HttpResponse } from '../core/http';
 import { isRecord, nonEmptyText, positiveIdOf, readAnswer, readAny, readBoolean, readText, type Fields } from '../core/records';
-import { sendRequest } from '../core/requestCore';
+import { resolveAddress, sendRequest } from '../core/requestCore';
 import { secureDelete, secureGet, secureSet, Session } from './session';
 import { AUTH_KEYS } from './sessionKeys';
 import { failure, type ServiceFailure, type ServiceResult, type ServiceSuccess } from '../core/serviceResult';
@@ -75,6 +75,41 @@ const ACCOUNT_ANSWER_FIELDS: Fields<AccountAnswer> = {
 
 function accountAnswer(response: HttpResponse): AccountAnswer {
   return readAnswer(response.body, ACCOUNT_ANSWER_FIELDS);
+}
+
+// ---- the profile --------------------------------------------------------------
+
+/** A profile answer as the server sent it, with the profile read from it. */
+type ProfileAnswer = { profile: UserProfile; body: unknown };
+
+/**
+ * GET of the profile with this token and an 8 s limit; a 401 logs nobody out. Resolves with the
+ * answer, null for an empty one; fails for any other status and for an answer that is no record.
+ */
+async function requestProfile(token: string): Promise<ProfileAnswer | null> {
+  const response = await sendHttp(resolveAddress(API_CONFIG.ENDPOINTS.PROFILE).url, {
+    method: 'GET',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    timeoutMs: PROFILE_TIMEOUT_MS,
+  });
+  if (!response.ok) throw new Error(`status ${response.status}`);
+  if (response.body === '' || response.body === null) return null;
+  const profile = readUserProfile(response.body);
+  if (!profile) throw new Error('profile is not a record');
+  return { profile, body: response.body };
+}
+
+/** Keeps the answer as the stored profile, unless a logout has ended the session it was asked for. */
+async function keepProfile(answer: ProfileAnswer | null, generation: number): Promise<UserProfile | null> {
+  if (!answer || generation !== Session.getGeneration()) return null;
+  await keyValueStore.setItem(AUTH_KEYS.userProfile, JSON.stringify(answer.body));
+  await cacheGeofenceCustomerFirstName();
+  return answer.profile;
+}
+
+function profileFailure(error: unknown): null {
+  logError('Fetch User Profile Error:', error instanceof Error ? error.message : 'failed');
+  return null;
 }
 
 export type LoginSuccess = { token: string; user: UserData | undefined };
@@ -208,31 +243,16 @@ export const AuthService = {
     }
   },
 
+  /** The server's profile, stored for the next start; null when there is none or it failed. */
   async fetchUserProfile(): Promise<UserProfile | null> {
     const generation = Session.getGeneration();
     try {
       const token = await AuthService.getToken();
       if (!token) return null;
-      // Its own request: the token and 8 s, but a 401 here logs nobody out.
-      const response = await sendRequest({
-        method: 'GET',
-        path: API_CONFIG.ENDPOINTS.PROFILE,
-        withToken: true,
-        contentType: 'application/json',
-        timeoutMs: PROFILE_TIMEOUT_MS,
-      });
-      if (!response.ok) throw new Error(`status ${response.status}`);
-      if (response.body === '' || response.body === null) return null;
-      const profile = readUserProfile(response.body);
-      if (!profile) throw new Error('profile is not a record');
       // A logout while the request ran ends that session: its answer is dropped.
-      if (generation !== Session.getGeneration()) return null;
-      await keyValueStore.setItem(AUTH_KEYS.userProfile, JSON.stringify(response.body));
-      await cacheGeofenceCustomerFirstName();
-      return profile;
+      return await keepProfile(await requestProfile(token), generation);
     } catch (error) {
-      logError('Fetch User Profile Error:', error instanceof Error ? error.message : 'failed');
-      return null;
+      return profileFailure(error);
     }
   },
 
@@ -271,6 +291,11 @@ export const AuthService = {
     }
   },
 
+  /**
+   * Signs in and stores the session and the profile. The token is made of the credentials, so the
+   * profile is asked for together with the login: the role is known when the login has answered.
+   * The profile's answer counts only for a successful login.
+   */
   async login(username: string, password: string, rememberMe = true): Promise<LoginResult> {
     let token: string;
     try {
@@ -278,9 +303,15 @@ export const AuthService = {
     } catch {
       return failure(TEXTS.loginGeneral);
     }
+    const generation = Session.getGeneration();
+    const loginRequest = postAccountRequest(API_CONFIG.ENDPOINTS.LOGIN, { username, password });
+    const profileAnswer = requestProfile(token).then(
+      (answer) => ({ answer }),
+      (error: unknown) => ({ error }),
+    );
     let response: HttpResponse;
     try {
-      response = await postAccountRequest(API_CONFIG.ENDPOINTS.LOGIN, { username, password });
+      response = await loginRequest;
     } catch (error) {
       logError('Login Error:', error instanceof Error ? error.message : 'request failed');
       return failure(TEXTS.loginGeneral);
@@ -318,7 +349,8 @@ export const AuthService = {
       return failure(TEXTS.loginGeneral);
     }
 
-    const profile = await AuthService.fetchUserProfile();
+    const fetched = await profileAnswer;
+    const profile = 'answer' in fetched ? await keepProfile(fetched.answer, generation).catch(profileFailure) : profileFailure(fetched.error);
     if (!profile) {
       logWarn('⚠️ Profil konnte nicht geladen werden:');
       await cacheGeofenceCustomerFirstName();

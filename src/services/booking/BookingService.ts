@@ -1,7 +1,8 @@
 // Client of the course-booking endpoints. It keeps no state and reads the
 // login token for every request, so the geofence task can use it while no
-// screen is shown. Answers come back whatever their HTTP status: callers test
-// `success` and show `message`.
+// screen is shown. Answers come back whatever their HTTP status, `success` and
+// `message` telling what happened (the query module turns a refusal into an
+// error). A load takes an abort signal.
 
 import { API_CONFIG, type PathArg } from '../../config/api';
 import {
@@ -26,13 +27,13 @@ const E = API_CONFIG.ENDPOINTS;
 export const DEFAULT_GENERATE_WEEKS = 4;
 
 export const BookingService = {
-  async getSchedule(shopId: PathArg, weekOffset: number = 0): Promise<BookingWeek> {
+  async getSchedule(shopId: PathArg, weekOffset: number = 0, signal?: AbortSignal): Promise<BookingWeek> {
     const path = `${E.BOOKING_SCHEDULE}?shop_id=${queryValue(shopId)}&week=${queryValue(weekOffset)}`;
-    return readAnswer(await plainRequest.get(path), FIELDS.week);
+    return readAnswer(await plainRequest.get(path, signal), FIELDS.week);
   },
 
-  async getMyReservations(): Promise<MyReservationsAnswer> {
-    return readAnswer(await plainRequest.get(E.BOOKING_MY_RESERVATIONS), FIELDS.reservations);
+  async getMyReservations(signal?: AbortSignal): Promise<MyReservationsAnswer> {
+    return readAnswer(await plainRequest.get(E.BOOKING_MY_RESERVATIONS, signal), FIELDS.reservations);
   },
 
   async reserve(instanceId: PathArg): Promise<ReserveAnswer> {
@@ -44,8 +45,8 @@ export const BookingService = {
     return readAnswer(await plainRequest.del(E.BOOKING_RESERVE(instanceId)), FIELDS.cancel);
   },
 
-  async getAttendees(instanceId: PathArg): Promise<AttendeesAnswer> {
-    return readAnswer(await plainRequest.get(E.BOOKING_ATTENDEES(instanceId)), FIELDS.attendees);
+  async getAttendees(instanceId: PathArg, signal?: AbortSignal): Promise<AttendeesAnswer> {
+    return readAnswer(await plainRequest.get(E.BOOKING_ATTENDEES(instanceId), signal), FIELDS.attendees);
   },
 
   async checkin(instanceId: PathArg, userId: PathArg): Promise<CheckinAnswer> {
@@ -70,9 +71,9 @@ export const BookingService = {
     return readAnswer(await plainRequest.patch(E.BOOKING_PATCH_INSTANCE(instanceId), changes), FIELDS.plain);
   },
 
-  async getClasses(shopId: PathArg): Promise<ClassesAnswer> {
+  async getClasses(shopId: PathArg, signal?: AbortSignal): Promise<ClassesAnswer> {
     const path = `${E.BOOKING_CLASSES}?shop_id=${queryValue(shopId)}`;
-    return readAnswer(await plainRequest.get(path), FIELDS.classes);
+    return readAnswer(await plainRequest.get(path, signal), FIELDS.classes);
   },
 
   async createClass(template: BookingClassDraft): Promise<PlainAnswer> {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { API_NAMESPACE } from '../../config/api';
 import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
@@ -36,7 +38,7 @@ describe('promo banners', () => {
   it('a click is posted without login or body, and nobody waits for it', async () => {
     server.on('POST', `${NS}/promo-banner/7/click`, { status: 500, json: {} });
     CustomerHomeService.trackPromoBannerClick(7);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     const request = server.last();
     expect(request.method).toBe('POST');
     expect(request.path).toBe(`${NS}/promo-banner/7/click`);

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { API_NAMESPACE } from '../../config/api';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { buildScanHistoryPage } from './stampHistory';
@@ -23,7 +25,20 @@ function serveHistory(extra: Partial<Reply> = {}): void {
 const historyRequests = () => server.requests.filter((r) => r.path === HISTORY).length;
 
 async function untilRequests(count: number): Promise<void> {
-  for (let i = 0; i < 200 && historyRequests() < count; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  await waitFor(() => expect(historyRequests()).toBe(count));
+}
+
+/** History requests wait for the test's answer; each answer carries the number of its request in total_scans. */
+function holdHistory(): (() => void)[] {
+  const answers: (() => void)[] = [];
+  let n = 0;
+  server.on('GET', HISTORY, () => {
+    const total = ++n;
+    return new Promise<Reply>((resolve) =>
+      answers.push(() => resolve({ json: { success: true, history: [{ id: total }], count: 1, total_scans: total } })),
+    );
+  });
+  return answers;
 }
 
 describe('page of an answer', () => {
@@ -35,7 +50,8 @@ describe('page of an answer', () => {
     ],
     ['a bare list', [{ id: 1 }, { id: 2 }, { id: 3 }], { success: true, data: [{ id: 1 }, { id: 2 }, { id: 3 }], count: 3, totalScans: 3 }],
     ['an object without members', { success: true }, { success: true, data: [], count: 0, totalScans: 0 }],
-    ['an empty answer', '', { success: true, data: [], count: 0, totalScans: 0 }],
+    ['an empty body', '', { success: false, message: 'Fehler beim Laden der Historie', data: [] }],
+    ['a text page', 'Wartungsarbeiten', { success: false, message: 'Fehler beim Laden der Historie', data: [] }],
     ['an object without success', { history: [{ id: 1 }] }, { success: true, data: [], count: 0, totalScans: 0 }],
     ['an answer that says it failed', { success: false }, { success: false, message: 'Fehler beim Laden der Historie', data: [] }],
     ['a failure with its text', { success: false, message: 'Kein Shop' }, { success: false, message: 'Kein Shop', data: [] }],
@@ -65,10 +81,11 @@ describe('employee history cache', () => {
   });
 
   it('the window counts from the arrival of the answer', async () => {
-    serveHistory({ delayMs: 30 });
+    const answers = holdHistory();
     const read = service.getEmployeeScanHistory();
     await untilRequests(1);
     time += 10_000; // the answer arrives at this time
+    answers[0]!();
     await read;
     time += 14_000;
     await service.getEmployeeScanHistory();

@@ -78,7 +78,9 @@ export function buildScanHistoryPage(answer: unknown): ScanHistoryPage {
       totalScans: numberOrZero(answer.total_scans),
     };
   }
-  return { success: true, data: [], count: 0, totalScans: 0 };
+  if (isRecord(answer)) return { success: true, data: [], count: 0, totalScans: 0 };
+  // A body that is not a record (a text page) is a failure, never an empty history.
+  return { success: false, message: HISTORY_TEXTS.historyFailed, data: [] };
 }
 
 type Flight = { seq: number; promise: Promise<ScanHistoryPage> };
@@ -140,6 +142,16 @@ function figure(answer: Record<string, unknown>, snake: string, camel: string): 
   return numberOrZero(answer[snake] ?? answer[camel]);
 }
 
+/** The figures of a statistics answer, in either spelling. */
+export function customerStatsOf(answer: Record<string, unknown>): CustomerStats {
+  return {
+    activeCards: figure(answer, 'active_cards', 'activeCards'),
+    stampVisits: figure(answer, 'stamp_visits', 'stampVisits'),
+    rewardsRedeemed: figure(answer, 'rewards_redeemed', 'rewardsRedeemed'),
+    totalScans: figure(answer, 'total_scans', 'totalScans'),
+  };
+}
+
 function defaulted<T>(value: T | null | undefined, fallback: T): T {
   return value === null || value === undefined ? fallback : value;
 }
@@ -198,13 +210,7 @@ export function createHistoryOperations(api: StampApi, now: Clock) {
     /** Never fails: the server's figures, else figures counted from the card list, else zeros. */
     async getCustomerStats(): Promise<CustomerStats> {
       try {
-        const a = fieldsOf(await api.get(CUSTOMER_STATS_PATH));
-        return {
-          activeCards: figure(a, 'active_cards', 'activeCards'),
-          stampVisits: figure(a, 'stamp_visits', 'stampVisits'),
-          rewardsRedeemed: figure(a, 'rewards_redeemed', 'rewardsRedeemed'),
-          totalScans: figure(a, 'total_scans', 'totalScans'),
-        };
+        return customerStatsOf(fieldsOf(await api.get(CUSTOMER_STATS_PATH)));
       } catch {
         // Counted from the cards below.
       }

@@ -43,9 +43,18 @@ describe('ApiError', () => {
     expect(retryAfterOf(value)).toBeUndefined();
   });
 
-  it('messageOf falls back for failures without a text', () => {
-    expect(messageOf(new ApiError({ message: '' }), 'Fallback')).toBe('Fallback');
-    expect(messageOf(undefined, 'Fallback')).toBe('Fallback');
-    expect(messageOf(new Error('kaputt'), 'Fallback')).toBe('kaputt');
+  it.each<[string, unknown, string | undefined, string]>([
+    ['an Error', new Error('kaputt'), 'Fallback', 'kaputt'],
+    ['an ApiError without a text', new ApiError({ message: '' }), 'Fallback', 'Fallback'],
+    ['nothing', undefined, 'Fallback', 'Fallback'],
+    ['a thrown string', 'kaputt', 'Fallback', 'Fallback'],
+    ['an empty fallback', new TypeError(''), '', ''],
+    // Without a fallback, as the crash guard reads whatever was thrown.
+    ['a thrown record with a message', { message: 'weg' }, undefined, 'weg'],
+    ['a thrown string, no fallback', 'kaputt', undefined, 'kaputt'],
+    ['an Error without a text, no fallback', new TypeError(''), undefined, 'TypeError'],
+    ['nothing, no fallback', null, undefined, 'null'],
+  ])('messageOf of %s', (_name, error, fallback, expected) => {
+    expect(messageOf(error, fallback)).toBe(expected);
   });
 });

@@ -87,8 +87,13 @@ export function retryAfterOf(error: unknown): number | undefined {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : undefined;
 }
 
-/** The text to show for any failure a caller caught. */
-export function messageOf(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  return fallback;
+/**
+ * The text to show for any failure a caller caught. Anything can be thrown, a
+ * plain string too: its own message when it has one, else `fallback`, else the
+ * thrown value as text.
+ */
+export function messageOf(error: unknown, fallback?: string): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  if (typeof message === 'string' && message !== '') return message;
+  return fallback ?? String(error);
 }

@@ -1,8 +1,9 @@
 // The plain JSON request of the booking and membership clients. Unlike the
 // REST client it keeps the server's answer whatever the HTTP status, since the
 // body's `success` and `message` tell the caller what happened; a 401 is no
-// exception and logs nobody out. It sets no time-out of its own.
+// exception and logs nobody out. It waits as long as the REST client does.
 
+import { API_CONFIG } from '../../config/api';
 import type { HttpMethod, HttpResponse } from './http';
 import { readBoolean, readText, type Fields } from './records';
 import { sendRequest } from './requestCore';
@@ -38,13 +39,14 @@ function safeJson(response: Pick<HttpResponse, 'status' | 'text'>): unknown {
 }
 
 /** The stored login token goes with every request that has one; a missing connection fails with the transport failure. */
-async function send(method: HttpMethod, path: string, body?: JsonBody): Promise<unknown> {
-  return safeJson(await sendRequest({ method, path, json: body, withToken: true }));
+async function send(method: HttpMethod, path: string, body?: JsonBody, signal?: AbortSignal): Promise<unknown> {
+  return safeJson(await sendRequest({ method, path, json: body, withToken: true, timeoutMs: API_CONFIG.TIMEOUT, signal }));
 }
 
 export const plainRequest = {
   safeJson,
-  get: (path: string): Promise<unknown> => send('GET', path),
+  /** `signal` aborts the request, as a query does when its screen no longer needs the answer. */
+  get: (path: string, signal?: AbortSignal): Promise<unknown> => send('GET', path, undefined, signal),
   post: (path: string, body: JsonBody = {}): Promise<unknown> => send('POST', path, body),
   put: (path: string, body: JsonBody = {}): Promise<unknown> => send('PUT', path, body),
   patch: (path: string, body: JsonBody = {}): Promise<unknown> => send('PATCH', path, body),

@@ -152,7 +152,7 @@ describe('proximity notice', () => {
     // Slow store answers make the bodies overlap unless they run one after another.
     const slow: GeofenceTaskPorts['store'] = {
       getItem: async (key) => {
-        await new Promise((r) => setTimeout(r, 5));
+        await new Promise((r) => setImmediate(r));
         return keyValueStore.getItem(key);
       },
       setItem: (key, value) => keyValueStore.setItem(key, value),

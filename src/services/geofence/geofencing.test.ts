@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { API_CONFIG } from '../../config/api';
 import { keyValueStoreDouble as kv } from '../../platform/testing/keyValueStoreDouble';
 import { locationDouble as location } from '../../platform/testing/locationDouble';
@@ -188,7 +190,7 @@ describe('logout', () => {
     kv.data.set(GEOFENCE_KEYS.reservations, '[]');
     installGeofenceLogoutCleanup();
     await AuthService.logout();
-    for (let i = 0; i < 50 && kv.data.has(GEOFENCE_KEYS.cardMap); i++) await new Promise((r) => setTimeout(r, 5));
+    await waitFor(() => expect(kv.data.has(GEOFENCE_KEYS.cardMap)).toBe(false));
     expect(location.watching.has(GEOFENCE_TASK)).toBe(false);
     for (const key of [GEOFENCE_KEYS.cardMap, GEOFENCE_KEYS.reservations, GEOFENCE_KEYS.fingerprint]) {
       expect(kv.data.has(key)).toBe(false);

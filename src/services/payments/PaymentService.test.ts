@@ -213,6 +213,16 @@ describe('failures', () => {
     expect(await apiErrorOf(call())).toEqual({ message: 'Zahlungs-QR ungültig.', status: 404, data: body });
   });
 
+  it.each<[string, Call]>([
+    ['getShopStatus', () => PaymentService.getShopStatus(4)],
+    ['getShopPayments', () => PaymentService.getShopPayments(4)],
+    ['getQRPaymentStatus', () => PaymentService.getQRPaymentStatus('x')],
+    ['resolvePaymentQR', () => PaymentService.resolvePaymentQR('x')],
+  ])('%s fails on a 200 answer that is no JSON object, never reads it as empty', async (_name, call) => {
+    server.on('GET', /^\/wp-json\/stamps\/v1\/pay\//, { text: 'Wartungsmodus' });
+    expect(await apiErrorOf(call())).toEqual({ message: 'Ein Fehler ist aufgetreten', data: 'Wartungsmodus' });
+  });
+
   it('a 401 answer signs out', async () => {
     server.on('GET', `${PAY}/shop-payments`, { status: 401, json: { message: 'abgelaufen' } });
     await expect(PaymentService.getShopPayments(4)).rejects.toMatchObject({ status: 401 });

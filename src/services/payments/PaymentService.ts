@@ -1,6 +1,6 @@
 import { API_NAMESPACE, serverUrl } from '../../config/api';
 import { SETTINGS } from '../../config/settings';
-import { ApiError } from '../core/apiError';
+import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import { ApiService, type QueryParams } from '../core/ApiService';
 import {
   amountOf,
@@ -20,7 +20,7 @@ import {
   type ShopPaymentsPage,
   type StaffPaymentNotice,
 } from './paymentRecords';
-import { nonEmptyText } from '../core/records';
+import { isRecord, nonEmptyText } from '../core/records';
 import { isGivenShopId, type ShopId } from '../shop/shopRecords';
 import { isTrue } from '../auth/userRecords';
 
@@ -54,8 +54,12 @@ export type Clock = () => Date;
 /** The client; `clock` gives the device's date (the revenue year defaults to its year). */
 export function createPaymentService(clock: Clock = () => new Date()) {
   const base = serverUrl(`${API_NAMESPACE}/pay`);
-  const get = async <T extends object>(operation: string, params: QueryParams = {}): Promise<T> =>
-    answerRecord<T>(await ApiService.get(`${base}/${operation}`, params));
+  const get = async <T extends object>(operation: string, params: QueryParams = {}): Promise<T> => {
+    const answer = await ApiService.get(`${base}/${operation}`, params);
+    // A 200 with a text (a proxy's page, a PHP notice) is no answer at all, never an empty one.
+    if (!isRecord(answer)) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: answer });
+    return answer as T;
+  };
   const post = async <T extends object>(operation: string, body: object): Promise<T> =>
     answerRecord<T>(await ApiService.post(`${base}/${operation}`, body));
 

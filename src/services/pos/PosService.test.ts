@@ -72,6 +72,15 @@ describe('answers', () => {
     expect(error).toMatchObject({ message: 'Kein Zugriff.', status: 403, data: { code: 'forbidden' } });
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['getIntegrations', () => PosService.getIntegrations()],
+    ['getLogs', () => PosService.getLogs()],
+    ['getReady2OrderStatus', () => PosService.getReady2OrderStatus(7)],
+  ])('%s fails on a 200 answer that is no JSON object, never reads it as empty', async (_name, call) => {
+    server.on('GET', /^\/wp-json\//, { text: 'Wartungsmodus' });
+    expect(await apiErrorOf(call())).toEqual({ message: 'Ein Fehler ist aufgetreten', data: 'Wartungsmodus' });
+  });
+
   it('reads a catalogue, keeping entries with an id only', async () => {
     server.on('GET', `${E.MY_SHOP_POS_INTEGRATION(7)}/ready2order-catalog`, {
       json: { groups: [{ id: 3, name: 'Burger' }, { name: 'ohne id' }], products: [{ id: '9', name: '' }] },

@@ -1,9 +1,9 @@
 // The client of the server's till-integration endpoints. Failures pass on as
 // the REST client's ApiError, except for the link-and-stamp calls, which
-// report them as results.
+// report them as results. A load whose answer is no JSON object fails too.
 import { API_CONFIG } from '../../config/api';
 import { ApiService, type QueryParams } from '../core/ApiService';
-import { isApiError } from '../core/apiError';
+import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
 import {
   CATALOG_FIELDS,
   CREDENTIALS_FIELDS,
@@ -91,6 +91,7 @@ const LOG_STATUSES: Readonly<Record<string, { label: string; color: string }>> =
 };
 
 export const LINK_FAILED_TEXT = 'Verknüpfung fehlgeschlagen';
+export const CATALOG_ERROR_TEXT = 'Katalog konnte nicht geladen werden.';
 export const NO_OPEN_PAYMENT_TEXT = 'Keine offene POS-Zahlung gefunden.';
 
 const LINK_COPIED_FIELDS = [
@@ -140,8 +141,12 @@ export type LinkRetryOptions = { maxAttempts?: number; retryMs?: number };
 
 /** The client; `wait` makes the pauses between link attempts (tests pass their own). */
 export function createPosService(wait: Wait = realWait) {
-  const get = async <T extends object>(path: string, fields: Fields<T>, params: QueryParams = {}) =>
-    readAnswer<T>(await ApiService.get(path, params), fields);
+  const get = async <T extends object>(path: string, fields: Fields<T>, params: QueryParams = {}) => {
+    const answer = await ApiService.get(path, params);
+    // A 200 with a text (a proxy's page, a PHP notice) is no answer at all, never an empty one.
+    if (!isRecord(answer)) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: answer });
+    return readAnswer<T>(answer, fields);
+  };
   const post = async <T extends object>(path: string, fields: Fields<T>, body: object) =>
     readAnswer<T>(await ApiService.post(path, body), fields);
 

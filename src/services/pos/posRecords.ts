@@ -86,7 +86,7 @@ export type PosIntegrationConfig = {
   ls_restaurant_webhook_active?: boolean;
 };
 
-export type PosIntegrationList = { success?: boolean; integrations?: PosIntegrationConfig[] };
+export type PosIntegrationList = { success?: boolean; message?: string; integrations?: PosIntegrationConfig[] };
 
 export type PosIntegrationCreated = {
   success?: boolean;
@@ -270,6 +270,7 @@ export const readIntegration = recordReader(INTEGRATION_FIELDS);
 
 export const INTEGRATION_LIST_FIELDS: Fields<PosIntegrationList> = {
   success: readBoolean,
+  message: readText,
   integrations: readList(readIntegration),
 };
 

@@ -19,8 +19,9 @@ import { readAnswer } from '../core/records';
 const E = API_CONFIG.ENDPOINTS;
 
 export const MembershipApi = {
-  async listTypes(shopId: PathArg): Promise<MembershipTypesAnswer> {
-    return readAnswer(await plainRequest.get(`${E.MEMBERSHIPS}?shop_id=${queryValue(shopId)}`), FIELDS.types);
+  /** `signal` aborts the load when its screen no longer needs it (so for the other loads). */
+  async listTypes(shopId: PathArg, signal?: AbortSignal): Promise<MembershipTypesAnswer> {
+    return readAnswer(await plainRequest.get(`${E.MEMBERSHIPS}?shop_id=${queryValue(shopId)}`, signal), FIELDS.types);
   },
 
   async createType(type: MembershipTypeDraft): Promise<PlainAnswer> {
@@ -52,9 +53,10 @@ export const MembershipApi = {
   async listCards(
     shopId: PathArg,
     status: MembershipCardStatus | (string & {}) = 'active',
+    signal?: AbortSignal,
   ): Promise<MembershipCardsAnswer> {
     const path = `${E.MEMBERSHIP_CARDS}?shop_id=${queryValue(shopId)}&status=${queryValue(status)}`;
-    return readAnswer(await plainRequest.get(path), FIELDS.cards);
+    return readAnswer(await plainRequest.get(path, signal), FIELDS.cards);
   },
 
   async patchCard(cardId: PathArg, changes: MembershipCardChanges): Promise<PlainAnswer> {
@@ -66,8 +68,8 @@ export const MembershipApi = {
     return readAnswer(await plainRequest.get(E.MY_MEMBERSHIPS), FIELDS.cards);
   },
 
-  async getCardDetail(cardId: PathArg): Promise<MembershipCardDetailAnswer> {
-    return readAnswer(await plainRequest.get(E.MEMBERSHIP_CARD_DETAIL(cardId)), FIELDS.detail);
+  async getCardDetail(cardId: PathArg, signal?: AbortSignal): Promise<MembershipCardDetailAnswer> {
+    return readAnswer(await plainRequest.get(E.MEMBERSHIP_CARD_DETAIL(cardId), signal), FIELDS.detail);
   },
 
   /** The address of the card's wallet pass; nothing is sent. */

@@ -89,6 +89,13 @@ describe('answers', () => {
       { quick_amounts: [5, 7], theme: 'dark' },
     ],
     ['a voucher answer without a voucher is none', `${GV}/7`, { success: true }, () => GiftVoucherClient.getVoucher(7, 4), undefined],
+    [
+      "the export's formula cells reach the app as plain text",
+      `${GV}/export`,
+      { success: true, csv: 'ID;Bezeichnung\n1;"=HYPERLINK(""http://x"";""y"")"\n2;Geschenk', filename: 'g.csv' },
+      () => GiftVoucherClient.exportCsv(4),
+      { success: true, csv: 'ID;Bezeichnung\n1;"\'=HYPERLINK(""http://x"";""y"")"\n2;Geschenk', filename: 'g.csv' },
+    ],
   ])('%s', async (_name, path, json, call, expected) => {
     server.on('GET', path, { json });
     await expect(call()).resolves.toEqual(expected);

@@ -4,6 +4,7 @@
 
 import { API_CONFIG } from '../../config/api';
 import { ApiService, type QueryParams } from '../core/ApiService';
+import { neutralizeCsvFormulas } from '../core/csvText';
 import {
   readGiftVoucher,
   readGiftVoucherCreateAnswer,
@@ -98,8 +99,10 @@ export const GiftVoucherClient = {
     return readGiftVoucherCreateAnswer(await ApiService.post(E.MY_SHOP_GIFT_VOUCHERS, body));
   },
 
+  /** The server's CSV with every cell a spreadsheet would run as a formula made plain text. */
   async exportCsv(shopId: VoucherShop, filter: VoucherFilter = {}): Promise<GiftVoucherExport> {
-    return readGiftVoucherExport(await ApiService.get(E.MY_SHOP_GIFT_VOUCHER_EXPORT, voucherFilterQuery(shopId, filter)));
+    const answer = readGiftVoucherExport(await ApiService.get(E.MY_SHOP_GIFT_VOUCHER_EXPORT, voucherFilterQuery(shopId, filter)));
+    return answer.csv === undefined ? answer : { ...answer, csv: neutralizeCsvFormulas(answer.csv) };
   },
 
   /** One voucher; none unless the answer has `success` true and a voucher. */

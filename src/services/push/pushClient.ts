@@ -3,6 +3,7 @@
 
 import { API_CONFIG } from '../../config/api';
 import { ApiService } from '../core/ApiService';
+import { requireSuccess } from '../core/queryFailure';
 import { getPushAudience, type PushAudienceSummary } from './audienceClient';
 import {
   readMyShopName,
@@ -26,9 +27,9 @@ export const PushComposerService = {
     return readPushUsage(await ApiService.get(ENDPOINTS.MY_SHOP_PUSH_USAGE, withShop({}, shopId)));
   },
 
-  /** The shop's name, or none when the answer names none. */
+  /** The shop's name, or none when the answer names none; a body that is no record, or says `success` false, throws. */
   async getShopName(shopId: Shop): Promise<string | undefined> {
-    return readMyShopName(await ApiService.get(ENDPOINTS.MY_SHOP, withShop({}, shopId)));
+    return readMyShopName(requireSuccess(await ApiService.get(ENDPOINTS.MY_SHOP, withShop({}, shopId))));
   },
 
   getAudience(shopId: Shop): Promise<PushAudienceSummary> {

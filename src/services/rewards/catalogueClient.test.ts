@@ -25,6 +25,14 @@ describe.each([
     expect(server.last().rawQuery).toBe('');
   });
 
+  it.each([
+    ['a body that is not JSON', { text: 'Wartungsarbeiten' }],
+    ['an answer with success false', { json: { success: false, message: 'Kein Shop' } }],
+  ])('fails the list for %s, never reading it as empty', async (_case, reply) => {
+    server.on('GET', path, reply);
+    await expect(catalogue.list(3)).rejects.toMatchObject({ name: 'ApiError' });
+  });
+
   it('creates on the list path, updates by POST on the encoded item path and deletes without a query', async () => {
     server.on('POST', path, { json: { success: false, db_error: 'voll', message: 7 } });
     server.on('POST', `${path}/a%2Fb`, { json: { success: true } });

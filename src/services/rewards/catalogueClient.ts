@@ -4,6 +4,7 @@
 // never carry `shop_id`.
 import { API_CONFIG, type PathArg } from '../../config/api';
 import { ApiService } from '../core/ApiService';
+import { requireSuccess } from '../core/queryFailure';
 import {
   flashPromoListOf,
   listOf,
@@ -27,7 +28,7 @@ const EP = API_CONFIG.ENDPOINTS;
 
 export type CatalogueBody = Record<string, unknown>;
 
-type Catalogue<T> = {
+export type Catalogue<T> = {
   list(shopId?: ShopId | null): Promise<T[]>;
   /** Creates when `id` is none, else updates that record. */
   save(id: CatalogueId | undefined, body: CatalogueBody): Promise<CatalogueSaveAnswer>;
@@ -41,8 +42,9 @@ function catalogue<T>(
   read: (value: unknown) => T | undefined,
 ): Catalogue<T> {
   return {
+    /** A body that is no record, or says `success` false, is a failed load, never an empty list. */
     async list(shopId) {
-      return listOf(await ApiService.get(listPath, shopScope(shopId)), field, read);
+      return listOf(requireSuccess(await ApiService.get(listPath, shopScope(shopId))), field, read);
     },
     async save(id, body) {
       return saveAnswerOf(await ApiService.post(id === undefined ? listPath : itemPath(id), body));

@@ -89,6 +89,14 @@ describe('owner rules', () => {
     expect(server.last().json).toEqual(body);
   });
 
+  it.each([
+    ['a text page', { text: 'Wartungsarbeiten' }],
+    ['a refusal', { json: { success: false, message: 'Kein Shop' } }],
+  ])('a load of %s throws instead of the default rules', async (_name, answer) => {
+    server.on('GET', MY_SHOP_SELF_SERVICE, answer);
+    await expect(SelfServiceService.getOwnerSettings()).rejects.toMatchObject({ name: 'ApiError' });
+  });
+
   it('throws the server message', async () => {
     server.on('POST', MY_SHOP_SELF_SERVICE, { status: 403, json: { message: 'Kein Zugriff' } });
     await expect(SelfServiceService.saveOwnerSettings(DEFAULTS)).rejects.toThrow('Kein Zugriff');

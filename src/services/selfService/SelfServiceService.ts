@@ -4,6 +4,7 @@
 import { API_CONFIG } from '../../config/api';
 import { ApiService } from '../core/ApiService';
 import type { RewardType } from '../cards/cardRecords';
+import { requireSuccess } from '../core/queryFailure';
 import { isRecord } from '../core/records';
 import {
   normalizeRewardsTeaser,
@@ -101,9 +102,13 @@ export const SelfServiceService = {
     return StampService.redeemScannedCard(cardId, rewardId, token, rewardType, 1, { selfService: true });
   },
 
-  /** Throws the REST client's `ApiError`. */
+  /**
+   * Throws the REST client's `ApiError`, and an `ApiError` for an answer that is
+   * not a record (a text page) or says it failed: only a record without
+   * `settings` stands for the default rules.
+   */
   async getOwnerSettings(shopId?: number | string | null): Promise<SelfServiceConfig> {
-    const answer = await ApiService.get(API_CONFIG.ENDPOINTS.MY_SHOP_SELF_SERVICE, shopQuery(shopId));
+    const answer = requireSuccess(await ApiService.get(API_CONFIG.ENDPOINTS.MY_SHOP_SELF_SERVICE, shopQuery(shopId)));
     return normalizeSelfServiceConfig(isRecord(answer) ? answer.settings : undefined);
   },
 

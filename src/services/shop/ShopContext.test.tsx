@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import { API_CONFIG } from '../../config/api';
 import { secureStoreDouble as secure } from '../../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
+import { settle } from '../../testing/screenTesting';
 import { AUTH_KEYS } from '../auth/AuthService';
 import { SHOP_LOAD_ERROR, ShopContextProvider, useShopContext, type ShopContextValue } from './ShopContext';
 import { aggregateStats, type ShopEntry } from './shopRecords';
@@ -81,14 +82,6 @@ function mount(): void {
   );
 }
 
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 async function load(silent?: boolean): Promise<void> {
   await act(() => value().loadShops(silent));
 }
@@ -105,7 +98,7 @@ beforeEach(() => {
 it('starts with no shops, "all", not loading, no error, no figures, and loads nothing by itself', async () => {
   server.on('GET', MY_SHOPS, shopsReply([entry(1)]));
   mount();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settle();
   expect(shown()).toEqual({ ids: [], activeShopId: 'all', displayStats: {}, loading: false, error: null });
   expect(Object.keys(value()).sort()).toEqual(
     ['activeShopEntry', 'activeShopId', 'displayStats', 'error', 'loadShops', 'loading', 'setActiveShopId', 'shops'].sort(),
@@ -230,6 +223,14 @@ describe('when both requests fail', () => {
     expect(shown()).toMatchObject({ error: null, loading: false });
     await act(() => pending);
   });
+
+  it('text pages instead of JSON fail the load, never reading as no shops', async () => {
+    mount();
+    server.on('GET', MY_SHOPS, { text: 'Wartungsarbeiten' });
+    server.on('GET', MY_SHOP, { text: 'Wartungsarbeiten' });
+    await load();
+    expect(shown()).toMatchObject({ ids: [], error: SHOP_LOAD_ERROR, loading: false });
+  });
 });
 
 describe('overlapping loads', () => {
@@ -238,33 +239,34 @@ describe('overlapping loads', () => {
     ['a load after a silent reload', true, false],
   ])('%s: the older answer never overwrites the newer one', async (_name, firstSilent, secondSilent) => {
     let calls = 0;
+    let answerOlder: (reply: Reply) => void = () => undefined;
     server.on('GET', MY_SHOPS, () => {
       calls += 1;
       // The first request is answered last, with the older list.
-      return calls === 1 ? { ...shopsReply([entry(1), entry(2)]), delayMs: 150 } : shopsReply([entry(3)]);
+      return calls === 1 ? new Promise<Reply>((resolve) => (answerOlder = resolve)) : shopsReply([entry(3)]);
     });
     mount();
     let older: Promise<void> = Promise.resolve();
     await act(async () => {
       older = value().loadShops(firstSilent);
     });
-    await act(async () => {
-      await until(() => calls === 1);
-    });
+    await waitFor(() => expect(calls).toBe(1));
     await act(() => value().loadShops(secondSilent));
     expect(shown()).toMatchObject({ ids: [3], activeShopId: 3, loading: false, error: null });
-    // The older call still ends for its caller, and its answer, had it come, would have landed by now.
+    answerOlder(shopsReply([entry(1), entry(2)]));
+    // The older call still ends for its caller, and its answer has been taken in.
     await act(() => older);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settle();
     expect(shown()).toEqual({ ids: [3], activeShopId: 3, entry: 3, displayStats: STATS, loading: false, error: null });
     expect(calls).toBe(2);
   });
 
   it('a failure of the older load shows no error over the newer answer', async () => {
     let calls = 0;
+    let answerOlder: (reply: Reply) => void = () => undefined;
     server.on('GET', MY_SHOPS, () => {
       calls += 1;
-      return calls === 1 ? { status: 500, json: {}, delayMs: 150 } : shopsReply([entry(3)]);
+      return calls === 1 ? new Promise<Reply>((resolve) => (answerOlder = resolve)) : shopsReply([entry(3)]);
     });
     server.on('GET', MY_SHOP, { status: 500, json: {} });
     mount();
@@ -272,12 +274,11 @@ describe('overlapping loads', () => {
     await act(async () => {
       older = value().loadShops();
     });
-    await act(async () => {
-      await until(() => calls === 1);
-    });
+    await waitFor(() => expect(calls).toBe(1));
     await act(() => value().loadShops(true));
+    answerOlder({ status: 500, json: {} });
     await act(() => older);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settle();
     expect(shown()).toMatchObject({ ids: [3], error: null, loading: false });
     expect(server.requests.map((r) => r.path)).toEqual([MY_SHOPS, MY_SHOPS]);
   });

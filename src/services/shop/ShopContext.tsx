@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useId, useMemo, useRef, useStat
 
 import { API_CONFIG } from '../../config/api';
 import { logWarn } from '../../platform/logger';
+import { isRecord } from '../core/records';
 import { sendRequest } from '../core/requestCore';
 import {
   aggregateStats,
@@ -29,9 +30,9 @@ export type ShopContextValue = {
 
 const ShopContext = createContext<ShopContextValue | null>(null);
 
-/** GET with the login token; no time-out, no logout on 401; any status outside 2xx is a failure. */
-async function getOwnerRecord(path: string, signal: AbortSignal): Promise<unknown> {
-  const response = await sendRequest({ method: 'GET', path, withToken: true, signal });
+/** GET with the login token within `timeoutMs`; no logout on 401; any status outside 2xx is a failure. */
+async function getOwnerRecord(path: string, signal: AbortSignal, timeoutMs: number): Promise<unknown> {
+  const response = await sendRequest({ method: 'GET', path, withToken: true, signal, timeoutMs });
   if (!response.ok) throw new Error(`status ${response.status}`);
   return response.body;
 }
@@ -39,15 +40,25 @@ async function getOwnerRecord(path: string, signal: AbortSignal): Promise<unknow
 /** What one load found: the owner's list, the one shop of the fallback, or nothing to change. */
 type ShopsLoad = { kind: 'list'; entries: ShopEntry[] } | { kind: 'single'; entry: ShopEntry } | { kind: 'unchanged' };
 
-/** MY_SHOPS, else the single shop of MY_SHOP; fails only when the fallback fails. */
+/**
+ * MY_SHOPS, else the single shop of MY_SHOP; fails only when the fallback fails. A fallback body
+ * that is not a record at all (a text page) is a failed fallback, not an answer without a shop.
+ * Both requests share the REST client's time-out: a load never keeps the dashboard waiting longer,
+ * and a list that ran out of time leaves the fallback none.
+ */
 async function fetchOwnerShops(signal: AbortSignal): Promise<ShopsLoad> {
+  const deadline = Date.now() + API_CONFIG.TIMEOUT;
   try {
-    const list = readMyShops(await getOwnerRecord(API_CONFIG.ENDPOINTS.MY_SHOPS, signal));
+    const list = readMyShops(await getOwnerRecord(API_CONFIG.ENDPOINTS.MY_SHOPS, signal, API_CONFIG.TIMEOUT));
     if (list.success === true && list.shops) return { kind: 'list', entries: list.shops };
   } catch (failure) {
     logWarn('Shop-Liste nicht geladen, Einzel-Shop wird gefragt:', String(failure));
   }
-  const single = readMyShop(await getOwnerRecord(API_CONFIG.ENDPOINTS.MY_SHOP, signal));
+  const left = deadline - Date.now();
+  if (left <= 0) throw new Error('shop load out of time');
+  const body = await getOwnerRecord(API_CONFIG.ENDPOINTS.MY_SHOP, signal, left);
+  if (!isRecord(body)) throw new Error('shop answer is not a record');
+  const single = readMyShop(body);
   return single.success === true ? { kind: 'single', entry: single.entry } : { kind: 'unchanged' };
 }
 

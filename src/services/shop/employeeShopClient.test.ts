@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { API_CONFIG } from '../../config/api';
 import { secureStoreDouble as secure } from '../../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
@@ -67,7 +69,7 @@ it('the window starts when the answer arrives, not when it was asked for', async
     return { json: SHOP };
   });
   const pending = lookup.getEmployeeMyShop();
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await waitFor(() => expect(shopRequests()).toBe(1));
   now += 30_000;
   release();
   await pending;

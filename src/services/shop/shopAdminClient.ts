@@ -2,9 +2,12 @@
 // NFC stamping stickers, and the shop record behind its registration codes.
 // Lists and creations name the shop by `shop_id` when one is given; removals
 // address the item by its id alone. Failures are the REST client's `ApiError`,
-// or `AnswerRefusal` for an answer with `success` exactly false.
+// or `AnswerRefusal` for an answer with `success` exactly false; a list whose
+// body is not a record at all (a text page) is an `ApiError` too.
 import { API_CONFIG } from '../../config/api';
+import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import { ApiService } from '../core/ApiService';
+import { isRecord } from '../core/records';
 import {
   acceptedAnswer,
   devicesOf,
@@ -27,9 +30,16 @@ function scope(shopId: ShopId | null | undefined): { shop_id?: ShopId } {
   return isGivenShopId(shopId) ? { shop_id: shopId } : {};
 }
 
+/** A list's answer: a body that is not a record is no list, never an empty one. */
+async function getList(path: string, shopId: ShopId | null | undefined): Promise<Record<string, unknown>> {
+  const answer = await ApiService.get(path, scope(shopId));
+  if (!isRecord(answer)) throw new ApiError({ message: API_ERROR_TEXTS.answer, status: 200, data: answer });
+  return answer;
+}
+
 export const EmployeeAdmin = {
   async list(shopId?: ShopId | null): Promise<ShopEmployee[]> {
-    return employeesOf(await ApiService.get(EP.MY_SHOP_EMPLOYEES, scope(shopId)));
+    return employeesOf(await getList(EP.MY_SHOP_EMPLOYEES, shopId));
   },
 
   /** Name and address go as given; the server creates the account when there is none. */
@@ -44,7 +54,7 @@ export const EmployeeAdmin = {
 
 export const NfcDeviceAdmin = {
   async list(shopId?: ShopId | null): Promise<NfcDevice[]> {
-    return devicesOf(await ApiService.get(EP.MY_SHOP_NFC_DEVICES, scope(shopId)));
+    return devicesOf(await getList(EP.MY_SHOP_NFC_DEVICES, shopId));
   },
 
   async requestPairingCode(shopId?: ShopId | null): Promise<NfcPairingCode> {
@@ -58,7 +68,7 @@ export const NfcDeviceAdmin = {
 
 export const NfcTagAdmin = {
   async list(shopId?: ShopId | null): Promise<NfcTag[]> {
-    return tagsOf(await ApiService.get(EP.MY_SHOP_NFC_TAGS, scope(shopId)));
+    return tagsOf(await getList(EP.MY_SHOP_NFC_TAGS, shopId));
   },
 
   /** The new sticker's id and keys; `IncompleteTagKeys` when the answer lacks one of them. */

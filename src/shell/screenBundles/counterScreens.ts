@@ -1,6 +1,12 @@
 // The screens of the counter: scanner, kiosk and self-service terminal, read together on the first display of any of them.
-// Modules these screens share then stay in this bundle; shared across bundles they would
-// join the common part that loads at start.
+// Modules these screens share then stay in this bundle; those shared with another bundle sit in the
+// common bundle, which is read with the first bundle that needs it (scripts/metroLazyCommon.js).
+import { registerGlyphs } from '../../components/MaterialCommunityIcons';
+import { GLYPHS } from './glyphs/counterScreensGlyphs';
+
+// The glyphs of these screens, before any of them draws.
+registerGlyphs(GLYPHS);
+
 export { default as ScannerScreen } from '../../screens/counter/ScannerScreen';
 export { default as SelfServiceScreen } from '../../screens/selfService/SelfServiceScreen';
 export { default as SelfServiceSettingsScreen } from '../../screens/selfService/SelfServiceSettingsScreen';

@@ -1,6 +1,12 @@
 // The screens of the customer's card detail, codes, profile and link screens, read together on the first display of any of them.
-// Modules these screens share then stay in this bundle; shared across bundles they would
-// join the common part that loads at start.
+// Modules these screens share then stay in this bundle; those shared with another bundle sit in the
+// common bundle, which is read with the first bundle that needs it (scripts/metroLazyCommon.js).
+import { registerGlyphs } from '../../components/MaterialCommunityIcons';
+import { GLYPHS } from './glyphs/customerScreensGlyphs';
+
+// The glyphs of these screens, before any of them draws.
+registerGlyphs(GLYPHS);
+
 export { default as ProfileScreen } from '../../screens/customer/profile/ProfileScreen';
 export { default as CardDetailScreen } from '../../screens/customer/CardDetailScreen';
 export { default as CouponRedeemScreen } from '../../screens/customer/CouponRedeemScreen';

@@ -1,6 +1,12 @@
 // The screens of customer insight and analytics, read together on the first display of any of them.
-// Modules these screens share then stay in this bundle; shared across bundles they would
-// join the common part that loads at start.
+// Modules these screens share then stay in this bundle; those shared with another bundle sit in the
+// common bundle, which is read with the first bundle that needs it (scripts/metroLazyCommon.js).
+import { registerGlyphs } from '../../components/MaterialCommunityIcons';
+import { GLYPHS } from './glyphs/insightScreensGlyphs';
+
+// The glyphs of these screens, before any of them draws.
+registerGlyphs(GLYPHS);
+
 export { default as AdjustStampsScreen } from '../../screens/insight/AdjustStampsScreen';
 export { default as AdjustPointsScreen } from '../../screens/insight/AdjustPointsScreen';
 export { default as CustomersScreen } from '../../screens/insight/CustomersScreen';

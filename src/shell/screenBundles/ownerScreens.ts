@@ -1,6 +1,12 @@
 // The screens of the owner's settings, set-up and administration, read together on the first display of any of them.
-// Modules these screens share then stay in this bundle; shared across bundles they would
-// join the common part that loads at start.
+// Modules these screens share then stay in this bundle; those shared with another bundle sit in the
+// common bundle, which is read with the first bundle that needs it (scripts/metroLazyCommon.js).
+import { registerGlyphs } from '../../components/MaterialCommunityIcons';
+import { GLYPHS } from './glyphs/ownerScreensGlyphs';
+
+// The glyphs of these screens, before any of them draws.
+registerGlyphs(GLYPHS);
+
 export { default as ShopOwnerOnboardingScreen } from '../../screens/owner/onboarding/ShopOwnerOnboardingScreen';
 export { default as ShopSettingsScreen } from '../../screens/owner/ShopSettingsScreen';
 export { default as EmployeesScreen } from '../../screens/owner/admin/EmployeesScreen';

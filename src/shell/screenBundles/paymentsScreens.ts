@@ -1,6 +1,12 @@
 // The screens of card payments and till integrations, read together on the first display of any of them.
-// Modules these screens share then stay in this bundle; shared across bundles they would
-// join the common part that loads at start.
+// Modules these screens share then stay in this bundle; those shared with another bundle sit in the
+// common bundle, which is read with the first bundle that needs it (scripts/metroLazyCommon.js).
+import { registerGlyphs } from '../../components/MaterialCommunityIcons';
+import { GLYPHS } from './glyphs/paymentsScreensGlyphs';
+
+// The glyphs of these screens, before any of them draws.
+registerGlyphs(GLYPHS);
+
 export { default as PaymentScreen } from '../../screens/payments/PaymentScreen';
 export { default as PaymentQRScreen } from '../../screens/payments/PaymentQRScreen';
 export { default as PosIntegrationScreen } from '../../screens/payments/PosIntegrationScreen';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { formatAmountDisplay } from './kioskAmount';
+import { formatAmountDisplay } from '../../../components/kiosk/kioskAmount';
 import { AMOUNT_KEYS } from './kioskPanelRules';
 
 export default function KioskAmountPad({

@@ -5,11 +5,11 @@ import { confettiDouble } from '../../../platform/testing/confettiDouble';
 import { reduceMotionDouble } from '../../../platform/testing/reduceMotionDouble';
 import { soundDouble } from '../../../platform/testing/soundDouble';
 import type { KioskResult, ScanHistoryItem } from '../scannerTypes';
-import { buildStampExperience } from '../selfServiceRules';
-import type { ShopScanRules } from './kioskAmount';
+import { buildStampExperience } from '../../../components/kiosk/stampExperience';
+import type { ShopScanRules } from '../../../components/kiosk/kioskAmount';
 import KioskPanel, { type KioskPanelProps } from './KioskPanel';
-import { DEFAULT_KIOSK_SETTINGS } from './kioskSettings';
-import { releaseKioskSounds } from './kioskSounds';
+import { DEFAULT_KIOSK_SETTINGS } from '../../../components/kiosk/kioskSettings';
+import { releaseKioskSounds } from '../../../components/kiosk/kioskSounds';
 
 const STAMPS: ShopScanRules = { loyaltySystem: 'stamps', pointsMode: 'per_stamp', scanStampMode: 'per_visit', amountPerStampEuro: 25 };
 const BY_AMOUNT: ShopScanRules = { ...STAMPS, scanStampMode: 'amount_based', amountPerStampEuro: 2.5 };
@@ -62,10 +62,10 @@ it('shows the header, the ready state and the preset, and loads the sounds', asy
 
 it('offers the stamp chips with the preset marked, and the manual chip', () => {
   const { calls } = mount({ settings: { ...DEFAULT_KIOSK_SETTINGS, stampCount: 2 } });
-  expect(screen.getByRole('button', { name: '+2' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('radio', { name: '+2' }).props.accessibilityState).toMatchObject({ checked: true });
   expect(screen.queryByText('Nur Punkte (0 Stempel)')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: '+5' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Manuell' }));
+  fireEvent.press(screen.getByRole('radio', { name: '+5' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Manuell' }));
   expect(calls).toEqual([
     ['count', 5, false],
     ['count', 2, true],
@@ -75,9 +75,9 @@ it('offers the stamp chips with the preset marked, and the manual chip', () => {
 it('marks only the manual chip when the behaviour asks', () => {
   mount({ settings: { ...DEFAULT_KIOSK_SETTINGS, behavior: 'ask', stampCount: 1 }, shopConfig: { ...STAMPS, loyaltySystem: 'both' } });
   expect(screen.getByTestId('kiosk-preset').props.children).toBe('Menge pro Scan abfragen');
-  expect(screen.getByRole('button', { name: 'Nur Punkte (0 Stempel)' }).props.accessibilityState).toMatchObject({ selected: false });
-  expect(screen.getByRole('button', { name: '+1' }).props.accessibilityState).toMatchObject({ selected: false });
-  expect(screen.getByRole('button', { name: 'Manuell' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('radio', { name: 'Nur Punkte (0 Stempel)' }).props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByRole('radio', { name: '+1' }).props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByRole('radio', { name: 'Manuell' }).props.accessibilityState).toMatchObject({ checked: true });
 });
 
 it('has no chips for a points-only shop', () => {

@@ -13,17 +13,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../components/colors';
 import { isReduceMotionEnabled } from '../../../platform/reduceMotion';
 import type { KioskResult, ScanHistoryItem } from '../scannerTypes';
-import type { ShopScanRules } from './kioskAmount';
+import type { ShopScanRules } from '../../../components/kiosk/kioskAmount';
 import KioskAmountPad from './KioskAmountPad';
-import { KIOSK_COLORS } from './kioskColors';
-import KioskConfetti from './KioskConfetti';
+import { KIOSK_COLORS } from '../../../components/kiosk/kioskColors';
+import KioskConfetti from '../../../components/kiosk/KioskConfetti';
 import { amountHint, getPresetLabel, isAmountArmed, needsOf, readyTitle, secondsLeft } from './kioskPanelRules';
 import { KioskPresetRow, KioskStampChips } from './KioskPresetBar';
-import type { KioskSettings } from './kioskSettings';
-import { preloadKioskSounds } from './kioskSounds';
-import { useSecondClock } from './useSecondClock';
+import type { KioskSettings } from '../../../components/kiosk/kioskSettings';
+import { preloadKioskSounds } from '../../../components/kiosk/kioskSounds';
+import { useSecondClock } from '../../../components/kiosk/useSecondClock';
 import KioskStatus from './KioskStatus';
-import KioskSuccessExperience from './KioskSuccessExperience';
+import KioskSuccessExperience from '../../../components/kiosk/KioskSuccessExperience';
 
 export type KioskPanelProps = {
   shopName?: string;

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { clampPresetStampCount, type ShopScanRules } from './kioskAmount';
-import type { KioskSettings } from './kioskSettings';
+import { clampPresetStampCount, type ShopScanRules } from '../../../components/kiosk/kioskAmount';
+import type { KioskSettings } from '../../../components/kiosk/kioskSettings';
 import { stampChipCounts } from './kioskPanelRules';
 
 export function KioskPresetRow({
@@ -63,8 +63,8 @@ export function KioskStampChips({
     <Pressable
       key={key}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: marked }}
+      accessibilityRole="radio"
+      aria-checked={marked}
       style={[styles.chip, marked && styles.chipMarked]}
     >
       <Text style={[styles.chipText, marked && styles.chipTextMarked]}>{label}</Text>
@@ -73,7 +73,7 @@ export function KioskStampChips({
   return (
     <View style={styles.chips} testID="kiosk-stamp-chips">
       <Text style={styles.caption}>{t('kiosk.stampQuick')}</Text>
-      <View style={styles.chipRow}>
+      <View style={styles.chipRow} accessibilityRole="radiogroup">
         {counts.map((count) =>
           chip(String(count), count === 0 ? t('kiosk.presetStampsZero') : `+${count}`, !ask && current === count, () =>
             onChangeStampCount(count, { ask: false }),

@@ -6,9 +6,9 @@ import { i18n } from '../../../i18n/i18n';
 import { externalKeyboardDouble } from '../../../platform/testing/externalKeyboardDouble';
 import { secureStoreDouble } from '../../../platform/testing/secureStoreDouble';
 import { soundDouble } from '../../../platform/testing/soundDouble';
-import { DEFAULT_KIOSK_SETTINGS, KIOSK_PIN_KEY, type KioskSettings } from './kioskSettings';
+import { DEFAULT_KIOSK_SETTINGS, KIOSK_PIN_KEY, type KioskSettings } from '../../../components/kiosk/kioskSettings';
 import KioskSettingsModal, { type KioskSettingsModalProps } from './KioskSettingsModal';
-import { releaseKioskSounds } from './kioskSounds';
+import { releaseKioskSounds } from '../../../components/kiosk/kioskSounds';
 
 const Stack = createNativeStackNavigator();
 
@@ -184,14 +184,14 @@ describe('the settings page', () => {
   it('hands every option to the host as a one-field patch, also the current one', async () => {
     const { changes } = mount({ onStartSelfService: jest.fn() });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Automatisch' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Hardware-Scanner' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Hell' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Nachfragen' }));
-    fireEvent.press(screen.getByRole('button', { name: 'DE → US' }));
-    fireEvent.press(screen.getByRole('button', { name: '90 s' }));
-    fireEvent.press(screen.getByRole('button', { name: '8 s' }));
-    fireEvent.press(screen.getByRole('button', { name: '40 %' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Automatisch' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Hardware-Scanner' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Hell' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nachfragen' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'DE → US' }));
+    fireEvent.press(screen.getByRole('radio', { name: '90 s' }));
+    fireEvent.press(screen.getByRole('radio', { name: '8 s' }));
+    fireEvent.press(screen.getByRole('radio', { name: '40 %' }));
     expect(changes).toEqual([
       { source: 'auto' },
       { source: 'hardware' },
@@ -202,7 +202,7 @@ describe('the settings page', () => {
       { resultSeconds: 8 },
       { soundLevel: 40 },
     ]);
-    expect(screen.getByRole('button', { name: '3 s' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: '3 s' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('Self-Service-Terminal starten')).toBeTruthy();
   });
 

@@ -5,18 +5,19 @@
 
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { useExternalKeyboard } from './externalKeyboard';
-import HardwareScanInput from './HardwareScanInput';
-import { KIOSK_COLORS } from './kioskColors';
-import type { KioskSettings } from './kioskSettings';
+import { SheetFrame } from '../../../components/form/SheetFrame';
+import { useExternalKeyboard } from '../../../components/kiosk/externalKeyboard';
+import HardwareScanInput from '../../../components/kiosk/HardwareScanInput';
+
+import type { KioskSettings } from '../../../components/kiosk/kioskSettings';
 import KioskSettingsPage, { type ScanTest } from './KioskSettingsPage';
-import { playKioskSound } from './kioskSounds';
-import PinPad from './PinPad';
-import { isPlausibleScanCode } from './scanWedge';
-import { useKioskPinFlow } from './useKioskPinFlow';
+import { playKioskSound } from '../../../components/kiosk/kioskSounds';
+import PinPad from '../../../components/kiosk/PinPad';
+import { isPlausibleScanCode } from '../../../components/kiosk/scanWedge';
+import { useKioskPinFlow } from '../../../components/kiosk/useKioskPinFlow';
 
 export type KioskSettingsModalProps = {
   visible: boolean;
@@ -56,49 +57,52 @@ export default function KioskSettingsModal({
   const error = pin.error === 'wrong' ? t('kiosk.settings.pinWrong') : pin.error === 'mismatch' ? t('kiosk.settings.pinMismatch') : undefined;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.dim}>
-        <View style={styles.card} testID="kiosk-settings">
-          {pad ? (
-            <PinPad
-              title={t(PAD_TITLES[pad])}
-              error={error}
-              entry={pin.entry}
-              lockedUntil={pad === 'locked' ? pin.lockedUntil : 0}
-              cancelLabel={t('kiosk.settings.cancel')}
-              onKey={pin.pressKey}
-              onCancel={pin.cancel}
-            />
-          ) : pin.mode === 'open' ? (
-            <ScrollView contentContainerStyle={styles.content}>
-              <KioskSettingsPage
-                settings={settings}
-                loyaltySystem={loyaltySystem}
-                detected={keyboard.connected ? keyboard.devices : []}
-                test={test}
-                pinSet={pin.pinSet}
-                onChange={onChange}
-                onStartSelfService={onStartSelfService}
-                onSoundTest={() => void playKioskSound(false, (settings.soundLevel ?? 100) / 100)}
-                onPinChange={pin.startNewPin}
-                onPinRemove={pin.removePin}
-                onClose={onClose}
-              />
-            </ScrollView>
-          ) : null}
-          <HardwareScanInput
-            enabled={visible && pin.mode === 'open'}
-            layoutFix={settings.layoutFix}
-            onRaw={(raw, code) => setTest({ raw, code, valid: isPlausibleScanCode(code) })}
+    <SheetFrame
+      visible={visible}
+      placement="center"
+      onClose={onClose}
+      statusBarTranslucent
+      style={styles.card}
+      testID="kiosk-settings"
+      scroll={false}
+    >
+      {pad ? (
+        <PinPad
+          title={t(PAD_TITLES[pad])}
+          error={error}
+          entry={pin.entry}
+          lockedUntil={pad === 'locked' ? pin.lockedUntil : 0}
+          cancelLabel={t('kiosk.settings.cancel')}
+          onKey={pin.pressKey}
+          onCancel={pin.cancel}
+        />
+      ) : pin.mode === 'open' ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <KioskSettingsPage
+            settings={settings}
+            loyaltySystem={loyaltySystem}
+            detected={keyboard.connected ? keyboard.devices : []}
+            test={test}
+            pinSet={pin.pinSet}
+            onChange={onChange}
+            onStartSelfService={onStartSelfService}
+            onSoundTest={() => void playKioskSound(false, (settings.soundLevel ?? 100) / 100)}
+            onPinChange={pin.startNewPin}
+            onPinRemove={pin.removePin}
+            onClose={onClose}
           />
-        </View>
-      </View>
-    </Modal>
+        </ScrollView>
+      ) : null}
+      <HardwareScanInput
+        enabled={visible && pin.mode === 'open'}
+        layoutFix={settings.layoutFix}
+        onRaw={(raw, code) => setTest({ raw, code, valid: isPlausibleScanCode(code) })}
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: KIOSK_COLORS.dialogDim, alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: { width: '100%', maxWidth: 440, maxHeight: '92%', borderRadius: 20, padding: 18, backgroundColor: colors.bgBase, borderWidth: 1, borderColor: colors.supportSoftBlue },
   content: { paddingBottom: 8 },
 });

@@ -5,11 +5,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { KIOSK_MAX_STAMP_COUNT } from './kioskAmount';
-import { KIOSK_COLORS } from './kioskColors';
-import { KIOSK_ARMED_TIMEOUTS, KIOSK_RESULT_SECONDS, KIOSK_SOUND_LEVELS, type KioskSettings } from './kioskSettings';
-import { LAYOUT_FIX_DE_TO_US, LAYOUT_FIX_OFF, LAYOUT_FIX_SAFE } from './scanWedge';
-import { Section, Segmented, SettingsButton } from './SettingsControls';
+import { Section } from '../../../components/form/Section';
+import { KIOSK_MAX_STAMP_COUNT } from '../../../components/kiosk/kioskAmount';
+import { KIOSK_COLORS } from '../../../components/kiosk/kioskColors';
+import { KIOSK_ARMED_TIMEOUTS, KIOSK_RESULT_SECONDS, KIOSK_SOUND_LEVELS, type KioskSettings } from '../../../components/kiosk/kioskSettings';
+import { LAYOUT_FIX_DE_TO_US, LAYOUT_FIX_OFF, LAYOUT_FIX_SAFE } from '../../../components/kiosk/scanWedge';
+import { Segmented, SettingsButton } from './SettingsControls';
 
 export type ScanTest = { raw: string; code: string; valid: boolean };
 

@@ -7,7 +7,7 @@ import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View }
 
 import { colors } from '../../../components/colors';
 import type { KioskResult } from '../scannerTypes';
-import { RESULT_STYLES, type ResultStyleName } from './kioskColors';
+import { RESULT_STYLES, type ResultStyleName } from '../../../components/kiosk/kioskColors';
 
 const NATIVE = Platform.OS !== 'web';
 

@@ -1,20 +1,10 @@
-// The kiosk settings dialog's controls: sections, option rows and buttons.
+// The kiosk settings dialog's controls beyond the form kit: option rows and buttons.
 
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-
-export function Section({ title, hint, children }: { title: string; hint?: string; children?: ReactNode }): React.JSX.Element {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {children}
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-    </View>
-  );
-}
 
 /** Options side by side; the one equal to the value is marked, and every tap reports its option. */
 export function Segmented<T extends string | number>({
@@ -27,15 +17,15 @@ export function Segmented<T extends string | number>({
   onChange: (value: T) => void;
 }): React.JSX.Element {
   return (
-    <View style={styles.segmented}>
+    <View style={styles.segmented} accessibilityRole="radiogroup">
       {options.map((option) => {
         const marked = option.value === value;
         return (
           <Pressable
             key={String(option.value)}
             onPress={() => onChange(option.value)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: marked }}
+            accessibilityRole="radio"
+            aria-checked={marked}
             style={[styles.segment, marked && styles.segmentMarked]}
           >
             <Text style={[styles.segmentText, marked && styles.segmentTextMarked]} numberOfLines={1}>
@@ -66,10 +56,10 @@ export function SettingsButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.button, disabled && styles.faint]}
     >
-      <MaterialCommunityIcons name={icon} size={18} color={color} />
+      <MaterialCommunityIcons aria-hidden name={icon} size={18} color={color} />
       <Text style={[styles.buttonText, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -80,9 +70,6 @@ export const controlStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  section: { gap: 8, paddingVertical: 8 },
-  sectionTitle: { color: colors.textOnDark, fontSize: 15, fontWeight: '800' },
-  hint: { color: colors.textMuted, fontSize: 12, lineHeight: 17 },
   segmented: { flexDirection: 'row', gap: 6 },
   segment: { flex: 1, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 4, alignItems: 'center', backgroundColor: colors.supportSoftBlue },
   segmentMarked: { backgroundColor: colors.accentPrimary },

@@ -1,5 +1,5 @@
 import { i18n } from '../../../i18n/i18n';
-import type { ShopScanRules } from './kioskAmount';
+import type { ShopScanRules } from '../../../components/kiosk/kioskAmount';
 import { amountHint, getPresetLabel, isAmountArmed, needsOf, readyTitle, secondsLeft, stampChipCounts } from './kioskPanelRules';
 
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values);

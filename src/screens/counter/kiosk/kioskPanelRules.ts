@@ -2,8 +2,8 @@
 // ready title, the amount hint and the seconds left of an armed amount.
 
 import type { Translate } from '../historyMapping';
-import { clampPresetStampCount, getAmountNeeds, germanNumber, type AmountNeeds, type ShopScanRules } from './kioskAmount';
-import type { KioskSettings } from './kioskSettings';
+import { clampPresetStampCount, getAmountNeeds, germanNumber, type AmountNeeds, type ShopScanRules } from '../../../components/kiosk/kioskAmount';
+import type { KioskSettings } from '../../../components/kiosk/kioskSettings';
 
 export const AMOUNT_KEYS: readonly (readonly string[])[] = Object.freeze([
   ['1', '2', '3'],

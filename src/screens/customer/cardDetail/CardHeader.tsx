@@ -2,17 +2,18 @@ import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors, surfaces } from '../../../components/colors';
 import QrCode from '../../../components/QrCode';
 import { CachedImage } from '../../../platform/cachedImage';
 import { Gradient } from '../../../platform/gradient';
 import { nonEmptyText, type LoyaltyCard } from '../../../services/cards/cardRecords';
+import { CUSTOMER_COLORS } from '../customerPalette';
 import { cardFigures, customerCardCode } from './cardDetailLoad';
 
-const FULL_FROM = '#020617';
-const STAR = '#FBBF24';
-const GREEN: readonly [string, string] = ['#34D399', '#10B981'];
-const AMBER: readonly [string, string] = ['#FBBF24', '#F59E0B'];
+const FULL_FROM = CUSTOMER_COLORS.fullCardFrom;
+const STAR = CUSTOMER_COLORS.amber;
+const GREEN: readonly [string, string] = [CUSTOMER_COLORS.green, CUSTOMER_COLORS.greenDeep];
+const AMBER: readonly [string, string] = [CUSTOMER_COLORS.amber, CUSTOMER_COLORS.amberDeep];
 
 export type CardHeaderProps = {
   card: LoyaltyCard;
@@ -50,7 +51,7 @@ export default function CardHeader({ card, pointsBalance, topInset, onBack }: Ca
             </View>
           ) : null}
         </View>
-        <Text style={styles.shop} numberOfLines={2}>
+        <Text style={styles.shop} numberOfLines={2} accessibilityRole="header">
           {nonEmptyText(card.shop_name) ?? t('cardDetail.shopDefault')}
         </Text>
         {code ? (
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   pointsValue: { color: colors.textOnDark, fontSize: 22, fontWeight: '900' },
   pointsLabel: { color: colors.textMuted, fontSize: 11 },
   shop: { color: colors.textOnDark, fontSize: 20, fontWeight: '800', textAlign: 'center', marginTop: 10 },
-  qrBox: { backgroundColor: 'white', borderRadius: 14, padding: 12, marginTop: 12 },
+  qrBox: { backgroundColor: surfaces.plate, borderRadius: 14, padding: 12, marginTop: 12 },
   hint: { color: colors.textMuted, fontSize: 12, textAlign: 'center', marginTop: 8 },
   stampsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   stampsText: { color: colors.textOnDark, marginLeft: 6, fontWeight: '700' },

@@ -5,23 +5,24 @@ import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors, signals } from '../../../components/colors';
 import { CachedImage } from '../../../platform/cachedImage';
 import { Gradient } from '../../../platform/gradient';
 import type { LoyaltyCard } from '../../../services/cards/cardRecords';
 import type { IconName } from '../CardFrame';
+import { BRAND_COLORS, CUSTOMER_COLORS } from '../customerPalette';
 import { socialBonusText, stampGridRows, tierModel, type GridSlot, type SocialKind } from './sectionRules';
 
-const AMBER = '#FBBF24';
-const INFO_BLUE = '#3B82F6';
+const AMBER = CUSTOMER_COLORS.amber;
+const INFO_BLUE = signals.info;
 const SOCIAL: Record<SocialKind, { icon: IconName; color: string; titleKey: string }> = {
-  instagram: { icon: 'instagram', color: '#E1306C', titleKey: 'cardDetail.followInstagram' },
+  instagram: { icon: 'instagram', color: BRAND_COLORS.instagram, titleKey: 'cardDetail.followInstagram' },
   tiktok: { icon: 'music-note', color: colors.textOnDark, titleKey: 'cardDetail.followTiktok' },
-  google_review: { icon: 'google', color: '#4285F4', titleKey: 'cardDetail.googleReview' },
+  google_review: { icon: 'google', color: BRAND_COLORS.google, titleKey: 'cardDetail.googleReview' },
 };
 const WALLET = {
-  samsung: ['#1428A0', '#0A1A4F'] as const,
-  google: ['#1a73e8', '#0d47a1'] as const,
+  samsung: BRAND_COLORS.samsungWallet,
+  google: BRAND_COLORS.googleWallet,
 };
 
 export function SocialBonusBanner({ card, kind, onPress }: { card: LoyaltyCard; kind: SocialKind; onPress: () => void }) {
@@ -177,7 +178,7 @@ export function WalletButton({ samsung, onPress }: { samsung: boolean; onPress: 
   );
 }
 
-const REMOVE_RED = '#EF4444';
+const REMOVE_RED = signals.danger;
 
 export function RemoveCardButton({ onPress }: { onPress: () => void }): React.JSX.Element {
   const { t } = useTranslation();
@@ -217,11 +218,11 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 14 },
   slotCell: { alignItems: 'center', width: SLOT + 6 },
   slot: { width: SLOT, height: SLOT, borderRadius: SLOT / 2, alignItems: 'center', justifyContent: 'center' },
-  plain: { backgroundColor: 'rgba(240, 238, 233, 0.9)', borderWidth: 1, borderColor: colors.supportSoftBlue },
+  plain: { backgroundColor: CUSTOMER_COLORS.stampSlot, borderWidth: 1, borderColor: colors.supportSoftBlue },
   filled: { backgroundColor: colors.accentSecondary, shadowColor: colors.accentSecondary, shadowOpacity: 0.6, shadowRadius: 8, elevation: 6 },
-  next: { backgroundColor: 'rgba(253, 230, 200, 0.95)', borderWidth: 3, borderColor: colors.accentHighlight },
+  next: { backgroundColor: CUSTOMER_COLORS.stampNext, borderWidth: 3, borderColor: colors.accentHighlight },
   final: { backgroundColor: colors.accentHighlight },
-  ownImage: { backgroundColor: 'transparent', borderWidth: 1, borderColor: 'rgba(255,255,255,0.25)' },
+  ownImage: { backgroundColor: 'transparent', borderWidth: 1, borderColor: CUSTOMER_COLORS.stampImageRim },
   slotImage: { width: 38, height: 38 },
   slotImageSmall: { width: 28, height: 28 },
   sparkle: { position: 'absolute', top: -4, right: -4, fontSize: 14 },
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
   socialRow: { flexDirection: 'row', gap: 12 },
   walletOuter: { marginBottom: 12 },
   wallet: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 14, borderRadius: 14, overflow: 'hidden' },
-  walletText: { color: 'white', fontWeight: '800', marginLeft: 8 },
+  walletText: { color: BRAND_COLORS.walletText, fontWeight: '800', marginLeft: 8 },
   remove: {
     flexDirection: 'row',
     alignItems: 'center',

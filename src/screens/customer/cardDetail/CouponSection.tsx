@@ -48,7 +48,8 @@ export function CouponSection(props: CouponSectionProps): React.JSX.Element {
           {props.selection.length >= 2 ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: anyBusy, busy: props.multiBusy }}
+              accessibilityState={{ disabled: anyBusy }}
+              aria-busy={props.multiBusy}
               disabled={anyBusy}
               onPress={props.onShowSelection}
               style={[styles.multi, anyBusy && styles.dimmed]}
@@ -71,36 +72,40 @@ export function CouponSection(props: CouponSectionProps): React.JSX.Element {
             const ownLine = hasOwnDescription(coupon);
             const hint = minStamps !== undefined ? t('cardDetail.fromStamps', { n: minStamps }) : undefined;
             return (
-              <Pressable
-                key={String(coupon.id)}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: anyBusy }}
-                disabled={anyBusy}
-                onPress={() => props.onShowCoupon(coupon)}
-                style={[styles.coupon, anyBusy && styles.dimmed]}
-              >
+              <View key={String(coupon.id)} style={[styles.coupon, anyBusy && styles.dimmed]}>
                 {combinable ? (
                   <Pressable
                     accessibilityRole="checkbox"
                     accessibilityLabel={text}
-                    accessibilityState={{ checked: ticked, disabled: anyBusy }}
+                    aria-checked={ticked}
+                    accessibilityState={{ disabled: anyBusy }}
                     disabled={anyBusy}
                     hitSlop={BOX_SLOP}
                     onPress={() => props.onToggle(coupon.id)}
-                    style={[styles.box, ticked && styles.boxTicked]}
+                    style={styles.boxTarget}
                   >
-                    {ticked ? <MaterialCommunityIcons name="check" size={16} color={colors.bgBase} /> : null}
+                    <View style={[styles.box, ticked && styles.boxTicked]}>
+                      {ticked ? <MaterialCommunityIcons name="check" size={16} color={colors.bgBase} /> : null}
+                    </View>
                   </Pressable>
                 ) : (
-                  <View style={styles.boxSpace} />
+                  <View style={styles.boxTarget} />
                 )}
-                <MaterialCommunityIcons name="ticket-percent" size={20} color={colors.accentPrimary} style={styles.gap} />
-                <View style={[styles.flex, styles.gap]}>
-                  <Text style={styles.text}>{hint && !ownLine ? `${text} (${hint})` : text}</Text>
-                  {hint && ownLine ? <Text style={styles.hint}>{hint}</Text> : null}
-                </View>
-                <MaterialCommunityIcons name="qrcode" size={22} color={anyBusy ? colors.textMuted : colors.accentPrimary} />
-              </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: anyBusy }}
+                  disabled={anyBusy}
+                  onPress={() => props.onShowCoupon(coupon)}
+                  style={styles.couponMain}
+                >
+                  <MaterialCommunityIcons name="ticket-percent" size={20} color={colors.accentPrimary} />
+                  <View style={[styles.flex, styles.gap]}>
+                    <Text style={styles.text}>{hint && !ownLine ? `${text} (${hint})` : text}</Text>
+                    {hint && ownLine ? <Text style={styles.hint}>{hint}</Text> : null}
+                  </View>
+                  <MaterialCommunityIcons name="qrcode" size={22} color={anyBusy ? colors.textMuted : colors.accentPrimary} />
+                </Pressable>
+              </View>
             );
           })}
         </>
@@ -130,7 +135,9 @@ const styles = StyleSheet.create({
   coupon: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    paddingVertical: 4,
+    paddingRight: 12,
+    paddingLeft: 2,
     borderRadius: 14,
     backgroundColor: colors.supportSoftBlue,
     marginTop: 10,
@@ -146,7 +153,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: colors.accentPrimary },
-  boxSpace: { width: BOX, height: BOX },
+  /** The tick box's tap target: 44 × 44 around the drawn box (the web ignores hitSlop). */
+  boxTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  couponMain: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44, marginLeft: 4 },
   text: { color: colors.textOnDark, fontWeight: '700' },
   hint: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
 });

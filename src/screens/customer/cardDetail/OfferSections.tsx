@@ -7,12 +7,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import type { FlashPromotion, ShopNews } from '../../../services/cards/cardRecords';
 import { getOfferExpiryUrgency, stripShopSignatureFromBody, URGENCY_COLORS } from '../../../services/rewards/offerExpiry';
+import { CUSTOMER_COLORS } from '../customerPalette';
 import { flashPromoTexts, stripShopPrefixFromNewsTitle } from './sectionRules';
 
-const AMBER = '#FBBF24';
-const AMBER_TINT = 'rgba(251,191,36,0.10)';
-const TINTS = { urgent: 'rgba(248,113,113,0.10)', warn: 'rgba(251,191,36,0.10)', calm: 'rgba(52,211,153,0.10)' } as const;
-const NEWS_GREEN = '#34D399';
+const AMBER = CUSTOMER_COLORS.amber;
+const AMBER_TINT = CUSTOMER_COLORS.amberTint;
+const TINTS = { urgent: CUSTOMER_COLORS.urgentTint, warn: CUSTOMER_COLORS.amberTint, calm: CUSTOMER_COLORS.calmTint } as const;
+const NEWS_GREEN = CUSTOMER_COLORS.green;
 
 export function FlashPromoBanner({ promo }: { promo: FlashPromotion }): React.JSX.Element {
   const texts = flashPromoTexts(promo);

@@ -3,19 +3,20 @@
 // a button for a fresh one. The caller decides when it shows and closes.
 
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import QrCode from '../../../components/QrCode';
-import { colors } from '../../../components/colors';
+import { colors, surfaces } from '../../../components/colors';
+import { SheetFrame } from '../../../components/form/SheetFrame';
 import { buildQrPayloadWithLabel } from '../../../services/cards/qrCodes';
+import { CUSTOMER_COLORS } from '../customerPalette';
 import { COUNTDOWN_TICK_MS, countdownState, formatQrCountdown, qrSecondsRemaining } from './redeemQrCountdown';
 
 export const QR_SIZE = 240;
-const URGENT_TEXT = '#DC2626';
-const URGENT_FILL = '#FEF2F2';
-const CALM_FILL = '#ECFDF5';
-const BACKDROP = 'rgba(0, 0, 0, 0.6)';
+const URGENT_TEXT = CUSTOMER_COLORS.countdownUrgentText;
+const URGENT_FILL = CUSTOMER_COLORS.countdownUrgentFill;
+const CALM_FILL = CUSTOMER_COLORS.countdownCalmFill;
 
 export type RewardQrModalProps = {
   visible: boolean;
@@ -74,68 +75,64 @@ export default function RewardQrModal({
   const payload = buildQrPayloadWithLabel(token, label);
   const showsCode = payload !== '' && !countdown.expired;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel={closeLabel} onPress={onClose} />
-        <View style={styles.box}>
-          <Text style={styles.title}>{title}</Text>
-          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-          {showsCode ? (
-            <View style={styles.code}>
-              <QrCode value={payload} size={QR_SIZE} />
-            </View>
-          ) : (
-            <View style={styles.expired}>
-              <MaterialCommunityIcons name="timer-off-outline" size={44} color={colors.accentStatus} />
-              <Text style={styles.expiredTitle}>QR-Code abgelaufen</Text>
-              <Text style={styles.expiredText}>Bitte einen neuen Code erzeugen und sofort an der Kasse vorzeigen.</Text>
-            </View>
-          )}
-          {countdown.seconds !== null && !countdown.expired ? (
-            <View style={[styles.countdown, { backgroundColor: countdown.urgent ? URGENT_FILL : CALM_FILL }]}>
-              <MaterialCommunityIcons
-                name="timer-outline"
-                size={18}
-                color={countdown.urgent ? URGENT_TEXT : colors.supportDeepTeal}
-              />
-              <Text
-                testID="qr-countdown"
-                style={[styles.countdownText, { color: countdown.urgent ? URGENT_TEXT : colors.supportDeepTeal }]}
-              >
-                {`Gültig noch ${formatQrCountdown(countdown.seconds)}`}
-              </Text>
-            </View>
-          ) : null}
-          {!showsCode && onRegenerate ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: regenerating, busy: regenerating }}
-              disabled={regenerating}
-              onPress={onRegenerate}
-              style={[styles.button, styles.regenerate]}
-            >
-              {regenerating ? (
-                <ActivityIndicator color={colors.bgBase} />
-              ) : (
-                <Text style={styles.regenerateText}>Neuen QR-Code erzeugen</Text>
-              )}
-            </Pressable>
-          ) : null}
-          <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.close]}>
-            <Text style={styles.closeText}>{closeLabel}</Text>
-          </Pressable>
+    // The dimmed area closes on a tap but has no name of its own: the visible close button is the one to reach.
+    <SheetFrame visible placement="center" onClose={onClose} onBackdropPress={onClose} scroll={false} style={styles.box}>
+      <Text style={styles.title}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {showsCode ? (
+        <View style={styles.code}>
+          <QrCode value={payload} size={QR_SIZE} />
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <View style={styles.expired}>
+          <MaterialCommunityIcons name="timer-off-outline" size={44} color={colors.accentStatus} />
+          <Text style={styles.expiredTitle}>QR-Code abgelaufen</Text>
+          <Text style={styles.expiredText}>Bitte einen neuen Code erzeugen und sofort an der Kasse vorzeigen.</Text>
+        </View>
+      )}
+      {countdown.seconds !== null && !countdown.expired ? (
+        <View style={[styles.countdown, { backgroundColor: countdown.urgent ? URGENT_FILL : CALM_FILL }]}>
+          <MaterialCommunityIcons
+            name="timer-outline"
+            size={18}
+            color={countdown.urgent ? URGENT_TEXT : colors.supportDeepTeal}
+          />
+          <Text
+            testID="qr-countdown"
+            style={[styles.countdownText, { color: countdown.urgent ? URGENT_TEXT : colors.supportDeepTeal }]}
+          >
+            {`Gültig noch ${formatQrCountdown(countdown.seconds)}`}
+          </Text>
+        </View>
+      ) : null}
+      {!showsCode && onRegenerate ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: regenerating }}
+          aria-busy={regenerating}
+          disabled={regenerating}
+          onPress={onRegenerate}
+          style={[styles.button, styles.regenerate]}
+        >
+          {regenerating ? (
+            <ActivityIndicator color={colors.bgBase} />
+          ) : (
+            <Text style={styles.regenerateText}>Neuen QR-Code erzeugen</Text>
+          )}
+        </Pressable>
+      ) : null}
+      <Pressable accessibilityRole="button" onPress={onClose} style={[styles.button, styles.close]}>
+        <Text style={styles.closeText}>{closeLabel}</Text>
+      </Pressable>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: BACKDROP, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  box: { width: '100%', maxWidth: 340, backgroundColor: 'white', borderRadius: 20, padding: 20, alignItems: 'center' },
+  box: { width: '100%', maxWidth: 340, backgroundColor: surfaces.plate, borderRadius: 20, padding: 20, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '800', color: colors.bgBase, textAlign: 'center' },
   subtitle: { fontSize: 14, color: colors.accentStatus, textAlign: 'center', marginTop: 4 },
-  code: { marginTop: 16, padding: 8, backgroundColor: 'white' },
+  code: { marginTop: 16, padding: 8, backgroundColor: surfaces.plate },
   expired: { marginTop: 16, alignItems: 'center', paddingVertical: 24, paddingHorizontal: 8 },
   expiredTitle: { fontSize: 16, fontWeight: '800', color: colors.bgBase, marginTop: 8 },
   expiredText: { fontSize: 13, color: colors.accentStatus, textAlign: 'center', marginTop: 4 },

@@ -246,7 +246,8 @@ const styles = StyleSheet.create({
   },
   times: { color: colors.accentHighlight, fontSize: 12, fontWeight: '700', marginTop: 4 },
   tile: { padding: 12, borderRadius: 14, backgroundColor: colors.supportSoftBlue, marginTop: 10 },
-  lockedTile: { opacity: 0.7 },
+  // Drawn fainter by its frame, not by opacity: the texts keep their contrast, also under a dialog's dimming.
+  lockedTile: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.supportSoftBlue },
   dimmed: { opacity: 0.5 },
   badge: { alignSelf: 'flex-start', color: colors.bgBase, backgroundColor: colors.accentPrimary, fontSize: 11, fontWeight: '800', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8, overflow: 'hidden' },
   badgeRow: { flexDirection: 'row', alignItems: 'center' },

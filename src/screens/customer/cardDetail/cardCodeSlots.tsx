@@ -5,34 +5,23 @@
 
 import type { ReactNode } from 'react';
 
-import { cardPendingRewardRounds, cardShowsPoints, cardShowsStamps, type LoyaltyCard } from '../../../services/cards/cardRecords';
-import type { CardView } from './cardDetailLoad';
+import { cardPendingRewardRounds, cardShowsPoints, cardShowsStamps } from '../../../services/cards/cardRecords';
 import { CouponSection } from './CouponSection';
 import { RedeemDialogs } from './RedeemDialogs';
 import { clampQuantity, currentRoundRewards, previousRoundRewards } from './rewardCodeRules';
 import { PointsRewardsSection, PreviousRoundSection, StampRewardsSection } from './RewardSections';
 import type { SocialKind } from './sectionRules';
-import { useRedeemCodes } from './useRedeemCodes';
+import { useRedeemCodes, type CardCodeContext } from './useRedeemCodes';
 import { useSocialClaim } from './useSocialClaim';
 import { useWalletActions } from './useWalletActions';
-
-/** What the card's code features read and call. */
-export type CardCodeContext = {
-  card: LoyaltyCard;
-  view: CardView;
-  userId: number | undefined;
-  reloadCardDetail: () => Promise<void>;
-  /** A forced load beside a running one (the redemption watch). */
-  loadCardDetailBeside: () => Promise<void>;
-  loadCardRewards: () => Promise<void>;
-  loadShopCoupons: (shopId: number | string | undefined) => Promise<void>;
-};
 
 export type CardCodeSlots = {
   previousRoundRewards?: ReactNode;
   pointsRewards?: ReactNode;
   coupons?: ReactNode;
   redeemDialogs?: ReactNode;
+  /** A code dialog is open: the page behind it is hidden from assistive tech. */
+  dialogOpen: boolean;
   stampRewards?: ReactNode;
   /** On a Samsung device the wallet button offers Samsung Wallet. */
   samsungDevice: boolean;
@@ -95,6 +84,11 @@ export function useCardCodeSlots(context: CardCodeContext): CardCodeSlots {
       />
     ),
     redeemDialogs: <RedeemDialogs codes={{ ...codes, quantity }} />,
+    dialogOpen:
+      Boolean(codes.stamp.item && codes.stamp.token) ||
+      Boolean(codes.points.item && codes.points.token) ||
+      Boolean(codes.coupon.item && codes.coupon.token) ||
+      Boolean(codes.multi.token),
     samsungDevice: wallet.samsungDevice,
     onAddToWallet: wallet.handleAddToWallet,
     onAddToSamsungWallet: wallet.handleAddToSamsungWallet,

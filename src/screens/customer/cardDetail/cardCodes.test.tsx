@@ -248,7 +248,8 @@ describe('coupons', () => {
     fireEvent.press(screen.getByText('Gratisprodukt'));
     await until(() => qrCode() !== null);
     expect(screen.getByText('Coupon vorzeigen')).toBeTruthy();
-    expect(screen.getAllByText('Gratisprodukt')).toHaveLength(2);
+    // The row behind the dialog is hidden from assistive tech while the code shows.
+    expect(screen.getAllByText('Gratisprodukt', { includeHiddenElements: true })).toHaveLength(2);
     expect(qrCode()).toHaveTextContent('Coupon: Gratisprodukt|COUPON_REDEEM_40');
     expect(requestsTo(server, COUPON_TOKEN_PATH, 'POST').map((r) => r.json)).toEqual([{ coupon_id: 40 }]);
   });

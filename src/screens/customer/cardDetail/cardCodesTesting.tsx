@@ -15,6 +15,7 @@ import type { LoyaltyCard } from '../../../services/cards/cardRecords';
 import { AUTH_KEYS } from '../../../services/auth/sessionKeys';
 import type { LoopbackServer, RecordedRequest } from '../../../testing/loopbackServer';
 import { withQueryClient } from '../../../testing/queryTesting';
+import { settle } from '../../../testing/screenTesting';
 import CardDetailScreen from '../CardDetailScreen';
 
 export const E = API_CONFIG.ENDPOINTS;
@@ -87,18 +88,11 @@ export async function openCard(card: LoyaltyCard = CARD): Promise<void> {
   await settle();
 }
 
-/** Lets the loopback answers arrive while the clock stands still. */
-export async function settle(rounds = 60): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < rounds; i++) {
-      await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(0);
-    }
-  });
-}
+// `settle` lets the loopback answers arrive while the clock stands still.
+export { settle };
 
 export async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 40 && !check(); i++) await settle(20);
+  await settle();
   expect(check()).toBe(true);
 }
 

@@ -10,13 +10,25 @@ import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation
 import { showAlert } from '../../../platform/alert';
 import { logError } from '../../../platform/logger';
 import { messageOf } from '../../../services/core/apiError';
-import type { Coupon, PointsReward, StampReward } from '../../../services/cards/cardRecords';
+import type { Coupon, LoyaltyCard, PointsReward, StampReward } from '../../../services/cards/cardRecords';
 import type { QrTokenGrant } from '../../../services/cards/stampRewards';
 import { StampService } from '../../../services/cards/StampService';
-import type { CardCodeContext } from './cardCodeSlots';
+import type { CardView } from './cardDetailLoad';
 import { pruneCouponSelection, toggleCouponSelection } from './couponRules';
 import { classifyQrTokenError, qrTokenErrorAlert, type QrTokenFailure } from './rewardCodeRules';
 import { useRedemptionWatch, type CodeKind, type WatchedCode } from './useRedemptionWatch';
+
+/** What the card's code features read and call. */
+export type CardCodeContext = {
+  card: LoyaltyCard;
+  view: CardView;
+  userId: number | undefined;
+  reloadCardDetail: () => Promise<void>;
+  /** A forced load beside a running one (the redemption watch). */
+  loadCardDetailBeside: () => Promise<void>;
+  loadCardRewards: () => Promise<void>;
+  loadShopCoupons: (shopId: number | string | undefined) => Promise<void>;
+};
 
 /** A code shown in a dialog: what it is for, the token and its expiry. */
 export type ShownCode<T> = { item: T | undefined; token: string | undefined; expiresAt: string | undefined };

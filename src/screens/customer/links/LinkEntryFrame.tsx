@@ -3,13 +3,13 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../../components/colors';
+import { colors, signals } from '../../../components/colors';
 import { Gradient } from '../../../platform/gradient';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The two outcome colours of the link screens.
-export const OUTCOME_COLORS = { success: '#22C55E', error: '#EF4444' } as const;
+export const OUTCOME_COLORS = { success: signals.success, error: signals.danger } as const;
 
 /** The dark backdrop of the link screens, content centred. */
 export function LinkEntryFrame({ children }: { children: ReactNode }): React.JSX.Element {

@@ -1,6 +1,6 @@
 import '../../../i18n/i18n';
 
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { REGISTER_CARD_PATH } from '../../../services/cards/stampCards';
 import { hapticsDouble } from '../../../platform/testing/hapticsDouble';
@@ -8,10 +8,9 @@ import { linkEventsDouble } from '../../../platform/testing/linkEventsDouble';
 import { secureStoreDouble as secure } from '../../../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
 import { withQueryClient } from '../../../testing/queryTesting';
+import { settle } from '../../../testing/screenTesting';
 import NFCRegisterScreen from './NFCRegisterScreen';
 import { isGroupRegistration, registerFailureText, registerSuccessTitle } from './registerOutcome';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const server = serveLoopbackForFile();
 const PATH = REGISTER_CARD_PATH;
@@ -116,9 +115,8 @@ describe('the screen', () => {
     act(() => linkEventsDouble.deliver('corvanta://register/7'));
     await waitFor(() => expect(server.requests).toHaveLength(1));
     act(() => linkEventsDouble.deliver('corvanta://register/8'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    // The app has done all it does with the third link while the second waits for its answer.
+    await settle();
     expect(server.requests.map((r) => r.json)).toEqual([{ qr_code: 'REGISTER_SHOP_7' }]);
     act(() => release());
     expect(await screen.findByText('Karte hinzugefügt!')).toBeTruthy();

@@ -1,6 +1,6 @@
 import '../../../i18n/i18n';
 
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../../../config/api';
 import { loggerDouble } from '../../../platform/testing/loggerDouble';
@@ -9,8 +9,6 @@ import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServe
 import { withQueryClient } from '../../../testing/queryTesting';
 import NFCStampScreen from './NFCStampScreen';
 import { nfcOutcomeFromAnswer, nfcOutcomeFromError } from './nfcStampOutcome';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const server = serveLoopbackForFile();
 const PATH = API_CONFIG.ENDPOINTS.NFC_SCAN_SDM;

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { Card, Divider, Row, SectionTitle } from './ProfileParts';
+import { Section } from '../../../components/form/Section';
+import { Card, Divider, partStyles, Row } from './ProfileParts';
 import { PROFILE_COLORS } from './profilePalette';
 import type { AssignedShop } from './profileRules';
 
@@ -28,7 +29,7 @@ export function AccountSection({ displayName, email, roleLabel, info, onDial }: 
   ].filter((row) => row !== false);
   return (
     <>
-      <SectionTitle>{t('profile.sections.account')}</SectionTitle>
+      <Section title={t('profile.sections.account')} style={partStyles.section} />
       <Card>
         <Row
           icon="account-circle"
@@ -57,7 +58,7 @@ export function AssignedShopsSection({ shops }: { shops: AssignedShop[] }): Reac
   const { t } = useTranslation();
   return (
     <>
-      <SectionTitle>{t('profile.sections.account')}</SectionTitle>
+      <Section title={t('profile.sections.account')} style={partStyles.section} />
       <Card>
         <Row icon="store-outline" title={t('profile.info.assignedShops')} description={t('profile.info.assignedShops')} />
         {shops.length > 0 ? (

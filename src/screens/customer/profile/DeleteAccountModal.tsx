@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { SheetFrame } from '../../../components/form/SheetFrame';
 import { PROFILE_COLORS } from './profilePalette';
 import { deleteWordMatches } from '../../../i18n/deleteWord';
 
@@ -29,54 +30,49 @@ export function DeleteAccountModal({ visible, word, deleting, onChangeWord, onCa
   };
   const confirmDisabled = !matches || deleting;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close}>
-        <Pressable style={styles.card} onPress={() => undefined}>
-          <View style={styles.badge}>
-            <MaterialCommunityIcons name="delete" size={32} color={PROFILE_COLORS.danger} />
-          </View>
-          <Text style={styles.title}>{t('profile.deleteAccount.title')}</Text>
-          <Text style={styles.body}>{t('profile.deleteAccount.body')}</Text>
-          <TextInput
-            accessibilityLabel={t('profile.deleteAccount.placeholder')}
-            value={word}
-            onChangeText={onChangeWord}
-            placeholder={t('profile.deleteAccount.placeholder')}
-            placeholderTextColor={colors.textMuted}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            editable={!deleting}
-            style={styles.input}
-          />
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: deleting }}
-              disabled={deleting}
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{t('profile.deleteAccount.cancelButton')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('profile.deleteAccount.confirmButton')}
-              accessibilityState={{ disabled: confirmDisabled }}
-              disabled={confirmDisabled}
-              onPress={onConfirm}
-              style={[styles.button, styles.confirm, confirmDisabled && styles.dimmed]}
-            >
-              {deleting ? <ActivityIndicator size="small" color={colors.textOnDark} /> : <Text style={styles.confirmText}>{t('profile.deleteAccount.confirmButton')}</Text>}
-            </Pressable>
-          </View>
+    <SheetFrame visible={visible} placement="center" onClose={close} style={styles.card} onBackdropPress={close} scroll={false}>
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name="delete" size={32} color={PROFILE_COLORS.danger} />
+      </View>
+      <Text style={styles.title}>{t('profile.deleteAccount.title')}</Text>
+      <Text style={styles.body}>{t('profile.deleteAccount.body')}</Text>
+      <TextInput
+        accessibilityLabel={t('profile.deleteAccount.placeholder')}
+        value={word}
+        onChangeText={onChangeWord}
+        placeholder={t('profile.deleteAccount.placeholder')}
+        placeholderTextColor={colors.textMuted}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        editable={!deleting}
+        style={styles.input}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: deleting }}
+          disabled={deleting}
+          onPress={onCancel}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={styles.cancelText}>{t('profile.deleteAccount.cancelButton')}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('profile.deleteAccount.confirmButton')}
+          accessibilityState={{ disabled: confirmDisabled }}
+          disabled={confirmDisabled}
+          onPress={onConfirm}
+          style={[styles.button, styles.confirm, confirmDisabled && styles.dimmed]}
+        >
+          {deleting ? <ActivityIndicator size="small" color={colors.textOnDark} /> : <Text style={styles.confirmText}>{t('profile.deleteAccount.confirmButton')}</Text>}
+        </Pressable>
+      </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: PROFILE_COLORS.dim, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 400, borderRadius: 20, padding: 20, backgroundColor: PROFILE_COLORS.sheet, alignItems: 'center' },
   badge: {
     width: 64,

@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { SheetFrame } from '../../../components/form/SheetFrame';
 import { LANGUAGES, setStoredLanguage, type LanguageCode } from '../../../i18n/i18n';
-import { Card, Row, SectionTitle } from './ProfileParts';
+import { Section } from '../../../components/form/Section';
+import { Card, partStyles, Row } from './ProfileParts';
 import { PROFILE_COLORS } from './profilePalette';
 
 /** The language row and its dialog; a choice switches the whole app. */
@@ -20,7 +22,7 @@ export function LanguageSection(): React.JSX.Element {
 
   return (
     <>
-      <SectionTitle>{t('profile.language.title')}</SectionTitle>
+      <Section title={t('profile.language.title')} style={partStyles.section} />
       <Card>
         <Row
           icon="translate"
@@ -29,36 +31,39 @@ export function LanguageSection(): React.JSX.Element {
           onPress={() => setOpen(true)}
         />
       </Card>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t('common.cancel')}>
-          <Pressable style={styles.card} onPress={() => undefined}>
-            <Text style={styles.title}>{t('profile.language.select')}</Text>
-            {LANGUAGES.map((language) => {
-              const selected = language.code === active?.code;
-              return (
-                <Pressable
-                  key={language.code}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  accessibilityLabel={language.label}
-                  onPress={() => choose(language.code)}
-                  style={[styles.option, selected && styles.optionSelected]}
-                >
-                  <Text style={styles.flag}>{language.flag}</Text>
-                  <Text style={[styles.label, selected && styles.labelSelected]}>{language.label}</Text>
-                  {selected ? <MaterialCommunityIcons name="check" size={20} color={colors.accentPrimary} /> : null}
-                </Pressable>
-              );
-            })}
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <SheetFrame
+        visible={open}
+        placement="center"
+        onClose={() => setOpen(false)}
+        style={styles.card}
+        onBackdropPress={() => setOpen(false)}
+        backdropLabel={t('common.cancel')}
+        scroll={false}
+      >
+        <Text style={styles.title}>{t('profile.language.select')}</Text>
+        {LANGUAGES.map((language) => {
+          const selected = language.code === active?.code;
+          return (
+            <Pressable
+              key={language.code}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              accessibilityLabel={language.label}
+              onPress={() => choose(language.code)}
+              style={[styles.option, selected && styles.optionSelected]}
+            >
+              <Text style={styles.flag}>{language.flag}</Text>
+              <Text style={[styles.label, selected && styles.labelSelected]}>{language.label}</Text>
+              {selected ? <MaterialCommunityIcons name="check" size={20} color={colors.accentPrimary} /> : null}
+            </Pressable>
+          );
+        })}
+      </SheetFrame>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: PROFILE_COLORS.dimLight, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 360, borderRadius: 18, padding: 16, backgroundColor: PROFILE_COLORS.sheet },
   title: { color: colors.textDefault, fontSize: 18, fontWeight: '700', marginBottom: 12, textAlign: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, borderRadius: 12 },

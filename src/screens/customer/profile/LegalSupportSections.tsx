@@ -7,7 +7,8 @@ import { LEGAL_LINKS } from '../../../config/legalLinks';
 import { SETTINGS } from '../../../config/settings';
 import { getAppVersion } from '../../../platform/appVersion';
 import { openUrl } from '../../../platform/openUrl';
-import { Card, Divider, Row, SectionTitle } from './ProfileParts';
+import { Section } from '../../../components/form/Section';
+import { Card, Divider, partStyles, Row } from './ProfileParts';
 import { supportMailAddress } from './profileRules';
 
 const VERSION_PREFIX = 'Version ';
@@ -23,7 +24,7 @@ export function LegalSupportSections(): React.JSX.Element {
   const open = (url: string) => void openUrl(url);
   return (
     <>
-      <SectionTitle>{t('profile.sections.legal')}</SectionTitle>
+      <Section title={t('profile.sections.legal')} style={partStyles.section} />
       <Card>
         <Row icon="shield-lock-outline" title={t('profile.legal.privacy')} onPress={() => open(LEGAL_LINKS.privacyPolicy)} right={<OutsideMark />} />
         <Divider />
@@ -31,7 +32,7 @@ export function LegalSupportSections(): React.JSX.Element {
         <Divider />
         <Row icon="information-outline" title={t('profile.legal.imprint')} onPress={() => open(LEGAL_LINKS.imprint)} right={<OutsideMark />} />
       </Card>
-      <SectionTitle>{t('profile.sections.support')}</SectionTitle>
+      <Section title={t('profile.sections.support')} style={partStyles.section} />
       <Card>
         <Row
           icon="email-outline"

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { SheetFrame } from '../../../components/form/SheetFrame';
 import { LEGAL_LINKS } from '../../../config/legalLinks';
 import { openUrl } from '../../../platform/openUrl';
 import type { IconName } from './ProfileParts';
@@ -20,51 +21,46 @@ const BULLETS: { icon: IconName; key: 'locationDisclosure.bullet1' | 'locationDi
 export default function LocationDisclosureModal({ visible, onAccept, onDecline }: Props): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <MaterialCommunityIcons name="map-marker-radius" size={48} color={colors.accentPrimary} style={styles.icon} />
-            <Text style={styles.title} accessibilityRole="header">
-              {t('locationDisclosure.title')}
-            </Text>
-            <View style={styles.highlight}>
-              <Text style={styles.highlightText}>{t('locationDisclosure.highlight')}</Text>
-            </View>
-            <Text style={styles.body}>{t('locationDisclosure.body')}</Text>
-            <Text style={styles.note}>{t('locationDisclosure.optionalNote')}</Text>
-            {BULLETS.map((bullet) => (
-              <View key={bullet.key} style={styles.bullet}>
-                <MaterialCommunityIcons name={bullet.icon} size={18} color={colors.accentPrimary} style={styles.bulletIcon} />
-                <Text style={styles.bulletText}>{t(bullet.key)}</Text>
-              </View>
-            ))}
-            <View style={styles.hint}>
-              <Text style={styles.hintText}>
-                {t('locationDisclosure.androidHint1')} <Text style={styles.bold}>{t('locationDisclosure.androidHintBold')}</Text>
-                {t('locationDisclosure.androidHint2')}
-              </Text>
-            </View>
-            <Pressable accessibilityRole="link" onPress={() => void openUrl(LEGAL_LINKS.locationPrivacy)}>
-              <Text style={styles.link}>{t('locationDisclosure.privacyLink')}</Text>
-            </Pressable>
-          </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onDecline} style={[styles.button, styles.decline]}>
-              <Text style={styles.declineText}>{t('locationDisclosure.decline')}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onAccept} style={[styles.button, styles.accept]}>
-              <Text style={styles.acceptText}>{t('locationDisclosure.accept')}</Text>
-            </Pressable>
-          </View>
+    <SheetFrame visible={visible} placement="center" onClose={() => undefined} statusBarTranslucent style={styles.card} scroll={false}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <MaterialCommunityIcons name="map-marker-radius" size={48} color={colors.accentPrimary} style={styles.icon} />
+        <Text style={styles.title} accessibilityRole="header">
+          {t('locationDisclosure.title')}
+        </Text>
+        <View style={styles.highlight}>
+          <Text style={styles.highlightText}>{t('locationDisclosure.highlight')}</Text>
         </View>
+        <Text style={styles.body}>{t('locationDisclosure.body')}</Text>
+        <Text style={styles.note}>{t('locationDisclosure.optionalNote')}</Text>
+        {BULLETS.map((bullet) => (
+          <View key={bullet.key} style={styles.bullet}>
+            <MaterialCommunityIcons name={bullet.icon} size={18} color={colors.accentPrimary} style={styles.bulletIcon} />
+            <Text style={styles.bulletText}>{t(bullet.key)}</Text>
+          </View>
+        ))}
+        <View style={styles.hint}>
+          <Text style={styles.hintText}>
+            {t('locationDisclosure.androidHint1')} <Text style={styles.bold}>{t('locationDisclosure.androidHintBold')}</Text>
+            {t('locationDisclosure.androidHint2')}
+          </Text>
+        </View>
+        <Pressable accessibilityRole="link" onPress={() => void openUrl(LEGAL_LINKS.locationPrivacy)}>
+          <Text style={styles.link}>{t('locationDisclosure.privacyLink')}</Text>
+        </Pressable>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onDecline} style={[styles.button, styles.decline]}>
+          <Text style={styles.declineText}>{t('locationDisclosure.decline')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onAccept} style={[styles.button, styles.accept]}>
+          <Text style={styles.acceptText}>{t('locationDisclosure.accept')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: PROFILE_COLORS.dimLight, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: { width: '100%', maxWidth: 400, maxHeight: '92%', borderRadius: 20, backgroundColor: PROFILE_COLORS.sheet, padding: 20 },
   content: { alignItems: 'stretch' },
   icon: { alignSelf: 'center' },

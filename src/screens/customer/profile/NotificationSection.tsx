@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { Card, Divider, SectionTitle, SwitchRow } from './ProfileParts';
+import { Section } from '../../../components/form/Section';
+import { SwitchRow } from '../../../components/form/SwitchRow';
+import { Card, Divider, partStyles } from './ProfileParts';
 import type { NotificationSettings } from './useNotificationSettings';
 
 /** The five switches, under a bar that opens and closes them. */
@@ -16,58 +18,63 @@ export function NotificationSection({ state }: { state: NotificationSettings }):
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={styles.bar}
       >
-        <SectionTitle>{t('profile.sections.notifications')}</SectionTitle>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} style={styles.chevron} />
+        <Section title={t('profile.sections.notifications')} style={partStyles.section} />
+        <MaterialCommunityIcons aria-hidden name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} style={styles.chevron} />
       </Pressable>
       {open ? (
         <Card>
           <SwitchRow
+            style={partStyles.switchRow}
             icon="stamper"
-            title={t('profile.notifications.stamps')}
-            description={t('profile.notifications.stampsDesc')}
+            label={t('profile.notifications.stamps')}
+            hint={t('profile.notifications.stampsDesc')}
             value={state.settings.pushStamps}
             disabled={locked}
-            onChange={(value) => void state.updateSetting('pushStamps', value)}
+            onValueChange={(value) => void state.updateSetting('pushStamps', value)}
           />
           <Divider />
           <SwitchRow
+            style={partStyles.switchRow}
             icon="gift-outline"
-            title={t('profile.notifications.rewards')}
-            description={t('profile.notifications.rewardsDesc')}
+            label={t('profile.notifications.rewards')}
+            hint={t('profile.notifications.rewardsDesc')}
             value={state.settings.pushRewards}
             disabled={locked}
-            onChange={(value) => void state.updateSetting('pushRewards', value)}
+            onValueChange={(value) => void state.updateSetting('pushRewards', value)}
           />
           <Divider />
           <SwitchRow
+            style={partStyles.switchRow}
             icon="bullhorn-outline"
-            title={t('profile.notifications.offers')}
-            description={t('profile.notifications.offersDesc')}
+            label={t('profile.notifications.offers')}
+            hint={t('profile.notifications.offersDesc')}
             value={state.settings.pushMarketing}
             disabled={locked}
-            onChange={(value) => void state.updateSetting('pushMarketing', value)}
+            onValueChange={(value) => void state.updateSetting('pushMarketing', value)}
           />
           <Divider />
           <SwitchRow
+            style={partStyles.switchRow}
             icon="email-outline"
-            title={t('profile.notifications.email')}
-            description={t('profile.notifications.emailDesc')}
+            label={t('profile.notifications.email')}
+            hint={t('profile.notifications.emailDesc')}
             value={state.emailOn}
             disabled={locked || state.emailSaving}
-            onChange={state.updateEmailMarketing}
+            onValueChange={state.updateEmailMarketing}
           />
           <Divider />
           <SwitchRow
+            style={partStyles.switchRow}
             icon="map-marker-radius"
-            title={t('profile.notifications.location')}
-            description={t('profile.notifications.locationDesc')}
+            label={t('profile.notifications.location')}
+            hint={t('profile.notifications.locationDesc')}
             value={state.proximity}
             disabled={false}
-            onChange={(value) => void state.changeProximity(value)}
+            onValueChange={(value) => void state.changeProximity(value)}
           />
         </Card>
       ) : null}

@@ -8,7 +8,8 @@ import type { IconName } from './ProfileParts';
 import { PROFILE_COLORS } from './profilePalette';
 import { avatarInitials, type ProfileStats } from './profileRules';
 
-type Props = { displayName: string; stats: ProfileStats; staff: boolean };
+/** `stats` is none while the figures have not loaded: a dash stands in for each, never a zero. */
+type Props = { displayName: string; stats: ProfileStats | undefined; staff: boolean };
 
 /** The accent band with the avatar, and the card of four statistics. */
 export function ProfileHeader({ displayName, stats, staff }: Props): React.JSX.Element {
@@ -33,7 +34,7 @@ export function ProfileHeader({ displayName, stats, staff }: Props): React.JSX.E
             <View key={tile.label + index} style={[styles.tile, index > 0 && styles.tileDivider]}>
               <MaterialCommunityIcons name={tile.icon} size={20} color={colors.accentPrimary} />
               <Text style={styles.tileValue} testID={`profile-stat-${index}`}>
-                {stats[index]}
+                {stats ? stats[index] : '–'}
               </Text>
               <Text style={styles.tileLabel}>{tile.label}</Text>
             </View>

@@ -1,15 +1,11 @@
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import { PROFILE_COLORS } from './profilePalette';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export function SectionTitle({ children }: { children: ReactNode }): React.JSX.Element {
-  return <Text style={styles.sectionTitle}>{children}</Text>;
-}
 
 export function Card({ children }: { children: ReactNode }): React.JSX.Element {
   return <View style={styles.card}>{children}</View>;
@@ -31,7 +27,7 @@ type RowProps = {
 export function Row({ icon, title, description, onPress, right }: RowProps): React.JSX.Element {
   const body = (
     <>
-      <MaterialCommunityIcons name={icon} size={22} color={colors.accentPrimary} style={styles.rowIcon} />
+      <MaterialCommunityIcons aria-hidden name={icon} size={22} color={colors.accentPrimary} style={styles.rowIcon} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{title}</Text>
         {description ? <Text style={styles.rowDescription}>{description}</Text> : null}
@@ -41,62 +37,26 @@ export function Row({ icon, title, description, onPress, right }: RowProps): Rea
   );
   if (!onPress) return <View style={styles.row}>{body}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={description ? `${title}, ${description}` : title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
       {body}
     </Pressable>
   );
 }
 
-export function SwitchRow({
-  icon,
-  title,
-  description,
-  value,
-  disabled,
-  onChange,
-}: {
-  icon: IconName;
-  title: string;
-  description: string;
-  value: boolean;
-  disabled: boolean;
-  onChange: (value: boolean) => void;
-}): React.JSX.Element {
-  return (
-    <Row
-      icon={icon}
-      title={title}
-      description={description}
-      right={
-        <Switch
-          accessibilityLabel={title}
-          accessibilityState={{ checked: value, disabled }}
-          value={value}
-          disabled={disabled}
-          onValueChange={onChange}
-          trackColor={{ false: colors.accentStatus, true: colors.accentSecondary }}
-          thumbColor={value ? colors.accentPrimary : colors.textMuted}
-        />
-      }
-    />
-  );
-}
-
 export const partStyles = StyleSheet.create({
   chevron: { marginLeft: 8 },
+  /** A section title over a card, in line with the card's text. */
+  section: { marginHorizontal: 20, marginTop: 24 },
+  /** A switch row in a card, as padded as the card's other rows. */
+  switchRow: { paddingVertical: 14, paddingHorizontal: 16, minHeight: 56 },
 });
 
 const styles = StyleSheet.create({
-  sectionTitle: {
-    color: colors.textMuted,
-    fontSize: 13,
-    fontWeight: '700',
-    textTransform: 'uppercase',
-    letterSpacing: 0.8,
-    marginTop: 24,
-    marginBottom: 8,
-    marginHorizontal: 20,
-  },
   card: { backgroundColor: PROFILE_COLORS.card, borderRadius: 16, marginHorizontal: 16, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: PROFILE_COLORS.divider, marginLeft: 52 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16, minHeight: 56 },

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../../../config/api';
 import { ensureLanguageResources, i18n } from '../../../i18n/i18n';
@@ -11,9 +11,8 @@ import { shareDouble } from '../../../platform/testing/shareDouble';
 import { AuthService } from '../../../services/auth/AuthService';
 import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServer';
 import { withQueryClient } from '../../../testing/queryTesting';
+import { settle } from '../../../testing/screenTesting';
 import ProfileScreen from './ProfileScreen';
-
-configure({ asyncUtilTimeout: 5000 });
 
 const server = serveLoopbackForFile();
 const E = API_CONFIG.ENDPOINTS;
@@ -54,22 +53,17 @@ async function openProfile() {
 }
 
 async function openNotifications() {
-  fireEvent.press(screen.getByRole('button', { name: 'Benachrichtigungen' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Benachrichtigungen/ }));
   await waitFor(() => expect(switchState('Angebote & News').disabled).toBe(false));
 }
 
 function switchState(name: string): { checked: boolean; disabled: boolean } {
-  return screen.getByLabelText(name).props.accessibilityState;
+  const { props } = screen.getByLabelText(name);
+  return { checked: props['aria-checked'], disabled: props.accessibilityState.disabled };
 }
 
 function toggle(name: string, value: boolean) {
   fireEvent(screen.getByLabelText(name), 'valueChange', value);
-}
-
-async function settle(ms = 60) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
 }
 
 beforeEach(() => {
@@ -89,9 +83,29 @@ describe('what the profile shows', () => {
     expect(screen.getByText('Berlin')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('profile-stat-3')).toHaveTextContent('42'));
     expect(screen.getByTestId('profile-stat-0')).toHaveTextContent('2');
-    fireEvent.press(screen.getByRole('button', { name: 'Telefon' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Telefon/ }));
     expect(openUrlDouble.last()).toBe('tel:+4915112345');
     expect(screen.getByText('Version 2.4.1')).toBeTruthy();
+  });
+
+  it.each<[string, string, Reply]>([
+    ['the figures answer an error page', `GET ${NS}/customer/stats`, { status: 500, text: '<html>Internal Server Error</html>' }],
+    ['the figures answer a text body', `GET ${NS}/customer/stats`, { text: 'Wartungsarbeiten' }],
+    ['the points answer a text body', `GET ${E.POINTS_BALANCE}`, { text: 'Wartungsarbeiten' }],
+  ])('when %s: no figure is drawn as a zero, the notice offers the retry', async (_name, key, reply) => {
+    let failing = true;
+    const [method, path] = key.split(' ');
+    serve();
+    const good = path === E.POINTS_BALANCE ? { json: { data: [{ shop_id: 1, balance: 42 }] } } : { json: { active_cards: 2, stamp_visits: 7, rewards_redeemed: 1 } };
+    server.on(method ?? 'GET', path ?? '', () => (failing ? reply : good));
+    await openProfile();
+    await screen.findByTestId('screen-state-stale');
+    for (const index of [0, 1, 2, 3]) expect(screen.getByTestId(`profile-stat-${index}`)).toHaveTextContent('–');
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await waitFor(() => expect(screen.getByTestId('profile-stat-3')).toHaveTextContent('42'));
+    expect(screen.getByTestId('profile-stat-0')).toHaveTextContent('2');
+    expect(screen.queryByTestId('screen-state-stale')).toBeNull();
   });
 
   it('without any profile: the user data’s name, "Kunde" and no account rows', async () => {
@@ -132,7 +146,8 @@ describe('what the profile shows', () => {
 
   it('a cached shop-owner profile hides the logout button, not the deletion', async () => {
     kv.data.set('user_profile', JSON.stringify({ role: 'shop_owner' }));
-    serve();
+    // The server's profile agrees, so that its refresh does not turn the owner into a customer halfway.
+    serve({ ...CUSTOMER, role: 'shop_owner' });
     await openProfile();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Abmelden' })).toBeNull());
     expect(screen.getByRole('button', { name: 'Konto löschen' })).toBeTruthy();
@@ -142,8 +157,8 @@ describe('what the profile shows', () => {
     serve();
     await openProfile();
     await ensureLanguageResources('en');
-    fireEvent.press(screen.getByRole('button', { name: 'Sprache auswählen' }));
-    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Sprache auswählen/ }));
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     await waitFor(() => expect(i18n.language).toBe('en'));
     expect(kv.data.get('app_language')).toBe('en');
     fireEvent.press(await screen.findByRole('button', { name: 'Delete account' }));
@@ -186,6 +201,8 @@ describe('logout and deletion', () => {
     fireEvent.press(confirm());
     await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Löschen gerade nicht möglich.' }));
     expect(screen.getByLabelText('LÖSCHEN').props.value).toBe(' löschen ');
+    // The refused attempt has ended: the button takes a tap again.
+    await settle();
     fireEvent.press(confirm());
     await waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
     expect(requests('DELETE', `${NS}/account`)).toHaveLength(2);
@@ -314,6 +331,8 @@ describe('referral codes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
     await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Ungültiger Code.' }));
     expect(requests('POST', E.REFERRAL_APPLY)[0]?.json).toEqual({ code: 'TOM42X' });
+    // The refused attempt has ended: the button takes a tap again.
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
     await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Erfolgreich! 🎉', message: 'Willkommen!' }));
     await waitFor(() => expect(screen.queryByLabelText('CODE123')).toBeNull());

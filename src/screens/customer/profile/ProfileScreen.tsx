@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { StaleNotice } from '../../../components/ScreenState';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/openUrl';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { ApiService } from '../../../services/core/ApiService';
-import { messageOf } from '../../../services/core/apiError';
+import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
 import { AuthService } from '../../../services/auth/AuthService';
 import { AccountSection, AssignedShopsSection } from './AccountSection';
 import { DeleteAccountModal, useDeleteWordMatch } from './DeleteAccountModal';
@@ -20,7 +21,7 @@ import { LogoutOverlay } from './LogoutOverlay';
 import { NotificationSection } from './NotificationSection';
 import { ProfileHeader } from './ProfileHeader';
 import { PROFILE_COLORS } from './profilePalette';
-import { displayNameOf, emailOf, formatBirthDate, infoText, isStaffProfile, phoneAddress, roleLabelKey, ZERO_STATS } from './profileRules';
+import { displayNameOf, emailOf, formatBirthDate, infoText, isStaffProfile, phoneAddress, roleLabelKey } from './profileRules';
 import { ReferralSection } from './ReferralSection';
 import { useNotificationSettings } from './useNotificationSettings';
 import { useProfileData } from './useProfileData';
@@ -83,7 +84,13 @@ export default function ProfileScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <ProfileHeader displayName={name} stats={stats?.stats ?? ZERO_STATS} staff={staff} />
+        <ProfileHeader displayName={name} stats={stats?.stats} staff={staff} />
+        {data.stats.isError ? (
+          <StaleNotice
+            message={messageOf(data.stats.error, API_ERROR_TEXTS.answer)}
+            onRetry={() => void data.stats.refetch()}
+          />
+        ) : null}
         <AccountSection
           displayName={name}
           email={emailOf(profile, user)}
@@ -98,7 +105,7 @@ export default function ProfileScreen(): React.JSX.Element {
         <LegalSupportSections />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        {stats?.shopOwner ? null : (
+        {data.shopOwner.data ? null : (
           <Pressable accessibilityRole="button" onPress={handleLogout} style={styles.logout}>
             <MaterialCommunityIcons name="logout" size={20} color={PROFILE_COLORS.danger} />
             <Text style={styles.logoutText}>{t('auth.logout.button')}</Text>

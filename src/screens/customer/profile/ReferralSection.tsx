@@ -1,15 +1,17 @@
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { SheetFrame } from '../../../components/form/SheetFrame';
 import { showAlert } from '../../../platform/alert';
 import { shareText } from '../../../platform/share';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { messageOf } from '../../../services/core/apiError';
 import { ProfileService, type ReferralApplyAnswer, type ReferralCode } from '../../../services/auth/profileClient';
-import { Card, Divider, Row, SectionTitle } from './ProfileParts';
+import { Section } from '../../../components/form/Section';
+import { Card, Divider, partStyles, Row } from './ProfileParts';
 import { PROFILE_COLORS } from './profilePalette';
 import { referralShare } from './profileRules';
 
@@ -48,7 +50,7 @@ export function ReferralSection({ referral, loading }: Props): React.JSX.Element
 
   return (
     <>
-      <SectionTitle>{t('profile.referral.redeemTitle')}</SectionTitle>
+      <Section title={t('profile.referral.redeemTitle')} style={partStyles.section} />
       <Card>
         {loading ? (
           <ActivityIndicator color={colors.accentPrimary} style={styles.spinner} />
@@ -79,41 +81,37 @@ export function ReferralSection({ referral, loading }: Props): React.JSX.Element
           </>
         )}
       </Card>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <MaterialCommunityIcons name="ticket-confirmation" size={40} color={colors.accentPrimary} />
-            <Text style={styles.title}>{t('profile.referral.modalTitle')}</Text>
-            <Text style={styles.subtitle}>
-              {firstVisit ? t('profile.referral.modalSubtitleFirstVisit') : t('profile.referral.modalSubtitle')}
-            </Text>
-            <TextInput
-              accessibilityLabel={t('profile.referral.placeholder')}
-              value={typed}
-              onChangeText={setTyped}
-              placeholder={t('profile.referral.placeholder')}
-              placeholderTextColor={colors.textMuted}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              maxLength={CODE_MAX_LENGTH}
-              style={styles.input}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.confirm')}
-              accessibilityState={{ disabled: apply.busy }}
-              disabled={apply.busy}
-              onPress={confirm}
-              style={styles.confirm}
-            >
-              {apply.busy ? <ActivityIndicator color={colors.bgBase} /> : <Text style={styles.confirmText}>{t('common.confirm')}</Text>}
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.cancel}>
-              <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <SheetFrame visible={open} placement="center" onClose={() => undefined} style={styles.dialog} scroll={false}>
+        <MaterialCommunityIcons name="ticket-confirmation" size={40} color={colors.accentPrimary} />
+        <Text style={styles.title}>{t('profile.referral.modalTitle')}</Text>
+        <Text style={styles.subtitle}>
+          {firstVisit ? t('profile.referral.modalSubtitleFirstVisit') : t('profile.referral.modalSubtitle')}
+        </Text>
+        <TextInput
+          accessibilityLabel={t('profile.referral.placeholder')}
+          value={typed}
+          onChangeText={setTyped}
+          placeholder={t('profile.referral.placeholder')}
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={CODE_MAX_LENGTH}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.confirm')}
+          accessibilityState={{ disabled: apply.busy }}
+          disabled={apply.busy}
+          onPress={confirm}
+          style={styles.confirm}
+        >
+          {apply.busy ? <ActivityIndicator color={colors.bgBase} /> : <Text style={styles.confirmText}>{t('common.confirm')}</Text>}
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={styles.cancel}>
+          <Text style={styles.cancelText}>{t('common.cancel')}</Text>
+        </Pressable>
+      </SheetFrame>
     </>
   );
 }
@@ -135,7 +133,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   shareText: { color: colors.bgBase, fontWeight: '700', fontSize: 14 },
-  backdrop: { flex: 1, backgroundColor: PROFILE_COLORS.dimLight, alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { width: '100%', maxWidth: 380, borderRadius: 20, padding: 20, alignItems: 'center', backgroundColor: PROFILE_COLORS.sheet },
   title: { color: colors.textDefault, fontSize: 20, fontWeight: '700', marginTop: 8 },
   subtitle: { color: colors.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },

@@ -1,7 +1,7 @@
 // The profile's few colours beyond the app palette, as the screen's design names them.
 export const PROFILE_COLORS = {
-  danger: '#d32f2f',
-  dangerTint: 'rgba(211, 47, 47, 0.15)',
+  danger: '#EF4444',
+  dangerTint: 'rgba(239, 68, 68, 0.15)',
   accentTint: 'rgba(250, 204, 21, 0.12)',
   accentFrame: 'rgba(250, 204, 21, 0.45)',
   card: 'rgba(255, 255, 255, 0.06)',

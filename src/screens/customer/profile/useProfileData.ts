@@ -4,29 +4,33 @@ import { logError } from '../../../platform/logger';
 import { AuthService } from '../../../services/auth/AuthService';
 import { isGeofenceEnabled } from '../../../services/geofence/geofencing';
 import { ProfileService, PushSettingsStore } from '../../../services/auth/profileClient';
+import { profileKeys } from '../../../services/auth/queries';
+import { loadCustomerStats } from '../../../services/cards/queries';
 import { StampService } from '../../../services/cards/StampService';
+import { API_ERROR_TEXTS, ApiError } from '../../../services/core/apiError';
+import { requireSuccess } from '../../../services/core/queryFailure';
 import type { UserProfile } from '../../../services/auth/userRecords';
-import { staffStatistics, totalPoints, ZERO_STATS, type AssignedShop, type ProfileStats } from './profileRules';
+import { staffStatistics, totalPoints, type AssignedShop, type ProfileStats } from './profileRules';
 import type { LoadedSettings } from './useNotificationSettings';
 
-export type StatsLoad = { stats: ProfileStats; shops: AssignedShop[]; shopOwner: boolean };
+export type StatsLoad = { stats: ProfileStats; shops: AssignedShop[] };
 
-/** The four figures and, for staff, the shops in their history. Never fails. */
+/** The four figures and, for staff, the shops in their history. A failed or unreadable figure throws. */
 export async function loadStats(): Promise<StatsLoad> {
-  let shopOwner = false;
   try {
     const employee = await AuthService.isEmployee();
-    shopOwner = await AuthService.isShopOwner();
     if (employee) {
       const page = await StampService.getEmployeeScanHistory();
-      if (page.success && Array.isArray(page.data)) return { ...staffStatistics(page.data, page.totalScans), shopOwner };
-      return { stats: ZERO_STATS, shops: [], shopOwner };
+      if (!page.success) throw new ApiError({ message: page.message || API_ERROR_TEXTS.answer });
+      return staffStatistics(page.data, page.totalScans);
     }
-    const [stats, balance] = await Promise.all([StampService.getCustomerStats(), StampService.getPointsBalance()]);
-    return { stats: [stats.activeCards, stats.stampVisits, stats.rewardsRedeemed, totalPoints(balance)], shops: [], shopOwner };
+    const [stats, balance] = await Promise.all([loadCustomerStats(), StampService.getPointsBalance()]);
+    requireSuccess(balance, { strict: true });
+    if (!Array.isArray(balance.data)) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: balance });
+    return { stats: [stats.activeCards, stats.stampVisits, stats.rewardsRedeemed, totalPoints(balance)], shops: [] };
   } catch (error) {
     logError('ProfileScreen - Fehler beim Laden der Statistiken:', error instanceof Error ? error.message : String(error));
-    return { stats: ZERO_STATS, shops: [], shopOwner };
+    throw error;
   }
 }
 
@@ -46,16 +50,17 @@ export async function loadSettingsAndProfile(): Promise<SettingsAndProfile> {
   return { readFailed: stored.failed, storedText: stored.text, emailMarketing, profile };
 }
 
-/** The five loads the profile starts together when it is created. */
+/** The loads the profile starts together when it is created. */
 export function useProfileData() {
-  const userData = useQuery({ queryKey: ['profile', 'userData'], queryFn: () => AuthService.getUserData() });
-  const stats = useQuery({ queryKey: ['profile', 'stats'], queryFn: loadStats });
-  const settings = useQuery({ queryKey: ['profile', 'settings'], queryFn: loadSettingsAndProfile });
-  const proximity = useQuery({ queryKey: ['profile', 'proximity'], queryFn: isGeofenceEnabled });
+  const userData = useQuery({ queryKey: profileKeys.userData(), queryFn: () => AuthService.getUserData() });
+  const stats = useQuery({ queryKey: profileKeys.stats(), queryFn: loadStats });
+  const shopOwner = useQuery({ queryKey: profileKeys.shopOwner(), queryFn: () => AuthService.isShopOwner() });
+  const settings = useQuery({ queryKey: profileKeys.settings(), queryFn: loadSettingsAndProfile });
+  const proximity = useQuery({ queryKey: profileKeys.proximity(), queryFn: isGeofenceEnabled });
   const referral = useQuery({
-    queryKey: ['profile', 'referral'],
+    queryKey: profileKeys.referral(),
     // A failed load leaves the code at "..."; entering a friend's code still works.
     queryFn: () => ProfileService.getReferralCode().catch(() => null),
   });
-  return { userData, stats, settings, proximity, referral };
+  return { userData, stats, shopOwner, settings, proximity, referral };
 }

@@ -97,7 +97,8 @@ describe('the period', () => {
   it('retries a failed value load on the next choice of the tab, not on a period change', async () => {
     server.on('GET', ENDPOINTS.ANALYTICS_VALUE, { status: 500, json: { message: 'kaputt' } });
     renderAnalytics({ initialTab: 'value' });
-    expect(await screen.findByText('Noch keine Daten')).toBeTruthy();
+    expect(await screen.findByText('Analytics konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText('Noch keine Daten')).toBeNull();
     fireEvent.press(tab('overview'));
     fireEvent.press(await screen.findByTestId('period-chip-year'));
     await waitFor(() => expect(requestsTo(server, ENDPOINTS.ANALYTICS)).toHaveLength(2));
@@ -108,6 +109,21 @@ describe('the period', () => {
     expect(await screen.findByText('1.234,50 €')).toBeTruthy();
     expect(requestsTo(server, ENDPOINTS.ANALYTICS_VALUE).map((r) => r.rawQuery)).toEqual(['period=days30', 'period=year']);
   });
+});
+
+it.each([
+  ['a failed request', { status: 500, json: { message: 'kaputt' } }],
+  ['an answer without success', { json: { success: false } }],
+])('after %s the value tab shows the failure, never "Noch keine Daten", and its retry recovers', async (_name, reply) => {
+  server.on('GET', ENDPOINTS.ANALYTICS_VALUE, reply);
+  renderAnalytics({ initialTab: 'value' });
+  expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+  expect(screen.queryByText('Noch keine Daten')).toBeNull();
+  server.on('GET', ENDPOINTS.ANALYTICS_VALUE, { json: VALUE });
+  fireEvent.press(screen.getByText('Erneut versuchen'));
+  expect(await screen.findByText('1.234,50 €')).toBeTruthy();
+  expect(screen.queryByTestId('screen-state-error')).toBeNull();
+  expect(requestsTo(server, ENDPOINTS.ANALYTICS_VALUE)).toHaveLength(2);
 });
 
 describe('the overview error view', () => {
@@ -158,7 +174,7 @@ describe('retention', () => {
     const before = server.requests.length;
     fireEvent.press(tab('retention'));
     expect(screen.getByText('6 Monate')).toBeTruthy();
-    expect(screen.getByTestId('retention-months-6').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: '6 Mon.', checked: true })).toBe(screen.getByTestId('retention-months-6'));
     expect(server.requests).toHaveLength(before);
 
     await pullToRefresh();

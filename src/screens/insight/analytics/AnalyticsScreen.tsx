@@ -8,8 +8,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { LoadFailure, StaleNotice } from '../../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { Gradient } from '../../../platform/gradient';
+import { isDataTab } from './analyticsFrame';
 import AnalyticsTabBar from './AnalyticsTabBar';
 import LoadingView from './LoadingView';
 import OffersTab from './OffersTab';
@@ -31,7 +33,7 @@ const TITLE = 'Analytics';
 
 function AnalyticsContent({ shopId, initialTab, navigation }: { shopId: number | string | null; initialTab?: string; navigation: Navigation }) {
   const { t } = useTranslation();
-  const { frame, chooseTab, onPeriodChange, onRefresh, onRefreshWithMonths, retryOverview } = useAnalyticsFrame(shopId, initialTab);
+  const { frame, chooseTab, onPeriodChange, onRefresh, onRefreshWithMonths, retryOverview, retryTab } = useAnalyticsFrame(shopId, initialTab);
   const { slots, refreshing } = frame;
   const onPushSegment = (prefilter: string) => navigation.navigate('News', { prefilter });
 
@@ -107,10 +109,26 @@ function AnalyticsContent({ shopId, initialTab, navigation }: { shopId: number |
     }
   };
 
+  /** A tab whose newest load failed: the failure with a retry, above what it loaded before if anything. */
+  const renderTab = () => {
+    const tab = frame.activeTab;
+    if (tab === 'overview' || !isDataTab(tab)) return renderContent();
+    const slot = slots[tab];
+    if (!slot.failed || slot.loading) return renderContent();
+    const retry = () => retryTab(tab);
+    if (slot.data === null) return <LoadFailure message={t('analytics.loadFailed')} onRetry={retry} />;
+    return (
+      <View style={styles.fill}>
+        <StaleNotice message={t('analytics.loadFailed')} onRetry={retry} />
+        {renderContent()}
+      </View>
+    );
+  };
+
   return (
     <>
       <AnalyticsTabBar active={frame.activeTab} onChoose={chooseTab} />
-      <View style={styles.content}>{renderContent()}</View>
+      <View style={styles.content}>{renderTab()}</View>
     </>
   );
 }
@@ -147,6 +165,7 @@ export default function AnalyticsScreen() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   root: { flex: 1, backgroundColor: colors.bgBase },
   safe: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },

@@ -10,7 +10,7 @@ import { ANALYTICS_TABS } from './analyticsTables';
 export default function AnalyticsTabBar({ active, onChoose }: { active: string; onChoose: (tab: string) => void }) {
   const { t } = useTranslation();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.row}>
+    <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.row}>
       {ANALYTICS_TABS.map((tab) => {
         const chosen = tab.key === active;
         const label = t(tab.label);
@@ -18,9 +18,9 @@ export default function AnalyticsTabBar({ active, onChoose }: { active: string; 
           <Pressable
             key={tab.key}
             testID={`analytics-tab-${tab.key}`}
-            accessibilityRole="button"
+            role="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onChoose(tab.key)}
             style={[styles.tab, chosen && styles.chosen]}
           >

@@ -3,13 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Section } from '../../../components/form/Section';
 import type { OfferPerformance } from '../../../services/insight/analyticsRecords';
 import { analyticsPalette } from './analyticsPalette';
 import { offerRanking } from './analyticsRules';
 import EmptyTabState from './EmptyTabState';
 import LoadingView from './LoadingView';
 import OfferRow from './OfferRow';
-import StatBox, { SectionTitle, StatGrid } from './StatBox';
+import StatBox, { StatGrid } from './StatBox';
 import SuggestionCard from './SuggestionCard';
 import TabScroll from './TabScroll';
 
@@ -41,7 +42,7 @@ export default function OffersTab({ data, loading, refreshing, onRefresh, naviga
             <StatBox icon="ticket-outline" label={t('analytics.couponRedemptions')} value={data?.total_coupon_redemptions} color={analyticsPalette.green} />
             <StatBox icon="gift-outline" label={t('analytics.rewardRedemptions')} value={data?.total_reward_redemptions} color={analyticsPalette.blue} />
           </StatGrid>
-          <SectionTitle>{t('analytics.offerRanking')}</SectionTitle>
+          <Section title={t('analytics.offerRanking')} />
           <View style={styles.card}>
             {ranking.map((stat, i) => (
               <OfferRow key={i} stat={stat} first={i === 0} onOpen={open} />
@@ -52,7 +53,7 @@ export default function OffersTab({ data, loading, refreshing, onRefresh, naviga
       )}
       {suggestions.length > 0 ? (
         <>
-          <SectionTitle>{t('analytics.suggestions')}</SectionTitle>
+          <Section title={t('analytics.suggestions')} />
           {suggestions.map((suggestion, i) => (
             <SuggestionCard key={i} suggestion={suggestion} />
           ))}

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { Section } from '../../../components/form/Section';
 import type { AnalyticsOverview } from '../../../services/insight/analyticsRecords';
 import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
 import { fmt, plain } from './analyticsFormat';
@@ -13,7 +14,7 @@ import { overviewIsEmpty } from './analyticsRules';
 import BarChart from './BarChart';
 import EmptyTabState from './EmptyTabState';
 import PeriodChips from './PeriodChips';
-import StatBox, { SectionTitle, StatGrid } from './StatBox';
+import StatBox, { StatGrid } from './StatBox';
 import TabScroll from './TabScroll';
 
 export type OverviewTabProps = {
@@ -35,7 +36,7 @@ export default function OverviewTab({ data, refreshing, onRefresh, period, onPer
       {overviewIsEmpty(d) ? (
         <EmptyTabState icon="chart-bar-stacked" title={t('analytics.noData')} subtitle={t('analytics.noDataSubtitle')} />
       ) : null}
-      <SectionTitle>{t('analytics.overview')}</SectionTitle>
+      <Section title={t('analytics.overview')} />
       <StatGrid>
         <StatBox icon="account-group-outline" label={t('analytics.totalCustomers')} value={d.total_customers} color={analyticsPalette.blue} />
         <StatBox icon="stamper" label={t('analytics.stampsToday')} value={d.scans_today} color={colors.accentPrimary} />
@@ -46,7 +47,7 @@ export default function OverviewTab({ data, refreshing, onRefresh, period, onPer
         <StatBox icon="card-account-details-outline" label={t('analytics.cardsToday')} value={d.cards_issued_today} color={analyticsPalette.amber} />
       </StatGrid>
 
-      <SectionTitle>{t('analytics.periodSection')}</SectionTitle>
+      <Section title={t('analytics.periodSection')} />
       <PeriodChips value={period} onChange={onPeriodChange} />
       <View style={styles.gap} />
       <StatGrid>
@@ -87,13 +88,13 @@ export default function OverviewTab({ data, refreshing, onRefresh, period, onPer
 
       {lastDays.length > 0 ? (
         <>
-          <SectionTitle>{t('analytics.stampsLast7Days')}</SectionTitle>
+          <Section title={t('analytics.stampsLast7Days')} />
           <BarChart data={lastDays} color={colors.accentPrimary} testID="chart-last-7-days" />
         </>
       ) : null}
       {(d.weekday_scans ?? []).length > 0 ? (
         <>
-          <SectionTitle>{t('analytics.strongestDays')}</SectionTitle>
+          <Section title={t('analytics.strongestDays')} />
           <BarChart data={d.weekday_scans} color={analyticsPalette.blue} testID="chart-weekdays" />
         </>
       ) : null}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { Section } from '../../../components/form/Section';
 import type { VisitPatterns } from '../../../services/insight/analyticsRecords';
 import { numberOrZero, plain } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
@@ -13,7 +14,6 @@ import { dayHours, last30Days } from './chartGeometry';
 import EmptyTabState from './EmptyTabState';
 import Heatmap from './Heatmap';
 import LoadingView from './LoadingView';
-import { SectionTitle } from './StatBox';
 import TabScroll from './TabScroll';
 
 export type PatternsTabProps = {
@@ -53,18 +53,18 @@ export default function PatternsTab({ data, loading, refreshing, onRefresh, now 
           </View>
         </View>
       ) : null}
-      <SectionTitle>{t('analytics.visitsByTime')}</SectionTitle>
+      <Section title={t('analytics.visitsByTime')} />
       <BarChart data={hours} color={analyticsPalette.yellow} testID="chart-hourly" />
       {heatmap.length > 0 ? (
         <>
-          <SectionTitle>{t('analytics.heatmapTitle')}</SectionTitle>
+          <Section title={t('analytics.heatmapTitle')} />
           <Heatmap entries={heatmap} />
           <Text style={styles.hint}>{t('analytics.heatmapHint')}</Text>
         </>
       ) : null}
       {days.some((day) => numberOrZero(day.count) > 0) ? (
         <>
-          <SectionTitle>{t('analytics.scansLast30Days')}</SectionTitle>
+          <Section title={t('analytics.scansLast30Days')} />
           <BarChart data={days} color={analyticsPalette.blue} testID="chart-30-days" />
         </>
       ) : null}

@@ -9,15 +9,15 @@ import { ANALYTICS_PERIODS } from './analyticsTables';
 export default function PeriodChips({ value, onChange }: { value: AnalyticsPeriod; onChange: (period: AnalyticsPeriod) => void }) {
   const { t } = useTranslation();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView role="radiogroup" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {ANALYTICS_PERIODS.map((period) => {
         const chosen = period.key === value;
         return (
           <Pressable
             key={period.key}
             testID={`period-chip-${period.key}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            role="radio"
+            aria-checked={chosen}
             onPress={() => onChange(period.key)}
             style={[styles.chip, chosen && styles.chosen]}
           >

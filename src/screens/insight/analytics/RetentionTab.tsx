@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { Section } from '../../../components/form/Section';
 import type { RetentionAnalysis } from '../../../services/insight/analyticsRecords';
 import { numberOrZero, plain } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
@@ -11,7 +12,7 @@ import { growthText, retentionColor } from './analyticsRules';
 import { RETENTION_MONTHS, type RetentionMonths } from './analyticsTables';
 import EmptyTabState from './EmptyTabState';
 import LoadingView from './LoadingView';
-import StatBox, { SectionTitle, StatGrid } from './StatBox';
+import StatBox, { StatGrid } from './StatBox';
 import SuggestionCard from './SuggestionCard';
 import TabScroll from './TabScroll';
 
@@ -35,15 +36,15 @@ export default function RetentionTab({ data, loading, refreshing, onRefresh, onR
   const average = numberOrZero(data?.avg_retention);
   return (
     <TabScroll refreshing={refreshing} onRefresh={onRefresh}>
-      <View style={styles.monthRow}>
+      <View style={styles.monthRow} role="radiogroup">
         {RETENTION_MONTHS.map((option) => {
           const chosen = option === months;
           return (
             <Pressable
               key={option}
               testID={`retention-months-${option}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => onRefreshWithMonths(option)}
               style={[styles.month, chosen && styles.monthChosen]}
             >
@@ -66,7 +67,7 @@ export default function RetentionTab({ data, loading, refreshing, onRefresh, onR
             />
             <StatBox icon="account-group" label={t('analytics.cohorts')} value={cohorts.length} color={analyticsPalette.blue} />
           </StatGrid>
-          <SectionTitle>{t('analytics.monthlyCohorts')}</SectionTitle>
+          <Section title={t('analytics.monthlyCohorts')} />
           <View style={styles.card}>
             {cohorts.map((cohort, i) => {
               const rate = numberOrZero(cohort.retention_rate);
@@ -91,7 +92,7 @@ export default function RetentionTab({ data, loading, refreshing, onRefresh, onR
           </View>
           {growth.length > 0 ? (
             <>
-              <SectionTitle>{t('analytics.monthlyNewCustomerGrowth')}</SectionTitle>
+              <Section title={t('analytics.monthlyNewCustomerGrowth')} />
               <View style={styles.card}>
                 {growth.map((entry, i) => {
                   const value = numberOrZero(entry.growth);
@@ -117,7 +118,7 @@ export default function RetentionTab({ data, loading, refreshing, onRefresh, onR
       )}
       {suggestions.length > 0 ? (
         <>
-          <SectionTitle>{t('analytics.suggestions')}</SectionTitle>
+          <Section title={t('analytics.suggestions')} />
           {suggestions.map((suggestion, i) => (
             <SuggestionCard key={i} suggestion={suggestion} />
           ))}

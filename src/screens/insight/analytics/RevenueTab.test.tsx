@@ -44,15 +44,22 @@ describe('the figures', () => {
     expect(within(screen.getByTestId('chart-revenue')).getByText('200€')).toBeTruthy();
   });
 
-  it('after a failed first load shows the chosen year and the empty state alone', async () => {
-    server.on('GET', REVENUE, { status: 500, json: { message: 'kaputt' } });
+  it.each([
+    ['a server error', { status: 500, json: { message: 'kaputt' } }, 'kaputt'],
+    ['a body that is not JSON', { text: 'Wartungsarbeiten' }, undefined],
+  ])('after %s shows the chosen year and the failure with a retry, never the empty state', async (_case, reply, message) => {
+    server.on('GET', REVENUE, reply);
     renderAnalytics({ initialTab: 'revenue' });
-    expect(await screen.findByText('Keine Zahlungen')).toBeTruthy();
+    expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Keine Zahlungen')).toBeNull();
     expect(screen.getByText(`Jahresübersicht ${THIS_YEAR}`)).toBeTruthy();
-    expect(screen.getByText(`Für das Jahr ${THIS_YEAR} wurden noch keine Stripe-Zahlungen erfasst.`)).toBeTruthy();
     expect(screen.getByTestId(`revenue-year-${THIS_YEAR}`)).toBeTruthy();
-    expect(screen.queryByTestId('revenue-fees')).toBeNull();
     expect(screen.queryByTestId('revenue-export')).toBeNull();
+    server.on('GET', REVENUE, { json: {} });
+    fireEvent.press(screen.getByText('Erneut versuchen'));
+    expect(await screen.findByText('Keine Zahlungen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-state-error')).toBeNull();
   });
 });
 
@@ -100,12 +107,13 @@ describe('choosing a year', () => {
 });
 
 describe('the export', () => {
-  it('hands the ten lines to the share sheet with the year in its title and its file name', async () => {
+  it('hands the ten lines to the share sheet as text, with the year in its title and in the name a browser downloads it under', async () => {
     await openRevenue();
     fireEvent.press(screen.getByRole('button', { name: /CSV exportieren/ }));
     await waitFor(() => expect(shareDouble.shared).toHaveLength(1));
     const shared = shareDouble.last();
-    expect(shared).toMatchObject({ title: `Umsatz ${THIS_YEAR} – Corvanta`, downloadName: `umsatz-${THIS_YEAR}.csv` });
+    expect(shared).toMatchObject({ title: `Umsatz ${THIS_YEAR} – Corvanta`, fallbackFileName: `umsatz-${THIS_YEAR}.csv` });
+    expect(shared?.downloadName).toBeUndefined();
     const lines = shared?.message.split('\n') ?? [];
     expect(lines).toHaveLength(10);
     expect(lines[3]).toBe('Jan 2025;4;100,00 €;1,75 €;-;98,25 €');

@@ -7,10 +7,14 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { LoadFailure, StaleNotice } from '../../../components/ScreenState';
+import { Section } from '../../../components/form/Section';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { openShareSheet } from '../../../platform/share';
 import { readRevenueYear, type RevenueYear } from '../../../services/insight/analyticsRecords';
+import { analyticsKeys } from '../../../services/insight/queries';
+import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
 import { PaymentService } from '../../../services/payments/PaymentService';
 import { fmtEuro } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
@@ -20,7 +24,6 @@ import EmptyTabState from './EmptyTabState';
 import RevenueKeyFigures from './RevenueKeyFigures';
 import { buildRevenueCsv, revenueReport } from './revenueReport';
 import RevenueTable from './RevenueTable';
-import { SectionTitle } from './StatBox';
 import TabScroll from './TabScroll';
 
 export type RevenueTabProps = {
@@ -33,13 +36,9 @@ export type RevenueTabProps = {
 // Each build of the tab loads afresh, also when an earlier build's answer is still cached.
 let builds = 0;
 
-/** The year's summary; none when the request failed or came back empty. */
+/** The year's summary; none when it came back empty. A failed request fails the load. */
 async function loadRevenue(shopId: number | string | null, year: number): Promise<RevenueYear | null> {
-  try {
-    return readRevenueYear(await PaymentService.getRevenueSummary(shopId, year)) ?? null;
-  } catch {
-    return null;
-  }
+  return readRevenueYear(await PaymentService.getRevenueSummary(shopId, year)) ?? null;
 }
 
 export default function RevenueTab({ shopId, refreshing, onRefresh, now = () => new Date() }: RevenueTabProps) {
@@ -48,17 +47,20 @@ export default function RevenueTab({ shopId, refreshing, onRefresh, now = () => 
   const [year, setYear] = useState(() => now().getFullYear());
   // Keyed by the year: an answer for a year no longer chosen lands in its own entry and is never shown.
   const query = useQuery({
-    queryKey: ['analytics', 'revenue', build, shopId, year],
+    queryKey: analyticsKeys.revenue(build, shopId, year),
     queryFn: () => loadRevenue(shopId, year),
     staleTime: Infinity,
     gcTime: 0,
   });
   const summary = query.data ?? null;
+  const failure = messageOf(query.error, API_ERROR_TEXTS.answer);
+  const retry = () => void query.refetch();
   const report = useMemo(() => (summary ? revenueReport(summary) : null), [summary]);
 
   const exporting = useSingleShotMutation<void, { csv: string; year: number }>({
     mutationFn: async ({ csv, year: shown }) => {
-      await openShareSheet({ title: t('analytics.revenue.shareTitle', { year: String(shown) }), message: csv, downloadName: `umsatz-${shown}.csv` });
+      // The text itself is shared; only a browser that cannot share gets it as a download.
+      await openShareSheet({ title: t('analytics.revenue.shareTitle', { year: String(shown) }), message: csv, fallbackFileName: `umsatz-${shown}.csv` });
     },
   });
   const onExport = () => {
@@ -89,15 +91,15 @@ export default function RevenueTab({ shopId, refreshing, onRefresh, now = () => 
     : [];
   return (
     <TabScroll refreshing={refreshing} onRefresh={onRefresh}>
-      <View style={styles.years}>
+      <View style={styles.years} role="radiogroup">
         {years.map((option) => {
           const chosen = option === year;
           return (
             <Pressable
               key={option}
               testID={`revenue-year-${option}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => {
                 if (!chosen) setYear(option);
               }}
@@ -111,17 +113,20 @@ export default function RevenueTab({ shopId, refreshing, onRefresh, now = () => 
       <Text role="heading" style={styles.title}>
         {t('analytics.yearlyOverview', { year: String(year) })}
       </Text>
+      {query.isError && query.data !== undefined ? <StaleNotice message={failure} onRetry={retry} /> : null}
       {report ? <RevenueKeyFigures report={report} /> : null}
-      {report && report.rows.length > 0 ? (
+      {query.isError && query.data === undefined ? (
+        <LoadFailure message={failure} onRetry={retry} />
+      ) : report && report.rows.length > 0 ? (
         <>
-          <SectionTitle>{t('analytics.revenue.monthly')}</SectionTitle>
+          <Section title={t('analytics.revenue.monthly')} />
           <ChartColumns columns={bars} color={colors.accentPrimary} testID="chart-revenue" />
-          <SectionTitle>{t('analytics.revenue.byMonth')}</SectionTitle>
+          <Section title={t('analytics.revenue.byMonth')} />
           <RevenueTable report={report} />
           <Pressable
             testID="revenue-export"
             accessibilityRole="button"
-            accessibilityState={{ disabled: exporting.busy, busy: exporting.busy }}
+            aria-busy={exporting.busy}
             disabled={exporting.busy}
             onPress={onExport}
             style={[styles.export, exporting.busy && styles.exportBusy]}

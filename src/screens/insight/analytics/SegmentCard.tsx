@@ -31,7 +31,7 @@ export default function SegmentCard({ segment, entry, total, open, onToggle, onP
   const label = t(segment.label);
   return (
     <View style={styles.card} testID={`segment-card-${segment.key}`}>
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} accessibilityLabel={label} onPress={onToggle} style={styles.header}>
+      <Pressable accessibilityRole="button" aria-expanded={open} accessibilityLabel={label} onPress={onToggle} style={styles.header}>
         <View style={[styles.iconSquare, { backgroundColor: segment.bg }]}>
           <MaterialCommunityIcons name={segment.icon} size={20} color={segment.color} />
         </View>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../../components/colors';
+import { Section } from '../../../components/form/Section';
 import type { CustomerSegments } from '../../../services/insight/insightRecords';
 import type { PushAudienceSummary } from '../../../services/push/audienceClient';
 import { numberOrZero } from './analyticsFormat';
@@ -12,7 +13,7 @@ import { ANALYTICS_SEGMENTS, type AnalyticsSegmentKey } from './analyticsTables'
 import EmptyTabState from './EmptyTabState';
 import LoadingView from './LoadingView';
 import SegmentCard from './SegmentCard';
-import StatBox, { SectionTitle, StatGrid } from './StatBox';
+import StatBox, { StatGrid } from './StatBox';
 import TabScroll from './TabScroll';
 
 export type SegmentsTabProps = {
@@ -53,7 +54,7 @@ export default function SegmentsTab({ data, pushAudience, loading, refreshing, o
               subtitle={t('analytics.walletSubtitle')}
             />
           </StatGrid>
-          <SectionTitle>{t('analytics.customerSegments')}</SectionTitle>
+          <Section title={t('analytics.customerSegments')} />
           {ANALYTICS_SEGMENTS.map((segment) => (
             <SegmentCard
               key={segment.key}

@@ -35,14 +35,6 @@ export function StatGrid({ children }: { children: ReactNode }) {
   return <View style={styles.grid}>{children}</View>;
 }
 
-export function SectionTitle({ children }: { children: ReactNode }) {
-  return (
-    <Text role="heading" style={styles.section}>
-      {children}
-    </Text>
-  );
-}
-
 const GAP = 10;
 
 const styles = StyleSheet.create({
@@ -61,5 +53,4 @@ const styles = StyleSheet.create({
   value: { color: colors.textDefault, fontSize: 22, fontWeight: '800' },
   label: { color: colors.textMuted, fontSize: 13 },
   subtitle: { color: colors.accentStatus, fontSize: 11 },
-  section: { color: colors.textDefault, fontSize: 16, fontWeight: '700', marginTop: 20, marginBottom: 10 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { Section } from '../../../components/form/Section';
 import type { AnalyticsValue } from '../../../services/insight/analyticsRecords';
 import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
 import { fmt, fmtEuro, numberOrZero, plain } from './analyticsFormat';
@@ -12,7 +13,7 @@ import { reachOf } from './analyticsRules';
 import EmptyTabState from './EmptyTabState';
 import LoadingView from './LoadingView';
 import PeriodChips from './PeriodChips';
-import StatBox, { SectionTitle, StatGrid } from './StatBox';
+import StatBox, { StatGrid } from './StatBox';
 import TabScroll from './TabScroll';
 import { ValueRow } from './ValueRow';
 
@@ -114,7 +115,7 @@ export default function ValueTab({ data, loading, refreshing, onRefresh, period,
 
       {numberOrZero(revenue.total) > 0 ? (
         <>
-          <SectionTitle>{t('analytics.value.revenueSection')}</SectionTitle>
+          <Section title={t('analytics.value.revenueSection')} />
           <View style={styles.card}>
             <Text style={styles.revenueTotal}>{fmtEuro(numberOrZero(revenue.total))}</Text>
             {REVENUE_SOURCES.filter(([field]) => numberOrZero(revenue[field]) > 0).map(([field, label]) => (
@@ -127,7 +128,7 @@ export default function ValueTab({ data, loading, refreshing, onRefresh, period,
 
       {push ? (
         <>
-          <SectionTitle>{t('analytics.value.pushSection')}</SectionTitle>
+          <Section title={t('analytics.value.pushSection')} />
           <View style={styles.card}>
             {push.title ? <Text style={styles.pushTitle}>{`„${push.title}“`}</Text> : null}
             <ValueRow label={t('analytics.value.pushRecipients')} value={fmt(push.sent_count)} />
@@ -139,7 +140,7 @@ export default function ValueTab({ data, loading, refreshing, onRefresh, period,
 
       {numberOrZero(social.total) > 0 ? (
         <>
-          <SectionTitle>{t('analytics.value.socialSection')}</SectionTitle>
+          <Section title={t('analytics.value.socialSection')} />
           <View style={styles.card}>
             <ValueRow label="Instagram" value={fmt(social.instagram)} />
             <ValueRow label="TikTok" value={fmt(social.tiktok)} />

@@ -44,6 +44,8 @@ export type LoadOutcome<K extends DataTab> =
 type Slot<K extends DataTab> = {
   data: TabData[K] | null;
   loading: boolean;
+  /** The newest applied answer was a failure (the data, if any, is of an earlier load). */
+  failed: boolean;
   /** The newest load; none before the first. */
   request: LoadRequest | null;
   /** The id of the newest load whose answer has been applied. */
@@ -71,13 +73,14 @@ export type FrameAction =
   | { type: 'refresh' }
   | { type: 'chooseMonths'; months: RetentionMonths }
   | { type: 'retryOverview' }
+  | { type: 'retryTab'; tab: DataTab }
   | { [K in DataTab]: { type: 'settled'; tab: K; id: number; outcome: LoadOutcome<K> } }[DataTab];
 
 function emptySlot<K extends DataTab>(): Slot<K> {
-  return { data: null, loading: false, request: null, settled: 0 };
+  return { data: null, loading: false, failed: false, request: null, settled: 0 };
 }
 
-function isDataTab(tab: string): tab is DataTab {
+export function isDataTab(tab: string): tab is DataTab {
   return (DATA_TABS as readonly string[]).includes(tab);
 }
 
@@ -143,7 +146,7 @@ function settle<K extends DataTab>(state: FrameState, tab: K, id: number, outcom
   // An older load of the tab, or an answer applied already.
   if (slot.request?.id !== id || slot.settled === id) return state;
   const next: FrameState = { ...state };
-  const nextSlot: Slot<K> = { ...slot, loading: false, settled: id };
+  const nextSlot: Slot<K> = { ...slot, loading: false, failed: !outcome.ok, settled: id };
   if (outcome.ok) {
     nextSlot.data = outcome.data;
     next.loaded = withLoaded(state.loaded, tab, true);
@@ -188,6 +191,8 @@ export function frameReducer(state: FrameState, action: FrameAction): FrameState
     }
     case 'retryOverview':
       return load(state, 'overview', false);
+    case 'retryTab':
+      return load(state, action.tab, false);
     case 'settled':
       return settle(state, action.tab, action.id, action.outcome as LoadOutcome<typeof action.tab>);
   }

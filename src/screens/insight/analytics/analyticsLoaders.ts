@@ -1,6 +1,9 @@
 // What each data tab of the analytics screen asks the server, and how its
 // answer becomes the tab's outcome. No loader throws.
 
+import type { QueryClient } from '@tanstack/react-query';
+
+import { fetchWithOpening } from '../../../services/core/openingPrefetch';
 import {
   readOfferPerformance,
   readRetentionAnalysis,
@@ -8,6 +11,7 @@ import {
 } from '../../../services/insight/analyticsRecords';
 import { AnalyticsService } from '../../../services/insight/analyticsClient';
 import { readCustomerSegments } from '../../../services/insight/insightRecords';
+import { analyticsOverviewQueryOptions } from '../../../services/insight/queries';
 import { getPushAudience, type PushAudienceSummary } from '../../../services/push/audienceClient';
 import type { AnalyticsResult } from '../../../services/cards/stampPrepaid';
 import { StampService } from '../../../services/cards/StampService';
@@ -17,7 +21,7 @@ import { DEFAULT_PERIOD, DEFAULT_RETENTION_MONTHS } from './analyticsTables';
 
 export type ShopScope = number | string | null;
 
-type Loader<K extends DataTab> = (request: LoadRequest, shopId: ShopScope) => Promise<LoadOutcome<K>>;
+type Loader<K extends DataTab> = (request: LoadRequest, shopId: ShopScope, queryClient: QueryClient) => Promise<LoadOutcome<K>>;
 
 /** A StampService reader's result: its body read into the tab's record, or a failure. */
 function fromResult<K extends DataTab>(result: AnalyticsResult, read: (body: unknown) => TabData[K]): LoadOutcome<K> {
@@ -34,9 +38,10 @@ async function pushAudienceOrNone(shopId: ShopScope): Promise<PushAudienceSummar
 }
 
 export const LOADERS: { [K in DataTab]: Loader<K> } = {
-  async overview(request, shopId) {
+  /** The screen's first load: the tap that opened the screen may have fetched it already. */
+  async overview(request, shopId, queryClient) {
     try {
-      const data = await AnalyticsService.getOverview(request.period ?? DEFAULT_PERIOD, shopId);
+      const data = await fetchWithOpening(queryClient, analyticsOverviewQueryOptions(shopId, request.period ?? DEFAULT_PERIOD));
       return data.success === true ? { ok: true, data } : { ok: false, error: 'analytics.noDataAvailable' };
     } catch {
       return { ok: false, error: 'analytics.loadFailed' };

@@ -10,6 +10,8 @@ export const analyticsPalette = {
   blueTint: 'rgba(96,165,250,0.15)',
   yellowTint: 'rgba(250,204,21,0.15)',
   greyTint: 'rgba(156,163,175,0.15)',
+  violetTint: 'rgba(167,139,250,0.15)',
+  redTint: 'rgba(248,113,113,0.15)',
   amberTint: 'rgba(251,191,36,0.12)',
   cardGreen: 'rgba(52,211,153,0.12)',
   card: 'rgba(255,255,255,0.05)',
@@ -25,4 +27,9 @@ export const analyticsPalette = {
 /** A colour of the form "#RRGGBB" at about 13 % opacity. */
 export function tintOf(hex: string): string {
   return /^#[0-9a-fA-F]{6}$/.test(hex) ? `${hex}22` : hex;
+}
+
+/** The palette's yellow at the given opacity (0 to 1), as the heat map shades its cells. */
+export function yellowAt(opacity: number): string {
+  return `rgba(250,204,21,${opacity})`;
 }

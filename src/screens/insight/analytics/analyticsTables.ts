@@ -1,6 +1,7 @@
 // The analytics screen's tabs, periods and segments, in the order shown.
 import type { MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
 import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
+import { analyticsPalette } from './analyticsPalette';
 
 export type TabKey = 'overview' | 'value' | 'revenue' | 'segments' | 'offers' | 'patterns' | 'retention';
 
@@ -45,32 +46,32 @@ export type AnalyticsSegment = {
 };
 
 export const ANALYTICS_SEGMENTS: readonly AnalyticsSegment[] = [
-  { key: 'vip', label: 'analytics.segments.vip', color: '#FACC15', bg: 'rgba(250,204,21,0.15)', icon: 'crown', pushKey: 'segment_vip' },
+  { key: 'vip', label: 'analytics.segments.vip', color: analyticsPalette.yellow, bg: analyticsPalette.yellowTint, icon: 'crown', pushKey: 'segment_vip' },
   {
     key: 'regular',
     label: 'analytics.segments.regular',
-    color: '#60A5FA',
-    bg: 'rgba(96,165,250,0.15)',
+    color: analyticsPalette.blue,
+    bg: analyticsPalette.blueTint,
     icon: 'star',
     pushKey: 'segment_regular',
   },
   {
     key: 'occasional',
     label: 'analytics.segments.occasional',
-    color: '#A78BFA',
-    bg: 'rgba(167,139,250,0.15)',
+    color: analyticsPalette.violet,
+    bg: analyticsPalette.violetTint,
     icon: 'account-clock',
     pushKey: 'segment_occasional',
   },
   {
     key: 'sleeping',
     label: 'analytics.segments.sleeping',
-    color: '#F87171',
-    bg: 'rgba(248,113,113,0.15)',
+    color: analyticsPalette.red,
+    bg: analyticsPalette.redTint,
     icon: 'sleep',
     pushKey: 'segment_sleeping',
   },
-  { key: 'new', label: 'analytics.segments.new', color: '#34D399', bg: 'rgba(52,211,153,0.15)', icon: 'star-plus', pushKey: 'segment_new' },
+  { key: 'new', label: 'analytics.segments.new', color: analyticsPalette.green, bg: analyticsPalette.greenTint, icon: 'star-plus', pushKey: 'segment_new' },
 ];
 
 /** The months a retention analysis may cover, in the order of their buttons. */

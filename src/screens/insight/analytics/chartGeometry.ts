@@ -5,7 +5,7 @@
 import type { DayCount, HeatmapEntry, HourCount } from '../../../services/insight/analyticsRecords';
 import { localDayText } from '../../../services/core/germanDates';
 import type { RevenueMonth } from '../../../services/payments/paymentRecords';
-import { analyticsPalette } from './analyticsPalette';
+import { analyticsPalette, yellowAt } from './analyticsPalette';
 import { numberOrZero, roundHalfUp } from './analyticsFormat';
 import { monthNumberOf, MONTH_LABELS } from './revenueMonths';
 
@@ -71,7 +71,7 @@ export type HeatmapRow = { caption: string; cells: HeatmapCell[] };
 export function cellColor(count: number, largest: number): { opacity: number; color: string } {
   if (!(count > 0)) return { opacity: 0, color: analyticsPalette.heatEmpty };
   const opacity = Math.round((0.1 + Math.min(count / largest, 1) * 0.85) * 100) / 100;
-  return { opacity, color: `rgba(250,204,21,${opacity})` };
+  return { opacity, color: yellowAt(opacity) };
 }
 
 /** The grid of weekdays × even hours; a later entry for the same cell wins, and X counts every entry. */

@@ -1,5 +1,7 @@
 // Month labels of the revenue tab and its export.
 
+import { neutralizeFormula } from '../../../services/core/csvText';
+
 /** German month abbreviations, shown in every language. */
 export const MONTH_LABELS = ['Jan', 'Feb', 'Mär', 'Apr', 'Mai', 'Jun', 'Jul', 'Aug', 'Sep', 'Okt', 'Nov', 'Dez'] as const;
 
@@ -20,8 +22,7 @@ export function shortMonthLabel(month: string): string {
 
 /** A text the export writes as one plain cell: no ";" or line breaks, and no leading formula character. */
 export function csvCell(text: string): string {
-  const flat = text.replace(/[;\r\n]/g, '');
-  return /^[=+\-@\t]/.test(flat) ? `'${flat}` : flat;
+  return neutralizeFormula(text.replace(/[;\r\n]/g, ''));
 }
 
 /** "Mär 2025" for "2025-03"; any other text as a plain cell. */

@@ -6,6 +6,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
 
 import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
+import { analyticsKeys } from '../../../services/insight/queries';
 import { createFrame, frameReducer, type DataTab, type FrameAction, type LoadRequest } from './analyticsFrame';
 import { LOADERS, type ShopScope } from './analyticsLoaders';
 import type { RetentionMonths } from './analyticsTables';
@@ -15,8 +16,8 @@ let screens = 0;
 
 function useTabLoad<K extends DataTab>(tab: K, request: LoadRequest | null, shopId: ShopScope, screen: number, dispatch: Dispatch<FrameAction>) {
   const query = useQuery({
-    queryKey: ['analytics', tab, screen, shopId, request?.id ?? 0, request?.period ?? null, request?.months ?? null],
-    queryFn: () => LOADERS[tab](request as LoadRequest, shopId),
+    queryKey: analyticsKeys.tabLoad(tab, screen, shopId, request?.id ?? 0, request?.period ?? null, request?.months ?? null),
+    queryFn: ({ client }) => LOADERS[tab](request as LoadRequest, shopId, client),
     enabled: request !== null,
     staleTime: Infinity,
     // A superseded load is of no use once a newer one of the tab runs.
@@ -45,6 +46,7 @@ export function useAnalyticsFrame(shopId: ShopScope, initialTab: string | undefi
       onRefresh: () => dispatch({ type: 'refresh' }),
       onRefreshWithMonths: (months: RetentionMonths) => dispatch({ type: 'chooseMonths', months }),
       retryOverview: () => dispatch({ type: 'retryOverview' }),
+      retryTab: (tab: DataTab) => dispatch({ type: 'retryTab', tab }),
     }),
     [],
   );

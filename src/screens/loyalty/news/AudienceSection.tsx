@@ -21,7 +21,7 @@ type CollapsibleProps = { title: string; hint: string; expanded: boolean; onTogg
 export function CollapsibleSection({ title, hint, expanded, onToggle, children }: CollapsibleProps) {
   return (
     <View style={styles.section}>
-      <Pressable testID="news-audience-toggle" accessibilityRole="button" accessibilityState={{ expanded }} onPress={onToggle} style={styles.sectionHead}>
+      <Pressable testID="news-audience-toggle" accessibilityRole="button" aria-expanded={expanded} onPress={onToggle} style={styles.sectionHead}>
         <View style={styles.flex}>
           <Text style={styles.sectionTitle}>{title}</Text>
           {expanded ? null : <Text style={styles.sectionHint}>{hint}</Text>}
@@ -54,8 +54,8 @@ export function FilterGroupSection({ group, filter, audience, onSelect }: GroupP
             <Pressable
               key={row.key}
               testID={`news-filter-${row.key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => onSelect(row)}
               style={[styles.chip, selected && { borderColor: row.color, backgroundColor: tintOf(row.color, 0.12) }]}
             >

@@ -5,7 +5,11 @@ import { alertDouble } from '../../../platform/testing/alertDouble';
 import { datePickerDouble } from '../../../platform/testing/datePickerDouble';
 import { keyValueStoreDouble } from '../../../platform/testing/keyValueStoreDouble';
 import { ApiService } from '../../../services/core/ApiService';
-import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServer';
+import { prefetchForOpening } from '../../../services/core/openingPrefetch';
+import { composerDataQueryOptions, scheduledPushesQueryOptions } from '../../../services/push/queries';
+import { createTestQueryClient } from '../../../testing/queryTesting';
+import { settle } from '../../../testing/screenTesting';
 import { addHoursToDate, toIsoSchedule } from './newsDates';
 import {
   AUDIENCE,
@@ -17,20 +21,13 @@ import {
   serveComposer,
   signInAsOwner,
 } from './newsTestKit';
-import { ONBOARDING_SEEN_KEY } from './useNewsComposer';
+import { NEWS_LOAD_TEXTS, ONBOARDING_SEEN_KEY } from './useNewsComposer';
 
 const server = serveLoopbackForFile();
 
 beforeEach(async () => {
   await signInAsOwner();
   keyValueStoreDouble.data.set(ONBOARDING_SEEN_KEY, '1');
-});
-
-afterEach(async () => {
-  // Lets the answers still under way land before the tree goes.
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 60));
-  });
 });
 
 const sendButton = () => screen.getByTestId('news-send');
@@ -58,6 +55,18 @@ describe('loading', () => {
     expect(within(screen.getByTestId('news-filter-segment_vip')).getByText('3 Empänger')).toBeTruthy();
   });
 
+  it('takes the loads that the tap opening it started, without asking again', async () => {
+    serveComposer(server);
+    const client = createTestQueryClient();
+    prefetchForOpening(client, composerDataQueryOptions(1));
+    prefetchForOpening(client, scheduledPushesQueryOptions(1));
+    await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_SCHEDULED)).toHaveLength(1));
+    renderNews({ client });
+    await screen.findByText('Nachricht senden (max. 12)');
+    await settle();
+    for (const path of LOADS) expect(requestsTo(server, 'GET', path)).toHaveLength(1);
+  });
+
   it('drops the answers of a shop that is no longer active', async () => {
     serveComposer(server);
     const held = holdRequests(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_AUDIENCE);
@@ -77,9 +86,50 @@ describe('loading', () => {
     server.on('GET', ENDPOINTS.MY_SHOP, { status: 500, json: { message: 'kaputt' } });
     renderNews();
     await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_AUDIENCE)).toHaveLength(1));
-    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    await settle();
     expect(screen.getByText('Nachricht senden')).toBeTruthy();
     expect(screen.queryByTestId('news-usage')).toBeNull();
+    expect(within(screen.getByTestId('screen-state-stale')).getByText(NEWS_LOAD_TEXTS.data)).toBeTruthy();
+  });
+
+  it.each<[string, string, Reply]>([
+    ['the quota fails with an HTML page', ENDPOINTS.MY_SHOP_PUSH_USAGE, { status: 500, text: '<html><body>Internal Server Error</body></html>' }],
+    ['the quota is not JSON', ENDPOINTS.MY_SHOP_PUSH_USAGE, { text: 'Wartungsarbeiten' }],
+    ['the quota says success false', ENDPOINTS.MY_SHOP_PUSH_USAGE, { json: { success: false, limit: 40 } }],
+    ['the audience is not JSON', ENDPOINTS.MY_SHOP_PUSH_AUDIENCE, { text: 'Wartungsarbeiten' }],
+    ['the shop is not JSON', ENDPOINTS.MY_SHOP, { text: 'Wartungsarbeiten' }],
+  ])('says so with a retry when %s, and the retry loads the quota and the counts', async (_case, path, fault) => {
+    serveComposer(server);
+    server.on('GET', path, fault);
+    renderNews();
+    const notice = await screen.findByTestId('screen-state-stale');
+    expect(within(notice).getByText(NEWS_LOAD_TEXTS.data)).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('news-usage')).toBeNull();
+    expect(screen.queryByTestId('news-audience-loading')).toBeNull();
+    expect(screen.getByText('Nachricht senden')).toBeTruthy();
+
+    serveComposer(server);
+    fireEvent.press(within(notice).getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Noch 50 Empfänger verfügbar')).toBeTruthy();
+    expect(screen.getByText('Nachricht senden (max. 12)')).toBeTruthy();
+    expect(screen.queryByTestId('screen-state-stale')).toBeNull();
+    // The retry asks again for what failed, not for the planned pushes that loaded.
+    expect(requestsTo(server, 'GET', path)).toHaveLength(2);
+    expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_SCHEDULED)).toHaveLength(1);
+  });
+
+  it('says so with a retry when the planned pushes fail to load, and the retry lists them', async () => {
+    serveComposer(server);
+    server.on('GET', ENDPOINTS.MY_SHOP_PUSH_SCHEDULED, { text: 'Wartungsarbeiten' });
+    await openLoaded();
+    const notice = await screen.findByTestId('screen-state-stale');
+    expect(within(notice).getByText(NEWS_LOAD_TEXTS.scheduled)).toBeTruthy();
+    serveComposer(server, { scheduled: [{ id: 5, title: 'Wochenangebot', schedule_type: 'weekly', scheduled_at: '2026-03-12 10:00:00' }] });
+    fireEvent.press(within(notice).getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Wochenangebot')).toBeTruthy();
+    expect(screen.queryByTestId('screen-state-stale')).toBeNull();
+    expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_USAGE)).toHaveLength(1);
   });
 
   it('keeps the planned pushes when a later list load fails', async () => {
@@ -89,9 +139,10 @@ describe('loading', () => {
     server.on('GET', ENDPOINTS.MY_SHOP_PUSH_SCHEDULED, { status: 500, json: { message: 'kaputt' } });
     await leaveAndComeBack();
     await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_SCHEDULED)).toHaveLength(2));
-    await act(async () => new Promise((done) => setTimeout(done, 100)));
+    await settle();
     expect(screen.getByText('Wochenangebot')).toBeTruthy();
     expect(screen.getByText('Wöchentlich · 12.03.2026 10:00')).toBeTruthy();
+    expect(within(screen.getByTestId('screen-state-stale')).getByText(NEWS_LOAD_TEXTS.scheduled)).toBeTruthy();
   });
 });
 
@@ -171,6 +222,21 @@ describe('sending', () => {
     post.mockRestore();
     expect(screen.getByTestId('news-title').props.value).toBe('');
     await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_USAGE)).toHaveLength(2));
+  });
+
+  it('keeps the quota shown when asking for it again after a send fails', async () => {
+    serveComposer(server);
+    server.on('POST', ENDPOINTS.SEND_PUSH_BROADCAST, { json: { success: true, sent: 12 } });
+    await openLoaded();
+    server.on('GET', ENDPOINTS.MY_SHOP_PUSH_USAGE, { status: 500, json: { message: 'kaputt' } });
+    await composeFromTemplate();
+    fireEvent.press(sendButton());
+    await confirmAlert('Senden');
+    await screen.findByTestId('news-result-success');
+    await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_USAGE)).toHaveLength(2));
+    await settle();
+    expect(screen.getByText('30 / 40')).toBeTruthy();
+    expect(screen.queryByTestId('screen-state-stale')).toBeNull();
   });
 
   it('shows the server message of a 429, keeps the texts and reloads the usage', async () => {

@@ -6,22 +6,24 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { ScreenHeader } from '../../../components/form/ScreenHeader';
+import { Section } from '../../../components/form/Section';
+import { StaleNotice } from '../../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import AudienceSection from './AudienceSection';
 import { sendReferenceOf } from './composerState';
 import MessageCard from './MessageCard';
 import { CompactSwitch, CompactTargetBanner, OnboardingHint, PreselectedBanner } from './NewsBanners';
-import NewsHeader from './NewsHeader';
-import { Hint, SectionLabel } from './NewsParts';
+import { Hint, NewsBadge } from './NewsParts';
 import OfferPickerModal from './OfferPickerModal';
-import OfferValidityControls from './OfferValidityControls';
 import { minOfferExpiryMs } from './offerValidity';
+import OfferValidityControls from './OfferValidityControls';
 import { filterLabelText, findFilter, getActiveCount, isOfferFilter, type AudienceFilter } from './pushAudiences';
 import PushPreviews from './PushPreviews';
 import { isLimitReached } from './pushSchedule';
 import ScheduledList from './ScheduledList';
-import SendTimeSection from './SendTimeSection';
 import { ResultBannerView, SendButton } from './SendParts';
+import SendTimeSection from './SendTimeSection';
 import TemplatesRow from './TemplatesRow';
 import UsageBox from './UsageBox';
 import { useNewsComposer } from './useNewsComposer';
@@ -37,7 +39,7 @@ export default function NewsScreen() {
   const route = useRoute<RouteProp<ShopOwnerStackParamList, 'News'>>();
   const prefilter = route.params?.prefilter;
   const composer = useNewsComposer(prefilter);
-  const { state, dispatch, sending, reloadScheduled } = composer;
+  const { state, dispatch, sending, loaded } = composer;
   const scrollRef = useRef<ScrollView>(null);
   const filterRef = useRef(state.filter);
   useEffect(() => {
@@ -56,11 +58,11 @@ export default function NewsScreen() {
       return () => clearTimeout(timer);
     }, [dispatch, prefilter]),
   );
-  useFocusEffect(reloadScheduled);
+  useFocusEffect(composer.reloadScheduledOnFocus);
 
   const { now } = state;
   const known = findFilter(state.filter);
-  const count = getActiveCount(state.filter, state.offerId, state.audience);
+  const count = getActiveCount(state.filter, state.offerId, loaded?.audience);
   const title = state.title.trim();
   const message = state.message.trim();
   const sendReference = sendReferenceOf(state, now);
@@ -93,18 +95,20 @@ export default function NewsScreen() {
     <SafeAreaView style={styles.root} edges={['top']}>
       <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <NewsHeader
+          <ScreenHeader
+            leading={<NewsBadge />}
             title={t('news.title')}
             subtitle={t('news.headerSub')}
-            backLabel={t('common.back')}
+            titleLines={2}
             onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
           />
           {known && state.filter !== 'all' ? (
             <PreselectedBanner label={filterLabelText(state.filter, t)} onClose={() => dispatch({ type: 'chooseFilter', filter: 'all' })} />
           ) : null}
+          {composer.loadFailure ? <StaleNotice message={composer.loadFailure.message} onRetry={composer.loadFailure.retry} /> : null}
           {state.onboardingShown ? <OnboardingHint onClose={composer.dismissOnboarding} /> : null}
           <CompactSwitch compact={state.compact} onToggle={() => dispatch({ type: 'toggleCompact' })} />
-          <UsageBox usage={state.usage} />
+          <UsageBox usage={loaded?.usage} />
           {state.compact ? (
             known ? (
               <CompactTargetBanner filter={known} count={count} onChange={() => dispatch({ type: 'showAudience' })} />
@@ -117,8 +121,8 @@ export default function NewsScreen() {
                 offerTitle={state.offerTitle}
                 offerPicked={state.offerId !== undefined}
                 count={count}
-                audience={state.audience}
-                loading={state.audienceLoading}
+                audience={loaded?.audience}
+                loading={composer.loadingData}
                 expanded={state.audienceExpanded}
                 onToggle={() => dispatch({ type: 'toggleAudience' })}
                 onSelect={selectFilter}
@@ -126,11 +130,9 @@ export default function NewsScreen() {
               />
             </>
           )}
-          {isLimitReached(state.usage) ? null : (
+          {isLimitReached(loaded?.usage) ? null : (
             <View testID="news-composer">
-              <SectionLabel>{t('news.whatCustomersSee')}</SectionLabel>
-              <Hint>{t('news.pushPlusOffer')}</Hint>
-              <View style={styles.gap} />
+              <Section title={t('news.whatCustomersSee')} hint={t('news.pushPlusOffer')} style={styles.intro} />
               <MessageCard
                 title={state.title}
                 message={state.message}
@@ -160,10 +162,10 @@ export default function NewsScreen() {
                 onOpenPicker={(mode) => dispatch({ type: 'openSchedulePicker', mode })}
               />
               {state.compact ? null : (
-                <ScheduledList items={state.scheduled} loading={state.scheduledLoading} onCancel={composer.cancelScheduled} />
+                <ScheduledList items={composer.scheduled} loading={composer.loadingScheduled} onCancel={composer.cancelScheduled} />
               )}
               {title || message ? (
-                <PushPreviews shopName={state.shopName} title={title} message={message} offerEnd={state.offerEnd} now={now} />
+                <PushPreviews shopName={loaded?.shopName ?? ''} title={title} message={message} offerEnd={state.offerEnd} now={now} />
               ) : null}
               {state.banner ? <ResultBannerView banner={state.banner} /> : null}
               <SendButton
@@ -181,8 +183,8 @@ export default function NewsScreen() {
       <OfferPickerModal
         visible={state.offerPickerFor !== null}
         filter={state.offerPickerFor}
-        audience={state.audience}
-        loading={state.audienceLoading}
+        audience={loaded?.audience}
+        loading={composer.loadingData}
         onSelect={(offer) => dispatch({ type: 'pickOffer', offer })}
         onClose={() => dispatch({ type: 'closeOfferPicker' })}
       />
@@ -193,5 +195,5 @@ export default function NewsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgBase },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
-  gap: { height: 10 },
+  intro: { marginBottom: 10 },
 });

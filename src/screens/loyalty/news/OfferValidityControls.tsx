@@ -1,15 +1,16 @@
 // Until when the push's offer stays on the cards: the line, the presets and the two picker buttons.
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
+import { Chip, ChipRow } from '../../../components/form/Chip';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import type { PickMode } from '../../../platform/datePickerTypes';
 import type { ScheduleType } from '../../../services/push/pushRecords';
 import { describeValidityFromSend } from '../../../services/rewards/offerExpiry';
-import { Chip, Hint } from './NewsParts';
 import { fmtDate, fmtTime } from './newsDates';
 import { newsPalette } from './newsPalette';
+import { Hint } from './NewsParts';
 import { OFFER_EXPIRY_PRESETS, type ExpiryPresetKey, type SendMode } from './offerValidity';
 
 type Props = {
@@ -36,7 +37,7 @@ export default function OfferValidityControls(props: Props) {
         {line}
       </Text>
       {props.errorKey ? <Hint tone="red">{t(props.errorKey)}</Hint> : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.presets} keyboardShouldPersistTaps="handled">
+      <ChipRow scroll style={styles.presets}>
         {OFFER_EXPIRY_PRESETS.map((preset) => (
           <Chip
             key={preset.key}
@@ -46,7 +47,7 @@ export default function OfferValidityControls(props: Props) {
             onPress={() => props.onPreset(preset.key)}
           />
         ))}
-      </ScrollView>
+      </ChipRow>
       <View style={styles.buttons}>
         <Pressable testID="news-expiry-date" accessibilityRole="button" onPress={() => props.onOpenPicker('date')} style={styles.button}>
           <MaterialCommunityIcons name="calendar-end" size={18} color={colors.accentPrimary} />

@@ -2,12 +2,13 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
+import { Section } from '../../../components/form/Section';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import type { ScheduledPush } from '../../../services/push/pushRecords';
-import { Card, SectionLabel } from './NewsParts';
 import { fmtDateTime } from './newsDates';
 import { newsPalette } from './newsPalette';
+import { Card } from './NewsParts';
 import { scheduleTypeLabel } from './pushSchedule';
 
 type Props = { items: readonly ScheduledPush[]; loading: boolean; onCancel: (id: number | string) => void };
@@ -16,8 +17,7 @@ export default function ScheduledList({ items, loading, onCancel }: Props) {
   const { t } = useTranslation();
   if (!loading && items.length === 0) return null;
   return (
-    <View testID="news-scheduled">
-      <SectionLabel>{t('news.scheduledSection')}</SectionLabel>
+    <Section testID="news-scheduled" title={t('news.scheduledSection')}>
       {loading ? (
         <ActivityIndicator testID="news-scheduled-loading" color={colors.accentPrimary} />
       ) : (
@@ -51,7 +51,7 @@ export default function ScheduledList({ items, loading, onCancel }: Props) {
           </Card>
         ))
       )}
-    </View>
+    </Section>
   );
 }
 

@@ -1,14 +1,16 @@
 // When the push goes out: the two send modes and, for a planned push, its schedule card.
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { colors } from '../../../components/colors';
+import { Chip, ChipRow } from '../../../components/form/Chip';
+import { Section } from '../../../components/form/Section';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import type { PickMode } from '../../../platform/datePickerTypes';
 import type { ScheduleType } from '../../../services/push/pushRecords';
-import { Card, Chip, Hint, SectionLabel } from './NewsParts';
 import { fmtDate, fmtTime } from './newsDates';
 import { newsPalette } from './newsPalette';
+import { Card, Hint } from './NewsParts';
 import type { SendMode } from './offerValidity';
 import { monthlyDay, PUSH_RECURRENCES, PUSH_SEND_MODES, WEEKDAY_LABELS } from './pushSchedule';
 
@@ -26,8 +28,7 @@ type Props = {
 export default function SendTimeSection(props: Props) {
   const { t } = useTranslation();
   return (
-    <>
-      <SectionLabel>{t('news.sendTime')}</SectionLabel>
+    <Section title={t('news.sendTime')}>
       <View style={styles.row}>
         {PUSH_SEND_MODES.map((mode) => (
           <Chip
@@ -42,7 +43,7 @@ export default function SendTimeSection(props: Props) {
         ))}
       </View>
       {props.sendMode === 'schedule' ? <ScheduleCard {...props} /> : null}
-    </>
+    </Section>
   );
 }
 
@@ -51,7 +52,7 @@ function ScheduleCard({ scheduleType, scheduleDate, weekday, onScheduleType, onW
   return (
     <Card style={styles.card}>
       <Text style={styles.label}>{t('news.recurrence')}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ChipRow scroll style={styles.scroll}>
         {PUSH_RECURRENCES.map((recurrence) => (
           <Chip
             key={recurrence.key}
@@ -62,7 +63,7 @@ function ScheduleCard({ scheduleType, scheduleDate, weekday, onScheduleType, onW
             onPress={() => onScheduleType(recurrence.key)}
           />
         ))}
-      </ScrollView>
+      </ChipRow>
       <Text style={styles.label}>{t('news.dateTime')}</Text>
       <View style={styles.row}>
         <Pressable testID="news-schedule-date" accessibilityRole="button" onPress={() => onOpenPicker('date')} style={styles.button}>

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Chip, SectionLabel } from './NewsParts';
+import { Chip, ChipRow } from '../../../components/form/Chip';
+import { Section } from '../../../components/form/Section';
 import { templatesFor, type PushTemplate } from './pushTemplates';
 
 type Props = { filter: string; disabled: boolean; onApply: (template: PushTemplate) => void };
@@ -11,25 +12,23 @@ export default function TemplatesRow({ filter, disabled, onApply }: Props) {
   const { t } = useTranslation();
   const { own, templates } = templatesFor(filter);
   return (
-    <>
-      <SectionLabel>{t(own ? 'news.templatesForSegment' : 'news.quickTemplates')}</SectionLabel>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} keyboardShouldPersistTaps="handled">
+    <Section title={t(own ? 'news.templatesForSegment' : 'news.quickTemplates')}>
+      <ChipRow scroll style={styles.row}>
         {templates.map((template) => (
           <Chip
             key={template.label}
             testID={`news-template-${template.label}`}
             icon={template.icon}
             label={template.label}
-            selected={false}
             disabled={disabled}
             onPress={() => onApply(template)}
           />
         ))}
-      </ScrollView>
-    </>
+      </ChipRow>
+    </Section>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingRight: 16 },
+  row: { paddingRight: 16 },
 });

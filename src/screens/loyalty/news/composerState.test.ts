@@ -126,12 +126,6 @@ describe('audience and banner', () => {
     expect(run(second, { type: 'clearBanner', bannerId: second.bannerId }).banner).toBeNull();
   });
 
-  it('keeps values of an earlier load that a later load lacks', () => {
-    const loaded = run(fresh(), { type: 'dataLoaded', data: { usage: { success: true, limit: 40 }, shopName: 'Café', audience: { success: true } } });
-    const later = run(loaded, { type: 'dataLoaded', data: { shopName: 'Bäckerei' } });
-    expect(later).toMatchObject({ usage: { limit: 40 }, shopName: 'Bäckerei', audience: { success: true } });
-  });
-
   it('empties title and message after a send, keeping audience, validity and schedule', () => {
     const composed = run(fresh('segment_vip'), { type: 'setTitle', text: 'T' }, { type: 'setMessage', text: 'B' }, { type: 'setSendMode', mode: 'schedule' });
     const done = run(composed, { type: 'scheduledDone', message: 'ok' });

@@ -1,9 +1,9 @@
-// The push composer's state and its one reducer. Every action carries the
-// time it happened, so the rules that follow the clock stay testable.
-
+// The push composer's state and its one reducer: what the owner composes and
+// chooses (what the server holds comes from the push queries). Every action
+// carries the time it happened, so the rules that follow the clock stay testable.
 import type { PickMode } from '../../../platform/datePickerTypes';
-import type { PushAudienceSummary, PushOfferOption } from '../../../services/push/audienceClient';
-import type { PushSendResult, PushUsage, ScheduledPush, ScheduleType } from '../../../services/push/pushRecords';
+import type { PushOfferOption } from '../../../services/push/audienceClient';
+import type { PushSendResult, ScheduleType } from '../../../services/push/pushRecords';
 import { addHoursToDate, defaultScheduleDate, withDayOf, withTimeOf } from './newsDates';
 import {
   expiryErrorKey,
@@ -30,10 +30,6 @@ export type ComposerState = {
   banner: ResultBanner | null;
   /** Counts every banner set, so that its timer clears only its own. */
   bannerId: number;
-  usage?: PushUsage;
-  shopName: string;
-  audience?: PushAudienceSummary;
-  audienceLoading: boolean;
   /** The filter the offer picker is open for. */
   offerPickerFor: OfferFilterKey | null;
   sendMode: SendMode;
@@ -41,8 +37,6 @@ export type ComposerState = {
   scheduleDate: Date;
   /** 0 = Sunday … 6 = Saturday. */
   weekday: number;
-  scheduled: readonly ScheduledPush[];
-  scheduledLoading: boolean;
   schedulePicker: PickMode | null;
   expiryPreset: ExpiryPresetKey;
   offerEnd: Date;
@@ -57,9 +51,6 @@ export type ComposerState = {
   /** When the state last changed: the time the screen's texts are worked out for. */
   now: number;
 };
-
-/** What one data load brought: only its usable parts are present. */
-export type ComposerData = { usage?: PushUsage; shopName?: string; audience?: PushAudienceSummary };
 
 export type ComposerAction =
   | { type: 'setTitle'; text: string }
@@ -78,11 +69,6 @@ export type ComposerAction =
   | { type: 'choosePreset'; preset: ExpiryPresetKey }
   | { type: 'openExpiryPicker'; mode: PickMode }
   | { type: 'expiryPicked'; picked: Date | null }
-  | { type: 'audienceLoading'; loading: boolean }
-  | { type: 'dataLoaded'; data: ComposerData }
-  | { type: 'usageLoaded'; usage: PushUsage }
-  | { type: 'scheduledLoading'; loading: boolean }
-  | { type: 'scheduledLoaded'; items: readonly ScheduledPush[] }
   | { type: 'sendStarted' }
   | { type: 'sent'; result: PushSendResult; offerEndText: string }
   | { type: 'scheduledDone'; message: string }
@@ -192,23 +178,6 @@ function change(state: ComposerState, action: TimedAction): ComposerState {
       if (!state.expiryPicker) return state;
       if (!action.picked) return { ...state, expiryPicker: null };
       return { ...state, expiryPicker: null, expiryTouched: true, offerEnd: picked(state.offerEnd, state.expiryPicker, action.picked) };
-    case 'audienceLoading':
-      return { ...state, audienceLoading: action.loading };
-    case 'dataLoaded': {
-      const { usage, shopName, audience } = action.data;
-      return {
-        ...state,
-        usage: usage ?? state.usage,
-        shopName: shopName ?? state.shopName,
-        audience: audience ?? state.audience,
-      };
-    }
-    case 'usageLoaded':
-      return { ...state, usage: action.usage };
-    case 'scheduledLoading':
-      return { ...state, scheduledLoading: action.loading };
-    case 'scheduledLoaded':
-      return { ...state, scheduled: action.items };
     case 'sendStarted':
       return noBanner(state);
     case 'sent':
@@ -244,15 +213,11 @@ export function initialComposerState(prefilter: string | undefined, now: number)
     offerTitle: '',
     banner: null,
     bannerId: 0,
-    shopName: '',
-    audienceLoading: false,
     offerPickerFor: null,
     sendMode: 'now',
     scheduleType: 'once',
     scheduleDate: defaultScheduleDate(now),
     weekday: new Date(now).getDay(),
-    scheduled: [],
-    scheduledLoading: false,
     schedulePicker: null,
     expiryPreset: '48h',
     offerEnd: addHoursToDate(new Date(now), 48),

@@ -2,6 +2,7 @@
 // owner's shop context, the test server's answers and requests.
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -13,10 +14,9 @@ import { ShopContextProvider, useShopContext } from '../../../services/shop/Shop
 import type { ActiveShopId } from '../../../services/shop/shopRecords';
 import type { LoopbackServer, RecordedRequest } from '../../../testing/loopbackServer';
 import { withQueryClient } from '../../../testing/queryTesting';
-import { holdRequests as holdTestRequests, type HeldRequest } from '../../../testing/screenTesting';
 import NewsScreen from './NewsScreen';
 
-export type { HeldRequest } from '../../../testing/screenTesting';
+export { holdRequests, type HeldRequest } from '../../../testing/screenTesting';
 
 export const { ENDPOINTS } = API_CONFIG;
 export const OWNER_TOKEN = 'Basic aW5oYWJlckBjb3J2YW50YS50ZXN0OmluaGFiZXIxMjM0';
@@ -83,7 +83,8 @@ function Other() {
 const Stack = createNativeStackNavigator();
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-export function renderNews(options: { prefilter?: string; shop?: ActiveShopId; switchTo?: ActiveShopId } = {}) {
+/** `client`: a query cache of the test's own, such as one the opening tap has filled. */
+export function renderNews(options: { prefilter?: string; shop?: ActiveShopId; switchTo?: ActiveShopId; client?: QueryClient } = {}) {
   const shop = options.shop ?? 1;
   return render(
     withQueryClient(
@@ -98,6 +99,7 @@ export function renderNews(options: { prefilter?: string; shop?: ActiveShopId; s
           </NavigationContainer>
         </ActiveShop>
       </ShopContextProvider>,
+      options.client,
     ),
   );
 }
@@ -112,7 +114,3 @@ export function requestsTo(server: LoopbackServer, method: string, path: string)
   return server.requests.filter((r) => r.method === method && r.path === path);
 }
 
-/** Requests to one path wait until the test answers them. */
-export function holdRequests(server: LoopbackServer, method: string, path: string): HeldRequest[] {
-  return holdTestRequests(server, method, path, 60);
-}

@@ -45,7 +45,7 @@ describe('checks before a send, in their order', () => {
 
 describe('confirmation', () => {
   it('names audience, count, send time, offer end and the push title with the shop', () => {
-    expect(confirmationText({ ...composed, shopName: 'Café Morgenrot' }, 12, t)).toBe(
+    expect(confirmationText(composed, 'Café Morgenrot', 12, t)).toBe(
       [
         'Zielgruppe: alle Kunden',
         'Empfänger: ca. 12 Empfänger',
@@ -58,7 +58,7 @@ describe('confirmation', () => {
 
   it('speaks of the selected audience without a count, and of the planned send', () => {
     const planned = run(composed, { type: 'setSendMode', mode: 'schedule' }, { type: 'setScheduleType', scheduleType: 'weekly' });
-    const lines = confirmationText(planned, undefined, t).split('\n');
+    const lines = confirmationText(planned, undefined, undefined, t).split('\n');
     expect(lines[1]).toBe('Empfänger: ausgewählte Zielgruppe');
     expect(lines[2]).toBe('Versand: Wöchentlich · 10.03.2026 10:30');
     expect(lines[4]).toBe('Push-Titel: Neu bei uns!');

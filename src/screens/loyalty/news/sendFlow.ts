@@ -34,8 +34,8 @@ export function checkBeforeSend(state: ComposerState, now: number, t: Translate)
   return null;
 }
 
-/** The five lines the owner confirms. */
-export function confirmationText(state: ComposerState, count: number | undefined, t: Translate): string {
+/** The five lines the owner confirms; the push title names the shop when its name is known. */
+export function confirmationText(state: ComposerState, shopName: string | undefined, count: number | undefined, t: Translate): string {
   const recipients = count === undefined ? t('news.confirm.selectedAudience') : t('news.confirm.approxCount', { count });
   const sending =
     state.sendMode === 'schedule'
@@ -44,7 +44,7 @@ export function confirmationText(state: ComposerState, count: number | undefined
           datetime: fmtDateAndTime(state.scheduleDate),
         })
       : t('news.confirm.sendNow');
-  const shopPrefix = state.shopName ? `${state.shopName}: ` : '';
+  const shopPrefix = shopName ? `${shopName}: ` : '';
   return [
     `${t('news.confirm.audience')}: ${getFilterLabel(state.filter, state.offerTitle, t)}`,
     `${t('news.confirm.recipients')}: ${recipients}`,

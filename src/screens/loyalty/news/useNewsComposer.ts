@@ -1,110 +1,78 @@
-// The push composer's state and effects: the loads, the banner's timer, the
-// onboarding flag, the send flow and the cancel of a planned push.
+// The push composer's state and effects: the server's data for the active
+// shop, the banner's timer, the onboarding flag, the send flow and the cancel
+// of a planned push.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { getDeviceTimeZone } from '../../../platform/locale';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import {
+  cancelScheduledPushMutation,
+  pushJobMutation,
+  pushShopParam as shopParam,
+  useComposerDataQuery,
+  useScheduledPushesQuery,
+  type PushJob,
+} from '../../../services/push/queries';
 import { useShopContext } from '../../../services/shop/ShopContext';
-import { PushComposerService } from '../../../services/push/pushClient';
-import type { PushMessage, PushSendResult, ScheduledPushBody } from '../../../services/push/pushRecords';
-import type { ActiveShopId } from '../../../services/shop/shopRecords';
-import { composerReducer, initialComposerState, type ComposerAction, type ComposerData } from './composerState';
+import { composerReducer, initialComposerState, type ComposerAction } from './composerState';
 import { fmtDateAndTime } from './newsDates';
 import { findPreset } from './offerValidity';
 import { getActiveCount } from './pushAudiences';
 import { buildScheduleBody, scheduledResultMessage, timeZoneOrFallback } from './pushSchedule';
-import { buildPayload, checkBeforeSend, confirmationText, quotaWarning, sendErrorText, statusOf } from './sendFlow';
-import { useLatestLoad } from './useLatestLoad';
+import { buildPayload, checkBeforeSend, confirmationText, quotaWarning, sendErrorText } from './sendFlow';
 
 export const ONBOARDING_SEEN_KEY = 'sho_news_onboarding_seen_v1';
 export const RESULT_BANNER_MS = 5000;
 
-type SendJob =
-  | { mode: 'now'; message: PushMessage; offerEndText: string }
-  | { mode: 'schedule'; body: ScheduledPushBody; resultMessage: string };
-
-type SendOutcome = { kind: 'sent'; result: PushSendResult } | { kind: 'scheduled' };
-
-function shopParam(shop: ActiveShopId) {
-  return shop === 'all' ? null : shop;
-}
-
-async function loadComposerData(shop: ActiveShopId): Promise<ComposerData> {
-  const shopId = shopParam(shop);
-  // All three or none: a failure of one leaves every earlier value in place.
-  const [usage, shopName, audience] = await Promise.all([
-    PushComposerService.getUsage(shopId),
-    PushComposerService.getShopName(shopId),
-    PushComposerService.getAudience(shopId),
-  ]);
-  return {
-    usage: usage.success === true ? usage : undefined,
-    shopName,
-    audience: audience.success === true ? audience : undefined,
-  };
-}
+// The composer's own German texts, the same in every language.
+export const NEWS_LOAD_TEXTS = {
+  data: 'Kontingent und Zielgruppen konnten nicht geladen werden.',
+  scheduled: 'Geplante Pushs konnten nicht geladen werden.',
+} as const;
 
 export function useNewsComposer(prefilter: string | undefined) {
   const { t } = useTranslation();
   const { activeShopId } = useShopContext();
+  const queryClient = useQueryClient();
   const [state, dispatchTimed] = useReducer(composerReducer, undefined, () => initialComposerState(prefilter, Date.now()));
   const dispatch = useCallback((action: ComposerAction) => dispatchTimed({ ...action, now: Date.now() }), []);
-  const stateRef = useRef(state);
+
+  // A new active shop loads its own data; an answer for another shop lands under that shop's key.
+  const data = useComposerDataQuery(activeShopId);
+  const scheduled = useScheduledPushesQuery(activeShopId);
+  const loaded = data.data;
+
+  const current = useRef({ state, loaded, shop: activeShopId });
   useEffect(() => {
-    stateRef.current = state;
+    current.current = { state, loaded, shop: activeShopId };
   });
-  const shopRef = useRef(activeShopId);
-  useEffect(() => {
-    shopRef.current = activeShopId;
-  }, [activeShopId]);
 
-  const dataLoad = useLatestLoad('data', activeShopId);
-  const usageLoad = useLatestLoad('usage', activeShopId);
-  const listLoad = useLatestLoad('scheduled', activeShopId);
+  // The first focus comes with the first load; every later one loads the planned pushes again.
+  const focusedBefore = useRef(false);
+  const { refetch: refetchScheduled } = scheduled;
+  const reloadScheduledOnFocus = useCallback(() => {
+    if (focusedBefore.current) void refetchScheduled();
+    focusedBefore.current = true;
+  }, [refetchScheduled]);
 
-  const fetchData = useCallback(
-    async (shop: ActiveShopId) => {
-      dispatch({ type: 'audienceLoading', loading: true });
-      const newest = await dataLoad(shop, () => loadComposerData(shop), (outcome) => {
-        if (outcome.ok) dispatch({ type: 'dataLoaded', data: outcome.value });
-      });
-      if (newest) dispatch({ type: 'audienceLoading', loading: false });
-    },
-    [dataLoad, dispatch],
-  );
-
-  const reloadUsage = useCallback(() => {
-    const shop = shopRef.current;
-    void usageLoad(shop, () => PushComposerService.getUsage(shopParam(shop)), (outcome) => {
-      if (outcome.ok && outcome.value.success === true) dispatch({ type: 'usageLoaded', usage: outcome.value });
-    });
-  }, [dispatch, usageLoad]);
-
-  const loadScheduled = useCallback(
-    async (shop: ActiveShopId) => {
-      dispatch({ type: 'scheduledLoading', loading: true });
-      const newest = await listLoad(shop, () => PushComposerService.getScheduled(shopParam(shop)), (outcome) => {
-        // A failed load or an answer without success keeps the list, so planned pushes do not vanish.
-        if (outcome.ok && outcome.value.success === true) dispatch({ type: 'scheduledLoaded', items: outcome.value.items ?? [] });
-      });
-      if (newest) dispatch({ type: 'scheduledLoading', loading: false });
-    },
-    [dispatch, listLoad],
-  );
-  const reloadScheduled = useCallback(() => void loadScheduled(shopRef.current), [loadScheduled]);
-
-  // First display and every change of the active shop.
-  const shownShop = useRef<ActiveShopId | null>(null);
-  useEffect(() => {
-    const first = shownShop.current === null;
-    shownShop.current = activeShopId;
-    void fetchData(activeShopId);
-    // On first display the focus loads the list.
-    if (!first) void loadScheduled(activeShopId);
-  }, [activeShopId, fetchData, loadScheduled]);
+  const { refetch: refetchData } = data;
+  const dataFailed = data.isError;
+  const scheduledFailed = scheduled.isError;
+  /** What failed to load, with the retry of everything that failed; none while all is loaded. */
+  const loadFailure =
+    dataFailed || scheduledFailed
+      ? {
+          message: dataFailed ? NEWS_LOAD_TEXTS.data : NEWS_LOAD_TEXTS.scheduled,
+          retry: () => {
+            if (dataFailed) void refetchData();
+            if (scheduledFailed) void refetchScheduled();
+          },
+        }
+      : null;
 
   useEffect(() => {
     let live = true;
@@ -130,62 +98,45 @@ export function useNewsComposer(prefilter: string | undefined) {
     return () => clearTimeout(timer);
   }, [bannerId, dispatch, hasBanner]);
 
-  const { run: runJob, busy: sending } = useSingleShotMutation<SendOutcome, SendJob>({
-    mutationFn: async (job) => {
-      if (job.mode === 'now') return { kind: 'sent', result: await PushComposerService.sendBroadcast(job.message) };
-      await PushComposerService.schedule(job.body);
-      return { kind: 'scheduled' };
-    },
-  });
+  const { run: runJob, busy: sending } = useSingleShotMutation(pushJobMutation(queryClient, activeShopId));
 
   const runSend = useCallback(() => {
-    const current = stateRef.current;
-    const message = buildPayload(current, shopParam(shopRef.current), timeZoneOrFallback(getDeviceTimeZone()));
-    const offerEndText = fmtDateAndTime(current.offerEnd);
-    const presetLabel = t(findPreset(current.expiryPreset)?.label ?? '');
-    const job: SendJob =
-      current.sendMode === 'schedule'
-        ? {
-            mode: 'schedule',
-            body: buildScheduleBody(message, current),
-            resultMessage: scheduledResultMessage(current, current.offerEnd, presetLabel, t),
-          }
-        : { mode: 'now', message, offerEndText };
+    const { state: composed, shop } = current.current;
+    const message = buildPayload(composed, shopParam(shop), timeZoneOrFallback(getDeviceTimeZone()));
+    const offerEndText = fmtDateAndTime(composed.offerEnd);
+    const presetLabel = t(findPreset(composed.expiryPreset)?.label ?? '');
+    const planning = composed.sendMode === 'schedule';
+    const resultMessage = planning ? scheduledResultMessage(composed, composed.offerEnd, presetLabel, t) : '';
+    const job: PushJob = planning ? { mode: 'schedule', body: buildScheduleBody(message, composed) } : { mode: 'now', message };
     const started = runJob(job, {
       onSuccess: (outcome) => {
-        if (outcome.kind === 'sent' && job.mode === 'now') {
-          dispatch({ type: 'sent', result: outcome.result, offerEndText: job.offerEndText });
-        } else if (job.mode === 'schedule') {
-          dispatch({ type: 'scheduledDone', message: job.resultMessage });
-          reloadScheduled();
-        }
-        reloadUsage();
+        if (outcome.kind === 'sent') dispatch({ type: 'sent', result: outcome.result, offerEndText });
+        else dispatch({ type: 'scheduledDone', message: resultMessage });
       },
       onError: (error) => {
-        const fallback = t(job.mode === 'schedule' ? 'news.errorSchedule' : 'news.errorSend');
+        const fallback = t(planning ? 'news.errorSchedule' : 'news.errorSend');
         dispatch({ type: 'sendFailed', message: sendErrorText(error, fallback) });
-        if (statusOf(error) === 429) reloadUsage();
       },
     });
     if (started) dispatch({ type: 'sendStarted' });
-  }, [dispatch, reloadScheduled, reloadUsage, runJob, t]);
+  }, [dispatch, runJob, t]);
 
   const sendNotification = useCallback(() => {
-    const current = stateRef.current;
-    const refusal = checkBeforeSend(current, Date.now(), t);
+    const { state: composed, loaded: shown } = current.current;
+    const refusal = checkBeforeSend(composed, Date.now(), t);
     if (refusal) {
       showAlert(refusal.title, refusal.message);
       return;
     }
-    const count = getActiveCount(current.filter, current.offerId, current.audience);
-    const planning = current.sendMode === 'schedule';
+    const count = getActiveCount(composed.filter, composed.offerId, shown?.audience);
+    const planning = composed.sendMode === 'schedule';
     const cancel = { text: t('common.cancel'), style: 'cancel' as const };
     const confirm = () =>
-      showAlert(t(planning ? 'news.planTitle' : 'news.sendTitle'), confirmationText(current, count, t), [
+      showAlert(t(planning ? 'news.planTitle' : 'news.sendTitle'), confirmationText(composed, shown?.shopName, count, t), [
         cancel,
         { text: t(planning ? 'news.planAction' : 'news.sendAction'), onPress: runSend },
       ]);
-    const warning = quotaWarning(count, current.usage);
+    const warning = quotaWarning(count, shown?.usage);
     if (!warning) {
       confirm();
       return;
@@ -193,9 +144,7 @@ export function useNewsComposer(prefilter: string | undefined) {
     showAlert(t('news.limitTitle'), t('news.limitMsg', warning), [cancel, { text: t('news.proceedAnyway'), onPress: confirm }]);
   }, [runSend, t]);
 
-  const { run: runCancel } = useSingleShotMutation<void, number | string>({
-    mutationFn: (id) => PushComposerService.cancelScheduled(id),
-  });
+  const { run: runCancel } = useSingleShotMutation(cancelScheduledPushMutation(queryClient));
   const cancelScheduled = useCallback(
     (id: number | string) => {
       showAlert(t('shopSettings.cancelSchedule'), t('shopSettings.cancelScheduleMsg'), [
@@ -205,22 +154,27 @@ export function useNewsComposer(prefilter: string | undefined) {
           style: 'destructive',
           onPress: () =>
             runCancel(id, {
-              onSuccess: reloadScheduled,
               onError: (error) => showAlert(t('common.error'), sendErrorText(error, t('shopSettings.errorCancelSchedule'))),
             }),
         },
       ]);
     },
-    [reloadScheduled, runCancel, t],
+    [runCancel, t],
   );
 
   return {
     state,
     dispatch,
+    /** The quota, the shop's name and the audience; none until they have loaded. */
+    loaded,
+    loadingData: data.isFetching,
+    scheduled: scheduled.data ?? [],
+    loadingScheduled: scheduled.isPending,
+    loadFailure,
     sending,
     sendNotification,
     cancelScheduled,
     dismissOnboarding,
-    reloadScheduled,
+    reloadScheduledOnFocus,
   };
 }

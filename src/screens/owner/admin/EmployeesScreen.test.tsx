@@ -32,19 +32,16 @@ describe('EmployeesScreen', () => {
   it('lists the employees of the shop with their count', async () => {
     serveList({ json: { employees: [TOM] } });
     await openScreen();
-    expect(screen.getByText('Mitarbeiter (1)')).toBeTruthy();
+    expect(await screen.findByText('Mitarbeiter (1)')).toBeTruthy();
     expect(screen.getByText('team@corvanta.test')).toBeTruthy();
     expect(requestsTo(server, 'GET', EP.MY_SHOP_EMPLOYEES)[0]?.query).toEqual({ shop_id: '1' });
   });
 
-  it.each([
-    ['a failed request', { status: 500, json: {} }],
-    ['an answer with success false', { json: { success: false } }],
-  ])('%s shows the load error and an empty list', async (_name, reply) => {
-    serveList(reply);
+  it('an answer without employees is the empty list', async () => {
+    serveList({ json: { success: true } });
     await openScreen();
-    expect(lastAlert()).toEqual(['Fehler', 'Mitarbeiter konnten nicht geladen werden.']);
-    expect(screen.getByText('Noch keine Mitarbeiter hinzugefügt.')).toBeTruthy();
+    expect(await screen.findByText('Noch keine Mitarbeiter hinzugefügt.')).toBeTruthy();
+    expect(screen.getByText('Mitarbeiter (0)')).toBeTruthy();
   });
 
   it('adds a trimmed employee, says so, and reloads the list', async () => {
@@ -54,7 +51,7 @@ describe('EmployeesScreen', () => {
     await fillAndInvite(' Eva ', ' eva@example.de ');
     expect(requestsTo(server, 'POST', EP.MY_SHOP_EMPLOYEES)[0]?.json).toEqual({ name: 'Eva', email: 'eva@example.de', shop_id: 1 });
     expect(lastAlert()).toEqual(['Erfolgreich', 'Mitarbeiter erfolgreich hinzugefügt!']);
-    expect(screen.getByText('Mitarbeiter (2)')).toBeTruthy();
+    expect(await screen.findByText('Mitarbeiter (2)')).toBeTruthy();
   });
 
   it('an address without "@" is refused before any request, with the texts kept', async () => {
@@ -84,22 +81,25 @@ describe('EmployeesScreen', () => {
     serveList({ json: { employees: [TOM] } }, { json: { employees: [] } });
     server.on('DELETE', EP.MY_SHOP_EMPLOYEE(2), { json: { success: true } });
     await openScreen({});
-    fireEvent.press(screen.getByLabelText('Mitarbeiter entfernen: Tom Team'));
+    fireEvent.press(await screen.findByLabelText('Mitarbeiter entfernen: Tom Team'));
     expect(lastAlert()).toEqual(['Mitarbeiter entfernen?', 'Tom Team Entfernen?']);
     pressAlert('Entfernen');
     await settle();
     expect(requestsTo(server, 'DELETE', EP.MY_SHOP_EMPLOYEE(2))[0]?.rawQuery).toBe('');
-    expect(screen.getByText('Mitarbeiter (0)')).toBeTruthy();
+    expect(await screen.findByText('Mitarbeiter (0)')).toBeTruthy();
   });
 
-  it('a failed reload after a removal keeps the old list and shows the load error', async () => {
-    serveList({ json: { employees: [TOM] } }, { status: 500, json: {} });
+  it('a failed reload after a removal keeps the old list under the notice with the retry', async () => {
+    serveList({ json: { employees: [TOM] } }, { status: 500, json: { message: 'Server down' } }, { json: { employees: [] } });
     server.on('DELETE', EP.MY_SHOP_EMPLOYEE(2), { json: {} });
     await openScreen();
-    fireEvent.press(screen.getByLabelText('Mitarbeiter entfernen: Tom Team'));
+    fireEvent.press(await screen.findByLabelText('Mitarbeiter entfernen: Tom Team'));
     pressAlert('Entfernen');
-    await settle();
-    expect(lastAlert()).toEqual(['Fehler', 'Mitarbeiter konnten nicht geladen werden.']);
+    expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
+    expect(screen.getByText('Server down')).toBeTruthy();
     expect(screen.getByText('Tom Team')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Mitarbeiter (0)')).toBeTruthy();
+    expect(screen.queryByTestId('screen-state-stale')).toBeNull();
   });
 });

@@ -1,25 +1,25 @@
 // The shop's employee accounts: the list, adding one by name and e-mail, and
 // removal after a confirmation. The server does the account work.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { HeaderIconButton, ScreenHeader } from '../../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { ScreenState } from '../../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import type { AdminId, ShopEmployee } from '../../../services/shop/shopAdminRecords';
-import { EmployeeAdmin } from '../../../services/shop/shopAdminClient';
+import { addEmployeeMutationOptions, useEmployeesQuery, useRemoveEmployeeMutation } from '../../../services/shop/queries';
+import type { ShopEmployee } from '../../../services/shop/shopAdminRecords';
 import { isGivenShopId } from '../../../services/shop/shopRecords';
-import { AdminHeader, HeaderIconButton } from './AdminHeader';
 import { adminPalette } from './adminPalette';
 import { serverBodyMessage } from './adminTexts';
 import { EmployeeAddSheet } from './EmployeeAddSheet';
-import { useAdminList } from './useAdminList';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'Employees'>;
 
@@ -28,19 +28,13 @@ export default function EmployeesScreen({ navigation, route }: Props) {
   const rawShopId = route.params?.shopId;
   const shopId = isGivenShopId(rawShopId) ? rawShopId : null;
 
-  const list = useAdminList<ShopEmployee>({
-    queryKey: ['admin', 'employees', shopId],
-    load: () => EmployeeAdmin.list(shopId),
-    onFailure: () => showAlert(t('common.error'), t('employees.errorLoad')),
-  });
+  const list = useEmployeesQuery(shopId);
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
-  const adding = useSingleShotMutation({
-    mutationFn: (person: { name: string; email: string }) => EmployeeAdmin.add(person, shopId),
-  });
-  const removing = useMutation({ mutationFn: (id: AdminId) => EmployeeAdmin.remove(id) });
+  const adding = useSingleShotMutation(addEmployeeMutationOptions(useQueryClient(), shopId));
+  const removing = useRemoveEmployeeMutation(shopId);
 
   const invite = () => {
     const person = { name: name.trim(), email: email.trim() };
@@ -54,7 +48,6 @@ export default function EmployeesScreen({ navigation, route }: Props) {
         setName('');
         setEmail('');
         showAlert(t('common.success'), t('employees.successAdd'));
-        void list.reload();
       },
       onError: (error) => showAlert(t('common.error'), serverBodyMessage(error) ?? t('employees.errorAdd')),
     });
@@ -69,7 +62,6 @@ export default function EmployeesScreen({ navigation, route }: Props) {
         onPress: () => {
           if (employee.ID === undefined) return;
           removing.mutate(employee.ID, {
-            onSuccess: () => void list.reload(),
             onError: () => showAlert(t('common.error'), t('employees.errorRemove')),
           });
         },
@@ -79,42 +71,25 @@ export default function EmployeesScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
-      <AdminHeader
-        title={`Mitarbeiter (${list.items.length})`}
+      <ScreenHeader
+        align="center"
+        backIcon="chevron-left"
+        title={list.data ? `Mitarbeiter (${list.data.length})` : 'Mitarbeiter'}
         backLabel={t('common.back')}
         onBack={() => navigation.goBack()}
-        action={<HeaderIconButton icon="plus" label={t('employees.addEmployee')} onPress={() => setSheetOpen(true)} />}
+        right={<HeaderIconButton icon="plus" label={t('employees.addEmployee')} onPress={() => setSheetOpen(true)} />}
       />
-      {list.loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator testID="employees-loading" size="large" color={colors.accentPrimary} />
-        </View>
-      ) : (
-        <FlatList
-          data={list.items}
-          keyExtractor={(item, index) => (item.ID === undefined ? `row-${index}` : String(item.ID))}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={styles.empty}>{t('employees.noEmployees')}</Text>}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <MaterialCommunityIcons name="account" size={26} color={colors.accentPrimary} />
-              <View style={styles.rowText}>
-                <Text style={styles.name}>{item.display_name ?? ''}</Text>
-                <Text style={styles.email}>{item.user_email ?? ''}</Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`${t('employees.removeEmployee')}: ${item.display_name ?? ''}`}
-                onPress={() => remove(item)}
-                hitSlop={8}
-                style={styles.removeButton}
-              >
-                <MaterialCommunityIcons name="account-minus" size={22} color={adminPalette.danger} />
-              </Pressable>
-            </View>
-          )}
-        />
-      )}
+      <ScreenState query={list}>
+        {(employees) => (
+          <FlatList
+            data={employees}
+            keyExtractor={(item, index) => (item.ID === undefined ? `row-${index}` : String(item.ID))}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={<Text style={styles.empty}>{t('employees.noEmployees')}</Text>}
+            renderItem={({ item }) => <EmployeeRow employee={item} removeLabel={t('employees.removeEmployee')} onRemove={remove} />}
+          />
+        )}
+      </ScreenState>
       <EmployeeAddSheet
         visible={sheetOpen}
         name={name}
@@ -129,9 +104,29 @@ export default function EmployeesScreen({ navigation, route }: Props) {
   );
 }
 
+function EmployeeRow({ employee, removeLabel, onRemove }: { employee: ShopEmployee; removeLabel: string; onRemove: (employee: ShopEmployee) => void }) {
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name="account" size={26} color={colors.accentPrimary} />
+      <View style={styles.rowText}>
+        <Text style={styles.name}>{employee.display_name ?? ''}</Text>
+        <Text style={styles.email}>{employee.user_email ?? ''}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${removeLabel}: ${employee.display_name ?? ''}`}
+        onPress={() => onRemove(employee)}
+        hitSlop={8}
+        style={styles.removeButton}
+      >
+        <MaterialCommunityIcons name="account-minus" size={22} color={adminPalette.danger} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgBase },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 10, flexGrow: 1 },
   empty: { color: colors.textMuted, fontSize: 15, textAlign: 'center', paddingTop: 48 },
   row: {
@@ -147,5 +142,5 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   name: { color: colors.textDefault, fontSize: 16, fontWeight: '600' },
   email: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
-  removeButton: { padding: 6 },
+  removeButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../../../config/api';
 import { clipboardDouble } from '../../../platform/testing/clipboardDouble';
 import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServer';
+import { holdRequests } from '../../../testing/screenTesting';
 import { lastAlert, pressAlert, renderAdminScreen, requestsTo, settle } from './adminTestKit';
 import { validUntilText } from './nfcDeviceRules';
 import ShopNfcDevicesScreen from './ShopNfcDevicesScreen';
@@ -33,7 +34,7 @@ describe('ShopNfcDevicesScreen', () => {
       },
     });
     expect(requestsTo(server, 'GET', EP.MY_SHOP_NFC_DEVICES)[0]?.query).toEqual({ shop_id: '4' });
-    expect(screen.getByText('Online')).toBeTruthy();
+    expect(await screen.findByText('Online')).toBeTruthy();
     expect(screen.getByText('v1.4.2')).toBeTruthy();
     expect(screen.getByText('Gerät 2')).toBeTruthy();
     expect(screen.getByText('vor 1 Std.')).toBeTruthy();
@@ -43,13 +44,9 @@ describe('ShopNfcDevicesScreen', () => {
     expect(screen.getByText('VERBUNDENE GERÄTE')).toBeTruthy();
   });
 
-  it.each([
-    ['a failed request with a message', { status: 500, json: { message: 'Server down' } }, 'Server down'],
-    ['an answer with success false', { json: { success: false } }, 'Verbindungsfehler'],
-  ])('%s shows an error and the empty state', async (_name, reply, message) => {
-    await openScreen(reply);
-    expect(lastAlert()).toEqual(['Fehler', message]);
-    expect(screen.getByText('Noch kein Gerät verbunden.')).toBeTruthy();
+  it('an answer without devices is the empty state', async () => {
+    await openScreen({ json: { success: true } });
+    expect(await screen.findByText('Noch kein Gerät verbunden.')).toBeTruthy();
   });
 
   it('shows a code without expires_in as valid for 600 s; a failure keeps it; copy puts it on the clipboard', async () => {
@@ -59,7 +56,7 @@ describe('ShopNfcDevicesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pairing-Code generieren' }));
     await settle();
     expect(requestsTo(server, 'POST', EP.MY_SHOP_NFC_PAIRING)[0]?.json).toEqual({ shop_id: 4 });
-    expect(screen.getByTestId('pairing-code').props.children).toBe('482913');
+    expect((await screen.findByTestId('pairing-code')).props.children).toBe('482913');
     const shown = [validUntilText(before + 600_000), validUntilText(Date.now() + 600_000)];
     expect(shown).toContain(screen.getByText(/^Gültig bis/).props.children);
 
@@ -70,7 +67,7 @@ describe('ShopNfcDevicesScreen', () => {
     expect(screen.getByTestId('pairing-code').props.children).toBe('482913');
 
     fireEvent.press(screen.getByText('Kopieren'));
-    await settle(20);
+    await settle();
     expect(clipboardDouble.last()).toBe('482913');
     expect(lastAlert()).toEqual(['Erfolg', 'Code kopiert!']);
   });
@@ -80,12 +77,14 @@ describe('ShopNfcDevicesScreen', () => {
     server.on('POST', EP.MY_SHOP_NFC_PAIRING, { json: { success: true, code: 'FIRST' } });
     fireEvent.press(screen.getByRole('button', { name: 'Pairing-Code generieren' }));
     await settle();
-    server.on('POST', EP.MY_SHOP_NFC_PAIRING, { json: { success: true, code: 'OLD-111' }, delayMs: 150 });
+    // The older answer comes back only after the newer one.
+    const older = holdRequests(server, 'POST', EP.MY_SHOP_NFC_PAIRING);
     fireEvent.press(screen.getByText('Neuer Code'));
-    await settle(20);
+    await waitFor(() => expect(older).toHaveLength(1));
     server.on('POST', EP.MY_SHOP_NFC_PAIRING, { json: { success: true, code: 'NEW-222' } });
     fireEvent.press(screen.getByText('Neuer Code'));
-    await settle(250);
+    await settle();
+    await older[0]!.answer({ json: { success: true, code: 'OLD-111' } });
     expect(requestsTo(server, 'POST', EP.MY_SHOP_NFC_PAIRING)).toHaveLength(3);
     expect(screen.getByTestId('pairing-code').props.children).toBe('NEW-222');
   });
@@ -97,7 +96,7 @@ describe('ShopNfcDevicesScreen', () => {
     await settle();
     clipboardDouble.fail();
     fireEvent.press(screen.getByText('Kopieren'));
-    await settle(20);
+    await settle();
     expect(lastAlert()).toEqual(['Fehler', 'Kopieren ist fehlgeschlagen.']);
   });
 

@@ -37,17 +37,16 @@ describe('ShopNfcTagsScreen', () => {
     serveTags({ json: { tags: [KASSE] } });
     await openScreen();
     expect(requestsTo(server, 'GET', EP.MY_SHOP_NFC_TAGS)[0]?.query).toEqual({ shop_id: '1' });
-    expect(screen.getByText('ID: 31 · 12 Scans · Ctr: 40')).toBeTruthy();
+    expect(await screen.findByText('ID: 31 · 12 Scans · Ctr: 40')).toBeTruthy();
   });
 
   it.each([
-    ['a failed request', { status: 500, json: {} }],
-    ['success false', { json: { success: false } }],
     ['an answer without tags', { json: {} }],
+    ['success true without tags', { json: { success: true } }],
   ])('%s shows the empty state', async (_name, reply) => {
     serveTags(reply);
     await openScreen({});
-    expect(screen.getByText('Noch keine Tags registriert.')).toBeTruthy();
+    expect(await screen.findByText('Noch keine Tags registriert.')).toBeTruthy();
     expect(screen.getByText('Tippe auf „+" um einen NTAG424 DNA Tag hinzuzufügen.')).toBeTruthy();
   });
 
@@ -65,7 +64,7 @@ describe('ShopNfcTagsScreen', () => {
     await openScreen();
     await create(' Kasse 1 ');
     expect(requestsTo(server, 'POST', EP.MY_SHOP_NFC_TAGS)[0]?.json).toEqual({ label: 'Kasse 1', shop_id: 1 });
-    expect(screen.getByText('Tag erstellt – Schlüssel sichern!')).toBeTruthy();
+    expect(await screen.findByText('Tag erstellt – Schlüssel sichern!')).toBeTruthy();
     expect(screen.getByText('31')).toBeTruthy();
     expect(screen.getByText(KEYS.sdm_meta_key)).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
@@ -75,12 +74,12 @@ describe('ShopNfcTagsScreen', () => {
     expect(kept).not.toContain(KEYS.sdm_enc_key);
 
     fireEvent.press(screen.getByLabelText('SDMEncKey kopieren'));
-    await settle(20);
+    await settle();
     expect(clipboardDouble.last()).toBe(KEYS.sdm_enc_key);
     expect(lastAlert()).toEqual(['Erfolg', 'SDMEncKey kopiert.']);
     clipboardDouble.fail();
     fireEvent.press(screen.getByLabelText('Tag-ID kopieren'));
-    await settle(20);
+    await settle();
     expect(lastAlert()).toEqual(['Fehler', 'Kopieren ist fehlgeschlagen.']);
 
     fireEvent.press(screen.getByText('Verstanden, Schlüssel gesichert'));
@@ -110,28 +109,26 @@ describe('ShopNfcTagsScreen', () => {
     fireEvent.press(screen.getByLabelText('Zurück'));
     expect(lastAlert()).toEqual(['Schlüssel gesichert?', 'Die Schlüssel werden danach nicht mehr angezeigt.']);
     pressAlert('Abbrechen');
-    await settle(20);
+    await settle();
     expect(screen.getByTestId('tag-keys-card')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Zurück'));
     pressAlert('Verlassen');
-    await settle(20);
-    expect(screen.getByText('Menü')).toBeTruthy();
+    expect(await screen.findByText('Menü')).toBeTruthy();
   });
 
   it('leaves without a question when no keys are held', async () => {
     serveTags({ json: { tags: [] } });
     await openScreen();
     fireEvent.press(screen.getByLabelText('Zurück'));
-    await settle(20);
+    expect(await screen.findByText('Menü')).toBeTruthy();
     expect(alertDouble.shown).toEqual([]);
-    expect(screen.getByText('Menü')).toBeTruthy();
   });
 
   it('deletes a sticker after the confirmation and reloads; a failure keeps the list', async () => {
     serveTags({ json: { tags: [KASSE] } }, { json: { tags: [] } });
     server.on('DELETE', EP.MY_SHOP_NFC_TAG(31), { status: 500, json: {} });
     await openScreen();
-    fireEvent.press(screen.getByLabelText('Tag löschen: Kasse 1'));
+    fireEvent.press(await screen.findByLabelText('Tag löschen: Kasse 1'));
     expect(lastAlert()).toEqual(['Tag löschen', '„Kasse 1" wirklich löschen? Der Aufkleber funktioniert danach nicht mehr.']);
     pressAlert('Löschen');
     await settle();
@@ -142,6 +139,6 @@ describe('ShopNfcTagsScreen', () => {
     pressAlert('Löschen');
     await settle();
     expect(requestsTo(server, 'DELETE', EP.MY_SHOP_NFC_TAG(31))[1]?.rawQuery).toBe('');
-    expect(screen.getByText('Noch keine Tags registriert.')).toBeTruthy();
+    expect(await screen.findByText('Noch keine Tags registriert.')).toBeTruthy();
   });
 });

@@ -2,26 +2,27 @@
 // once and held only in memory), the list with scan counts, and deletion.
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMutation } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { HeaderIconButton, ScreenHeader } from '../../../components/form/ScreenHeader';
+import { LoadingState, ScreenState } from '../../../components/ScreenState';
 import { showAppAlert } from '../../../components/showAppAlert';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { setClipboardText } from '../../../platform/clipboard';
-import { IncompleteTagKeys, type AdminId, type NfcTag, type NfcTagKeys } from '../../../services/shop/shopAdminRecords';
-import { NfcTagAdmin } from '../../../services/shop/shopAdminClient';
+import { createNfcTagMutationOptions, useDeleteNfcTagMutation, useNfcTagsQuery } from '../../../services/shop/queries';
+import type { NfcTag, NfcTagKeys } from '../../../services/shop/shopAdminRecords';
 import { isGivenShopId } from '../../../services/shop/shopRecords';
-import { AdminHeader, HeaderIconButton } from './AdminHeader';
 import { COPY_FAILED } from './adminTexts';
 import { TagKeysCard } from './TagKeysCard';
 import { TAG_TEXTS, TagForm, TagGuide, TagRow, TagsEmpty } from './TagParts';
-import { useAdminList } from './useAdminList';
+import { useUserRefresh } from './useUserRefresh';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'ShopNfcTags'>;
 
@@ -38,17 +39,14 @@ export default function ShopNfcTagsScreen({ navigation, route }: Props) {
   const rawShopId = route.params?.shopId;
   const shopId = isGivenShopId(rawShopId) ? rawShopId : null;
 
-  const list = useAdminList<NfcTag>({
-    queryKey: ['admin', 'nfcTags', shopId],
-    load: () => NfcTagAdmin.list(shopId),
-    onFailure: () => showAppAlert(t('nfc.errorLoad'), 'error'),
-  });
+  const list = useNfcTagsQuery(shopId);
+  const refresh = useUserRefresh(list.refetch);
 
   const [formOpen, setFormOpen] = useState(false);
   const [name, setName] = useState('');
   const [keys, setKeys] = useState<NfcTagKeys | null>(null);
-  const creating = useSingleShotMutation({ mutationFn: (label: string) => NfcTagAdmin.create(label, shopId) });
-  const deleting = useMutation({ mutationFn: (id: AdminId) => NfcTagAdmin.remove(id) });
+  const creating = useSingleShotMutation(createNfcTagMutationOptions(useQueryClient(), shopId));
+  const deleting = useDeleteNfcTagMutation(shopId);
 
   usePreventRemove(keys !== null, ({ data }) => {
     showAlert(LEAVE.title, LEAVE.message, [
@@ -68,13 +66,8 @@ export default function ShopNfcTagsScreen({ navigation, route }: Props) {
         setKeys(created);
         setName('');
         setFormOpen(false);
-        void list.reload();
       },
-      onError: (error) => {
-        showAppAlert(t('nfc.errorCreate'), 'error');
-        // The server may have made the sticker all the same.
-        if (error instanceof IncompleteTagKeys) void list.reload();
-      },
+      onError: () => showAppAlert(t('nfc.errorCreate'), 'error'),
     });
   };
 
@@ -87,7 +80,6 @@ export default function ShopNfcTagsScreen({ navigation, route }: Props) {
         onPress: () => {
           if (tag.id === undefined) return;
           deleting.mutate(tag.id, {
-            onSuccess: () => void list.reload(),
             onError: () => showAppAlert(t('nfc.deleteFailed'), 'error'),
           });
         },
@@ -104,11 +96,13 @@ export default function ShopNfcTagsScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
-      <AdminHeader
+      <ScreenHeader
+        align="center"
+        backIcon="chevron-left"
         title={TAG_TEXTS.title}
         backLabel={t('common.back')}
         onBack={() => navigation.goBack()}
-        action={
+        right={
           <HeaderIconButton
             icon={formOpen ? 'close' : 'plus'}
             label={formOpen ? t('common.close') : TAG_TEXTS.formTitle}
@@ -119,24 +113,22 @@ export default function ShopNfcTagsScreen({ navigation, route }: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} tintColor={colors.accentPrimary} />}
+        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.start} tintColor={colors.accentPrimary} />}
       >
         {formOpen ? <TagForm name={name} creating={creating.busy} onChangeName={setName} onCreate={createTag} /> : null}
         {keys ? <TagKeysCard keys={keys} onCopy={copy} onDismiss={() => setKeys(null)} /> : null}
-        {list.loading ? (
-          <ActivityIndicator testID="tags-loading" color={colors.accentPrimary} />
-        ) : list.items.length === 0 ? (
-          <TagsEmpty />
-        ) : (
-          list.items.map((tag, index) => (
-            <TagRow
-              key={tag.id === undefined ? `tag-${index}` : String(tag.id)}
-              tag={tag}
-              deleteLabel={`${t('nfc.deleteTagTitle')}: ${tag.label ?? ''}`}
-              onDelete={() => deleteTag(tag)}
-            />
-          ))
-        )}
+        <ScreenState query={list} loading={<LoadingState />} isEmpty={(tags) => tags.length === 0} empty={<TagsEmpty />}>
+          {(tags) =>
+            tags.map((tag, index) => (
+              <TagRow
+                key={tag.id === undefined ? `tag-${index}` : String(tag.id)}
+                tag={tag}
+                deleteLabel={`${t('nfc.deleteTagTitle')}: ${tag.label ?? ''}`}
+                onDelete={() => deleteTag(tag)}
+              />
+            ))
+          }
+        </ScreenState>
         <TagGuide />
       </ScrollView>
     </SafeAreaView>

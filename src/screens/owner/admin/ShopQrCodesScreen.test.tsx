@@ -25,7 +25,7 @@ describe('ShopQrCodesScreen', () => {
   it('shows the three codes of shop 42 without a landing address', async () => {
     await openScreen(shop42());
     expect(requestsTo(server, 'GET', EP.MY_SHOP)[0]?.query).toEqual({ shop_id: '42' });
-    const drawn = screen.getAllByTestId('qr-code').map((node) => node.props.children);
+    const drawn = (await screen.findAllByTestId('qr-code')).map((node) => node.props.children);
     expect(drawn).toEqual(['REGISTER_SHOP_42', `${ORIGIN}/treuekarte/42/`]);
     expect(screen.getAllByTestId('hidden-export-qr').map((node) => node.props.children)).toEqual(drawn);
     expect(screen.getByText('corvanta://register/42')).toBeTruthy();
@@ -34,7 +34,7 @@ describe('ShopQrCodesScreen', () => {
 
   it('shows the trimmed landing address instead', async () => {
     await openScreen(shop42({ register_landing_url: '  https://land.example/42 ' }));
-    expect(screen.getAllByTestId('qr-code')[1]?.props.children).toBe('https://land.example/42');
+    expect((await screen.findAllByTestId('qr-code'))[1]?.props.children).toBe('https://land.example/42');
   });
 
   it.each([
@@ -42,7 +42,7 @@ describe('ShopQrCodesScreen', () => {
     ['a shop without id', { json: { success: true, shop: { name: 'X' } } }],
   ])('%s shows only "Kein Shop zugeordnet."', async (_name, reply) => {
     await openScreen(reply);
-    expect(screen.getByText('Kein Shop zugeordnet.')).toBeTruthy();
+    expect(await screen.findByText('Kein Shop zugeordnet.')).toBeTruthy();
     expect(screen.queryByText('Corvanta-App')).toBeNull();
   });
 
@@ -52,37 +52,36 @@ describe('ShopQrCodesScreen', () => {
   ])('%s shows the error view; retry loads again', async (_name, reply) => {
     await openScreen(reply, {});
     expect(requestsTo(server, 'GET', EP.MY_SHOP)[0]?.rawQuery).toBe('');
-    expect(screen.getByText('Shop-Daten konnten nicht geladen werden.')).toBeTruthy();
+    expect(await screen.findByText('Shop-Daten konnten nicht geladen werden.')).toBeTruthy();
     server.on('GET', EP.MY_SHOP, shop42());
     fireEvent.press(screen.getByText('Erneut versuchen'));
-    await settle();
-    expect(screen.getByText('Corvanta-App')).toBeTruthy();
+    expect(await screen.findByText('Corvanta-App')).toBeTruthy();
   });
 
   it('copies with a success alert, and says so when the clipboard fails', async () => {
     await openScreen(shop42());
-    fireEvent.press(screen.getAllByText('Kopieren')[0]!);
-    await settle(20);
+    fireEvent.press((await screen.findAllByText('Kopieren'))[0]!);
+    await settle();
     expect(clipboardDouble.last()).toBe('REGISTER_SHOP_42');
     expect(lastAlert()).toEqual(['Erfolg', 'Code wurde in die Zwischenablage kopiert.']);
     clipboardDouble.fail();
     fireEvent.press(screen.getAllByText('Kopieren')[1]!);
-    await settle(20);
+    await settle();
     expect(lastAlert()).toEqual(['Fehler', 'Kopieren ist fehlgeschlagen.']);
   });
 
   it('shares the codes with their titles; a failing sheet gives a hint', async () => {
     await openScreen({ json: { success: true, shop: { id: 42, name: '' } } });
-    fireEvent.press(screen.getAllByText('Teilen')[0]!);
+    fireEvent.press((await screen.findAllByText('Teilen'))[0]!);
     fireEvent.press(screen.getAllByText('Teilen')[1]!);
-    await settle(20);
+    await settle();
     expect(shareDouble.shared).toEqual([
       { message: 'REGISTER_SHOP_42', title: 'Corvanta' },
       { message: 'corvanta://register/42', title: 'Corvanta NFC' },
     ]);
     shareDouble.fail();
     fireEvent.press(screen.getAllByText('Teilen')[2]!);
-    await settle(20);
+    await settle();
     expect(lastAlert()).toEqual(['Hinweis', 'Teilen wurde abgebrochen.']);
   });
 
@@ -90,7 +89,7 @@ describe('ShopQrCodesScreen', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     try {
       await openScreen(shop42());
-      fireEvent.press(screen.getAllByLabelText('PNG teilen')[0]!);
+      fireEvent.press((await screen.findAllByLabelText('PNG teilen'))[0]!);
       await settle();
       expect(cacheFileDouble.base64Names()).toEqual(['Caf-Müller-Sohn-App-QR-1700000000000.png']);
       expect(fileShareDouble.shared).toHaveLength(1);

@@ -2,25 +2,24 @@
 // web-registration address, each to copy and share, the two QR codes also to
 // export as PNG or printable PDF.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { ScreenHeader } from '../../../components/form/ScreenHeader';
 import { HiddenExportQr } from '../../../components/HiddenExportQr';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import QrCode from '../../../components/QrCode';
 import type { QrHolder } from '../../../components/qrCapture';
+import QrCode from '../../../components/QrCode';
 import { QrExportButtons } from '../../../components/QrExportButtons';
 import { showAppAlert } from '../../../components/showAppAlert';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { setClipboardText } from '../../../platform/clipboard';
 import { openShareSheet } from '../../../platform/share';
-import { loadRegistrationShop } from '../../../services/shop/shopAdminClient';
+import { useRegistrationShopQuery } from '../../../services/shop/queries';
 import { isGivenShopId } from '../../../services/shop/shopRecords';
-import { AdminHeader } from './AdminHeader';
 import { COPY_FAILED } from './adminTexts';
 import { CodeCard, CodeText, CopyShareRow, QrFrame, StickerSteps, Tips } from './QrCodeCards';
 import { appCodeMeta, codesOf, walletMeta } from './registrationCodes';
@@ -51,7 +50,7 @@ export default function ShopQrCodesScreen({ navigation, route }: Props) {
   const rawShopId = route.params?.shopId;
   const shopId = isGivenShopId(rawShopId) ? rawShopId : null;
 
-  const answer = useQuery({ queryKey: ['admin', 'registrationShop', shopId], queryFn: () => loadRegistrationShop(shopId), gcTime: 0 });
+  const answer = useRegistrationShopQuery(shopId);
   const [refreshing, setRefreshing] = useState(false);
   const appQr = useRef<QrHolder['current']>(null);
   const walletQr = useRef<QrHolder['current']>(null);
@@ -75,7 +74,7 @@ export default function ShopQrCodesScreen({ navigation, route }: Props) {
     openShareSheet({ message, title: title || 'Corvanta' }).catch(() => showAppAlert(TEXTS.shareCancelled, 'info'));
   };
 
-  const header = <AdminHeader title={t('shopQrCodes.title')} backLabel={t('common.back')} onBack={() => navigation.goBack()} />;
+  const header = <ScreenHeader align="center" backIcon="chevron-left" title={t('shopQrCodes.title')} backLabel={t('common.back')} onBack={() => navigation.goBack()} />;
   const failed = answer.isError || (answer.data !== undefined && !answer.data.usable);
   let body: React.ReactNode;
   if (answer.isFetching && !refreshing) {

@@ -31,12 +31,7 @@ export function renderAdminScreen(name: string, component: ComponentType<never>,
   );
 }
 
-/** Lets answers travel back through the socket and the query cache. */
-export async function settle(ms = 80): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+export { settle } from '../../../testing/screenTesting';
 
 export function lastAlert(): [string, string | undefined] | undefined {
   const shown = alertDouble.last();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
 import type { ExtraParams } from './ownerNavigation';
-import { TILE_TINTS } from './ownerTones';
+import { TILE_TINTS } from './dashboardPalette';
 
 type Tile = { lines: [string, string]; icon: 'account-group' | 'tag-multiple' | 'bullhorn'; route: string; extra: ExtraParams };
 

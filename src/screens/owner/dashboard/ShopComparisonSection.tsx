@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { shopIdOf, type ShopEntry } from '../../../services/shop/shopRecords';
 import { comparisonRows } from './dashboardView';
-import { STATUS_ACTIVE, STATUS_INACTIVE } from './ownerTones';
+import { STATUS_ACTIVE, STATUS_INACTIVE } from './dashboardPalette';
 
 function Bar({ label, percent, value }: { label: string; percent: number; value: number }) {
   return (

@@ -1,11 +1,12 @@
-// The set-up's frame: the header with step label and bar, the main button,
-// and the title block every step starts with.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+// The set-up's frame: the header with step label and bar, the title block
+// every step starts with, and the skip link.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { ScreenHeader } from '../../../components/form/ScreenHeader';
 import { onboardingPalette } from './onboardingPalette';
 
+/** The step label in the kit's header with the back control from the second step on, and the progress bar under it. */
 export function OnboardingHeader({
   label,
   percent,
@@ -20,36 +21,18 @@ export function OnboardingHeader({
 }) {
   return (
     <View style={styles.header}>
-      <View style={styles.headerRow}>
-        {onBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={10} style={styles.back}>
-            <MaterialCommunityIcons name="chevron-left" size={28} color={colors.textDefault} />
-          </Pressable>
-        ) : (
-          <View style={styles.back} />
-        )}
-        <Text style={styles.stepLabel}>{label}</Text>
-        <View style={styles.back} />
-      </View>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+      <ScreenHeader align="center" title={label} backIcon="chevron-left" backLabel={backLabel} onBack={onBack ?? undefined} />
+      <View
+        style={styles.track}
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+      >
         <View testID="onboarding-progress" style={[styles.fill, { width: `${percent}%` }]} />
       </View>
     </View>
-  );
-}
-
-export function PrimaryButton({ title, busy, onPress }: { title: string; busy: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.primary, busy && styles.primaryBusy]}
-    >
-      {busy ? <ActivityIndicator color={colors.bgBase} /> : <Text style={styles.primaryText}>{title}</Text>}
-    </Pressable>
   );
 }
 
@@ -73,22 +56,9 @@ export function SkipLink({ label, onPress }: { label: string; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  stepLabel: { flex: 1, textAlign: 'center', color: colors.textMuted, fontSize: 14, fontWeight: '600' },
-  track: { height: 6, borderRadius: 3, backgroundColor: colors.supportSoftBlue, marginTop: 10, overflow: 'hidden' },
+  header: { paddingBottom: 12 },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.supportSoftBlue, marginHorizontal: 16, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: colors.accentPrimary },
-  primary: {
-    alignSelf: 'stretch',
-    minHeight: 52,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accentPrimary,
-  },
-  primaryBusy: { opacity: 0.8 },
-  primaryText: { color: colors.bgBase, fontSize: 16, fontWeight: '800' },
   titleBlock: { gap: 6, marginBottom: 16 },
   title: { color: colors.textDefault, fontSize: 24, fontWeight: '800' },
   text: { color: colors.textMuted, fontSize: 15, lineHeight: 21 },

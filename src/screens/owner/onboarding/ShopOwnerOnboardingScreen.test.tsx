@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { API_CONFIG } from '../../../config/api';
@@ -12,6 +12,7 @@ import { shareDouble } from '../../../platform/testing/shareDouble';
 import { ShopContextProvider } from '../../../services/shop/ShopContext';
 import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServer';
 import { withQueryClient } from '../../../testing/queryTesting';
+import { settle } from '../../../testing/screenTesting';
 import ShopOwnerOnboardingScreen from './ShopOwnerOnboardingScreen';
 
 const server = serveLoopbackForFile();
@@ -41,12 +42,6 @@ function renderOnboarding(status: Reply) {
 }
 
 const posts = (path: string) => server.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.json);
-
-async function settle(ms = 60): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
 
 async function press(name: string | RegExp): Promise<void> {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -91,6 +86,21 @@ describe('ShopOwnerOnboardingScreen', () => {
       { wallet_bg_color: '#FFFFFF', wallet_fg_color: '#111827', wallet_label_color: '#6B7280' },
     ]);
     expect(screen.getByText('Schritt 4 von 7')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', { status: 500, json: { message: 'kaputt' } }, 'kaputt'],
+    ['a text page instead of JSON', { text: 'Wartungsarbeiten' }, 'Ein Fehler ist aufgetreten'],
+    ['a refusal', { json: { success: false, message: 'abgelehnt' } }, 'abgelehnt'],
+  ])('a status load answered with %s shows the error with the retry, not step 1; the retry resumes', async (_name, reply, message) => {
+    renderOnboarding(reply);
+    expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Schritt 1 von 7')).toBeNull();
+    server.on('GET', EP.MY_SHOP_ONBOARDING, { json: { completed: false, step: 3 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Schritt 4 von 7')).toBeTruthy();
+    expect(posts(EP.MY_SHOP_ONBOARDING)).toEqual([]);
   });
 
   it.each([
@@ -170,7 +180,7 @@ describe('ShopOwnerOnboardingScreen', () => {
     expect(imagePickerDouble.picks).toEqual([{ aspect: [1, 1], quality: 0.92 }]);
     server.on('POST', EP.MY_SHOP_LOGO, { json: { success: false, message: 'Zu groß' } });
     fireEvent.press(screen.getByTestId('onboarding-logo'));
-    await settle(120);
+    await settle();
     expect(lastAlert()).toEqual(['Fehler', 'Zu groß']);
     fireEvent.press(screen.getByText('Später nachreichen'));
     await settle();

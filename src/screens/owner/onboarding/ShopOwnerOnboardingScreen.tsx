@@ -1,17 +1,20 @@
 // The shop owner's first-run set-up of the loyalty card in seven steps; the
 // server keeps the step reached and, at the end, marks the set-up complete.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { PrimaryButton } from '../../../components/form/PrimaryButton';
+import { LoadFailure, LoadingState } from '../../../components/ScreenState';
 import { ShopCardPreview } from '../../../components/ShopCardPreview';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { shareText } from '../../../platform/share';
+import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
 import { OnboardingService } from '../../../services/shop/OnboardingService';
+import { useOnboardingStatusQuery } from '../../../services/shop/queries';
 import { useShopContext } from '../../../services/shop/ShopContext';
 import { ColorsStep, IconsStep, LogoStep } from './DesignSteps';
 import {
@@ -24,7 +27,7 @@ import {
   routeOfStatus,
   type OnboardingForm,
 } from './onboardingModel';
-import { OnboardingHeader, PrimaryButton, SkipLink, StepTitle } from './OnboardingParts';
+import { OnboardingHeader, SkipLink, StepTitle } from './OnboardingParts';
 import { LoyaltyStep, RewardStep, ShareStep, WelcomeStep } from './ProgramSteps';
 import { useOnboardingActions } from './useOnboardingActions';
 
@@ -41,11 +44,7 @@ export default function ShopOwnerOnboardingScreen({ navigation }: Props) {
   const setFields = useCallback((fields: Partial<OnboardingForm>) => setForm((current) => ({ ...current, ...fields })), []);
 
   // Keyed by what it depends on: only the answer for the present shop and name is merged.
-  const status = useQuery({
-    queryKey: ['onboardingStatus', shopId ?? null, activeName ?? null],
-    queryFn: () => OnboardingService.getStatus(shopId ?? null),
-    gcTime: 0,
-  });
+  const status = useOnboardingStatusQuery(shopId ?? null, activeName ?? null);
   const leave = useCallback(() => navigation.replace('ShopOwnerMainTabs'), [navigation]);
 
   // Each answer merges once, while the screen draws; leaving is the one effect.
@@ -83,8 +82,16 @@ export default function ShopOwnerOnboardingScreen({ navigation }: Props) {
   if (status.isFetching) {
     return (
       <View style={styles.center} testID="onboarding-loading">
-        <ActivityIndicator size="large" color={colors.accentPrimary} />
+        <LoadingState />
       </View>
+    );
+  }
+  // Without the stored step and branding the steps would start over with the defaults.
+  if (status.isError) {
+    return (
+      <SafeAreaView style={styles.center} edges={['top', 'bottom']} testID="onboarding-error">
+        <LoadFailure message={messageOf(status.error, API_ERROR_TEXTS.answer)} onRetry={() => void status.refetch()} />
+      </SafeAreaView>
     );
   }
 

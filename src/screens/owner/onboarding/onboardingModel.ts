@@ -3,6 +3,7 @@
 import type { ShopCardPreviewProps } from '../../../components/ShopCardPreview';
 import type { PreviewLoyalty } from '../../../components/shopCardPreviewRules';
 import type { OnboardingStatus, OnboardingUpdate } from '../../../services/shop/shopRecords';
+import { WALLET_PRESETS } from './onboardingPalette';
 
 export const TOTAL_STEPS = 7;
 export const LAST_STEP = TOTAL_STEPS - 1;
@@ -32,9 +33,7 @@ export const INITIAL_FORM: OnboardingForm = {
   name: '',
   logo_url: '',
   wallet_logo_url: '',
-  wallet_bg_color: '#050506',
-  wallet_fg_color: '#F9FAFB',
-  wallet_label_color: '#9CA3AF',
+  ...WALLET_PRESETS[0],
   wallet_stamp_filled_url: '',
   wallet_stamp_empty_url: '',
   loyalty_system: 'stamps',
@@ -46,11 +45,7 @@ export const INITIAL_FORM: OnboardingForm = {
 
 export type ColorPreset = Record<ColorField, string>;
 
-export const COLOR_PRESETS: readonly ColorPreset[] = [
-  { wallet_bg_color: '#050506', wallet_fg_color: '#F9FAFB', wallet_label_color: '#9CA3AF' },
-  { wallet_bg_color: '#FFFFFF', wallet_fg_color: '#111827', wallet_label_color: '#6B7280' },
-  { wallet_bg_color: '#7C2D12', wallet_fg_color: '#FFF7ED', wallet_label_color: '#FDBA74' },
-];
+export const COLOR_PRESETS: readonly ColorPreset[] = WALLET_PRESETS;
 
 function textOr(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;

@@ -1,7 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Field, FormInput, formStyles, InfoRow, Section } from './FormParts';
+import { Field } from '../../../components/form/Field';
+import { Section } from '../../../components/form/Section';
+import { FormInput, formStyles, InfoRow } from './FormParts';
 import type { SectionProps, TextField } from './settingsForm';
 
 function AmountPair({
@@ -36,7 +38,7 @@ function AmountPair({
 export function GoogleReviewSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   return (
-    <Section title={t('shopSettings.sections.googleReviews')}>
+    <Section card title={t('shopSettings.sections.googleReviews')}>
       <Field label="Google Review URL" hint="Link zur Google-Bewertungsseite deines Shops.">
         <FormInput
           accessibilityLabel="Google Review URL"
@@ -78,7 +80,7 @@ export function InstagramSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   const example = t('shopSettings.instagramPlaceholder');
   return (
-    <Section title={t('shopSettings.sections.instagram')}>
+    <Section card title={t('shopSettings.sections.instagram')}>
       <InfoRow icon="instagram">
         Kunden erhalten einmalig einen Bonus, wenn sie deinen Instagram-Account besuchen. Stempel und/oder Punkte – beides
         auf 0 = deaktiviert.
@@ -111,7 +113,7 @@ export function TikTokSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   const example = t('shopSettings.tiktokPlaceholder');
   return (
-    <Section title={t('shopSettings.sections.tiktok')}>
+    <Section card title={t('shopSettings.sections.tiktok')}>
       <Field label="TikTok-Profil URL" hint={`z.B. ${example}`}>
         <FormInput
           accessibilityLabel="TikTok-Profil URL"
@@ -143,7 +145,7 @@ export function TikTokSection({ form, set }: SectionProps) {
 export function SecuritySection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   return (
-    <Section title={t('shopSettings.sections.security')}>
+    <Section card title={t('shopSettings.sections.security')}>
       <InfoRow icon="shield-check-outline">
         Wird in einem Scan mehr als diese Stempelanzahl auf einmal vergeben, erscheint ein Eintrag unter Auffälligkeiten. 0 =
         deaktiviert.

@@ -1,18 +1,16 @@
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors, signals } from '../../../components/colors';
+import { SheetFrame } from '../../../components/form/SheetFrame';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { isDeleteWordConfirmed } from '../../../i18n/deleteWord';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { ApiService } from '../../../services/core/ApiService';
 import { AuthService } from '../../../services/auth/AuthService';
+import { ApiService } from '../../../services/core/ApiService';
 import { Divider } from './FormParts';
-import { dialogStyles } from './LanguageSection';
-
-const DANGER_RED = '#EF4444';
 
 function errorMessageOf(error: unknown): string {
   const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
@@ -54,47 +52,43 @@ export function DeleteAccountSection() {
         }}
         style={styles.link}
       >
-        <MaterialCommunityIcons name="delete-outline" size={18} color={colors.textMuted} />
+        <MaterialCommunityIcons aria-hidden name="delete-outline" size={18} color={colors.textMuted} />
         <Text style={styles.linkText}>{t('profile.deleteAccount.button')}</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <Pressable style={dialogStyles.overlay} onPress={close}>
-          <Pressable style={[dialogStyles.card, styles.card]} onPress={() => undefined}>
-            <MaterialCommunityIcons name="delete-alert-outline" size={40} color={DANGER_RED} />
-            <Text role="heading" style={styles.title}>
-              {t('profile.deleteAccount.title')}
-            </Text>
-            <Text style={styles.body}>{t('profile.deleteAccount.body')}</Text>
-            <TextInput
-              accessibilityLabel={t('profile.deleteAccount.placeholder')}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              placeholder={t('profile.deleteAccount.placeholder')}
-              placeholderTextColor={colors.textMuted}
-              value={typed}
-              onChangeText={setTyped}
-              style={styles.input}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('profile.deleteAccount.confirmButton')}
-              accessibilityState={{ disabled: !matches || deleting }}
-              disabled={!matches || deleting}
-              onPress={confirm}
-              style={[styles.confirm, matches ? null : styles.pale]}
-            >
-              {deleting ? (
-                <ActivityIndicator color={colors.textDefault} />
-              ) : (
-                <Text style={styles.confirmText}>{t('profile.deleteAccount.confirmButton')}</Text>
-              )}
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
-              <Text style={styles.cancelText}>{t('profile.deleteAccount.cancelButton')}</Text>
-            </Pressable>
-          </Pressable>
+      <SheetFrame visible={open} placement="center" onClose={close} onBackdropPress={close} scroll={false} style={styles.card}>
+        <MaterialCommunityIcons aria-hidden name="delete-alert-outline" size={40} color={signals.danger} />
+        <Text role="heading" style={styles.title}>
+          {t('profile.deleteAccount.title')}
+        </Text>
+        <Text style={styles.body}>{t('profile.deleteAccount.body')}</Text>
+        <TextInput
+          accessibilityLabel={t('profile.deleteAccount.placeholder')}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          placeholder={t('profile.deleteAccount.placeholder')}
+          placeholderTextColor={colors.textMuted}
+          value={typed}
+          onChangeText={setTyped}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('profile.deleteAccount.confirmButton')}
+          aria-disabled={!matches || deleting}
+          disabled={!matches || deleting}
+          onPress={confirm}
+          style={[styles.confirm, matches ? null : styles.pale]}
+        >
+          {deleting ? (
+            <ActivityIndicator color={colors.textDefault} />
+          ) : (
+            <Text style={styles.confirmText}>{t('profile.deleteAccount.confirmButton')}</Text>
+          )}
         </Pressable>
-      </Modal>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
+          <Text style={styles.cancelText}>{t('profile.deleteAccount.cancelButton')}</Text>
+        </Pressable>
+      </SheetFrame>
     </View>
   );
 }
@@ -103,7 +97,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 24, gap: 10 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 4 },
   linkText: { color: colors.textMuted, fontSize: 14 },
-  card: { alignItems: 'center', gap: 12 },
+  card: { maxWidth: 420, alignItems: 'center', gap: 12 },
   title: { color: colors.textDefault, fontSize: 20, fontWeight: '700' },
   body: { color: colors.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   input: {
@@ -118,7 +112,7 @@ const styles = StyleSheet.create({
   },
   confirm: {
     alignSelf: 'stretch',
-    backgroundColor: DANGER_RED,
+    backgroundColor: signals.danger,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',

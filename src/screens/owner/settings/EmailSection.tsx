@@ -1,7 +1,10 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Divider, Field, FormInput, InfoRow, Section, SwitchRow } from './FormParts';
+import { Field } from '../../../components/form/Field';
+import { Section } from '../../../components/form/Section';
+import { SwitchRow } from '../../../components/form/SwitchRow';
+import { Divider, FormInput, InfoRow } from './FormParts';
 import type { FlagField, SectionProps, TextField } from './settingsForm';
 
 type EmailBlock = {
@@ -51,7 +54,7 @@ const EMAIL_BLOCKS: readonly EmailBlock[] = [
 export function EmailSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   return (
-    <Section title={t('shopSettings.sections.emailAutomation')}>
+    <Section card title={t('shopSettings.sections.emailAutomation')}>
       <InfoRow icon="email-outline">
         Corvanta sendet automatisch E-Mails an deine Kunden. Alle E-Mails werden täglich geprüft und nur einmal pro Ereignis
         verschickt.
@@ -65,7 +68,7 @@ export function EmailSection({ form, set }: SectionProps) {
             <SwitchRow
               bold
               label={label}
-              sub={block.hintKey ? t(block.hintKey) : block.hint}
+              hint={block.hintKey ? t(block.hintKey) : block.hint}
               value={on}
               onValueChange={(value) => set(block.flag, value)}
             />

@@ -1,51 +1,12 @@
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { fieldStyles } from '../../../components/form/Field';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { decimalChars, digitsOnly } from './formNumbers';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
-
-/** A small heading in capitals above a card. */
-export function Section({
-  title,
-  children,
-  onLayout,
-}: {
-  title: string;
-  children: ReactNode;
-  onLayout?: (event: LayoutChangeEvent) => void;
-}) {
-  return (
-    <View style={styles.section} onLayout={onLayout}>
-      <Text role="heading" style={styles.sectionTitle}>
-        {title.toUpperCase()}
-      </Text>
-      <View style={styles.card}>{children}</View>
-    </View>
-  );
-}
-
-/** A label line, the control below it and the hint in small grey text; no hint line when the hint is empty. */
-export function Field({ label, hint, children }: { label: string; hint?: string; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-    </View>
-  );
-}
 
 export function Divider() {
   return <View style={styles.divider} />;
@@ -72,39 +33,9 @@ export function FormInput({
       placeholderTextColor={colors.textMuted}
       {...props}
       keyboardType={keyboardType}
-      style={[styles.input, props.multiline ? styles.multiline : null, style]}
+      style={[fieldStyles.input, props.multiline ? styles.multiline : null, style]}
       onChangeText={(text) => onChangeText(FILTERS[filter](text))}
     />
-  );
-}
-
-export function SwitchRow({
-  label,
-  sub,
-  value,
-  onValueChange,
-  bold,
-}: {
-  label: string;
-  sub?: string;
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  bold?: boolean;
-}) {
-  return (
-    <View style={styles.switchRow}>
-      <View style={styles.grow}>
-        <Text style={[styles.rowLabel, bold ? styles.bold : null]}>{label}</Text>
-        {sub ? <Text style={styles.hint}>{sub}</Text> : null}
-      </View>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onValueChange}
-        thumbColor={value ? colors.accentPrimary : colors.textMuted}
-        trackColor={{ true: colors.accentSecondary, false: colors.accentStatus }}
-      />
-    </View>
   );
 }
 
@@ -124,7 +55,7 @@ export function RadioRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.radioRow}
     >
@@ -140,7 +71,7 @@ export function RadioRow({
 export function InfoRow({ icon, children }: { icon: IconName; children: ReactNode }) {
   return (
     <View style={styles.infoRow}>
-      <MaterialCommunityIcons name={icon} size={18} color={colors.accentPrimary} style={styles.infoIcon} />
+      <MaterialCommunityIcons aria-hidden name={icon} size={18} color={colors.accentPrimary} style={styles.infoIcon} />
       <View style={styles.grow}>{typeof children === 'string' ? <Text style={styles.info}>{children}</Text> : children}</View>
     </View>
   );
@@ -154,23 +85,9 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  section: { marginTop: 20 },
-  sectionTitle: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 1, marginBottom: 8, marginLeft: 4 },
-  card: { backgroundColor: colors.supportSoftBlue, borderRadius: 14, padding: 14, gap: 12 },
-  field: { gap: 6 },
-  label: { color: colors.textDefault, fontSize: 14, fontWeight: '600' },
   hint: { color: colors.textMuted, fontSize: 12, lineHeight: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.accentStatus },
-  input: {
-    color: colors.inputFieldText,
-    backgroundColor: colors.supportDeepTeal,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-  },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   ring: {
     width: 20,

@@ -1,14 +1,16 @@
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { Divider, FormInput, InfoRow, Section } from './FormParts';
+import { Section } from '../../../components/form/Section';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { SETTINGS_COLORS } from './settingsPalette';
+import { Divider, FormInput, InfoRow } from './FormParts';
 import { GEOFENCE_TEXT_BLOCKS, priorityKindOf, type PriorityKind } from './priorityKinds';
 import { movePrio, type SectionProps } from './settingsForm';
 
 // The first entry's badge is amber: it is checked first.
-const FIRST_BADGE = '#F59E0B';
+const FIRST_BADGE = SETTINGS_COLORS.firstBadge;
 
 function kindLabel(kind: PriorityKind, t: (key: string) => string): string {
   return kind.labelKey ? t(kind.labelKey) : kind.label;
@@ -62,7 +64,7 @@ export function GeofenceSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   const entries = form.geofence_priority_order.split(',');
   return (
-    <Section title={t('shopSettings.sections.geofencing')}>
+    <Section card title={t('shopSettings.sections.geofencing')}>
       <InfoRow icon="sort">
         <Text style={styles.bold}>Prioritäts-Reihenfolge</Text>
         <Text style={styles.info}>

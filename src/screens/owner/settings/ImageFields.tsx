@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Field } from '../../../components/form/Field';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import type { ShopStripKind } from '../../../services/shop/ShopSettingsService';
-import { Field } from './FormParts';
-import type { ImageUploads } from './useImageUploads';
 import type { SectionProps, TextField } from './settingsForm';
+import type { ImageUploads } from './useImageUploads';
 
 type ImageFieldsProps = SectionProps & { uploads: ImageUploads; saving: boolean };
 

@@ -5,6 +5,7 @@ import { alertDouble } from '../../../platform/testing/alertDouble';
 import { secureStoreDouble } from '../../../platform/testing/secureStoreDouble';
 import { AuthService } from '../../../services/auth/AuthService';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import { settle } from '../../../testing/screenTesting';
 import { EP, formShown, renderSettings, requestsTo, serveSettings } from './settingsTestKit';
 
 const server = serveLoopbackForFile();
@@ -143,6 +144,8 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByText('Abbrechen'));
     expect(screen.getByLabelText('LÖSCHEN')).toBeTruthy();
     await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Server nicht erreichbar' }));
+    // The failed attempt has ended.
+    await settle();
     expect(screen.getByRole('button', { name: 'Endgültig löschen' })).toBeEnabled();
     expect(screen.getByLabelText('LÖSCHEN').props.value).toBe('LÖSCHEN');
 

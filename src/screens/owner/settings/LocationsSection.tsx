@@ -1,15 +1,17 @@
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { FormInput, Section } from './FormParts';
+import { Section } from '../../../components/form/Section';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { SETTINGS_COLORS } from './settingsPalette';
 import { digitsOnly } from './formNumbers';
+import { FormInput } from './FormParts';
 import { deletableId, locationRow } from './locationRules';
 import type { LocationsState } from './useLocations';
 
 // The bin of a row is red: it removes the branch at once after the confirmation.
-const DELETE_RED = '#F87171';
+const DELETE_RED = SETTINGS_COLORS.remove;
 
 function AddForm({ state }: { state: LocationsState }) {
   const { t } = useTranslation();
@@ -76,7 +78,7 @@ function AddForm({ state }: { state: LocationsState }) {
 export function LocationsSection({ state }: { state: LocationsState }) {
   const { t } = useTranslation();
   return (
-    <Section title={t('shopSettings.sections.locations')}>
+    <Section card title={t('shopSettings.sections.locations')}>
       {state.loading ? (
         <ActivityIndicator testID="locations-loading" color={colors.accentPrimary} />
       ) : (

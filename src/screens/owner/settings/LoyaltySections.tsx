@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { Divider, Field, FormInput, InfoRow, RadioRow, Section } from './FormParts';
+import { Field } from '../../../components/form/Field';
+import { Section } from '../../../components/form/Section';
+import { Divider, FormInput, InfoRow, RadioRow } from './FormParts';
 import type { SectionProps, TextField } from './settingsForm';
 
 const SCAN_MODES = [
@@ -61,7 +63,7 @@ const RATE_FIELDS: readonly RateField[] = [
 export function StampCardSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   return (
-    <Section title={t('shopSettings.sections.stampCard')}>
+    <Section card title={t('shopSettings.sections.stampCard')}>
       <Field label="Max. Stempel pro Karte">
         <FormInput
           accessibilityLabel="Max. Stempel pro Karte"
@@ -112,7 +114,7 @@ export function StampCardSection({ form, set }: SectionProps) {
 export function LoyaltySystemSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   return (
-    <Section title={t('shopSettings.sections.loyaltySystem')}>
+    <Section card title={t('shopSettings.sections.loyaltySystem')}>
       {LOYALTY_SYSTEMS.map((system) => (
         <RadioRow
           key={system.value}
@@ -129,7 +131,7 @@ export function LoyaltySystemSection({ form, set }: SectionProps) {
 export function PointsRulesSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   return (
-    <Section title={t('shopSettings.sections.pointsRules')}>
+    <Section card title={t('shopSettings.sections.pointsRules')}>
       <InfoRow icon="star">
         Gilt für Mitarbeiter-Scan, POS-Webhooks und nachträgliche POS-Verknüpfung. Bei „pro Euro“ kommt der Betrag von der
         Kasse (ready2order Rechnungsbetrag).

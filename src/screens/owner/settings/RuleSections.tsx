@@ -1,9 +1,13 @@
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { Divider, Field, FormInput, RadioRow, Section, SwitchRow } from './FormParts';
+import { Field } from '../../../components/form/Field';
+import { Section } from '../../../components/form/Section';
+import { SwitchRow } from '../../../components/form/SwitchRow';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { SETTINGS_COLORS } from './settingsPalette';
+import { Divider, FormInput, RadioRow } from './FormParts';
 import type { SectionProps } from './settingsForm';
 
 const BIRTHDAY_INTRO =
@@ -31,7 +35,7 @@ const REFERRAL_TEXTS = {
 export function GeneralSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   return (
-    <Section title={t('shopSettings.sections.general')}>
+    <Section card title={t('shopSettings.sections.general')}>
       <Field label="Shop-Beschreibung">
         <FormInput
           accessibilityLabel="Shop-Beschreibung"
@@ -49,7 +53,7 @@ export function GeneralSection({ form, set }: SectionProps) {
 export function BirthdaySection({ form, set, onLayout }: SectionProps & { onLayout: (event: LayoutChangeEvent) => void }) {
   const { t } = useTranslation();
   return (
-    <Section title={t('shopSettings.sections.birthday')} onLayout={onLayout}>
+    <Section card title={t('shopSettings.sections.birthday')} onLayout={onLayout}>
       <Text style={styles.text}>{BIRTHDAY_INTRO}</Text>
       <Field
         label="Bonus-Stempel am Geburtstag"
@@ -65,7 +69,7 @@ export function BirthdaySection({ form, set, onLayout }: SectionProps & { onLayo
       <Divider />
       <SwitchRow
         label="Geburtstags-Bonus aktivieren"
-        sub="Wenn aus, erhalten Kunden keinen automatischen Geburtstags-Bonus in deinem Shop."
+        hint="Wenn aus, erhalten Kunden keinen automatischen Geburtstags-Bonus in deinem Shop."
         value={form.birthday_bonus_enabled}
         onValueChange={(value) => set('birthday_bonus_enabled', value)}
       />
@@ -77,12 +81,12 @@ export function ReferralSection({ form, set }: SectionProps) {
   const firstVisit = form.referral_bonus_mode === 'first_visit';
   const texts = REFERRAL_TEXTS[firstVisit ? 'first_visit' : 'same_day'];
   return (
-    <Section title="Freunde einladen">
+    <Section card title="Freunde einladen">
       <Text style={styles.text}>{texts.explanation}</Text>
       <Divider />
       <SwitchRow
         label="Referral-Bonus aktivieren"
-        sub="Einladungslink auf Apple/Google Wallet. Ohne Aktivierung kein Bonus."
+        hint="Einladungslink auf Apple/Google Wallet. Ohne Aktivierung kein Bonus."
         value={form.referral_bonus_enabled}
         onValueChange={(value) => set('referral_bonus_enabled', value)}
       />
@@ -126,7 +130,7 @@ export function ReferralSection({ form, set }: SectionProps) {
 /** Shown only while the service's administrator has switched bookings on for the shop. */
 export function BookingSection({ onOpenBookings }: { onOpenBookings: () => void }) {
   return (
-    <Section title="Buchungssystem">
+    <Section card title="Buchungssystem">
       <View style={styles.bookingRow}>
         <View style={styles.bookingTile}>
           <MaterialCommunityIcons name="calendar-check" size={20} color={colors.textDefault} />
@@ -147,7 +151,7 @@ export function BookingSection({ onOpenBookings }: { onOpenBookings: () => void 
 }
 
 // The booking tile's green is the one place this form marks something as switched on.
-const BOOKING_GREEN = 'rgba(34, 197, 94, 0.85)';
+const BOOKING_GREEN = SETTINGS_COLORS.booking;
 
 const styles = StyleSheet.create({
   text: { color: colors.textMuted, fontSize: 13, lineHeight: 18 },

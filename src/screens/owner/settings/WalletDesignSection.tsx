@@ -2,17 +2,20 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Field } from '../../../components/form/Field';
+import { Section } from '../../../components/form/Section';
 import { ShopCardPreview } from '../../../components/ShopCardPreview';
-import { Field, FormInput, Section } from './FormParts';
+import { WALLET_DEFAULT_COLORS } from './settingsPalette';
 import { intOr } from './formNumbers';
+import { FormInput } from './FormParts';
 import { BannerFields, LogoAndStampFields } from './ImageFields';
-import type { ImageUploads } from './useImageUploads';
 import { FORM_DEFAULTS, type SectionProps, type TextField } from './settingsForm';
+import type { ImageUploads } from './useImageUploads';
 
 const COLOR_FIELDS: readonly { field: TextField; label: string; hint?: string; hintKey?: string; placeholder: string }[] = [
-  { field: 'wallet_bg_color', label: 'Hintergrundfarbe', hint: 'Hintergrund der Wallet-Karte', placeholder: '#000000' },
-  { field: 'wallet_fg_color', label: 'Textfarbe (Vordergrund)', hintKey: 'shopSettings.colorValues', placeholder: '#ffffff' },
-  { field: 'wallet_label_color', label: 'Beschriftungsfarbe', hintKey: 'shopSettings.colorLabels', placeholder: '#9CA3AF' },
+  { field: 'wallet_bg_color', label: 'Hintergrundfarbe', hint: 'Hintergrund der Wallet-Karte', placeholder: WALLET_DEFAULT_COLORS.background },
+  { field: 'wallet_fg_color', label: 'Textfarbe (Vordergrund)', hintKey: 'shopSettings.colorValues', placeholder: WALLET_DEFAULT_COLORS.foreground },
+  { field: 'wallet_label_color', label: 'Beschriftungsfarbe', hintKey: 'shopSettings.colorLabels', placeholder: WALLET_DEFAULT_COLORS.labelExample },
 ];
 
 const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
@@ -30,7 +33,7 @@ export function WalletDesignSection({
 }: SectionProps & { uploads: ImageUploads; saving: boolean }) {
   const { t } = useTranslation();
   return (
-    <Section title={t('shopSettings.sections.walletDesign')}>
+    <Section card title={t('shopSettings.sections.walletDesign')}>
       <ShopCardPreview
         shopName={form.name || t('shopSettings.previewShopFallback')}
         logoUrl={form.wallet_logo_url || form.logo_url}

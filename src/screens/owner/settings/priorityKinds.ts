@@ -4,6 +4,7 @@
 import type MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 
 import { colors } from '../../../components/colors';
+import { PRIORITY_TONES } from './settingsPalette';
 import type { TextField } from './settingsForm';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -14,23 +15,23 @@ export type PriorityKey = 'full' | 'almost' | 'points_full' | 'points_almost' | 
 export type PriorityKind = { key: PriorityKey; labelKey?: string; label: string; icon: IconName; color: string };
 
 export const PRIORITY_KINDS: readonly PriorityKind[] = [
-  { key: 'full', labelKey: 'shopSettings.geo.priorityFull', label: 'Stempel-Prämie einlösbar', icon: 'trophy', color: '#FBBF24' },
-  { key: 'almost', label: 'Noch 1–2 Stempel fehlt', icon: 'star-half-full', color: '#60A5FA' },
+  { key: 'full', labelKey: 'shopSettings.geo.priorityFull', label: 'Stempel-Prämie einlösbar', icon: 'trophy', color: PRIORITY_TONES.full },
+  { key: 'almost', label: 'Noch 1–2 Stempel fehlt', icon: 'star-half-full', color: PRIORITY_TONES.almost },
   {
     key: 'points_full',
     labelKey: 'shopSettings.geo.priorityPointsFull',
     label: 'Punkte-Prämie einlösbar',
     icon: 'star-circle',
-    color: '#A78BFA',
+    color: PRIORITY_TONES.points,
   },
-  { key: 'points_almost', label: 'Wenige Punkte fehlen', icon: 'star-outline', color: '#C4B5FD' },
-  { key: 'coupon', label: 'Aktiver Coupon', icon: 'ticket-percent', color: '#34D399' },
+  { key: 'points_almost', label: 'Wenige Punkte fehlen', icon: 'star-outline', color: PRIORITY_TONES.pointsAlmost },
+  { key: 'coupon', label: 'Aktiver Coupon', icon: 'ticket-percent', color: PRIORITY_TONES.coupon },
   {
     key: 'inactive',
     labelKey: 'shopSettings.geo.priorityInactive',
     label: 'Lange nicht dagewesen',
     icon: 'clock-alert',
-    color: '#FB923C',
+    color: PRIORITY_TONES.inactive,
   },
   { key: 'standard', label: 'Standard (kein Kontext)', icon: 'map-marker-check', color: colors.accentPrimary },
 ];

@@ -4,6 +4,7 @@
 import type { ShopId } from '../../../services/shop/shopRecords';
 import type { MyShopSettings, ShopProfile } from '../../../services/shop/shopSettingsRecords';
 import { shopScope, ShopSettingsService } from '../../../services/shop/ShopSettingsService';
+import { WALLET_DEFAULT_COLORS } from './settingsPalette';
 import { clamp, decimalOr, intOr, signedDecimalOr } from './formNumbers';
 
 export const DEFAULT_PRIORITY_ORDER = 'full,almost,points_full,points_almost,coupon,inactive,standard';
@@ -48,9 +49,9 @@ export const FORM_DEFAULTS = Object.freeze({
   email_reactivation_text: '',
   // Description, card design and images, texts, the shop's own position.
   description: '',
-  wallet_bg_color: '#000000',
-  wallet_fg_color: '#ffffff',
-  wallet_label_color: '#ffffff',
+  wallet_bg_color: WALLET_DEFAULT_COLORS.background,
+  wallet_fg_color: WALLET_DEFAULT_COLORS.foreground,
+  wallet_label_color: WALLET_DEFAULT_COLORS.label,
   wallet_location_text: '',
   geofence_push_message: '',
   geofence_msg_full: '',
@@ -161,9 +162,9 @@ export function formFromAnswers(settings: MyShopSettings, profile: ShopProfile):
     email_reward_waiting_text: textOf(s.email_reward_waiting_text, ''),
     email_reactivation_text: textOf(s.email_reactivation_text, ''),
     description: textOf(p.description, ''),
-    wallet_bg_color: textOf(p.wallet_bg_color, '#000000'),
-    wallet_fg_color: textOf(p.wallet_fg_color, '#ffffff'),
-    wallet_label_color: textOf(p.wallet_label_color, '#ffffff'),
+    wallet_bg_color: textOf(p.wallet_bg_color, WALLET_DEFAULT_COLORS.background),
+    wallet_fg_color: textOf(p.wallet_fg_color, WALLET_DEFAULT_COLORS.foreground),
+    wallet_label_color: textOf(p.wallet_label_color, WALLET_DEFAULT_COLORS.label),
     wallet_location_text: textOf(p.wallet_location_text, ''),
     geofence_push_message: textOf(p.geofence_push_message, ''),
     geofence_msg_full: textOf(p.geofence_msg_full, ''),

@@ -4,20 +4,17 @@ import { useTranslation } from 'react-i18next';
 
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
+import { shopKeys } from '../../../services/shop/queries';
 import type { ShopId } from '../../../services/shop/shopRecords';
 import { answerMessage, locationsOf, type ShopLocation, type ShopLocationBody } from '../../../services/shop/shopSettingsRecords';
 import { ShopSettingsService } from '../../../services/shop/ShopSettingsService';
 import { EMPTY_LOCATION_INPUT, locationBody, type ShopLocationInput } from './locationRules';
 
-export function locationsKey(shopId: ShopId | undefined) {
-  return ['shopLocations', shopId ?? null] as const;
-}
-
 /** The shop's branches: the list, the add form and the deletion, each reaching the server at once. */
 export function useLocations(shopId: ShopId | undefined) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const key = locationsKey(shopId);
+  const key = shopKeys.locations(shopId ?? null);
   const list = useQuery({
     queryKey: key,
     queryFn: async (): Promise<ShopLocation[]> => {

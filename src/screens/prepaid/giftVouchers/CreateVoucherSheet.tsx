@@ -1,15 +1,16 @@
 // The owner's sheet for a new voucher: presets from the settings as last
 // loaded, the fields, the expiry day and the switch for the claim e-mail.
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { PrimaryButton } from '../../../components/form/PrimaryButton';
+import { SheetFrame } from '../../../components/form/SheetFrame';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { localDayText, pickDateTime } from '../../../platform/datePicker';
 import type { GiftVoucherSettings } from '../../../services/prepaid/prepaidRecords';
 import { AmountField, EmailField, QuickAmounts, SendEmailSwitch, TemplateChips, TextFields, type FormProps } from './FormFields';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
-import { PrimaryButton } from './VoucherParts';
 import { DEFAULT_EXPIRY_DAYS, germanDay } from './voucherRules';
 
 type Props = FormProps & {
@@ -45,41 +46,29 @@ export function CreateVoucherSheet({ visible, presets, expiresAt, onExpiresAt, o
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-label={t('giftVouchers.createTitle')}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text role="heading" style={styles.title}>
-              {t('giftVouchers.createTitle')}
-            </Text>
-            <TemplateChips templates={presets?.templates ?? []} onChange={onChange} />
-            <QuickAmounts amounts={presets?.quick_amounts ?? []} onChange={onChange} />
-            <EmailField form={form} onChange={onChange} />
-            <AmountField form={form} onChange={onChange} placeholder="25" />
-            <TextFields form={form} onChange={onChange} noteLines={false} />
-            <Pressable accessibilityRole="button" onPress={() => void pickExpiry()} style={styles.expiry}>
-              <MaterialCommunityIcons name="calendar" size={18} color={colors.accentPrimary} />
-              <Text style={styles.expiryText}>
-                {expiresAt ? t('giftVouchers.field.expiresOn', { date: germanDay(expiresAt) }) : t('giftVouchers.field.expiresDefault')}
-              </Text>
-            </Pressable>
-            <SendEmailSwitch form={form} onChange={onChange} />
-            <PrimaryButton title={t('giftVouchers.create')} onPress={onSave} busy={saving} testID="sheet-create" />
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-              <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-            </Pressable>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <SheetFrame visible={visible} onClose={onClose} label={t('giftVouchers.createTitle')} title={t('giftVouchers.createTitle')} style={styles.sheet}>
+      <TemplateChips templates={presets?.templates ?? []} onChange={onChange} />
+      <QuickAmounts amounts={presets?.quick_amounts ?? []} onChange={onChange} />
+      <EmailField form={form} onChange={onChange} />
+      <AmountField form={form} onChange={onChange} placeholder="25" />
+      <TextFields form={form} onChange={onChange} noteLines={false} />
+      <Pressable accessibilityRole="button" onPress={() => void pickExpiry()} style={styles.expiry}>
+        <MaterialCommunityIcons aria-hidden name="calendar" size={18} color={colors.accentPrimary} />
+        <Text style={styles.expiryText}>
+          {expiresAt ? t('giftVouchers.field.expiresOn', { date: germanDay(expiresAt) }) : t('giftVouchers.field.expiresDefault')}
+        </Text>
+      </Pressable>
+      <SendEmailSwitch form={form} onChange={onChange} />
+      <PrimaryButton title={t('giftVouchers.create')} onPress={onSave} busy={saving} testID="sheet-create" />
+      <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+        <Text style={styles.cancelText}>{t('common.cancel')}</Text>
+      </Pressable>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: VOUCHER_COLORS.backdrop },
-  sheet: { maxHeight: '92%', backgroundColor: VOUCHER_COLORS.sheet, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  content: { padding: 20, gap: 14, paddingBottom: 36 },
-  title: { color: colors.textDefault, fontSize: 18, fontWeight: '700' },
+  sheet: { maxHeight: '92%' },
   expiry: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,9 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { colors } from '../../../components/colors';
 import type { GiftVoucher } from '../../../services/prepaid/prepaidRecords';
+import { Card } from '../PrepaidParts';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { voucherStatus } from './giftVoucherStatus';
-import { Card, StatusBadge } from './VoucherParts';
+import { StatusBadge } from './VoucherParts';
 import { minuteText } from './voucherRules';
 
 export function BalanceBlock({ voucher }: { voucher: GiftVoucher }) {
@@ -65,7 +66,8 @@ export function NoteCard({ note, onChange, onSave, saving }: NoteProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.save')}
-        accessibilityState={{ busy: saving, disabled: saving }}
+        aria-busy={saving}
+        aria-disabled={saving}
         disabled={saving}
         onPress={onSave}
         style={styles.save}

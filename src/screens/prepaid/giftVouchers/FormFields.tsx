@@ -1,11 +1,10 @@
 // The fields of a new voucher, shared by the owner's sheet and the counter sale.
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { ChipRow } from '../../../components/form/Chip';
+import { Field } from '../../../components/form/Field';
+import { SwitchRow } from '../../../components/form/SwitchRow';
 import type { GiftVoucherTemplate } from '../../../services/prepaid/prepaidRecords';
-import { VOUCHER_COLORS } from './giftVoucherPalette';
-import { ChipRow, LabeledField } from './VoucherParts';
 import { amountFieldText, type VoucherForm } from './voucherRules';
 
 export type FormProps = { form: VoucherForm; onChange: (changes: Partial<VoucherForm>) => void };
@@ -15,7 +14,7 @@ const EXAMPLE_EMAIL = 'kunde@beispiel.de';
 export function EmailField({ form, onChange }: FormProps) {
   const { t } = useTranslation();
   return (
-    <LabeledField
+    <Field
       label={t('giftVouchers.field.email')}
       value={form.recipient_email}
       onChangeText={(recipient_email) => onChange({ recipient_email })}
@@ -30,7 +29,7 @@ export function EmailField({ form, onChange }: FormProps) {
 export function AmountField({ form, onChange, placeholder, showLabel = true }: FormProps & { placeholder: string; showLabel?: boolean }) {
   const { t } = useTranslation();
   return (
-    <LabeledField
+    <Field
       label={showLabel ? t('giftVouchers.field.amount') : ''}
       accessibilityLabel={t('giftVouchers.field.amount')}
       value={form.amount_eur}
@@ -45,7 +44,7 @@ export function AmountField({ form, onChange, placeholder, showLabel = true }: F
 export function QuickAmounts({ amounts, onChange }: { amounts: readonly number[]; onChange: FormProps['onChange'] }) {
   if (amounts.length === 0) return null;
   return (
-    <ChipRow
+    <ChipRow scroll variant="filled"
       testID="quick-amounts"
       chips={amounts.map((amount, index) => ({
         key: `${amount}-${index}`,
@@ -60,7 +59,7 @@ export function QuickAmounts({ amounts, onChange }: { amounts: readonly number[]
 export function TemplateChips({ templates, onChange }: { templates: readonly GiftVoucherTemplate[]; onChange: FormProps['onChange'] }) {
   if (templates.length === 0) return null;
   return (
-    <ChipRow
+    <ChipRow scroll variant="filled"
       testID="template-chips"
       chips={templates.map((template, index) => ({
         key: `${template.label}-${index}`,
@@ -75,20 +74,20 @@ export function TextFields({ form, onChange, noteLines }: FormProps & { noteLine
   const { t } = useTranslation();
   return (
     <>
-      <LabeledField
+      <Field
         label={t('giftVouchers.field.label')}
         value={form.label}
         onChangeText={(label) => onChange({ label })}
         placeholder={t('giftVouchers.field.labelPlaceholder')}
       />
-      <LabeledField
+      <Field
         label={t('giftVouchers.field.personalMessage')}
         value={form.personal_message}
         onChangeText={(personal_message) => onChange({ personal_message })}
         placeholder={t('giftVouchers.field.personalMessagePlaceholder')}
         multiline
       />
-      <LabeledField
+      <Field
         label={t('giftVouchers.field.internalNote')}
         value={form.internal_note}
         onChangeText={(internal_note) => onChange({ internal_note })}
@@ -103,19 +102,6 @@ export function SendEmailSwitch({ form, onChange }: FormProps) {
   const { t } = useTranslation();
   const label = t('giftVouchers.field.sendEmail');
   return (
-    <View style={styles.switchRow}>
-      <Text style={styles.switchLabel}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={form.send_email}
-        onValueChange={(send_email) => onChange({ send_email })}
-        trackColor={{ true: colors.accentPrimary, false: VOUCHER_COLORS.border }}
-      />
-    </View>
+    <SwitchRow label={label} value={form.send_email} onValueChange={(send_email) => onChange({ send_email })} />
   );
 }
-
-const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  switchLabel: { flex: 1, color: colors.textDefault, fontSize: 14 },
-});

@@ -49,7 +49,8 @@ it.each([
 ])('a %s voucher offers its actions', async (_name, fields, actions) => {
   answerVoucher({ ...VOUCHER, ...fields });
   await openDetail();
-  expect(await screen.findByRole('heading', { name: '#7' })).toBeTruthy();
+  await screen.findByLabelText('Interne Notiz');
+  expect(screen.getByRole('heading', { name: '#7' })).toBeTruthy();
   expect(shownActions()).toEqual(actions);
   expect(requestsTo(server, `${GV}/7`)[0]?.rawQuery).toBe('shop_id=4');
 });
@@ -81,12 +82,17 @@ it.each([
   expect(requestsTo(server, `${GV}/7`, 'DELETE').map((r) => r.rawQuery)).toEqual(['shop_id=4']);
 });
 
-it('a failed first load shows the header and a retry', async () => {
-  server.on('GET', `${GV}/7`, { status: 500, json: { message: 'kaputt' } });
+it.each([
+  ['an error status', { status: 500, json: { message: 'kaputt' } }, 'kaputt'],
+  ['an error page', { status: 500, text: '<html>Internal Server Error</html>' }, 'Ein Fehler ist aufgetreten'],
+  ['a text that is not JSON', { text: 'Wartungsarbeiten' }, 'Ein Fehler ist aufgetreten'],
+  ['an answer without a voucher', { json: { success: true } }, 'Ein Fehler ist aufgetreten'],
+])('a failed first load (%s) shows the header and a retry that can be pressed, without an alert', async (_name, reply, message) => {
+  server.on('GET', `${GV}/7`, reply);
   await openDetail({ voucherId: 7 });
-  expect(await screen.findByRole('button', { name: 'Erneut versuchen' })).toBeTruthy();
+  expect(await screen.findByTestId('screen-state-error')).toHaveTextContent(message, { exact: false });
   expect(screen.getByRole('heading', { name: '#7' })).toBeTruthy();
-  expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Gutscheine konnten nicht geladen werden.' });
+  expect(alertDouble.shown).toHaveLength(0);
   expect(requestsTo(server, `${GV}/7`)[0]?.rawQuery).toBe('');
   answerVoucher(VOUCHER);
   fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));

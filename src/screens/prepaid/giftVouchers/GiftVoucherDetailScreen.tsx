@@ -1,20 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { ScreenHeader } from '../../../components/form/ScreenHeader';
 import { HiddenExportQr } from '../../../components/HiddenExportQr';
+import { ScreenState } from '../../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { showAlert } from '../../../platform/alert';
-import { GiftVoucherClient } from '../../../services/prepaid/giftVoucherClient';
-import type { GiftVoucher } from '../../../services/prepaid/prepaidRecords';
-import { BalanceBlock, FactsCard, NoteCard, TransactionsCard } from './DetailSections';
+import { giftVoucherKeys, useGiftVoucherQuery } from '../../../services/prepaid/queries';
+import { CenteredSpinner } from '../PrepaidParts';
 import { detailActions, type DetailAction } from './detailRules';
+import { BalanceBlock, FactsCard, NoteCard, TransactionsCard } from './DetailSections';
 import { useDetailActions } from './useDetailActions';
-import { ActionBtn, CenteredSpinner, PrimaryButton, VoucherHeader } from './VoucherParts';
+import { ActionBtn } from './VoucherParts';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'GiftVoucherDetail'>;
 
@@ -29,48 +30,29 @@ export default function GiftVoucherDetailScreen({ navigation, route }: Props) {
   const voucherId = presentId(route.params?.voucherId);
   const shopId = presentId(route.params?.shopId);
   const queryClient = useQueryClient();
-  const queryKey = ['giftVoucher', voucherId ?? null, shopId ?? null] as const;
-
-  const query = useQuery<GiftVoucher | null>({
-    queryKey,
-    // An answer without a voucher keeps the one shown before.
-    queryFn: async () =>
-      (await GiftVoucherClient.getVoucher(voucherId as number | string, shopId)) ??
-      queryClient.getQueryData<GiftVoucher | null>(queryKey) ??
-      null,
-    enabled: voucherId !== undefined,
-  });
-  const voucher = query.data ?? undefined;
+  const query = useGiftVoucherQuery(voucherId, shopId);
+  const voucher = query.data;
 
   // The note field starts from the voucher's note at every load; typing holds until the next one.
   const [noteEdit, setNoteEdit] = useState<{ loadedAt: number; text: string } | null>(null);
   const note = noteEdit && noteEdit.loadedAt === query.dataUpdatedAt ? noteEdit.text : (voucher?.internal_note ?? '');
   const setNote = (text: string) => setNoteEdit({ loadedAt: query.dataUpdatedAt, text });
 
-  const failures = query.errorUpdateCount;
-  useEffect(() => {
-    if (failures > 0) showAlert(t('common.error'), t('giftVouchers.errorLoad'));
-  }, [failures, t]);
-
   const qrRef = useRef<unknown>(null);
-  const { refetch } = query;
   const actions = useDetailActions({
     voucher,
     shopId,
     qrRef,
-    onNoteSaved: () => void refetch(),
+    onNoteSaved: () => void queryClient.invalidateQueries({ queryKey: giftVoucherKeys.detail(voucherId ?? '', shopId) }),
     onCancelled: () => navigation.goBack(),
   });
 
-  // Every load shows the spinner in place of the screen.
-  if (query.isFetching) return <CenteredSpinner />;
-  if (!voucher) {
+  if (voucherId === undefined) {
     return (
       <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-        <VoucherHeader title={voucherId !== undefined ? `#${voucherId}` : ''} onBack={() => navigation.goBack()} />
+        <ScreenHeader align="center" title="" onBack={() => navigation.goBack()} />
         <View style={styles.retry}>
           <Text style={styles.retryText}>{t('giftVouchers.errorLoad')}</Text>
-          {voucherId !== undefined ? <PrimaryButton title={t('common.retry')} onPress={() => void refetch()} /> : null}
         </View>
       </SafeAreaView>
     );
@@ -97,15 +79,21 @@ export default function GiftVoucherDetailScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <VoucherHeader title={`#${voucher.id}`} onBack={() => navigation.goBack()} />
-      <HiddenExportQr value={voucher.scan_message} holderRef={qrRef} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <BalanceBlock voucher={voucher} />
-        <FactsCard voucher={voucher} />
-        <NoteCard note={note} onChange={setNote} onSave={() => actions.note.run(note)} saving={actions.note.busy} />
-        <TransactionsCard voucher={voucher} />
-        <View style={styles.actions}>{detailActions(voucher).map(button)}</View>
-      </ScrollView>
+      <ScreenHeader align="center" title={`#${voucher?.id ?? voucherId}`} onBack={() => navigation.goBack()} />
+      <ScreenState query={query} loading={<CenteredSpinner testID="voucher-spinner" />}>
+        {(shown) => (
+          <>
+            <HiddenExportQr value={shown.scan_message} holderRef={qrRef} />
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <BalanceBlock voucher={shown} />
+              <FactsCard voucher={shown} />
+              <NoteCard note={note} onChange={setNote} onSave={() => actions.note.run(note)} saving={actions.note.busy} />
+              <TransactionsCard voucher={shown} />
+              <View style={styles.actions}>{detailActions(shown).map(button)}</View>
+            </ScrollView>
+          </>
+        )}
+      </ScreenState>
     </SafeAreaView>
   );
 }

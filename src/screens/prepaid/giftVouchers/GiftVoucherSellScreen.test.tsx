@@ -41,8 +41,8 @@ it('starts at the first quick amount of the shop and offers its buttons', async 
 it('a settings answer 404 shows the not-ready box and the built-in limits apply', async () => {
   server.on('GET', SETTINGS, { status: 404, json: { code: 'rest_no_route', message: 'Kein Endpunkt.' } });
   await openSale();
-  expect(screen.getByTestId('server-not-ready')).toBeTruthy();
-  expect(alertDouble.last()?.message).toMatch(/Plugin velmorin/);
+  expect(screen.getByTestId('server-not-ready')).toHaveTextContent(/Plugin velmorin/);
+  expect(alertDouble.shown).toHaveLength(0);
   expect(screen.getByLabelText('Betrag (€)').props.value).toBe('25');
   expect(['10 €', '25 €', '50 €', '100 €'].every((name) => screen.queryByRole('button', { name }) !== null)).toBe(true);
 
@@ -51,6 +51,23 @@ it('a settings answer 404 shows the not-ready box and the built-in limits apply'
   await sell('kunde@example.de', '0,5');
   expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Mindestbetrag ist 1,00 €.' });
   expect(requestsTo(server, SALE, 'POST')).toHaveLength(0);
+});
+
+it.each([
+  ['an error page', { status: 500, text: '<html>Internal Server Error</html>' }],
+  ['a text that is not JSON', { text: 'Wartungsarbeiten' }],
+  ['an answer without settings', { json: { success: false } }],
+])('%s says so above the form with the built-in amounts, and the retry brings the shop\'s', async (_name, reply) => {
+  server.on('GET', SETTINGS, reply);
+  await openSale();
+  expect(screen.getByTestId('screen-state-stale')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '100 €' })).toBeTruthy();
+  expect(alertDouble.shown).toHaveLength(0);
+  server.on('GET', SETTINGS, { json: { success: true, settings: { quick_amounts: [20, 50] } } });
+  fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  await waitFor(() => expect(screen.queryByTestId('screen-state-stale')).toBeNull());
+  expect(await screen.findByRole('button', { name: '50 €' })).toBeTruthy();
+  expect(screen.getByLabelText('Betrag (€)').props.value).toBe('20');
 });
 
 it('after a sale whose e-mail failed "OK" stays on the emptied form', async () => {

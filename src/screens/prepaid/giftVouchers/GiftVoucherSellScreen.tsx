@@ -1,22 +1,26 @@
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { PrimaryButton } from '../../../components/form/PrimaryButton';
+import { ScreenHeader } from '../../../components/form/ScreenHeader';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { StaleNotice } from '../../../components/ScreenState';
 import type { CustomerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { GiftVoucherClient } from '../../../services/prepaid/giftVoucherClient';
-import type { GiftVoucherCreateAnswer, GiftVoucherCreateBody, GiftVoucherSettings } from '../../../services/prepaid/prepaidRecords';
+import type { GiftVoucherCreateAnswer, GiftVoucherCreateBody } from '../../../services/prepaid/prepaidRecords';
+import { giftVoucherSaleSettingsQueryOptions } from '../../../services/prepaid/queries';
+import { CenteredSpinner } from '../PrepaidParts';
 import { AmountField, EmailField, QuickAmounts, SendEmailSwitch, TemplateChips, TextFields } from './FormFields';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { shareUrl } from './shareUrl';
-import { CenteredSpinner, PrimaryButton, VoucherHeader } from './VoucherParts';
 import {
   amountCheckText,
   amountFieldText,
@@ -34,18 +38,6 @@ import {
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'GiftVoucherSell'>;
 
-/** The settings that apply, whether they came from the server, and why not when they did not. */
-type SaleSettings = { settings: GiftVoucherSettings; fromServer: boolean; failure?: unknown };
-
-async function loadSaleSettings(shopId: number | string | undefined): Promise<SaleSettings> {
-  try {
-    const settings = await GiftVoucherClient.getEmployeeSettings(shopId);
-    return settings ? { settings, fromServer: true } : { settings: BUILT_IN_SALE_SETTINGS, fromServer: false };
-  } catch (failure) {
-    return { settings: BUILT_IN_SALE_SETTINGS, fromServer: false, failure };
-  }
-}
-
 function routeShop(value: unknown): number | string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -55,13 +47,16 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const shopId = routeShop(route.params?.shopId);
   const shopName = route.params?.shopName ?? '';
-  const query = useQuery({ queryKey: ['giftVoucherSaleSettings', shopId ?? null], queryFn: () => loadSaleSettings(shopId) });
-  const loaded = query.data;
-  const { dataUpdatedAt, refetch } = query;
+  // Without the shop's settings the sale works with the built-in limits, under the failure's notice.
+  const query = useQuery(giftVoucherSaleSettingsQueryOptions(shopId));
+  const { refetch } = query;
+  const fromServer = query.data !== undefined;
+  const settings = query.data ?? (query.isError ? BUILT_IN_SALE_SETTINGS : undefined);
+  const dataUpdatedAt = Math.max(query.dataUpdatedAt, query.errorUpdatedAt);
 
   // Each load sets the amount to the shop's first quick amount; the rest of the form stays as typed.
   const [typed, setTyped] = useState<{ loadedAt: number; form: VoucherForm }>(() => ({ loadedAt: 0, form: emptyVoucherForm() }));
-  const firstQuick = loaded?.fromServer ? loaded.settings.quick_amounts?.[0] : undefined;
+  const firstQuick = query.data?.quick_amounts?.[0];
   const form: VoucherForm =
     typed.loadedAt === dataUpdatedAt || firstQuick === undefined ? typed.form : { ...typed.form, amount_eur: amountFieldText(firstQuick) };
   const setForm = (next: VoucherForm) => setTyped({ loadedAt: dataUpdatedAt, form: next });
@@ -69,17 +64,10 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
 
   // The server counts as ready when its settings came, or a sale went through since the last load.
   const [soldAt, setSoldAt] = useState<number | null>(null);
-  const serverReady = !loaded || loaded.fromServer || soldAt === dataUpdatedAt;
+  const serverReady = settings === undefined || fromServer || soldAt === dataUpdatedAt;
 
-  // A failed request is reported once per load.
-  useEffect(() => {
-    const failure = loaded?.failure;
-    if (failure === undefined) return;
-    const text = isServerNotReady(failure) ? t('giftVouchers.sell.serverNotReady') : messageOf(failure, t('giftVouchers.errorLoad'));
-    showAlert(t('common.error'), text);
-    // Once per load, not again when the language changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, dataUpdatedAt]);
+  // A failed load says why on the screen; a server without the endpoint has its own box.
+  const failure = query.isError && !isServerNotReady(query.error) ? messageOf(query.error, t('giftVouchers.errorLoad')) : undefined;
 
   const sale = useSingleShotMutation<GiftVoucherCreateAnswer, Omit<GiftVoucherCreateBody, 'expires_at'>>({
     mutationFn: (body) => GiftVoucherClient.sellVoucher(body),
@@ -91,7 +79,7 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
       showAlert(t('common.error'), t('giftVouchers.invalidEmail'));
       return;
     }
-    const check = checkSaleAmount(form.amount_eur, loaded?.settings);
+    const check = checkSaleAmount(form.amount_eur, settings);
     if (!check.ok) {
       showAlert(t('common.error'), amountCheckText(t, check));
       return;
@@ -118,14 +106,14 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
     });
   };
 
-  const settings = loaded?.settings;
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <VoucherHeader title={t('giftVouchers.sell.title')} onBack={() => navigation.goBack()} />
+      <ScreenHeader align="center" title={t('giftVouchers.sell.title')} onBack={() => navigation.goBack()} />
       {query.isFetching || !settings ? (
-        <CenteredSpinner />
+        <CenteredSpinner testID="voucher-spinner" />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {failure !== undefined ? <StaleNotice message={failure} onRetry={() => void refetch()} /> : null}
           {!serverReady ? (
             <View testID="server-not-ready" style={styles.warning}>
               <MaterialCommunityIcons name="alert" size={20} color={VOUCHER_COLORS.warning} />

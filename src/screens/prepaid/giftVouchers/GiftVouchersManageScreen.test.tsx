@@ -47,16 +47,29 @@ it('loads its four parts with the shop and shows the figures', async () => {
   expect(screen.getByText('2026-02-01 10:15')).toBeTruthy();
 });
 
-it('shows one alert when parts of the load fail, and the others still fill their tabs', async () => {
-  server.on('GET', `${GV}/stats`, { status: 500, json: { message: 'kaputt' } });
-  server.on('GET', `${GV}/settings`, { status: 500, json: { message: 'kaputt' } });
-  await openConsole();
-  await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
-  expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Gutscheine konnten nicht geladen werden.' });
-  expect(screen.getAllByText('—')).toHaveLength(3);
+it('parts of the load that fail show their failure with a retry, without an alert; the others still fill their tabs', async () => {
+  server.on('GET', `${GV}/stats`, { status: 500, text: '<html>Internal Server Error</html>' });
+  server.on('GET', `${GV}/settings`, { text: 'Wartungsarbeiten' });
+  await renderInStack('GiftVouchersManage', GiftVouchersManageScreen, { shopId: 4 });
+  expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+  expect(screen.queryByText('—')).toBeNull();
   fireEvent.press(screen.getByRole('tab', { name: 'Gutscheine' }));
   expect(await screen.findByText('anna@kunden.test')).toBeTruthy();
-  expect(alertDouble.shown).toHaveLength(1);
+
+  // The settings form never opens on a failed load: nothing to save over the stored settings.
+  fireEvent.press(screen.getByRole('tab', { name: 'Einstellungen' }));
+  expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+  expect(screen.queryByTestId('settings-save')).toBeNull();
+  expect(requestsTo(server, `${GV}/settings`, 'POST')).toHaveLength(0);
+
+  server.on('GET', `${GV}/settings`, { json: SETTINGS });
+  server.on('GET', `${GV}/stats`, { json: STATS });
+  fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  expect(await screen.findByTestId('settings-save')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Übersicht' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Erneut versuchen' }));
+  expect(await screen.findByText('1.250,00 €')).toBeTruthy();
+  expect(alertDouble.shown).toHaveLength(0);
 });
 
 it('reloads the list on its tab, on search and on a status chip', async () => {

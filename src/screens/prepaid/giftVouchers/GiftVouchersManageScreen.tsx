@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { ScreenHeader } from '../../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { ScreenState } from '../../../components/ScreenState';
 import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
@@ -13,6 +15,7 @@ import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { GiftVoucherClient, type SettingsSaveResult } from '../../../services/prepaid/giftVoucherClient';
 import type { GiftVoucherCreateAnswer, GiftVoucherCreateBody, GiftVoucherSettings } from '../../../services/prepaid/prepaidRecords';
+import { CenteredSpinner } from '../PrepaidParts';
 import { CreateVoucherSheet } from './CreateVoucherSheet';
 import { exportCsv } from './csvExport';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
@@ -21,7 +24,6 @@ import { RedemptionsTab } from './RedemptionsTab';
 import { SettingsTab } from './SettingsTab';
 import { shareUrl } from './shareUrl';
 import { useVoucherConsole, type ConsoleTab } from './useVoucherConsole';
-import { CenteredSpinner, VoucherHeader } from './VoucherParts';
 import { VoucherListTab } from './VoucherListTab';
 import { checkOwnerAmount, createBody, createdMessage, emptyVoucherForm, isValidEmail, normaliseEmail, type VoucherForm } from './voucherRules';
 
@@ -72,7 +74,7 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
         setSheetOpen(false);
         setForm(emptyVoucherForm());
         setExpiresAt(undefined);
-        await data.fullLoad();
+        await data.reloadAll();
         showAlert(t('giftVouchers.createdTitle'), createdMessage(t, answer, email), [
           { text: t('common.ok') },
           { text: t('giftVouchers.shareLink'), onPress: () => void shareUrl(answer.claim_url) },
@@ -91,42 +93,63 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
           return;
         }
         showAlert(t('shopSettings.savedSuccess'), t('shopSettings.savedSuccessMsg'));
-        await data.reloadSettings();
+        // The settings part is read from the cache only: its reload is asked for here.
+        await data.settings.refetch();
       },
       onError: () => showAlert(t('common.error'), t('shopSettings.errorSave')),
     });
   };
 
+  const spinner = <CenteredSpinner testID="voucher-spinner" />;
   const content = () => {
     switch (tab) {
       case 'overview':
-        return <OverviewTab stats={data.stats} onCreate={openSheet} />;
+        return (
+          <ScreenState query={data.stats} loading={spinner}>
+            {(stats) => <OverviewTab stats={stats} onCreate={openSheet} />}
+          </ScreenState>
+        );
       case 'list':
         return (
-          <VoucherListTab
-            vouchers={data.vouchers}
-            search={data.search}
-            onSearch={data.setSearch}
-            status={data.status}
-            onStatus={data.setStatus}
-            exporting={exporting.busy}
-            onExport={() => exporting.run()}
-            onOpen={(voucher) => navigation.navigate('GiftVoucherDetail', { voucherId: voucher.id, shopId })}
-          />
+          <ScreenState query={data.list} loading={spinner}>
+            {(vouchers) => (
+              <VoucherListTab
+                vouchers={vouchers}
+                search={data.search}
+                onSearch={data.setSearch}
+                status={data.status}
+                onStatus={data.setStatus}
+                exporting={exporting.busy}
+                onExport={() => exporting.run()}
+                onOpen={(voucher) => navigation.navigate('GiftVoucherDetail', { voucherId: voucher.id, shopId })}
+              />
+            )}
+          </ScreenState>
         );
       case 'redemptions':
-        return <RedemptionsTab redemptions={data.redemptions} />;
+        return (
+          <ScreenState query={data.redemptions} loading={spinner}>
+            {(redemptions) => <RedemptionsTab redemptions={redemptions} />}
+          </ScreenState>
+        );
       case 'settings':
-        return data.working ? (
-          // A new load of the settings starts the form afresh.
-          <SettingsTab key={String(data.settingsStamp)} working={data.working} onChange={data.setWorking} onSave={saveSettings} saving={saving.busy} />
-        ) : null;
+        // The form exists only with loaded settings, so a failed load can never be saved over.
+        return (
+          <ScreenState query={data.settings} loading={spinner}>
+            {() =>
+              data.working ? (
+                // A new load of the settings starts the form afresh.
+                <SettingsTab key={String(data.settingsStamp)} working={data.working} onChange={data.setWorking} onSave={saveSettings} saving={saving.busy} />
+              ) : null
+            }
+          </ScreenState>
+        );
     }
   };
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <VoucherHeader
+      <ScreenHeader align="center"
         title={t('giftVouchers.title')}
         onBack={() => navigation.goBack()}
         right={
@@ -141,7 +164,7 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
             key={name}
             role="tab"
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
+            aria-selected={tab === name}
             onPress={() => setTab(name)}
             style={[styles.tab, tab === name && styles.tabActive]}
           >
@@ -149,8 +172,8 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
           </Pressable>
         ))}
       </View>
-      {data.loading ? (
-        <CenteredSpinner />
+      {data.waiting ? (
+        spinner
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {content()}
@@ -158,7 +181,7 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
       )}
       <CreateVoucherSheet
         visible={sheetOpen}
-        presets={data.settings}
+        presets={data.settings.data ?? null}
         form={form}
         onChange={(changes) => setForm((previous) => ({ ...previous, ...changes }))}
         expiresAt={expiresAt}

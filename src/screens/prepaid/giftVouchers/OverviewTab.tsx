@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { PrimaryButton } from '../../../components/form/PrimaryButton';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
 import type { GiftVoucherStats } from '../../../services/prepaid/prepaidRecords';
+import { Card } from '../PrepaidParts';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { statusLabel, VOUCHER_STATUSES } from './giftVoucherStatus';
-import { Card, PrimaryButton } from './VoucherParts';
 
 type KpiProps = { icon: MaterialCommunityIconName; color: string; value: string; label: string };
 

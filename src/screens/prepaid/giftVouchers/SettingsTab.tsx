@@ -2,20 +2,17 @@
 // Number fields keep what is typed while the stored values are the parsed ones.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Field } from '../../../components/form/Field';
+import { PrimaryButton } from '../../../components/form/PrimaryButton';
+import { SwitchRow } from '../../../components/form/SwitchRow';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import type { GiftVoucherSettings, GiftVoucherTemplate } from '../../../services/prepaid/prepaidRecords';
+import { Card } from '../PrepaidParts';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
-import { Card, LabeledField, PrimaryButton } from './VoucherParts';
-import {
-  DEFAULT_EXPIRY_DAYS,
-  leadingDecimal,
-  leadingWholeNumber,
-  parseQuickAmounts,
-  quickAmountsText,
-} from './voucherRules';
+import { DEFAULT_EXPIRY_DAYS, leadingDecimal, leadingWholeNumber, parseQuickAmounts, quickAmountsText } from './voucherRules';
 
 type Props = {
   working: GiftVoucherSettings;
@@ -38,7 +35,7 @@ export function SettingsTab({ working, onChange, onSave, saving }: Props) {
 
   return (
     <View style={styles.root}>
-      <LabeledField
+      <Field
         label={t('giftVouchers.settings.defaultExpiry')}
         value={daysText}
         keyboardType="number-pad"
@@ -47,16 +44,12 @@ export function SettingsTab({ working, onChange, onSave, saving }: Props) {
           onChange({ ...working, default_expiry_days: leadingWholeNumber(text) });
         }}
       />
-      <View style={styles.switchRow}>
-        <Text style={styles.switchLabel}>{partialLabel}</Text>
-        <Switch
-          accessibilityLabel={partialLabel}
-          value={working.allow_partial_redeem === true}
-          onValueChange={(allow) => onChange({ ...working, allow_partial_redeem: allow })}
-          trackColor={{ true: colors.accentPrimary, false: VOUCHER_COLORS.border }}
-        />
-      </View>
-      <LabeledField
+      <SwitchRow
+        label={partialLabel}
+        value={working.allow_partial_redeem === true}
+        onValueChange={(allow) => onChange({ ...working, allow_partial_redeem: allow })}
+      />
+      <Field
         label={t('giftVouchers.settings.quickAmounts')}
         value={quickText}
         placeholder="10, 25, 50, 100"

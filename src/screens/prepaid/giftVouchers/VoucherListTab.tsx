@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { ChipRow } from '../../../components/form/Chip';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import type { GiftVoucher } from '../../../services/prepaid/prepaidRecords';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { statusLabel, voucherStatus, VOUCHER_STATUSES } from './giftVoucherStatus';
-import { ChipRow, StatusBadge } from './VoucherParts';
+import { StatusBadge } from './VoucherParts';
 
 type Props = {
   vouchers: readonly GiftVoucher[];
@@ -54,11 +55,12 @@ export function VoucherListTab({ vouchers, search, onSearch, status, onStatus, e
         autoCorrect={false}
         style={styles.search}
       />
-      <ChipRow chips={chips} testID="status-chips" />
+      <ChipRow scroll variant="filled" chips={chips} testID="status-chips" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('giftVouchers.export')}
-        accessibilityState={{ busy: exporting, disabled: exporting }}
+        aria-busy={exporting}
+        aria-disabled={exporting}
         disabled={exporting}
         onPress={onExport}
         style={styles.export}

@@ -21,3 +21,16 @@ export const VOUCHER_COLORS = {
   backdrop: 'rgba(0, 0, 0, 0.6)',
   sheet: '#111114',
 } as const;
+
+/** The printed voucher's own colours: the wallet defaults it falls back to, the paper, the ink and the shadows. */
+export const VOUCHER_PRINT_COLORS = {
+  walletBackground: '#050506',
+  walletForeground: '#F9FAFB',
+  walletLabel: '#9CA3AF',
+  paper: '#FFFFFF',
+  ink: '#111827',
+  caption: '#6B7280',
+  ticketShadow: 'rgba(17, 24, 39, 0.18)',
+  logoShadow: 'rgba(0, 0, 0, 0.55)',
+  nameShadow: 'rgba(0, 0, 0, 0.6)',
+} as const;

@@ -4,6 +4,7 @@
 // in forms that cannot add markup or CSS.
 
 import { resolveRemoteMediaUrl } from '../../../services/core/mediaUrl';
+import { VOUCHER_PRINT_COLORS } from './giftVoucherPalette';
 
 /** The page's inputs; every field is text, an absent one counts as empty. */
 export type VoucherPdfContent = {
@@ -29,9 +30,9 @@ export type VoucherPdfContent = {
   stepLabels?: readonly string[];
 };
 
-export const DEFAULT_BG = '#050506';
-export const DEFAULT_FG = '#F9FAFB';
-export const DEFAULT_LABEL = '#9CA3AF';
+export const DEFAULT_BG = VOUCHER_PRINT_COLORS.walletBackground;
+export const DEFAULT_FG = VOUCHER_PRINT_COLORS.walletForeground;
+export const DEFAULT_LABEL = VOUCHER_PRINT_COLORS.walletLabel;
 
 type Rgb = [number, number, number];
 
@@ -118,36 +119,36 @@ function styles(bg: string, fg: string, label: string, raw: { bg?: string; fg?: 
 @page { size: A4; margin: 16mm; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; }
-body { background-color: #FFFFFF; background-image: radial-gradient(${shade.dots} 1px, transparent 1px); background-size: 20px 20px;
-  font-family: -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color: #111827;
+body { background-color: ${VOUCHER_PRINT_COLORS.paper}; background-image: radial-gradient(${shade.dots} 1px, transparent 1px); background-size: 20px 20px;
+  font-family: -apple-system, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; color: ${VOUCHER_PRINT_COLORS.ink};
   -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { max-width: 182mm; margin: 4mm auto 0; }
 .kicker { display: flex; align-items: center; justify-content: center; gap: 10px; margin-bottom: 8mm; color: ${bg};
   font-size: 11px; font-weight: 700; letter-spacing: 0.3em; text-transform: uppercase; }
 .kicker .rule { width: 34px; height: 1px; background: ${bg}; }
 .ticket { display: flex; min-height: 96mm; border-radius: 18px; overflow: hidden; background-color: ${bg};
-  background-image: linear-gradient(135deg, ${shade.ticketLight}, ${bg}); box-shadow: 0 10px 30px rgba(17, 24, 39, 0.18); }
+  background-image: linear-gradient(135deg, ${shade.ticketLight}, ${bg}); box-shadow: 0 10px 30px ${VOUCHER_PRINT_COLORS.ticketShadow}; }
 .stub { position: relative; flex: 0 0 38mm; width: 38mm; display: flex; flex-direction: column; align-items: center;
   justify-content: center; gap: 3mm; padding: 6mm 3mm; text-align: center; border-right: 1.5px dashed ${shade.stubEdge}; }
-.notch { position: absolute; right: -9px; width: 18px; height: 18px; border-radius: 50%; background: #FFFFFF; }
+.notch { position: absolute; right: -9px; width: 18px; height: 18px; border-radius: 50%; background: ${VOUCHER_PRINT_COLORS.paper}; }
 .notch.top { top: -9px; }
 .notch.bottom { bottom: -9px; }
-.qr-tile { padding: 2mm; border-radius: 8px; background: #FFFFFF; }
+.qr-tile { padding: 2mm; border-radius: 8px; background: ${VOUCHER_PRINT_COLORS.paper}; }
 .qr-tile img { display: block; width: 30mm; height: 30mm; }
 .voucher-no { color: ${fg}; font-family: "SFMono-Regular", Menlo, Consolas, monospace; font-size: 10px; font-weight: 700; }
 .scan-hint { display: flex; flex-direction: column; align-items: center; gap: 2px; color: ${label}; font-size: 9px; }
 .scan-hint svg { width: 14px; height: 14px; }
 .powered { color: ${shade.powered}; font-size: 6.5px; letter-spacing: 0.14em; text-transform: uppercase; }
 .main { flex: 1; min-width: 0; display: flex; flex-direction: column; }
-.band { position: relative; height: 34mm; overflow: hidden; background: #111827; }
+.band { position: relative; height: 34mm; overflow: hidden; background: ${VOUCHER_PRINT_COLORS.ink}; }
 .band-img { display: block; width: 100%; height: 100%; object-fit: cover; }
 .band-stripes { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; color: ${shade.gift};
   background-image: repeating-linear-gradient(135deg, ${shade.stripes} 0 10px, transparent 10px 22px), linear-gradient(135deg, ${shade.bandLight}, ${bg}); }
 .band-stripes svg { width: 40px; height: 40px; }
 .logo { position: absolute; left: 14px; bottom: 10px; width: 150px; height: 50px; object-fit: cover; border-radius: 4px;
-  box-shadow: 0 4px 12px rgba(0, 0, 0, 0.55); }
-.shop-name { position: absolute; left: 14px; bottom: 10px; color: #FFFFFF; font-size: 13px; font-weight: 700;
-  text-transform: uppercase; text-shadow: 0 1px 4px rgba(0, 0, 0, 0.6); }
+  box-shadow: 0 4px 12px ${VOUCHER_PRINT_COLORS.logoShadow}; }
+.shop-name { position: absolute; left: 14px; bottom: 10px; color: ${VOUCHER_PRINT_COLORS.paper}; font-size: 13px; font-weight: 700;
+  text-transform: uppercase; text-shadow: 0 1px 4px ${VOUCHER_PRINT_COLORS.nameShadow}; }
 .body { flex: 1; display: flex; flex-direction: column; align-items: flex-start; padding: 9mm 8mm 7mm; }
 .title { margin: 0; color: ${fg}; font-size: 22px; font-weight: 800; letter-spacing: 0.04em; }
 .label { margin-top: 2px; color: ${label}; font-size: 12px; }
@@ -169,7 +170,7 @@ body { background-color: #FFFFFF; background-image: radial-gradient(${shade.dots
 .step-circle svg { width: 18px; height: 18px; }
 .step-badge { position: absolute; top: -5px; right: -5px; width: 15px; height: 15px; display: flex; align-items: center;
   justify-content: center; border-radius: 50%; background: ${bg}; color: ${fg}; font-size: 9px; font-weight: 700; }
-.step-caption { max-width: 30mm; color: #6B7280; font-size: 9.5px; text-align: center; }
+.step-caption { max-width: 30mm; color: ${VOUCHER_PRINT_COLORS.caption}; font-size: 9.5px; text-align: center; }
 .connector { flex: 0 0 12mm; height: 1.5px; margin-top: 17px; background-image: linear-gradient(90deg, ${bg} 0 4px, transparent 4px 8px);
   background-size: 8px 1.5px; }
 `;

@@ -6,6 +6,7 @@ import { deviceDouble } from '../../../platform/testing/deviceDouble';
 import { openUrlDouble } from '../../../platform/testing/openUrlDouble';
 import { localDayText } from '../../../services/core/germanDates';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import { settle } from '../../../testing/screenTesting';
 import { NS, renderInStack, requestsTo, signIn } from '../sessionPacks/sessionPackTesting';
 import MemberCardDetailScreen from './MemberCardDetailScreen';
 
@@ -62,20 +63,34 @@ it('an expired card without colour shows only the card and the details, in the d
   expect(screen.queryByText('Digital Wallet')).toBeNull();
 });
 
-it('loads again when the app returns to the foreground; a refused reload keeps the card', async () => {
+it('loads again when the app returns to the foreground; a refused reload keeps the card under the notice', async () => {
   await openCard();
   server.on('GET', DETAIL, { json: { success: false, message: 'Nicht gefunden.' } });
   act(() => appActivityDouble.becomeActive());
-  await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Nicht gefunden.' }));
+  expect(await screen.findByTestId('screen-state-stale')).toHaveTextContent('Nicht gefunden.', { exact: false });
   expect(requestsTo(server, DETAIL)).toHaveLength(2);
-  expect(await screen.findByTestId('member-card')).toBeTruthy();
+  expect(screen.getByTestId('member-card')).toBeTruthy();
+  expect(alertDouble.shown).toHaveLength(0);
 });
 
-it('a card that cannot be loaded shows "Karte nicht gefunden." and nothing else', async () => {
-  server.on('GET', DETAIL, { status: 404, json: { success: false } });
+it.each([
+  ['a refusal without a message', { status: 404, json: { success: false } }, 'Karte nicht gefunden.'],
+  ['an error page', { status: 500, text: '<html><h1>Internal Server Error</h1></html>' }, 'Ein Fehler ist aufgetreten'],
+  ['a text that is not JSON', { text: 'Wartungsarbeiten' }, 'Ein Fehler ist aufgetreten'],
+  ['a sign-in refusal', { status: 401, json: { code: 'rest_forbidden', message: 'Du bist nicht angemeldet.' } }, 'Du bist nicht angemeldet.'],
+])('%s shows the failure with a retry and the way back, without an alert', async (_name, reply, message) => {
+  server.on('GET', DETAIL, reply);
   await renderInStack('MemberCardDetail', MemberCardDetailScreen, { cardId: 42 });
-  await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Karte nicht gefunden.' }));
+  expect(await screen.findByTestId('screen-state-error')).toHaveTextContent(message, { exact: false });
   expect(screen.queryByTestId('member-card')).toBeNull();
+  expect(alertDouble.shown).toHaveLength(0);
+
+  server.on('GET', DETAIL, { json: { success: true, card: CARD } });
+  fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  expect(await screen.findByTestId('member-card')).toBeTruthy();
+  expect(screen.queryByTestId('screen-state-error')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+  expect(await screen.findByTestId('stand-in-Start')).toBeVisible();
 });
 
 describe('Google Wallet', () => {
@@ -88,7 +103,7 @@ describe('Google Wallet', () => {
     await openCard();
     fireEvent.press(screen.getByRole('button', { name: 'Zu Google Wallet hinzufügen' }));
     await waitFor(() => expect(requestsTo(server, GOOGLE)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
     expect(openUrlDouble.urls).toEqual(urls);
     expect(alertDouble.last()?.message).toBe(message);
   });

@@ -5,7 +5,7 @@ import { colors } from '../../../components/colors';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
 import { formatGermanDate } from '../../../services/core/germanDates';
 import type { MembershipCard, MembershipType } from '../../../services/prepaid/membershipRecords';
-import { Badge } from '../sessionPacks/PackParts';
+import { Badge } from '../PrepaidParts';
 import { PACK_COLORS } from '../sessionPacks/sessionPackPalette';
 import { drawnColor, durationLabel, isTypeActive, MEMBERSHIP_STATUS_COLORS, priceLabel, statusWord } from './membershipRules';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';

@@ -1,11 +1,14 @@
 // The type form and the sell sheet of the owner's membership screen.
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { ChipRow, choiceState } from '../../../components/form/Chip';
+import { Field } from '../../../components/form/Field';
+import { PrimaryButton } from '../../../components/form/PrimaryButton';
+import { SheetFrame } from '../../../components/form/SheetFrame';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import type { MembershipType } from '../../../services/prepaid/membershipRecords';
-import { ChipRow, LabeledField, PrimaryButton } from '../sessionPacks/PackParts';
 import { PACK_COLORS } from '../sessionPacks/sessionPackPalette';
 import { durationLabel, MEMBERSHIP_COLORS, MEMBERSHIP_DURATIONS, newTypeForm, typeToForm, type TypeForm } from './membershipRules';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';
@@ -21,10 +24,10 @@ type TypeFormProps = {
 
 export function TypeFormModal({ visible, editing, saving, onCancel, onSave }: TypeFormProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <SheetFrame visible={visible} placement="full" onClose={onCancel} scroll={false}>
       {/* Mounted per opening: each one starts from the edited type or from an empty form. */}
       {visible ? <TypeFormBody editing={editing} saving={saving} onCancel={onCancel} onSave={onSave} /> : null}
-    </Modal>
+    </SheetFrame>
   );
 }
 
@@ -43,7 +46,8 @@ function TypeFormBody({ editing, saving, onCancel, onSave }: Omit<TypeFormProps,
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={T.save}
-          accessibilityState={{ busy: saving, disabled: saving }}
+          aria-busy={saving}
+          aria-disabled={saving}
           disabled={saving}
           onPress={() => onSave(form)}
           hitSlop={8}
@@ -52,8 +56,8 @@ function TypeFormBody({ editing, saving, onCancel, onSave }: Omit<TypeFormProps,
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
-        <LabeledField label={T.name} placeholder={T.namePlaceholder} value={form.name} onChangeText={(name) => change({ name })} />
-        <LabeledField
+        <Field label={T.name} placeholder={T.namePlaceholder} value={form.name} onChangeText={(name) => change({ name })} />
+        <Field
           label={T.description}
           placeholder={T.descriptionPlaceholder}
           multiline
@@ -61,7 +65,7 @@ function TypeFormBody({ editing, saving, onCancel, onSave }: Omit<TypeFormProps,
           onChangeText={(description) => change({ description })}
         />
         <Text style={styles.label}>{T.duration}</Text>
-        <ChipRow
+        <ChipRow scroll variant="filled"
           chips={MEMBERSHIP_DURATIONS.map((d) => ({
             key: String(d.days),
             label: d.label,
@@ -69,7 +73,7 @@ function TypeFormBody({ editing, saving, onCancel, onSave }: Omit<TypeFormProps,
             onPress: () => change({ duration_days: d.days }),
           }))}
         />
-        <LabeledField label={T.price} placeholder="0.00" keyboardType="decimal-pad" value={form.price} onChangeText={(price) => change({ price })} />
+        <Field label={T.price} placeholder="0.00" keyboardType="decimal-pad" value={form.price} onChangeText={(price) => change({ price })} />
         <Text style={styles.label}>{T.color}</Text>
         <View style={styles.swatches}>
           {MEMBERSHIP_COLORS.map((color) => {
@@ -79,11 +83,11 @@ function TypeFormBody({ editing, saving, onCancel, onSave }: Omit<TypeFormProps,
                 key={color}
                 accessibilityRole="button"
                 accessibilityLabel={color}
-                accessibilityState={{ selected: chosen }}
+                {...choiceState(chosen)}
                 onPress={() => change({ color })}
                 style={[styles.swatch, { backgroundColor: color }, chosen && styles.swatchChosen]}
               >
-                {chosen ? <MaterialCommunityIcons name="check" size={18} color={colors.textDefault} /> : null}
+                {chosen ? <MaterialCommunityIcons aria-hidden name="check" size={18} color={colors.textDefault} /> : null}
               </Pressable>
             );
           })}
@@ -106,38 +110,33 @@ type SellProps = {
 
 export function SellModal({ type, email, startDate, busy, onEmail, onStartDate, onCancel, onSell }: SellProps) {
   return (
-    <Modal visible={type !== null} transparent animationType="slide" onRequestClose={onCancel}>
-      <KeyboardAvoidingView style={styles.dim} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        {type ? (
-          <View style={styles.sheet} role="dialog" aria-label={T.sellTitle}>
-            <Text role="heading" style={styles.sheetTitle}>
-              {T.sellTitle}
-            </Text>
-            <Text style={styles.sheetSub}>
-              {type.name ?? ''} · {durationLabel(type.duration_days)}
-            </Text>
-            <LabeledField
-              label={T.email}
-              placeholder={T.emailPlaceholder}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={email}
-              onChangeText={onEmail}
-            />
-            <LabeledField label={T.startDate} placeholder={T.startDatePlaceholder} value={startDate} onChangeText={onStartDate} autoCapitalize="none" />
-            <View style={styles.sheetButtons}>
-              <Pressable accessibilityRole="button" onPress={onCancel} style={styles.sheetCancel}>
-                <Text style={styles.headerCancel}>{T.cancel}</Text>
-              </Pressable>
-              <View style={styles.sheetConfirm}>
-                <PrimaryButton title={T.sellConfirm} onPress={onSell} busy={busy} testID="sell-confirm" />
-              </View>
+    <SheetFrame visible={type !== null} onClose={onCancel} avoidKeyboard={Platform.OS === 'ios'} label={T.sellTitle} title={T.sellTitle} scroll={false} contentStyle={styles.sheet}>
+      {type ? (
+        <>
+          <Text style={styles.sheetSub}>
+            {type.name ?? ''} · {durationLabel(type.duration_days)}
+          </Text>
+          <Field
+            label={T.email}
+            placeholder={T.emailPlaceholder}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email}
+            onChangeText={onEmail}
+          />
+          <Field label={T.startDate} placeholder={T.startDatePlaceholder} value={startDate} onChangeText={onStartDate} autoCapitalize="none" />
+          <View style={styles.sheetButtons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.sheetCancel}>
+              <Text style={styles.headerCancel}>{T.cancel}</Text>
+            </Pressable>
+            <View style={styles.sheetConfirm}>
+              <PrimaryButton title={T.sellConfirm} onPress={onSell} busy={busy} testID="sell-confirm" />
             </View>
           </View>
-        ) : null}
-      </KeyboardAvoidingView>
-    </Modal>
+        </>
+      ) : null}
+    </SheetFrame>
   );
 }
 
@@ -160,9 +159,7 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   swatch: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   swatchChosen: { borderWidth: 3, borderColor: colors.textDefault },
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: PACK_COLORS.backdrop },
-  sheet: { backgroundColor: PACK_COLORS.sheet, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 14 },
-  sheetTitle: { color: colors.textDefault, fontSize: 18, fontWeight: '700' },
+  sheet: { paddingHorizontal: 20, paddingBottom: 20, gap: 14 },
   sheetSub: { color: colors.textMuted, fontSize: 14 },
   sheetButtons: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sheetCancel: { paddingVertical: 12, paddingHorizontal: 8 },

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { alertDouble } from '../../../platform/testing/alertDouble';
 import { localDayText } from '../../../services/core/germanDates';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import { holdRequests, settle } from '../../../testing/screenTesting';
 import { NS, renderInStack, requestsTo, signIn } from '../sessionPacks/sessionPackTesting';
 import MembershipsManageScreen from './MembershipsManageScreen';
 
@@ -19,7 +21,6 @@ async function open(params: object = { shopId: 1 }): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('membership-loading')).toBeNull());
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 beforeEach(() => {
   signIn();
@@ -61,6 +62,64 @@ it('without a shop sends nothing and says so', async () => {
   expect(requestsTo(server, TYPES)).toHaveLength(0);
 });
 
+describe('a failed load', () => {
+  const FAILURES = [
+    ['an error page', { status: 500, text: '<html><h1>Internal Server Error</h1></html>' }, 'Ein Fehler ist aufgetreten'],
+    ['a text that is not JSON', { text: 'Wartungsarbeiten' }, 'Ein Fehler ist aufgetreten'],
+    ['a sign-in refusal', { status: 401, json: { code: 'rest_forbidden', message: 'Du bist nicht angemeldet.' } }, 'Du bist nicht angemeldet.'],
+  ] as const;
+
+  it.each(FAILURES)('of the types (%s) shows the failure, not the empty list, and no way to add a type', async (_name, reply, message) => {
+    server.on('GET', TYPES, reply);
+    await open();
+    expect(await screen.findByTestId('screen-state-error')).toHaveTextContent(message, { exact: false });
+    expect(screen.queryByText(/Noch keine Mitgliedschafts-Typen/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Neuer Typ' })).toBeNull();
+    expect(alertDouble.shown).toHaveLength(0);
+    server.on('GET', TYPES, { json: { success: true, memberships: [MONTH] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByTestId('type-1')).toBeTruthy();
+    expect(screen.queryByTestId('screen-state-error')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Neuer Typ' })).toBeTruthy();
+  });
+
+  it.each(FAILURES)('of the members (%s) shows the failure, not "Keine Mitglieder gefunden."', async (_name, reply, message) => {
+    server.on('GET', CARDS, reply);
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Mitglieder' }));
+    expect(await screen.findByTestId('screen-state-error')).toHaveTextContent(message, { exact: false });
+    expect(screen.queryByText('Keine Mitglieder gefunden.')).toBeNull();
+    expect(alertDouble.shown).toHaveLength(0);
+    server.on('GET', CARDS, { json: { success: true, cards: [KARLA] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByTestId('member-21')).toBeTruthy();
+  });
+
+  it('on a pull keeps the types on screen under the notice', async () => {
+    await open();
+    await screen.findByTestId('type-1');
+    server.on('GET', TYPES, { json: { success: false, message: 'Gerade nicht möglich.' } });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('screen-state-stale')).toHaveTextContent('Gerade nicht möglich.', { exact: false });
+    expect(screen.getByTestId('type-1')).toBeTruthy();
+    expect(requestsTo(server, TYPES)).toHaveLength(2);
+  });
+});
+
+it('only the list of the chosen filter lands, whatever order the answers come in', async () => {
+  await open();
+  const held = holdRequests(server, 'GET', CARDS);
+  fireEvent.press(screen.getByRole('tab', { name: 'Mitglieder' }));
+  await waitFor(() => expect(held).toHaveLength(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Abgelaufen' }));
+  await waitFor(() => expect(held).toHaveLength(2));
+  await held[1]?.answer({ json: { success: true, cards: [] } });
+  await held[0]?.answer({ json: { success: true, cards: [KARLA] } });
+  expect(await screen.findByText('Keine Mitglieder gefunden.')).toBeTruthy();
+  expect(screen.queryByTestId('member-21')).toBeNull();
+  expect(requestsTo(server, CARDS).map((r) => r.query.status)).toEqual(['active', 'expired']);
+});
+
 describe('the type form', () => {
   it('saves a new type with the price read as euros, busy while saving, and reloads', async () => {
     server.on('POST', TYPES, { json: { success: true }, delayMs: 200 });
@@ -75,7 +134,6 @@ describe('the type form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Speichern' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Speichern' }).props.accessibilityState).toMatchObject({ busy: true }));
     await waitFor(() => expect(requestsTo(server, TYPES, 'POST')).toHaveLength(1));
-    await settle();
     await settle();
     expect(screen.queryByLabelText('Name *')).toBeNull();
     expect(requestsTo(server, TYPES, 'POST')[0]?.json).toEqual({ shop_id: 1, name: 'Zehnerabo', description: '', color: '#F472B6', duration_days: 365, price: 9.9 });

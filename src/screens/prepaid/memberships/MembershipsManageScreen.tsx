@@ -1,28 +1,33 @@
 // The owner's memberships: the types a shop offers and the member cards it
 // issued, with the type form, the sell sheet and the confirmed actions.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { ChipRow } from '../../../components/form/Chip';
+import { HeaderIconButton, ScreenHeader } from '../../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { ScreenState } from '../../../components/ScreenState';
 import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
+import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { localDayText } from '../../../services/core/germanDates';
-import { MembershipApi } from '../../../services/prepaid/MembershipApi';
-import type { MembershipCard, MembershipCardStatus, MembershipType } from '../../../services/prepaid/membershipRecords';
 import type { PlainAnswer } from '../../../services/core/plainRequest';
-import { ChipRow, HeaderPlus, PackHeader, TabBar } from '../sessionPacks/PackParts';
+import { MembershipApi } from '../../../services/prepaid/MembershipApi';
+import type { MembershipCardStatus, MembershipType } from '../../../services/prepaid/membershipRecords';
+import { invalidateMemberships, useMemberCardsQuery, useMembershipTypesQuery } from '../../../services/prepaid/queries';
+import { TabBar } from '../PrepaidParts';
 import { CardRow, TypeRow } from './MembershipRows';
 import { typeBody, type TypeForm } from './membershipRules';
 import { SellModal, TypeFormModal } from './MembershipSheets';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';
 import { useMembershipActions } from './useMembershipActions';
-import { useMembershipList } from './useMembershipList';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'MembershipsManage'>;
 type Tab = 'types' | 'cards';
@@ -39,23 +44,20 @@ export default function MembershipsManageScreen({ navigation, route }: Props) {
   const [tab, setTab] = useState<Tab>('types');
   const [status, setStatus] = useState<MembershipCardStatus>('active');
 
-  const types = useMembershipList<MembershipType>(
-    ['membershipTypes', shopId ?? null],
-    async () => {
-      const answer = await MembershipApi.listTypes(shopId ?? '');
-      return { success: answer.success, list: answer.memberships };
-    },
-    hasShop && tab === 'types',
-  );
-  const cards = useMembershipList<MembershipCard>(
-    ['membershipCards', shopId ?? null, status],
-    async () => {
-      const answer = await MembershipApi.listCards(shopId ?? '', status);
-      return { success: answer.success, list: answer.cards };
-    },
-    hasShop && tab === 'cards',
-  );
-  const list = tab === 'types' ? types : cards;
+  // Each tab loads while it is shown, keyed by its shop (and the cards by their status).
+  const types = useMembershipTypesQuery(shopId, hasShop && tab === 'types');
+  const cards = useMemberCardsQuery(shopId, status, hasShop && tab === 'cards');
+  useRefocusEffect(types.refetch, hasShop && tab === 'types');
+  useRefocusEffect(cards.refetch, hasShop && tab === 'cards');
+  const { refetch } = tab === 'types' ? types : cards;
+  const [pulling, setPulling] = useState(false);
+  const refresh = () => {
+    setPulling(true);
+    void refetch().finally(() => setPulling(false));
+  };
+  const queryClient = useQueryClient();
+  const reload = useCallback(() => void invalidateMemberships(queryClient, shopId), [queryClient, shopId]);
+  const refreshControl = <RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={colors.accentPrimary} />;
 
   // The type form: open for a new type (editing null) or for one type.
   const [form, setForm] = useState<{ editing: MembershipType | null } | null>(null);
@@ -79,7 +81,7 @@ export default function MembershipsManageScreen({ navigation, route }: Props) {
             return;
           }
           setForm(null);
-          types.reload();
+          reload();
         },
         onError: (error) => showAlert(T.error, messageOf(error, T.saveFailed)),
       },
@@ -90,7 +92,7 @@ export default function MembershipsManageScreen({ navigation, route }: Props) {
   const [selling, setSelling] = useState<MembershipType | null>(null);
   const [email, setEmail] = useState('');
   const [startDate, setStartDate] = useState(() => localDayText(new Date()));
-  const actions = useMembershipActions({ reload: list.reload });
+  const actions = useMembershipActions({ reload });
   const sell = () => {
     if (!selling) return;
     actions.sell(selling, email, startDate, {
@@ -101,63 +103,72 @@ export default function MembershipsManageScreen({ navigation, route }: Props) {
     });
   };
 
+  const spinner = <ActivityIndicator testID="membership-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />;
   let body;
   if (!hasShop && !resolving) body = <Text style={styles.center}>{T.noShop}</Text>;
-  else if (resolving || list.loading) body = <ActivityIndicator testID="membership-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />;
+  else if (resolving) body = spinner;
   else if (tab === 'types') {
     body = (
-      <FlatList
-        data={types.items}
-        keyExtractor={(type, index) => String(type.id ?? `at-${index}`)}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={types.refreshing} onRefresh={types.refresh} tintColor={colors.accentPrimary} />}
-        renderItem={({ item }) => (
-          <TypeRow
-            type={item}
-            onIssue={() => setSelling(item)}
-            onEdit={() => setForm({ editing: item })}
-            onDeactivate={() => actions.deactivate(item)}
-            onReactivate={() => actions.reactivate(item)}
-            onForceDelete={() => actions.forceDelete(item)}
+      <ScreenState query={types} loading={spinner}>
+        {(items) => (
+          <FlatList
+            data={items}
+            keyExtractor={(type, index) => String(type.id ?? `at-${index}`)}
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
+            renderItem={({ item }) => (
+              <TypeRow
+                type={item}
+                onIssue={() => setSelling(item)}
+                onEdit={() => setForm({ editing: item })}
+                onDeactivate={() => actions.deactivate(item)}
+                onReactivate={() => actions.reactivate(item)}
+                onForceDelete={() => actions.forceDelete(item)}
+              />
+            )}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <MaterialCommunityIcons name="card-account-details-outline" size={40} color={colors.textMuted} />
+                <Text style={styles.emptyText}>
+                  {T.emptyTypes}
+                  {'\n'}
+                  {T.emptyTypesHint}
+                </Text>
+              </View>
+            }
           />
         )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <MaterialCommunityIcons name="card-account-details-outline" size={40} color={colors.textMuted} />
-            <Text style={styles.emptyText}>
-              {T.emptyTypes}
-              {'\n'}
-              {T.emptyTypesHint}
-            </Text>
-          </View>
-        }
-      />
+      </ScreenState>
     );
   } else {
     body = (
-      <FlatList
-        data={cards.items}
-        keyExtractor={(card, index) => String(card.id ?? `at-${index}`)}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={cards.refreshing} onRefresh={cards.refresh} tintColor={colors.accentPrimary} />}
-        renderItem={({ item }) => <CardRow card={item} onCancel={() => actions.cancelCard(item)} />}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <MaterialCommunityIcons name="account-off-outline" size={40} color={colors.textMuted} />
-            <Text style={styles.emptyText}>{T.emptyCards}</Text>
-          </View>
-        }
-      />
+      <ScreenState query={cards} loading={spinner}>
+        {(items) => (
+          <FlatList
+            data={items}
+            keyExtractor={(card, index) => String(card.id ?? `at-${index}`)}
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl}
+            renderItem={({ item }) => <CardRow card={item} onCancel={() => actions.cancelCard(item)} />}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <MaterialCommunityIcons name="account-off-outline" size={40} color={colors.textMuted} />
+                <Text style={styles.emptyText}>{T.emptyCards}</Text>
+              </View>
+            }
+          />
+        )}
+      </ScreenState>
     );
   }
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <PackHeader
+      <ScreenHeader align="center"
         title={T.title}
         backLabel={T.back}
         onBack={() => navigation.goBack()}
-        right={tab === 'types' && hasShop ? <HeaderPlus label={T.newType} onPress={() => setForm({ editing: null })} /> : null}
+        right={tab === 'types' && hasShop && types.data !== undefined ? <HeaderIconButton look="plain" icon="plus" label={T.newType} onPress={() => setForm({ editing: null })} /> : null}
       />
       <TabBar
         tabs={[
@@ -169,7 +180,7 @@ export default function MembershipsManageScreen({ navigation, route }: Props) {
       />
       {tab === 'cards' ? (
         <View style={styles.filters}>
-          <ChipRow chips={FILTERS.map((f) => ({ key: f.key, label: f.label, selected: f.key === status, onPress: () => setStatus(f.key) }))} />
+          <ChipRow scroll variant="filled" chips={FILTERS.map((f) => ({ key: f.key, label: f.label, selected: f.key === status, onPress: () => setStatus(f.key) }))} />
         </View>
       ) : null}
       {body}

@@ -4,6 +4,7 @@ import { readEuroAmount } from '../../../services/core/amountReader';
 import { validityEnd } from '../../../services/core/germanDates';
 import { DEFAULT_MEMBERSHIP_COLOR, type MembershipType, type MembershipTypeDraft } from '../../../services/prepaid/membershipRecords';
 import { numberOrNone } from '../../../services/core/records';
+import { MEMBERSHIP_COLOR_CHOICES, MEMBERSHIP_STATUS_TONES } from './membershipPalette';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';
 
 export const MEMBERSHIP_DURATIONS = [
@@ -13,9 +14,9 @@ export const MEMBERSHIP_DURATIONS = [
   { days: 365, label: '1 Jahr' },
 ] as const;
 
-export const MEMBERSHIP_COLORS = ['#60A5FA', '#34D399', '#FACC15', '#F87171', '#A78BFA', '#FB923C', '#F472B6'] as const;
+export const MEMBERSHIP_COLORS = MEMBERSHIP_COLOR_CHOICES;
 
-export const MEMBERSHIP_STATUS_COLORS = { active: '#34D399', ended: '#EF4444', other: '#6B7280' } as const;
+export const MEMBERSHIP_STATUS_COLORS = MEMBERSHIP_STATUS_TONES;
 
 /** The label of a duration: from the table, else the days followed by " Tage". */
 export function durationLabel(days: number | undefined): string {

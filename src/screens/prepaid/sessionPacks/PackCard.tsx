@@ -8,8 +8,8 @@ import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { formatGermanDate } from '../../../services/core/germanDates';
 import { sessionPackLeft, sessionPackTotal, type SessionPack } from '../../../services/prepaid/prepaidRecords';
+import { PassCard } from '../PassSections';
 import { detailAccent, packStatusLook } from './packRules';
-import { Badge } from './PackParts';
 import { PACK_COLORS } from './sessionPackPalette';
 
 const MARKS_PER_ROW = 10;
@@ -44,17 +44,18 @@ export function PackCard({ pack }: { pack: SessionPack }) {
   const total = sessionPackTotal(pack);
   const used = typeof pack.sessions_used === 'number' ? pack.sessions_used : 0;
   return (
-    <View style={styles.card} testID="pack-card">
-      <View style={styles.top}>
-        <Text style={styles.shop} numberOfLines={1}>
-          {pack.shop_name || t('home.shopDefault')}
-        </Text>
-        <Badge label={t(look.labelKey)} color={look.color} testID={`status-${pack.status ?? ''}`} />
-      </View>
-      <View style={[styles.circle, { borderColor: accent }]} testID="pack-circle">
-        <Text style={[styles.left, { color: accent }]}>{sessionPackLeft(pack)}</Text>
-        <Text style={styles.remaining}>{t('sessionPacks.detail.remaining')}</Text>
-      </View>
+    <PassCard
+      testID="pack-card"
+      shop={pack.shop_name || t('home.shopDefault')}
+      status={{ label: t(look.labelKey), color: look.color, testID: `status-${pack.status ?? ''}` }}
+      ring={{ color: accent, size: 132, width: 4, testID: 'pack-circle' }}
+      center={
+        <>
+          <Text style={[styles.left, { color: accent }]}>{sessionPackLeft(pack)}</Text>
+          <Text style={styles.remaining}>{t('sessionPacks.detail.remaining')}</Text>
+        </>
+      }
+    >
       <PackMarks total={total} used={used} accent={accent} />
       <Text style={styles.usedLine}>
         {used} / {total} {t('sessionPacks.detail.sessionsUsed')}
@@ -67,15 +68,11 @@ export function PackCard({ pack }: { pack: SessionPack }) {
           </Text>
         </View>
       ) : null}
-    </View>
+    </PassCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', gap: 14, padding: 18, borderRadius: 18, backgroundColor: PACK_COLORS.card, borderWidth: 1, borderColor: PACK_COLORS.border },
-  top: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  shop: { flex: 1, color: colors.textDefault, fontSize: 16, fontWeight: '700' },
-  circle: { width: 132, height: 132, borderRadius: 66, borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
   left: { fontSize: 44, fontWeight: '800' },
   remaining: { color: colors.textMuted, fontSize: 13 },
   usedLine: { color: colors.textMuted, fontSize: 14 },

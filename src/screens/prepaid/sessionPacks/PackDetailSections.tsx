@@ -1,15 +1,14 @@
-// The sections of the customer's pack below its card: check-in code, course
-// booking, wallet, the depleted note, the history and the details.
+// The sections of the customer's pack below its card: check-in code, the
+// depleted note, the history and the details.
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import QrCode from '../../../components/QrCode';
 import { formatGermanDate, formatGermanDateTime } from '../../../services/core/germanDates';
 import type { SessionPack } from '../../../services/prepaid/prepaidRecords';
+import { Card, DetailRow, prepaidStyles as partStyles } from '../PrepaidParts';
 import { paidAmountText } from './packRules';
-import { Card, DetailRow, partStyles } from './PackParts';
 import { PACK_COLORS } from './sessionPackPalette';
 
 export const PACK_DETAIL_TEXTS = { book: 'Kurs buchen' } as const;
@@ -22,35 +21,6 @@ export function CheckInCode({ token }: { token: string }) {
       <View style={styles.qr}>
         <QrCode value={token} size={200} />
       </View>
-    </Card>
-  );
-}
-
-export function BookButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.book}>
-      <MaterialCommunityIcons name="calendar-plus" size={20} color={colors.accentPrimary} />
-      <Text style={styles.bookText}>{PACK_DETAIL_TEXTS.book}</Text>
-    </Pressable>
-  );
-}
-
-type WalletProps = { samsung: boolean; busy: boolean; onAdd: () => void };
-
-export function WalletSection({ samsung, busy, onAdd }: WalletProps) {
-  const { t } = useTranslation();
-  const label = t(samsung ? 'sessionPacks.wallet.addToSamsung' : 'sessionPacks.wallet.addToGoogle');
-  return (
-    <Card title={t('sessionPacks.wallet.title')}>
-      <Text style={partStyles.muted}>{t('sessionPacks.wallet.hint')}</Text>
-      {busy ? (
-        <ActivityIndicator testID="wallet-busy" color={colors.accentPrimary} />
-      ) : (
-        <Pressable accessibilityRole="button" onPress={onAdd} style={styles.wallet}>
-          <MaterialCommunityIcons name="wallet-plus-outline" size={20} color={colors.textDefault} />
-          <Text style={styles.walletText}>{label}</Text>
-        </Pressable>
-      )}
     </Card>
   );
 }
@@ -97,30 +67,8 @@ export function PackDetails({ pack }: { pack: SessionPack }) {
 }
 
 const styles = StyleSheet.create({
-  qr: { alignSelf: 'center', padding: 12, borderRadius: 12, backgroundColor: colors.bgBase },
-  book: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 13,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.accentPrimary,
-  },
-  bookText: { color: colors.accentPrimary, fontSize: 15, fontWeight: '700' },
-  wallet: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 13,
-    borderRadius: 12,
-    backgroundColor: PACK_COLORS.sheet,
-    borderWidth: 1,
-    borderColor: PACK_COLORS.border,
-  },
-  walletText: { color: colors.textDefault, fontSize: 15, fontWeight: '700' },
+  // A light tile: the code's own quiet zone then runs into light, never into the dark card.
+  qr: { alignSelf: 'center', padding: 12, borderRadius: 12, backgroundColor: colors.textOnDark },
   depleted: { gap: 6, padding: 16, borderRadius: 14, borderWidth: 1, borderColor: PACK_COLORS.grey, alignItems: 'center' },
   entry: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 6 },
   entryText: { flex: 1, gap: 2 },

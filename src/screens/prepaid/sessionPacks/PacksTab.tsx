@@ -1,13 +1,14 @@
 // The owner's packs tab: key figures, status filter, search and the list.
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { ChipRow } from '../../../components/form/Chip';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../../components/MaterialCommunityIcons';
 import { formatGermanDate } from '../../../services/core/germanDates';
 import { sessionPackLeft, sessionPackTotal, type SessionPack, type SessionPackStats } from '../../../services/prepaid/prepaidRecords';
+import { Badge } from '../PrepaidParts';
 import { listAccent, packStatusLook, revenueText, shareLeft } from './packRules';
-import { Badge, ChipRow } from './PackParts';
 import { PACK_COLORS } from './sessionPackPalette';
 import type { PackStatusFilter } from './usePackConsole';
 
@@ -30,7 +31,8 @@ export function StatsRow({ stats }: { stats: SessionPackStats }) {
     tiles.push({ key: 'revenue', icon: 'currency-eur', value: revenueText(revenue), label: t('sessionPacks.stats.revenue') });
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+    // Wrapped rather than scrolled sideways, so every figure is reachable without a scroll region.
+    <View style={styles.tiles}>
       {tiles.map((tile) => (
         <View key={tile.key} style={styles.tile} accessible accessibilityLabel={`${tile.label}: ${tile.value}`}>
           <MaterialCommunityIcons name={tile.icon} size={18} color={colors.accentPrimary} />
@@ -38,7 +40,7 @@ export function StatsRow({ stats }: { stats: SessionPackStats }) {
           <Text style={styles.tileLabel}>{tile.label}</Text>
         </View>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -62,7 +64,8 @@ export function PackRow({ pack, onAdd, onCancel }: RowProps) {
           <Text style={styles.label}>{pack.label ?? ''}</Text>
         </View>
         <View style={styles.rowRight}>
-          <Badge label={t(look.labelKey)} color={look.color} />
+          {/* The grey of the status is too faint for text on the card: the word is drawn lighter, the border keeps it. */}
+          <Badge label={t(look.labelKey)} color={look.color === PACK_COLORS.grey ? colors.textMuted : look.color} borderColor={look.color} />
           <Text style={[styles.count, { color: accent }]}>
             {sessionPackLeft(pack)}/{sessionPackTotal(pack)}
           </Text>
@@ -127,7 +130,7 @@ export function PacksTab({ stats, status, onStatus, search, onSearch, packs, ref
       ListHeaderComponent={
         <View style={styles.head}>
           {stats ? <StatsRow stats={stats} /> : null}
-          <ChipRow chips={filters.map((f) => ({ key: f.key, label: f.label, selected: f.key === status, onPress: () => onStatus(f.key) }))} />
+          <ChipRow scroll variant="filled" chips={filters.map((f) => ({ key: f.key, label: f.label, selected: f.key === status, onPress: () => onStatus(f.key) }))} />
           <View style={styles.search}>
             <MaterialCommunityIcons name="magnify" size={18} color={colors.textMuted} />
             <TextInput
@@ -151,7 +154,7 @@ export function PacksTab({ stats, status, onStatus, search, onSearch, packs, ref
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 40, gap: 10 },
   head: { gap: 12, paddingBottom: 4 },
-  tiles: { gap: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: { width: 120, padding: 12, gap: 4, borderRadius: 12, backgroundColor: PACK_COLORS.card, borderWidth: 1, borderColor: PACK_COLORS.border },
   tileValue: { color: colors.textDefault, fontSize: 20, fontWeight: '800' },
   tileLabel: { color: colors.textMuted, fontSize: 12 },

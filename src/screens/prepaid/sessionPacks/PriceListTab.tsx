@@ -1,22 +1,16 @@
 // The owner's price list: one card per kind of pack, the desk's default
 // validity and the save button.
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { Field } from '../../../components/form/Field';
+import { PrimaryButton } from '../../../components/form/PrimaryButton';
+import { SwitchRow } from '../../../components/form/SwitchRow';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import { Card, prepaidStyles } from '../PrepaidParts';
 import { digitsOnly } from './packRules';
-import { Card, LabeledField, partStyles, PrimaryButton } from './PackParts';
-import {
-  priceChars,
-  setCardExpiry,
-  withOfferAdded,
-  withOfferChanged,
-  withOfferRemoved,
-  type SessionPackOffer,
-  type SessionPackPriceForm,
-} from './priceList';
-import { PACK_COLORS } from './sessionPackPalette';
+import { priceChars, setCardExpiry, withOfferAdded, withOfferChanged, withOfferRemoved, type SessionPackOffer, type SessionPackPriceForm } from './priceList';
 
 type Props = {
   form: SessionPackPriceForm;
@@ -30,8 +24,8 @@ export function PriceListTab({ form, onChange, onSave, saving }: Props) {
   const changeRow = (index: number, row: SessionPackOffer) => onChange(withOfferChanged(form, index, row));
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={partStyles.sectionTitle}>{t('sessionPacks.settings.pricesTitle')}</Text>
-      <Text style={partStyles.muted}>{t('sessionPacks.settings.pricesHint')}</Text>
+      <Text style={prepaidStyles.sectionTitle}>{t('sessionPacks.settings.pricesTitle')}</Text>
+      <Text style={prepaidStyles.muted}>{t('sessionPacks.settings.pricesHint')}</Text>
       {form.offers.map((row, index) => (
         // Rows have no identity of their own; their position is what the owner sees.
         <Card key={index} testID={`offer-${index + 1}`}>
@@ -48,7 +42,7 @@ export function PriceListTab({ form, onChange, onSave, saving }: Props) {
               </Pressable>
             ) : null}
           </View>
-          <LabeledField
+          <Field
             label={t('sessionPacks.settings.cardLabel')}
             placeholder={t('sessionPacks.settings.cardLabelPlaceholder')}
             value={row.label}
@@ -56,7 +50,7 @@ export function PriceListTab({ form, onChange, onSave, saving }: Props) {
           />
           <View style={styles.pair}>
             <View style={styles.half}>
-              <LabeledField
+              <Field
                 label={t('sessionPacks.settings.sessions')}
                 placeholder="10"
                 keyboardType="number-pad"
@@ -65,7 +59,7 @@ export function PriceListTab({ form, onChange, onSave, saving }: Props) {
               />
             </View>
             <View style={styles.half}>
-              <LabeledField
+              <Field
                 label={t('sessionPacks.settings.priceEur')}
                 placeholder="89,00"
                 keyboardType="decimal-pad"
@@ -74,20 +68,15 @@ export function PriceListTab({ form, onChange, onSave, saving }: Props) {
               />
             </View>
           </View>
-          <View style={styles.switchRow}>
-            <View style={styles.switchText}>
-              <Text style={partStyles.text}>{t('sessionPacks.settings.cardExpires')}</Text>
-              <Text style={partStyles.muted}>{t('sessionPacks.settings.cardExpiresHint')}</Text>
-            </View>
-            <Switch
-              accessibilityLabel={`${t('sessionPacks.settings.cardExpires')} ${index + 1}`}
-              value={row.expires}
-              onValueChange={(on) => changeRow(index, setCardExpiry(row, on, form.validity_days))}
-              trackColor={{ true: colors.accentPrimary, false: PACK_COLORS.track }}
-            />
-          </View>
+          <SwitchRow
+            label={t('sessionPacks.settings.cardExpires')}
+            hint={t('sessionPacks.settings.cardExpiresHint')}
+            accessibilityLabel={`${t('sessionPacks.settings.cardExpires')} ${index + 1}`}
+            value={row.expires}
+            onValueChange={(on) => changeRow(index, setCardExpiry(row, on, form.validity_days))}
+          />
           {row.expires ? (
-            <LabeledField
+            <Field
               label={t('sessionPacks.settings.cardValidityDays')}
               placeholder="180"
               keyboardType="number-pad"
@@ -101,14 +90,14 @@ export function PriceListTab({ form, onChange, onSave, saving }: Props) {
         <MaterialCommunityIcons name="plus" size={18} color={colors.accentPrimary} />
         <Text style={styles.addCardText}>{t('sessionPacks.settings.addCard')}</Text>
       </Pressable>
-      <LabeledField
+      <Field
         label={t('sessionPacks.settings.validityDays')}
         placeholder="180"
         keyboardType="number-pad"
         value={form.validity_days}
         onChangeText={(text) => onChange({ ...form, validity_days: digitsOnly(text) })}
       />
-      <Text style={partStyles.muted}>{t('sessionPacks.settings.validityDaysHint')}</Text>
+      <Text style={prepaidStyles.muted}>{t('sessionPacks.settings.validityDaysHint')}</Text>
       <PrimaryButton title={t('sessionPacks.settings.savePrices')} onPress={onSave} busy={saving} testID="save-prices" />
     </ScrollView>
   );

@@ -2,10 +2,10 @@
 // "Abbrechen"/"OK", drawn by the app itself on every platform.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../../../components/colors';
-import { PACK_COLORS } from './sessionPackPalette';
+import { colors, surfaces } from '../../../components/colors';
+import { SheetFrame } from '../../../components/form/SheetFrame';
 
 type Props = {
   visible: boolean;
@@ -17,10 +17,10 @@ type Props = {
 
 export function PromptDialog({ visible, title, message, onCancel, onSubmit }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <SheetFrame visible={visible} placement="center" onClose={onCancel} label={title} scroll={false} style={styles.box}>
       {/* Mounted per opening, so that each one starts with an empty field. */}
       {visible ? <PromptBody title={title} message={message} onCancel={onCancel} onSubmit={onSubmit} /> : null}
-    </Modal>
+    </SheetFrame>
   );
 }
 
@@ -28,42 +28,39 @@ function PromptBody({ title, message, onCancel, onSubmit }: Omit<Props, 'visible
   const { t } = useTranslation();
   const [text, setText] = useState('');
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.box} role="dialog" aria-label={title}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.message}>{message}</Text>
-        <TextInput
-          accessibilityLabel={message}
-          value={text}
-          onChangeText={setText}
-          keyboardType="number-pad"
-          autoFocus
-          style={styles.input}
-          placeholderTextColor={colors.textMuted}
-          onSubmitEditing={() => onSubmit(text)}
-        />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => onSubmit(text)} style={styles.button}>
-            <Text style={styles.okText}>{t('common.ok')}</Text>
-          </Pressable>
-        </View>
+    <>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <TextInput
+        accessibilityLabel={message}
+        value={text}
+        onChangeText={setText}
+        keyboardType="number-pad"
+        autoFocus
+        style={styles.input}
+        placeholderTextColor={colors.textMuted}
+        onSubmitEditing={() => onSubmit(text)}
+      />
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+          <Text style={styles.cancelText}>{t('common.cancel')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => onSubmit(text)} style={styles.button}>
+          <Text style={styles.okText}>{t('common.ok')}</Text>
+        </Pressable>
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: PACK_COLORS.backdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { width: '100%', maxWidth: 360, backgroundColor: PACK_COLORS.sheet, borderRadius: 16, padding: 20, gap: 12 },
+  box: { maxWidth: 360, gap: 12 },
   title: { color: colors.textDefault, fontSize: 17, fontWeight: '700' },
   message: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
   input: {
     color: colors.inputFieldText,
     borderWidth: 1,
-    borderColor: PACK_COLORS.border,
+    borderColor: surfaces.border,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
+import { ChipRow } from '../../../components/form/Chip';
 import type { SessionPackType } from '../../../services/prepaid/prepaidRecords';
-import { ChipRow } from './PackParts';
 import { catalogPriceText, VALIDITY_CHIPS } from './saleRules';
 import { PACK_COLORS } from './sessionPackPalette';
 
@@ -13,15 +13,16 @@ type CatalogProps = { catalog: readonly SessionPackType[]; selected: number | nu
 export function CatalogCards({ catalog, selected, onSelect }: CatalogProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.cards}>
+    <View style={styles.cards} role="radiogroup" accessibilityLabel={t('sessionPacks.sell.templatesLabel')}>
       {catalog.map((card, index) => {
         const chosen = index === selected;
         return (
           <Pressable
             // The catalogue is made anew from the settings; a card's place is its identity.
             key={index}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            role="radio"
+            aria-checked={chosen}
+            accessibilityLabel={`${card.label}, ${card.sessions} ${t('sessionPacks.sell.sessionsShort')}, ${catalogPriceText(card.price_eur)}`}
             testID={`catalog-${index}`}
             onPress={() => onSelect(index)}
             style={[styles.card, chosen && styles.cardChosen]}
@@ -43,7 +44,7 @@ export function CatalogCards({ catalog, selected, onSelect }: CatalogProps) {
 export function ValidityChips({ value, onChange }: { value: string; onChange: (days: string) => void }) {
   const { t } = useTranslation();
   const chips = [...VALIDITY_CHIPS.map((days) => ({ key: days, label: `${days}d` })), { key: '0', label: t('sessionPacks.sell.noExpiry') }];
-  return <ChipRow chips={chips.map((chip) => ({ ...chip, selected: value === chip.key, onPress: () => onChange(chip.key) }))} />;
+  return <ChipRow scroll variant="filled" chips={chips.map((chip) => ({ ...chip, selected: value === chip.key, onPress: () => onChange(chip.key) }))} />;
 }
 
 const styles = StyleSheet.create({

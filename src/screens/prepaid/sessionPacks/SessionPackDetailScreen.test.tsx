@@ -66,21 +66,32 @@ it('a depleted pack shows the grey badge and the note, without code, course butt
 
 it.each([
   ['a failed request', { status: 404, json: { code: 'not_found', message: 'Karte nicht gefunden.' } }, 'Karte nicht gefunden.'],
+  ['an error page', { status: 500, text: '<html>Internal Server Error</html>' }, 'Ein Fehler ist aufgetreten'],
+  ['a text that is not JSON', { text: 'Wartungsarbeiten' }, 'Ein Fehler ist aufgetreten'],
   ['an answer without a pack', { json: { success: true } }, 'Karte konnte nicht geladen werden.'],
-])('%s closes the screen after an alert', async (_name, reply, message) => {
+])('%s shows the failure with a retry and the way back, without an alert', async (_name, reply, message) => {
   server.on('GET', DETAIL, reply);
   await renderInStack('SessionPackDetail', SessionPackDetailScreen, { packId: 501 });
-  await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message }));
+  expect(await screen.findByTestId('screen-state-error')).toHaveTextContent(message, { exact: false });
+  expect(alertDouble.shown).toHaveLength(0);
+  expect(screen.queryByTestId('stand-in-Start')).toBeNull();
+
+  server.on('GET', DETAIL, { json: { success: true, pack: PACK } });
+  fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  expect(await screen.findByTestId('pack-card')).toBeTruthy();
+  expect(screen.queryByTestId('screen-state-error')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
   expect(await screen.findByTestId('stand-in-Start')).toBeVisible();
 });
 
-it('each focus loads the pack again; a reload that fails closes it as well', async () => {
+it('each focus loads the pack again; a reload that fails keeps the pack under the notice', async () => {
   await openPack();
   server.on('GET', DETAIL, { status: 500, json: { message: 'Serverfehler' } });
   await leaveAndReturn();
-  await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Serverfehler' }));
+  expect(await screen.findByTestId('screen-state-stale')).toHaveTextContent('Serverfehler', { exact: false });
   expect(requestsTo(server, DETAIL)).toHaveLength(2);
-  expect(await screen.findByTestId('stand-in-Start')).toBeVisible();
+  expect(screen.getByTestId('pack-card')).toBeTruthy();
+  expect(alertDouble.shown).toHaveLength(0);
 });
 
 describe('Google Wallet', () => {

@@ -35,7 +35,7 @@ it('is prefilled from the first card of the price list, which is selected', asyn
   await openSale();
   expect(requestsTo(server, SETTINGS)[0]?.rawQuery).toBe('shop_id=1');
   expect(screen.getByText('Café Morgenrot')).toBeTruthy();
-  expect(screen.getByTestId('catalog-0').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByTestId('catalog-0')).toBeChecked();
   expect(screen.getByText('89,5 €')).toBeTruthy();
   expect(screen.getByText('—')).toBeTruthy();
   expect([valueOf('Anzahl Einheiten'), valueOf('Bezahlter Betrag (€, optional)'), valueOf('Bezeichnung'), valueOf('Gültigkeit (Tage, 0 = unbegrenzt)')]).toEqual([
@@ -54,7 +54,7 @@ it('a card without price empties the amount; typed sessions clear the selection 
   expect(screen.getByRole('button', { name: '90d' }).props.accessibilityState).toMatchObject({ selected: true });
   fireEvent.changeText(field('Anzahl Einheiten'), '7a');
   expect(valueOf('Anzahl Einheiten')).toBe('7');
-  expect(screen.getByTestId('catalog-1').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByTestId('catalog-1')).not.toBeChecked();
   expect(valueOf('Bezeichnung')).toBe('Probe 5er');
 });
 
@@ -76,7 +76,7 @@ it('sends the sale, then offers another one from the initial values', async () =
   });
   act(() => alertDouble.press('Weitere erstellen'));
   expect([valueOf('E-Mail'), valueOf('Anzahl Einheiten'), valueOf('Bezeichnung'), valueOf('Gültigkeit (Tage, 0 = unbegrenzt)')]).toEqual(['', '10', '', '180']);
-  expect(screen.getByTestId('catalog-0').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByTestId('catalog-0')).not.toBeChecked();
 });
 
 it.each([
@@ -96,13 +96,25 @@ it('a failed settings read offers the three built-in cards without a selection; 
   server.on('POST', SALE, { json: { success: false, message: 'Kunde unbekannt.' } });
   await openSale({});
   expect(screen.getByText('20er-Karte')).toBeTruthy();
-  expect(screen.getByTestId('catalog-0').props.accessibilityState).toMatchObject({ selected: false });
+  expect(screen.getByTestId('catalog-0')).not.toBeChecked();
   expect(alertDouble.shown).toHaveLength(0);
   fireEvent.changeText(field('E-Mail'), 'kunde@example.de');
   fireEvent.press(screen.getByRole('button', { name: 'Einheiten-Karte erstellen' }));
   await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Kunde unbekannt.' }));
   expect(requestsTo(server, SALE, 'POST')[0]?.json).not.toHaveProperty('shop_id');
   expect(valueOf('E-Mail')).toBe('kunde@example.de');
+});
+
+it('says that the price list failed to load, and its retry brings the shop\'s cards', async () => {
+  server.on('GET', SETTINGS, { text: 'Wartungsarbeiten' });
+  await openSale();
+  expect(screen.getByTestId('screen-state-stale')).toHaveTextContent('Ein Fehler ist aufgetreten', { exact: false });
+  expect(screen.getByText('20er-Karte')).toBeTruthy();
+  server.on('GET', SETTINGS, { json: { success: true, settings: PRICE_LIST } });
+  fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  expect(await screen.findByText('Pilates 10er')).toBeTruthy();
+  expect(screen.queryByTestId('screen-state-stale')).toBeNull();
+  expect(screen.getByTestId('catalog-0')).toBeChecked();
 });
 
 it('shows its texts in English', async () => {

@@ -1,20 +1,24 @@
 // The sale of a session pack to a customer's e-mail address, from a card of
 // the price list or typed by hand.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { Field } from '../../../components/form/Field';
+import { PrimaryButton } from '../../../components/form/PrimaryButton';
+import { ScreenHeader } from '../../../components/form/ScreenHeader';
+import { StaleNotice } from '../../../components/ScreenState';
 import type { CustomerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import type { SessionPackSale, SessionPackSettings } from '../../../services/prepaid/prepaidRecords';
-import { StampService } from '../../../services/cards/StampService';
+import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
+import { sellSessionPackMutation, useSessionPackSettingsQuery } from '../../../services/prepaid/queries';
+import { CenteredSpinner, prepaidStyles } from '../PrepaidParts';
 import { digitsOnly } from './packRules';
-import { CenteredSpinner, LabeledField, PackHeader, partStyles, PrimaryButton } from './PackParts';
 import { CatalogCards, ValidityChips } from './SaleFields';
 import {
   applyCatalogCard,
@@ -28,14 +32,6 @@ import {
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'SessionPackSell'>;
 
-/** The shop's settings, and whether they came from the server. */
-type SaleSettings = { settings: SessionPackSettings; loaded: boolean };
-
-async function loadSaleSettings(shopId: number | string | undefined): Promise<SaleSettings> {
-  const result = await StampService.getSessionPackSettings(shopId ?? null);
-  return result.success ? { settings: result.settings, loaded: true } : { settings: FALLBACK_SALE_SETTINGS, loaded: false };
-}
-
 function routeShop(value: unknown): number | string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
@@ -45,9 +41,10 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const shopId = routeShop(route.params?.shopId);
   const shopName = route.params?.shopName ?? '';
-  // Loaded once when the screen opens, not again on focus.
-  const query = useQuery({ queryKey: ['sessionPackSaleSettings', shopId ?? null], queryFn: () => loadSaleSettings(shopId), gcTime: 0, staleTime: Infinity });
-  const settings = query.data?.settings;
+  // Loaded when the screen opens, not again on focus. Without the price list the sale still
+  // works by hand from the built-in cards, under the notice of the failure with its retry.
+  const query = useSessionPackSettingsQuery(shopId);
+  const settings = query.data ?? (query.isError ? FALLBACK_SALE_SETTINGS : undefined);
   const catalog = catalogFromSettings(settings);
 
   const [form, setForm] = useState<SessionPackSaleForm>(INITIAL_SALE_FORM);
@@ -57,14 +54,14 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
   // The settings prefill the form once, in the render that sees them first.
   const { data } = query;
   const [prefilled, setPrefilled] = useState(false);
-  if (data?.loaded && !prefilled) {
+  if (data && !prefilled) {
     setPrefilled(true);
-    const first = catalogFromSettings(data.settings)[0];
-    setForm(prefilledForm(form, data.settings, first));
+    const first = catalogFromSettings(data)[0];
+    setForm(prefilledForm(form, data, first));
     setSelected(first ? 0 : null);
   }
 
-  const sale = useSingleShotMutation({ mutationFn: (body: SessionPackSale) => StampService.sellSessionPack(body) });
+  const sale = useSingleShotMutation(sellSessionPackMutation(useQueryClient()));
 
   const selectCard = (index: number) => {
     const card = catalog[index];
@@ -81,11 +78,8 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
     }
     const sent = check.sale;
     sale.run(sent, {
-      onSuccess: (answer) => {
-        if (answer.success !== true) {
-          showAlert(t('common.error'), answer.message || t('common.saveFailed'));
-          return;
-        }
+      onError: (error) => showAlert(t('common.error'), messageOf(error, '') || t('common.saveFailed')),
+      onSuccess: () => {
         setForm(INITIAL_SALE_FORM);
         showAlert(t('sessionPacks.sell.successTitle'), t('sessionPacks.sell.successMsg', { sessions: sent.sessions_total, email: sent.recipient_email }), [
           { text: t('common.ok'), onPress: () => navigation.goBack() },
@@ -97,14 +91,15 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <PackHeader title={t('sessionPacks.sell.title')} backLabel={t('common.back')} onBack={() => navigation.goBack()} />
-      {query.isPending ? (
-        <CenteredSpinner />
+      <ScreenHeader align="center" title={t('sessionPacks.sell.title')} backLabel={t('common.back')} onBack={() => navigation.goBack()} />
+      {settings === undefined ? (
+        <CenteredSpinner testID="pack-spinner" />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {query.isError ? <StaleNotice message={messageOf(query.error, API_ERROR_TEXTS.answer)} onRetry={() => void query.refetch()} /> : null}
           {shopName ? <Text style={styles.shopName}>{shopName}</Text> : null}
-          <Text style={partStyles.muted}>{t('sessionPacks.sell.hint')}</Text>
-          <LabeledField
+          <Text style={prepaidStyles.muted}>{t('sessionPacks.sell.hint')}</Text>
+          <Field
             label={t('common.email')}
             placeholder="kunde@beispiel.de"
             keyboardType="email-address"
@@ -119,7 +114,7 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
               <CatalogCards catalog={catalog} selected={selected} onSelect={selectCard} />
             </>
           ) : null}
-          <LabeledField
+          <Field
             label={t('sessionPacks.sell.sessionsLabel')}
             placeholder="10"
             keyboardType="number-pad"
@@ -129,13 +124,13 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
               change({ sessions_total: digitsOnly(text) });
             }}
           />
-          <LabeledField
+          <Field
             label={t('sessionPacks.sell.labelField')}
             placeholder={t('sessionPacks.sell.labelPlaceholder')}
             value={form.label}
             onChangeText={(label) => change({ label })}
           />
-          <LabeledField
+          <Field
             label={t('sessionPacks.sell.priceField')}
             placeholder="150,00"
             keyboardType="decimal-pad"
@@ -144,7 +139,7 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
           />
           <Text style={styles.label}>{t('sessionPacks.sell.validityField')}</Text>
           <ValidityChips value={form.validity_days} onChange={(validity_days) => change({ validity_days })} />
-          <LabeledField
+          <Field
             label={t('sessionPacks.sell.validityField')}
             showLabel={false}
             placeholder="180"
@@ -152,7 +147,7 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
             value={form.validity_days}
             onChangeText={(text) => change({ validity_days: digitsOnly(text) })}
           />
-          <LabeledField
+          <Field
             label={t('sessionPacks.sell.noteField')}
             placeholder={t('sessionPacks.sell.notePlaceholder')}
             multiline

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { alertDouble } from '../../../platform/testing/alertDouble';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import { settle } from '../../../testing/screenTesting';
 import SessionPacksManageScreen from './SessionPacksManageScreen';
 import { leaveAndReturn, NS, renderInStack, requestsTo, signIn, switchLanguage } from './sessionPackTesting';
 
@@ -58,7 +59,8 @@ it('an older filter\'s list never replaces the chosen one', async () => {
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   fireEvent.press(screen.getByRole('button', { name: 'Aktiv' }));
   await waitFor(() => expect(screen.queryByTestId('pack-spinner')).toBeNull());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  // The pull's late answer has come back and been read.
+  await settle();
   expect(screen.getByTestId('pack-7')).toBeTruthy();
   expect(screen.queryByTestId('pack-8')).toBeNull();
 });
@@ -81,7 +83,7 @@ describe('adding sessions', () => {
     fireEvent.press(within(screen.getByTestId('pack-7')).getByRole('button', { name: 'Einheiten hinzufügen' }));
     fireEvent.changeText(screen.getByLabelText('Wie viele Einheiten sollen hinzugefügt werden?'), text);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
     expect(requestsTo(server, `${PACKS}/7`, 'PATCH')).toHaveLength(0);
     expect(alertDouble.shown).toHaveLength(0);
     expect(screen.queryByText('Wie viele Einheiten sollen hinzugefügt werden?')).toBeNull();
@@ -106,7 +108,7 @@ it('cancelling asks first, then removes the row without a reload', async () => {
   act(() => alertDouble.press('Stornieren'));
   await waitFor(() => expect(requestsTo(server, `${PACKS}/7`, 'DELETE')).toHaveLength(1));
   // The list's cells are laid out in batches: let them settle.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await settle();
   expect(screen.queryByTestId('pack-7')).toBeNull();
   expect(requestsTo(server, `${PACKS}/7`, 'DELETE')[0]?.rawQuery).toBe('shop_id=1');
   expect(requestsTo(server, PACKS)).toHaveLength(1);
@@ -147,6 +149,57 @@ describe('the price list', () => {
     await waitFor(() => expect(requestsTo(server, SETTINGS)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('pack-spinner')).toBeNull());
     expect(screen.getByLabelText('Kartenname').props.value).toBe('Pilates');
+  });
+});
+
+const FAILURES = [
+  ['an error page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }],
+  ['a text that is not JSON', { text: 'Wartungsarbeiten' }],
+  ['a refusal', { json: { success: false, message: 'Kein Zugriff.' } }],
+] as const;
+
+describe('a failed load', () => {
+  it.each(FAILURES)('of the price list (%s) shows the failure, never the default rows, and nothing can be saved', async (_name, reply) => {
+    server.on('GET', SETTINGS, reply);
+    await open({ shopId: 1, tab: 'settings' });
+    expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+    expect(screen.queryByText('5er-Karte')).toBeNull();
+    expect(screen.queryByTestId('offer-1')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Weitere Karte' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Preise speichern' })).toBeNull();
+    expect(requestsTo(server, SETTINGS, 'POST')).toHaveLength(0);
+    expect(alertDouble.shown).toHaveLength(0);
+
+    server.on('GET', SETTINGS, { json: { success: true, settings: { templates: [{ sessions: 12, price_eur: 99, label: 'Yoga 12er', validity_days: 0 }] } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await waitFor(() => expect(screen.getByLabelText('Kartenname').props.value).toBe('Yoga 12er'));
+    expect(screen.queryByTestId('screen-state-error')).toBeNull();
+    expect(requestsTo(server, SETTINGS, 'POST')).toHaveLength(0);
+  });
+
+  it.each(FAILURES)('of the packs (%s) shows the failure, not the empty list, and the retry brings them', async (_name, reply) => {
+    server.on('GET', PACKS, reply);
+    await open();
+    expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+    expect(screen.queryByText('Keine Einheiten-Karten vorhanden.')).toBeNull();
+    expect(alertDouble.shown).toHaveLength(0);
+    server.on('GET', PACKS, { json: { success: true, packs: [ANNA] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByTestId('pack-7')).toBeTruthy();
+    expect(screen.queryByTestId('screen-state-error')).toBeNull();
+  });
+
+  it('on a reload keeps the packs and the price list on screen, with the notice', async () => {
+    await open({ shopId: 1, tab: 'settings' });
+    fireEvent.changeText(screen.getByLabelText('Kartenname'), 'Pilates');
+    server.on('GET', SETTINGS, { status: 500, text: 'kaputt' });
+    server.on('GET', PACKS, { status: 500, text: 'kaputt' });
+    await leaveAndReturn();
+    expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
+    expect(screen.getByLabelText('Kartenname').props.value).toBe('Pilates');
+    fireEvent.press(screen.getByRole('tab', { name: 'Karten' }));
+    expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
+    expect(screen.getByTestId('pack-7')).toBeTruthy();
   });
 });
 

@@ -1,23 +1,27 @@
 // The owner's session packs: the packs with their key figures, and the price
 // list that the booking website and the sale at the desk offer.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
+import { HeaderIconButton, ScreenHeader } from '../../../components/form/ScreenHeader';
+import { ScreenState } from '../../../components/ScreenState';
 import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { readSessionPack, readSessionPackSettings, type SessionPack } from '../../../services/prepaid/prepaidRecords';
-import { StampService } from '../../../services/cards/StampService';
-import { searchPacks, sessionsToAdd, withChangedPack } from './packRules';
-import { CenteredSpinner, HeaderPlus, PackHeader, TabBar } from './PackParts';
+import { messageOf } from '../../../services/core/apiError';
+import { readSessionPackSettings, type SessionPack } from '../../../services/prepaid/prepaidRecords';
+import { addPackSessionsMutation, cancelPackMutation, savePackPriceListMutation } from '../../../services/prepaid/queries';
+import { CenteredSpinner, TabBar } from '../PrepaidParts';
+import { searchPacks, sessionsToAdd } from './packRules';
 import { PacksTab } from './PacksTab';
+import { priceListBody } from './priceList';
 import { PriceListTab } from './PriceListTab';
-import { priceListBody, settingsToForm } from './priceList';
 import { PromptDialog } from './PromptDialog';
 import { usePackConsole, type PackStatusFilter } from './usePackConsole';
 
@@ -33,34 +37,20 @@ export default function SessionPacksManageScreen({ navigation, route }: Props) {
   const [search, setSearch] = useState('');
   const [adding, setAdding] = useState<SessionPack | null>(null);
   const packConsole = usePackConsole(shopId, status, !resolving);
-  const { setPacks } = packConsole;
-  const shop = shopId ?? null;
+  const queryClient = useQueryClient();
 
-  const addition = useSingleShotMutation({
-    mutationFn: ({ id, count }: { id: number; count: number }) => StampService.patchShopSessionPack(id, { add_sessions: count }, shop),
-  });
-  const cancellation = useSingleShotMutation({ mutationFn: (id: number) => StampService.cancelShopSessionPack(id, shop) });
-  const saving = useSingleShotMutation({
-    mutationFn: (body: NonNullable<ReturnType<typeof priceListBody>>) => StampService.saveSessionPackSettings(shop, body),
-  });
+  const addition = useSingleShotMutation(addPackSessionsMutation(queryClient, shopId));
+  const cancellation = useSingleShotMutation(cancelPackMutation(queryClient, shopId));
+  const saving = useSingleShotMutation(savePackPriceListMutation(queryClient, shopId));
+  // An action's failure: the server's message, else the action's own text.
+  const failed = (fallback?: string) => (error: Error) => showAlert(t('common.error'), messageOf(error, '') || fallback);
 
   const addSessions = (text: string) => {
     const pack = adding;
     setAdding(null);
     const count = sessionsToAdd(text);
     if (!pack || count === undefined) return;
-    addition.run(
-      { id: pack.id, count },
-      {
-        onSuccess: (answer) => {
-          if (answer.success !== true) {
-            showAlert(t('common.error'), answer.message || undefined);
-            return;
-          }
-          setPacks((packs) => withChangedPack(packs, pack.id, readSessionPack(answer.pack) ?? {}));
-        },
-      },
-    );
+    addition.run({ id: pack.id, count }, { onError: failed() });
   };
 
   const cancelPack = (pack: SessionPack) => {
@@ -70,66 +60,68 @@ export default function SessionPacksManageScreen({ navigation, route }: Props) {
       {
         text: t('sessionPacks.manage.cancelConfirm'),
         style: 'destructive',
-        onPress: () =>
-          cancellation.run(pack.id, {
-            onSuccess: (answer) => {
-              if (answer.success !== true) {
-                showAlert(t('common.error'), answer.message || t('common.saveFailed'));
-                return;
-              }
-              setPacks((packs) => packs.filter((p) => p.id !== pack.id));
-            },
-          }),
+        onPress: () => cancellation.run(pack.id, { onError: failed(t('common.saveFailed')) }),
       },
     ]);
   };
 
-  const saveSettings = () => {
-    const body = priceListBody(packConsole.form);
+  // Reached only with a loaded price list: the form is not drawn before.
+  const saveSettings = (form: Parameters<typeof priceListBody>[0]) => {
+    const body = priceListBody(form);
     if (!body) {
       showAlert(t('common.error'), t('sessionPacks.settings.needCard'));
       return;
     }
     saving.run(body, {
       onSuccess: (answer) => {
-        if (answer.success !== true) {
-          showAlert(t('common.error'), answer.message || undefined);
-          return;
-        }
         // The stored settings, so that rows the request left out do not look saved.
-        const stored = readSessionPackSettings(answer.settings);
-        packConsole.showSaved(stored ? settingsToForm(stored) : undefined);
+        packConsole.showSaved(readSessionPackSettings(answer.settings) !== undefined);
         showAlert(t('common.success'), t('sessionPacks.settings.saved'));
       },
+      onError: failed(),
     });
   };
 
+  const spinner = <CenteredSpinner testID="pack-spinner" />;
   let body;
-  if (resolving || packConsole.loading) body = <CenteredSpinner />;
+  if (resolving) body = spinner;
   else if (tab === 'packs') {
     body = (
-      <PacksTab
-        stats={packConsole.stats}
-        status={status}
-        onStatus={setStatus}
-        search={search}
-        onSearch={setSearch}
-        packs={searchPacks(packConsole.packs, search)}
-        refreshing={packConsole.refreshing}
-        onRefresh={packConsole.refresh}
-        onAdd={setAdding}
-        onCancel={cancelPack}
-      />
+      <ScreenState query={packConsole.packs} loading={spinner}>
+        {(packs) => (
+          <PacksTab
+            stats={packConsole.stats}
+            status={status}
+            onStatus={setStatus}
+            search={search}
+            onSearch={setSearch}
+            packs={searchPacks(packs, search)}
+            refreshing={packConsole.refreshing}
+            onRefresh={packConsole.refresh}
+            onAdd={setAdding}
+            onCancel={cancelPack}
+          />
+        )}
+      </ScreenState>
     );
-  } else body = <PriceListTab form={packConsole.form} onChange={packConsole.editForm} onSave={saveSettings} saving={saving.busy} />;
+  } else {
+    body = (
+      <ScreenState query={packConsole.settings} loading={spinner}>
+        {(settings) => {
+          const form = packConsole.formOf(settings);
+          return <PriceListTab form={form} onChange={packConsole.editForm} onSave={() => saveSettings(form)} saving={saving.busy} />;
+        }}
+      </ScreenState>
+    );
+  }
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <PackHeader
+      <ScreenHeader align="center"
         title={t('sessionPacks.manage.title')}
         backLabel={t('common.back')}
         onBack={() => navigation.goBack()}
-        right={<HeaderPlus label={t('sessionPacks.sell.title')} onPress={() => navigation.navigate('SessionPackSell', { shopId })} />}
+        right={<HeaderIconButton look="plain" icon="plus" label={t('sessionPacks.sell.title')} onPress={() => navigation.navigate('SessionPackSell', { shopId })} />}
       />
       <TabBar
         tabs={[

@@ -1,84 +1,66 @@
-// The owner's session-pack console on the query cache: the key figures, the
-// list of one status and the price list, loaded together on each focus, each
-// filter and each pull. The cache holds one entry per shop and status, and a
-// reload replaces the load in flight, so only the newest load is applied.
-import { useQuery } from '@tanstack/react-query';
+// The owner's session-pack console: the key figures, the list of one status and the price list,
+// each a query of its own, loaded again on each focus and each pull. The price list's form is a
+// draft only once the owner edits it; until then it is the loaded record itself.
 import { useCallback, useState } from 'react';
 
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
-import type { ShopId } from '../../../services/shop/shopRecords';
-import { StampService } from '../../../services/cards/StampService';
-import type { SessionPack, SessionPackStats } from '../../../services/prepaid/prepaidRecords';
+import type { SessionPackSettings } from '../../../services/prepaid/prepaidRecords';
+import {
+  useSessionPackSettingsQuery,
+  useSessionPacksQuery,
+  useSessionPackStatsQuery,
+  type PackShop,
+  type PackStatusFilter,
+} from '../../../services/prepaid/queries';
 import { settingsToForm, type SessionPackPriceForm } from './priceList';
 
-export type PackStatusFilter = 'all' | 'active' | 'depleted';
+export type { PackStatusFilter } from '../../../services/prepaid/queries';
 
-async function loadConsole(shopId: ShopId | undefined, status: PackStatusFilter) {
-  const shop = shopId ?? null;
-  const [stats, list, settings] = await Promise.all([
-    StampService.getSessionPackStats(shop),
-    StampService.getShopSessionPacks(shop, status),
-    StampService.getSessionPackSettings(shop),
-  ]);
-  return { stats, list, settings };
-}
+export function usePackConsole(shopId: PackShop, status: PackStatusFilter, enabled: boolean) {
+  const list = useSessionPacksQuery(shopId, status, enabled);
+  const stats = useSessionPackStatsQuery(shopId, enabled);
+  const settings = useSessionPackSettingsQuery(shopId, enabled);
 
-export function usePackConsole(shopId: ShopId | undefined, status: PackStatusFilter, enabled: boolean) {
-  const query = useQuery({
-    queryKey: ['sessionPackConsole', shopId ?? null, status],
-    queryFn: () => loadConsole(shopId, status),
-    enabled,
-    gcTime: 0,
-    // Every load is applied, even when the server's answer did not change.
-    structuralSharing: false,
-  });
-
-  const [packs, setPacks] = useState<SessionPack[]>([]);
-  const [stats, setStats] = useState<SessionPackStats | undefined>(undefined);
-  const [form, setForm] = useState<SessionPackPriceForm>(() => settingsToForm(undefined));
-  // A load replaces the price list only while it holds no unsaved edits.
-  const [dirty, setDirty] = useState(false);
-
-  // Each load is applied once, as it arrives, in the render that sees it first.
-  const { data } = query;
-  const [applied, setApplied] = useState<typeof data>(undefined);
-  if (data && data !== applied) {
-    setApplied(data);
-    if (data.stats.success !== false) setStats(data.stats as SessionPackStats);
-    if (data.list.success) setPacks(data.list.packs);
-    if (data.settings.success && !dirty) setForm(settingsToForm(data.settings.settings));
-  }
-
-  const { refetch } = query;
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
-
+  const { refetch: refetchList } = list;
+  const { refetch: refetchStats } = stats;
+  const { refetch: refetchSettings } = settings;
+  const reloadAll = useCallback(
+    () => Promise.all([refetchList(), refetchStats(), refetchSettings()]),
+    [refetchList, refetchStats, refetchSettings],
+  );
   // The first load waits until the shop is known.
-  useRefocusEffect(refetch, enabled);
+  useRefocusEffect(reloadAll, enabled);
 
-  const editForm = useCallback((next: SessionPackPriceForm) => {
-    setDirty(true);
-    setForm(next);
-  }, []);
+  const [pulling, setPulling] = useState(false);
+  const refresh = useCallback(() => {
+    setPulling(true);
+    void reloadAll().finally(() => setPulling(false));
+  }, [reloadAll]);
 
-  /** The form as saved: the settings the answer returned, no edits left. */
-  const showSaved = useCallback((saved: SessionPackPriceForm | undefined) => {
-    setDirty(false);
-    if (saved) setForm(saved);
-  }, []);
+  // The packs tab fails with its list, and shows a failed load of the figures above the list.
+  const packs = {
+    data: list.data,
+    error: list.error ?? stats.error,
+    isError: list.isError || stats.isError,
+    isPending: list.isPending,
+    refetch: () => Promise.all([refetchList(), refetchStats()]).then(([answer]) => answer),
+  };
+
+  // Unsaved edits survive every reload; a save that returns the stored settings ends them.
+  const [draft, setDraft] = useState<SessionPackPriceForm | null>(null);
+  const formOf = (loaded: SessionPackSettings): SessionPackPriceForm => draft ?? settingsToForm(loaded);
 
   return {
     packs,
-    setPacks,
-    stats,
-    form,
-    editForm,
-    showSaved,
-    loading: enabled && query.isFetching && !refreshing,
-    refreshing,
+    stats: stats.data,
+    settings,
+    formOf,
+    editForm: setDraft,
+    /** After a save: the stored settings are the loaded record again, else the form keeps what was typed. */
+    showSaved: (stored: boolean) => {
+      if (stored) setDraft(null);
+    },
+    refreshing: pulling,
     refresh,
   };
 }

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import '../i18n/i18n';
+import { ApiError } from '../services/core/apiError';
+import { settle } from '../testing/screenTesting';
+import { ScreenState } from './ScreenState';
+
+type Query = Parameters<typeof ScreenState<string[]>>[0]['query'];
+
+function query(fields: Partial<Query>): Query {
+  return { data: undefined, error: null, isError: false, isPending: false, refetch: jest.fn(), ...fields } as Query;
+}
+
+function draw(q: Query) {
+  return render(
+    <ScreenState query={q} isEmpty={(rows) => rows.length === 0} empty={<Text>Noch nichts</Text>}>
+      {(rows) => <Text>{rows.join(', ')}</Text>}
+    </ScreenState>,
+  );
+}
+
+describe('ScreenState', () => {
+  it.each([
+    ['loading', query({ isPending: true }), 'screen-state-loading'],
+    ['a failure before any data', query({ isError: true, error: new ApiError({ message: 'Serverfehler' }) }), 'screen-state-error'],
+  ])('draws %s', async (_, q, testID) => {
+    draw(q);
+    // Its icon is drawn once the icon family has loaded.
+    await settle();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.queryByText('Noch nichts')).toBeNull();
+  });
+
+  it('names the failure and retries', () => {
+    const q = query({ isError: true, error: new ApiError({ message: 'Serverfehler' }) });
+    draw(q);
+    expect(screen.getByText('Serverfehler')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(q.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells empty data from data', () => {
+    draw(query({ data: [] }));
+    expect(screen.getByText('Noch nichts')).toBeTruthy();
+    draw(query({ data: ['A', 'B'] }));
+    expect(screen.getByText('A, B')).toBeTruthy();
+  });
+
+  it('keeps the data of an earlier load under a notice when a reload fails', () => {
+    draw(query({ data: ['A'], isError: true, error: new ApiError({ message: 'Zeitüberschreitung' }) }));
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByTestId('screen-state-stale')).toBeTruthy();
+    expect(screen.getByText('Zeitüberschreitung')).toBeTruthy();
+  });
+});

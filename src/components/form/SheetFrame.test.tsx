@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { SheetFrame } from './SheetFrame';
+
+describe('SheetFrame', () => {
+  it.each(['bottom', 'center', 'full'] as const)('%s: the close control closes, the content shows', async (placement) => {
+    const onClose = jest.fn();
+    render(
+      <SheetFrame visible placement={placement} title="Neue Prämie" closeLabel="Schließen" onClose={onClose}>
+        <Text>Inhalt</Text>
+      </SheetFrame>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: 'Neue Prämie' })).toBeTruthy();
+    expect(screen.getByText('Inhalt')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the dimmed area reaches only the given handler', async () => {
+    const onBackdrop = jest.fn();
+    const onClose = jest.fn();
+    render(
+      <SheetFrame visible placement="center" onClose={onClose} onBackdropPress={onBackdrop} backdropLabel="Abbrechen">
+        <Text>Inhalt</Text>
+      </SheetFrame>,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Abbrechen'));
+    expect(onBackdrop).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing while hidden', async () => {
+    render(
+      <SheetFrame visible={false} onClose={() => undefined}>
+        <Text>Inhalt</Text>
+      </SheetFrame>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('Inhalt')).toBeNull();
+  });
+});

@@ -1,0 +1,187 @@
+// The customer's cards as screens load them: the home's card list and its extras (session packs,
+// member cards, points balances), the staff's scan history, the banners and the birthday offer.
+// Every load throws `ApiError` for a failure, a body that is not the expected record included, so a
+// screen never takes a failure for an empty list. One key per dependency: only the newest answer
+// of a key lands, and a refetch cancels the one still running.
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { ApiError, API_ERROR_TEXTS } from '../core/apiError';
+import { ApiService } from '../core/ApiService';
+import { isRecord, nonEmptyText } from '../core/records';
+import { requireSuccess } from '../core/queryFailure';
+import { MembershipApi } from '../prepaid/MembershipApi';
+import type { MembershipCard } from '../prepaid/membershipRecords';
+import type { SessionPack } from '../prepaid/prepaidRecords';
+import { getEmployeeMyShop } from '../shop/employeeShopClient';
+import { cardList, type LoyaltyCard, type PointsBalanceEntry } from './cardRecords';
+import { CustomerHomeService } from './customerHomeClient';
+import { getNfcLiveScans, type NfcLiveScan } from './nfcLiveClient';
+import { CUSTOMER_STATS_PATH, customerStatsOf, type CustomerStats, type ScanHistoryPage } from './stampHistory';
+import { StampService } from './StampService';
+
+export const cardKeys = {
+  all: ['cards'] as const,
+  mine: () => [...cardKeys.all, 'mine'] as const,
+  sessionPacks: () => [...cardKeys.all, 'sessionPacks'] as const,
+  memberCards: () => [...cardKeys.all, 'memberCards'] as const,
+  pointsBalances: () => [...cardKeys.all, 'pointsBalances'] as const,
+  staffScans: () => [...cardKeys.all, 'staffScans'] as const,
+  staffShop: () => [...cardKeys.all, 'staffShop'] as const,
+  banners: () => [...cardKeys.all, 'banners'] as const,
+  birthday: () => [...cardKeys.all, 'birthday'] as const,
+  detail: (cardId: number | undefined) => [...cardKeys.all, 'detail', cardId ?? 'none'] as const,
+  nfcLive: () => [...cardKeys.all, 'nfcLive'] as const,
+};
+
+function notLoaded(data: unknown): never {
+  throw new ApiError({ message: API_ERROR_TEXTS.answer, data });
+}
+
+/** The card list of a CARDS answer: a list, or a record with a `cards` list; anything else failed. */
+export function cardsOfLoad(data: unknown): LoyaltyCard[] {
+  if (Array.isArray(data)) return cardList(data);
+  if (isRecord(data) && Array.isArray(data.cards)) return cardList(data.cards);
+  return notLoaded(data);
+}
+
+export async function loadMyCards(): Promise<LoyaltyCard[]> {
+  const result = requireSuccess(await StampService.getCards());
+  return cardsOfLoad(result.success ? result.data : undefined);
+}
+
+export function myCardsQueryOptions() {
+  return queryOptions({ queryKey: cardKeys.mine(), queryFn: loadMyCards });
+}
+
+export function sessionPacksOfCustomerQueryOptions() {
+  return queryOptions({
+    queryKey: cardKeys.sessionPacks(),
+    queryFn: async (): Promise<SessionPack[]> => {
+      const answer = requireSuccess(await StampService.getMySessionPacks());
+      return answer.success ? answer.packs : [];
+    },
+  });
+}
+
+export function memberCardsOfCustomerQueryOptions() {
+  return queryOptions({
+    queryKey: cardKeys.memberCards(),
+    queryFn: async (): Promise<MembershipCard[]> => {
+      const answer = await MembershipApi.getMyCards();
+      return Array.isArray(answer.cards) ? answer.cards : [];
+    },
+  });
+}
+
+/** A failed balance throws: the query keeps the balances last loaded. */
+export function pointsBalancesQueryOptions() {
+  return queryOptions({
+    queryKey: cardKeys.pointsBalances(),
+    queryFn: async (): Promise<PointsBalanceEntry[]> => {
+      const answer = requireSuccess(await StampService.getPointsBalance(), { strict: true });
+      return Array.isArray(answer.data) ? (answer.data as PointsBalanceEntry[]) : [];
+    },
+  });
+}
+
+/** The customer's figures from the server; a failure, or an answer that is not a record, throws. */
+export async function loadCustomerStats(): Promise<CustomerStats> {
+  const answer = await ApiService.get(CUSTOMER_STATS_PATH);
+  if (!isRecord(answer) || answer.success === false) {
+    throw new ApiError({ message: (isRecord(answer) && nonEmptyText(answer.message)) || API_ERROR_TEXTS.answer, data: answer });
+  }
+  return customerStatsOf(answer);
+}
+
+type StaffScans = Extract<ScanHistoryPage, { success: true }>;
+
+/** The employee's history, served from the service's 15 s cache; a refusal throws. */
+export function staffScansQueryOptions() {
+  return queryOptions({
+    queryKey: cardKeys.staffScans(),
+    queryFn: async (): Promise<StaffScans> => {
+      const page = await StampService.getEmployeeScanHistory();
+      if (!page.success) throw new ApiError({ message: page.message || API_ERROR_TEXTS.answer });
+      return page;
+    },
+  });
+}
+
+export type StaffShop = { shopId: number | string | undefined; hasActiveCourses: boolean };
+
+function shopIdOf(info: unknown): number | string | undefined {
+  const record = isRecord(info) ? info : {};
+  const shop = isRecord(record.shop) ? record.shop : undefined;
+  const id = shop?.id ?? record.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+/** The employee's shop and whether it offers a course; a failed course list hides the shortcut only. */
+export function staffShopQueryOptions() {
+  return queryOptions({
+    queryKey: cardKeys.staffShop(),
+    queryFn: async (): Promise<StaffShop> => {
+      const shopId = shopIdOf(await getEmployeeMyShop());
+      if (shopId === undefined) return { shopId, hasActiveCourses: false };
+      const hasActiveCourses = await CustomerHomeService.hasActiveCourses(shopId).catch(() => false);
+      return { shopId, hasActiveCourses };
+    },
+  });
+}
+
+/** The banners never fail: none is the answer to a failure. */
+export function promoBannersQueryOptions() {
+  return queryOptions({ queryKey: cardKeys.banners(), queryFn: () => CustomerHomeService.getPromoBanners() });
+}
+
+/** The pending birthday bonus, or null when there is none (or the check failed). */
+export function birthdayOfferQueryOptions() {
+  return queryOptions({
+    queryKey: cardKeys.birthday(),
+    queryFn: async () => (await CustomerHomeService.getBirthdayOffer()) ?? null,
+  });
+}
+
+/** Loads that start on demand (`enabled` off): the home decides when they run. */
+export function useHomeQueries(staff: boolean | undefined) {
+  const customer = staff === false;
+  return {
+    cards: useQuery({ ...myCardsQueryOptions(), enabled: customer }),
+    scans: useQuery({ ...staffScansQueryOptions(), enabled: staff === true }),
+    sessionPacks: useQuery({ ...sessionPacksOfCustomerQueryOptions(), enabled: false }),
+    memberCards: useQuery({ ...memberCardsOfCustomerQueryOptions(), enabled: false }),
+    balances: useQuery({ ...pointsBalancesQueryOptions(), enabled: false }),
+    staffShop: useQuery({ ...staffShopQueryOptions(), enabled: false }),
+    banners: useQuery({ ...promoBannersQueryOptions(), enabled: false }),
+    birthday: useQuery({ ...birthdayOfferQueryOptions(), enabled: false }),
+  };
+}
+
+/**
+ * The staff's feed of customers' NFC self-scans. An answer without a list throws, as a failure
+ * does: the feed keeps what it shows. No cache between openings: each opening of the scanner
+ * starts from its own first answer, so a scan seen before is not taken for a new one.
+ */
+export function nfcLiveScansQueryOptions() {
+  return queryOptions({
+    queryKey: cardKeys.nfcLive(),
+    queryFn: async (): Promise<NfcLiveScan[]> => {
+      const scans = await getNfcLiveScans();
+      if (!scans) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: scans });
+      return scans;
+    },
+    gcTime: 0,
+    // Back in the foreground, the feed asks at once.
+    refetchOnWindowFocus: 'always',
+  });
+}
+
+/** The feed while the scanner polls it: `refetchInterval` from the screen (only while focused). */
+export function useNfcLiveScansQuery(options: { enabled: boolean; refetchInterval: number | false }) {
+  return useQuery({ ...nfcLiveScansQueryOptions(), ...options });
+}
+
+/** After a change to the customer's cards (a bonus booked): the lists load again. */
+export function invalidateMyCards(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: cardKeys.mine() });
+}

@@ -1,0 +1,127 @@
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
+
+import { fetchWithOpening, OPENING_HOLD_MS, openingQueryOptions, prefetchForOpening } from './openingPrefetch';
+
+// The app's own defaults: gcTime as each screen sets it (here 0: nothing of an earlier opening is kept).
+function client(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 0, networkMode: 'always' } } });
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const KEY = ['screen', 'first'] as const;
+
+/** A screen's first query: each call of the function is one request. */
+function screenQuery(answers: (() => Promise<string>)[]) {
+  const queryFn = jest.fn(() => (answers.shift() ?? (() => Promise.resolve('later')))());
+  return { queryFn, options: openingQueryOptions({ queryKey: KEY, queryFn, gcTime: 0 }) };
+}
+
+/** Mounts the screen's observer, as useQuery does, and resolves with its first settled result. */
+function mountScreen(queryClient: QueryClient, options: ReturnType<typeof screenQuery>['options']) {
+  const observer = new QueryObserver(queryClient, options);
+  const settled = new Promise<ReturnType<typeof observer.getCurrentResult>>((resolve) => {
+    const check = (result: ReturnType<typeof observer.getCurrentResult>) => {
+      if (result.status !== 'pending' && result.fetchStatus === 'idle') resolve(result);
+    };
+    unsubscribe = observer.subscribe(check);
+    check(observer.getCurrentResult());
+  });
+  let unsubscribe = () => undefined as void;
+  return { settled, close: () => unsubscribe() };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+afterEach(() => jest.useRealTimers());
+
+describe('a prefetch for an opening', () => {
+  it('is taken by the screen that opens, answered or still on its way, with one request', async () => {
+    for (const early of [true, false]) {
+      const queryClient = client();
+      const answer = deferred<string>();
+      const { queryFn, options } = screenQuery([() => answer.promise]);
+      prefetchForOpening(queryClient, options);
+      if (early) answer.resolve('first');
+      await tick();
+      const screen = mountScreen(queryClient, options);
+      if (!early) answer.resolve('first');
+      await expect(screen.settled).resolves.toMatchObject({ data: 'first' });
+      expect(queryFn).toHaveBeenCalledTimes(1);
+      screen.close();
+    }
+  });
+
+  it('leaves a later opening to load afresh', async () => {
+    const queryClient = client();
+    const { queryFn, options } = screenQuery([() => Promise.resolve('first'), () => Promise.resolve('second')]);
+    prefetchForOpening(queryClient, options);
+    await tick();
+    const first = mountScreen(queryClient, options);
+    await first.settled;
+    await tick();
+    first.close();
+    await tick();
+    const second = mountScreen(queryClient, options);
+    await expect(second.settled).resolves.toMatchObject({ data: 'second' });
+    expect(queryFn).toHaveBeenCalledTimes(2);
+    second.close();
+  });
+
+  it('hands a failure to the screen as it stands, without asking again', async () => {
+    const queryClient = client();
+    const { queryFn, options } = screenQuery([() => Promise.reject(new Error('down'))]);
+    prefetchForOpening(queryClient, options);
+    await tick();
+    const screen = mountScreen(queryClient, options);
+    await expect(screen.settled).resolves.toMatchObject({ status: 'error' });
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    screen.close();
+  });
+
+  it('is taken once by an imperative load; the next load asks again', async () => {
+    const queryClient = client();
+    const answer = deferred<string>();
+    const { queryFn, options } = screenQuery([() => answer.promise, () => Promise.resolve('reload')]);
+    prefetchForOpening(queryClient, options);
+    const taken = fetchWithOpening(queryClient, options);
+    answer.resolve('first');
+    await expect(taken).resolves.toBe('first');
+    await expect(fetchWithOpening(queryClient, options)).resolves.toBe('reload');
+    expect(queryFn).toHaveBeenCalledTimes(2);
+  });
+
+  it('is let go when no screen comes for it', async () => {
+    jest.useFakeTimers();
+    const queryClient = client();
+    const { queryFn, options } = screenQuery([() => Promise.resolve('first'), () => Promise.resolve('second')]);
+    prefetchForOpening(queryClient, options);
+    // Released when the hold ends; collected right after, as its gcTime says.
+    await jest.advanceTimersByTimeAsync(OPENING_HOLD_MS + 1);
+    expect(queryClient.getQueryCache().find({ queryKey: KEY })).toBeUndefined();
+    jest.useRealTimers();
+    const screen = mountScreen(queryClient, options);
+    await expect(screen.settled).resolves.toMatchObject({ data: 'second' });
+    expect(queryFn).toHaveBeenCalledTimes(2);
+    screen.close();
+  });
+
+  it('does not start for a query already in use', async () => {
+    const queryClient = client();
+    const { queryFn, options } = screenQuery([() => Promise.resolve('shown')]);
+    const screen = mountScreen(queryClient, options);
+    await screen.settled;
+    prefetchForOpening(queryClient, options);
+    await tick();
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    screen.close();
+  });
+});

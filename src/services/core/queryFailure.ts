@@ -1,0 +1,20 @@
+// One failure convention for what screens load and change: a query's or a
+// mutation's function throws `ApiError` for every failure, a `{ success: false }`
+// answer included, so `isError` and `error.message` mean one thing everywhere.
+import { API_ERROR_TEXTS, ApiError } from './apiError';
+import { isRecord, nonEmptyText } from './records';
+
+type Answer = { success?: unknown; message?: unknown };
+
+/**
+ * The answer itself, or the `ApiError` of a refusal: `success` exactly false,
+ * or with `strict`, anything but the boolean true (also a body that is not an
+ * object at all).
+ */
+export function requireSuccess<T>(answer: T, options: { strict?: boolean; fallback?: string } = {}): T {
+  const record: Answer | undefined = isRecord(answer) ? (answer as Answer) : undefined;
+  const refused = options.strict ? record?.success !== true : record === undefined || record.success === false;
+  if (!refused) return answer;
+  const message = nonEmptyText(record?.message) ?? options.fallback ?? API_ERROR_TEXTS.answer;
+  throw new ApiError({ message, data: answer });
+}

@@ -1,0 +1,75 @@
+// What the payment screens load: the shop's received payments, the shop's payment-account status
+// and the status of a payment QR while it is shown.
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { requireSuccess } from '../core/queryFailure';
+import type { ShopId } from '../shop/shopRecords';
+import type { PaymentQrStatus, ShopPaymentAccount, ShopPaymentsPage } from './paymentRecords';
+import { PaymentService } from './PaymentService';
+
+/** The received payments screen asks for the first page only. */
+export const SHOP_PAYMENTS_PAGE_SIZE = 30;
+
+export const paymentKeys = {
+  all: ['payments'] as const,
+  shopPayments: (shopId: ShopId | undefined) => [...paymentKeys.all, 'shopPayments', shopId ?? null] as const,
+  shopStatus: (shopId: ShopId | undefined) => [...paymentKeys.all, 'shopStatus', shopId ?? null] as const,
+  qrStatus: (token: string | null) => [...paymentKeys.all, 'qrStatus', token] as const,
+};
+
+export function shopPaymentsQueryOptions(shopId: ShopId | undefined) {
+  return queryOptions({
+    queryKey: paymentKeys.shopPayments(shopId),
+    queryFn: async (): Promise<ShopPaymentsPage> => requireSuccess(await PaymentService.getShopPayments(shopId, SHOP_PAYMENTS_PAGE_SIZE, 0)),
+  });
+}
+
+/** `enabled` is false while the owner's shop is still being looked up. */
+export function useShopPaymentsQuery(shopId: ShopId | undefined, options: { enabled: boolean }) {
+  return useQuery({ ...shopPaymentsQueryOptions(shopId), enabled: options.enabled });
+}
+
+export function shopStatusQueryOptions(shopId: ShopId | undefined) {
+  return queryOptions({
+    queryKey: paymentKeys.shopStatus(shopId),
+    queryFn: async (): Promise<ShopPaymentAccount> => requireSuccess(await PaymentService.getShopStatus(shopId as ShopId)),
+    enabled: shopId !== undefined,
+  });
+}
+
+export function useShopStatusQuery(shopId: ShopId | undefined) {
+  return useQuery(shopStatusQueryOptions(shopId));
+}
+
+async function loadQrStatus(token: string): Promise<PaymentQrStatus> {
+  return requireSuccess(await PaymentService.getQRPaymentStatus(token));
+}
+
+export function qrStatusQueryOptions(token: string) {
+  return queryOptions({ queryKey: paymentKeys.qrStatus(token), queryFn: () => loadQrStatus(token) });
+}
+
+/**
+ * The status poll of a shown payment QR: its first request one interval after the QR is shown
+ * (no answer before that), then every interval while `refetchInterval` runs. Each answer goes to
+ * `onAnswer` with the token it was asked for; a failed request changes nothing.
+ */
+export function useQrStatusQuery(
+  token: string | null,
+  options: { enabled: boolean; refetchInterval: number | false; onAnswer: (token: string, answer: PaymentQrStatus) => void },
+) {
+  const { onAnswer } = options;
+  return useQuery<PaymentQrStatus | null>({
+    queryKey: paymentKeys.qrStatus(token),
+    queryFn: async () => {
+      const forToken = token ?? '';
+      const answer = await loadQrStatus(forToken);
+      onAnswer(forToken, answer);
+      return answer;
+    },
+    enabled: options.enabled && token !== null,
+    initialData: null,
+    staleTime: Infinity,
+    refetchInterval: options.refetchInterval,
+  });
+}

@@ -1,0 +1,175 @@
+// What the till screens load: the access check, the integrations screen's full load (connections,
+// the shop's loyalty values, the log's first page), the log poll, the ready2order catalogue, and
+// the keys of the ready2order wizard's start and grant poll.
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { AuthService } from '../auth/AuthService';
+import { requireSuccess } from '../core/queryFailure';
+import { isGivenShopId, type ShopId } from '../shop/shopRecords';
+import { ShopSettingsService } from '../shop/ShopSettingsService';
+import { canManagePos } from './posAccess';
+import { fallbackLogOf, LOG_PAGE_SIZE, logFilterOf } from './posLog';
+import type { CatalogEntry, PosIntegrationConfig, PosLogEntry, PosShopId } from './posRecords';
+import { CATALOG_ERROR_TEXT, PosService } from './PosService';
+import { INITIAL_LOYALTY, loyaltyOfIntegration, loyaltyOfSettings, type ShopLoyalty } from './shopLoyalty';
+
+type IntegrationId = number | string;
+
+export const posKeys = {
+  all: ['pos'] as const,
+  access: () => [...posKeys.all, 'access'] as const,
+  screens: () => [...posKeys.all, 'screen'] as const,
+  screen: (shopId: ShopId | undefined) => [...posKeys.screens(), shopId ?? null] as const,
+  logPolls: () => [...posKeys.all, 'logPoll'] as const,
+  logPoll: (shopId: ShopId | undefined, integrationId: unknown, listTicket: number) =>
+    [...posKeys.logPolls(), shopId ?? null, integrationId ?? null, listTicket] as const,
+  catalog: (integrationId: IntegrationId | undefined, shopId: PosShopId) =>
+    [...posKeys.all, 'catalog', integrationId ?? null, shopId ?? null] as const,
+  wizardStart: (integrationId: IntegrationId | undefined, shopId: ShopId | undefined) =>
+    [...posKeys.all, 'wizardStart', integrationId ?? null, shopId ?? null] as const,
+  grantPoll: (integrationId: IntegrationId | undefined, shopId: ShopId | undefined, run: number) =>
+    [...posKeys.all, 'grantPoll', integrationId ?? null, shopId ?? null, run] as const,
+};
+
+// ---- access ------------------------------------------------------------------------------------
+
+export function posAccessQueryOptions() {
+  return queryOptions({
+    queryKey: posKeys.access(),
+    // The profile read never throws: no profile means no access.
+    queryFn: async () => canManagePos(await AuthService.fetchUserProfile()),
+    staleTime: Infinity,
+    // Checked once per opening of the screen: a later opening asks again.
+    gcTime: 0,
+  });
+}
+
+export function usePosAccessQuery() {
+  return useQuery(posAccessQueryOptions());
+}
+
+// ---- the integrations screen's full load -------------------------------------------------------
+
+/**
+ * Full loads and log polls draw their numbers from one sequence, so that the log shown is always
+ * the one of the newest request started, whichever answers last.
+ */
+let lastTicket = 0;
+function nextTicket(): number {
+  lastTicket += 1;
+  return lastTicket;
+}
+
+/** A log page with the number of the request that asked for it. */
+export type TicketedLog = { ticket: number; entries: PosLogEntry[]; total: number };
+
+export type PosScreenData = {
+  integrations: PosIntegrationConfig[];
+  loyalty: ShopLoyalty;
+  log: TicketedLog;
+  /** The load that set the list of connections: a new one restarts the log poll. */
+  listTicket: number;
+};
+
+/**
+ * The connections, then the shop's loyalty settings, then the log's first page, one after
+ * another. A list that failed or did not say `success` fails the load (the screen keeps what it
+ * showed); failed settings keep the values before; a failed log falls back to the connections'
+ * latest events, and fails the load only when there are none.
+ */
+export async function loadPosScreen(shopId: ShopId | undefined, previous: PosScreenData | undefined): Promise<PosScreenData> {
+  const ticket = nextTicket();
+  const list = requireSuccess(await PosService.getIntegrations(isGivenShopId(shopId) ? { shop_id: shopId } : {}), { strict: true });
+  const integrations = list.integrations ?? [];
+  const fallback = fallbackLogOf(integrations);
+  let loyalty = loyaltyOfIntegration(integrations[0]) ?? previous?.loyalty ?? INITIAL_LOYALTY;
+  try {
+    loyalty = loyaltyOfSettings(await ShopSettingsService.getSettings(shopId)) ?? loyalty;
+  } catch {
+    // The shop's values stay as they were.
+  }
+  let log: TicketedLog = { ticket, entries: fallback, total: fallback.length };
+  try {
+    const page = await PosService.getLogs(1, LOG_PAGE_SIZE, logFilterOf(integrations, shopId));
+    if (page.success === true) log = { ticket, entries: page.logs ?? [], total: page.total ?? 0 };
+  } catch (error) {
+    if (fallback.length === 0) throw error;
+  }
+  return { integrations, loyalty, log, listTicket: ticket };
+}
+
+export function posScreenQueryOptions(shopId: ShopId | undefined) {
+  const queryKey = posKeys.screen(shopId);
+  return queryOptions({
+    queryKey,
+    queryFn: ({ client }) => loadPosScreen(shopId, client.getQueryData<PosScreenData>(queryKey)),
+  });
+}
+
+export function usePosScreenQuery(shopId: ShopId | undefined, options: { enabled: boolean }) {
+  return useQuery({ ...posScreenQueryOptions(shopId), enabled: options.enabled });
+}
+
+/** After a change to a connection: the integrations screen loads again (silently: its data stays). */
+export function refreshPosScreens(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: posKeys.screens() });
+}
+
+// ---- the log poll ------------------------------------------------------------------------------
+
+export function posLogPollQueryOptions(shopId: ShopId | undefined, integrations: readonly PosIntegrationConfig[], listTicket: number) {
+  const filter = logFilterOf(integrations, shopId);
+  return queryOptions({
+    // A list set anew starts the poll again: at once, then every interval.
+    queryKey: posKeys.logPoll(shopId, filter.integration_id, listTicket),
+    queryFn: async (): Promise<TicketedLog> => {
+      const ticket = nextTicket();
+      // A failed poll or one without `success` changes nothing: the screen shows no poll failure.
+      const page = requireSuccess(await PosService.getLogs(1, LOG_PAGE_SIZE, filter), { strict: true });
+      return { ticket, entries: page.logs ?? [], total: page.total ?? 0 };
+    },
+  });
+}
+
+/** The poll while `refetchInterval` runs (the screen passes it: only while "Logs" is shown and focused). */
+export function usePosLogPollQuery(
+  shopId: ShopId | undefined,
+  integrations: readonly PosIntegrationConfig[],
+  listTicket: number,
+  options: { enabled: boolean; refetchInterval: number | false },
+) {
+  const shopKey = shopId ?? null;
+  return useQuery({
+    ...posLogPollQueryOptions(shopId, integrations, listTicket),
+    enabled: options.enabled,
+    refetchInterval: options.enabled ? options.refetchInterval : false,
+    // A restarted poll of the same shop keeps its last page until the next one arrives, so that an
+    // older full load's page never shows over it.
+    placeholderData: (previous, previousQuery) => (previousQuery?.queryKey[2] === shopKey ? previous : undefined),
+  });
+}
+
+/** Of a full load's log and the poll's, the one of the newest request. */
+export function newestLog(...logs: (TicketedLog | undefined)[]): TicketedLog {
+  return logs.reduce<TicketedLog>((newest, next) => (next && next.ticket > newest.ticket ? next : newest), { ticket: 0, entries: [], total: 0 });
+}
+
+// ---- the ready2order catalogue -----------------------------------------------------------------
+
+export type Ready2OrderCatalogLists = { groups: CatalogEntry[]; products: CatalogEntry[] };
+
+/** A catalogue that says `success` false fails with the server's code in the error's `data`. */
+export function r2oCatalogQueryOptions(integrationId: IntegrationId | undefined, shopId: PosShopId) {
+  return queryOptions({
+    queryKey: posKeys.catalog(integrationId, shopId),
+    queryFn: async (): Promise<Ready2OrderCatalogLists> => {
+      const answer = requireSuccess(await PosService.getReady2orderCatalog(integrationId as IntegrationId, shopId), { fallback: CATALOG_ERROR_TEXT });
+      return { groups: answer.groups ?? [], products: answer.products ?? [] };
+    },
+    enabled: integrationId !== undefined,
+  });
+}
+
+export function useR2oCatalogQuery(integrationId: IntegrationId | undefined, shopId: PosShopId) {
+  return useQuery(r2oCatalogQueryOptions(integrationId, shopId));
+}

@@ -1,0 +1,122 @@
+// The owner's push composer as it loads and changes the server's data: the quota, the shop's name
+// and the audience in one batch, the planned pushes, the send and the cancel. Every load throws
+// `ApiError` for a failure, an answer without `success` true included. The first two loads' options
+// serve the tap that opens the composer too, which fetches them ahead of the composer's code
+// (see core/openingPrefetch).
+import { mutationOptions, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { isApiError } from '../core/apiError';
+import { openingQueryOptions } from '../core/openingPrefetch';
+import { requireSuccess } from '../core/queryFailure';
+import type { ActiveShopId } from '../shop/shopRecords';
+import type { PushAudienceSummary } from './audienceClient';
+import { PushComposerService } from './pushClient';
+import type { PushMessage, PushSendResult, PushUsage, ScheduledPush, ScheduledPushBody } from './pushRecords';
+
+/** What the composer shows of one batch: all three parts, or the batch failed. */
+export type ComposerData = { usage: PushUsage; shopName?: string; audience: PushAudienceSummary };
+
+/** The shop the composer's requests name: none for all shops. */
+export function pushShopParam(shop: ActiveShopId) {
+  return shop === 'all' ? null : shop;
+}
+
+export const pushKeys = {
+  all: ['push'] as const,
+  composer: (shop: ActiveShopId) => [...pushKeys.all, 'composer', shop] as const,
+  usage: (shop: ActiveShopId) => [...pushKeys.all, 'usage', shop] as const,
+  scheduledAll: () => [...pushKeys.all, 'scheduled'] as const,
+  scheduled: (shop: ActiveShopId) => [...pushKeys.scheduledAll(), shop] as const,
+};
+
+function loadUsage(shop: ActiveShopId): Promise<PushUsage> {
+  return PushComposerService.getUsage(pushShopParam(shop)).then((usage) => requireSuccess(usage, { strict: true }));
+}
+
+/** The quota, the shop's name and the audience, asked at once: all three or none, so a failure of one shows nothing of the others. */
+export function composerDataQueryOptions(shop: ActiveShopId) {
+  return openingQueryOptions(
+    queryOptions({
+      queryKey: pushKeys.composer(shop),
+      queryFn: async (): Promise<ComposerData> => {
+        const shopId = pushShopParam(shop);
+        const [usage, shopName, audience] = await Promise.all([
+          loadUsage(shop),
+          PushComposerService.getShopName(shopId),
+          PushComposerService.getAudience(shopId).then((answer) => requireSuccess(answer, { strict: true })),
+        ]);
+        return { usage, shopName, audience };
+      },
+    }),
+  );
+}
+
+export function useComposerDataQuery(shop: ActiveShopId) {
+  return useQuery(composerDataQueryOptions(shop));
+}
+
+/** The pushes the server sends later, in the server's order. */
+export function scheduledPushesQueryOptions(shop: ActiveShopId) {
+  return openingQueryOptions(
+    queryOptions({
+      queryKey: pushKeys.scheduled(shop),
+      queryFn: async (): Promise<readonly ScheduledPush[]> => {
+        const answer = requireSuccess(await PushComposerService.getScheduled(pushShopParam(shop)), { strict: true });
+        return answer.items ?? [];
+      },
+    }),
+  );
+}
+
+export function useScheduledPushesQuery(shop: ActiveShopId) {
+  return useQuery(scheduledPushesQueryOptions(shop));
+}
+
+/**
+ * Asks for the quota again, in the background, and puts it into the composer's batch; a failure
+ * leaves the quota shown as it is. Asks made while one is on its way share its answer, so an older
+ * answer never replaces a newer one.
+ */
+export async function refreshPushUsage(queryClient: QueryClient, shop: ActiveShopId): Promise<void> {
+  let usage: PushUsage;
+  try {
+    usage = await queryClient.fetchQuery({ queryKey: pushKeys.usage(shop), queryFn: () => loadUsage(shop), staleTime: 0 });
+  } catch {
+    return;
+  }
+  queryClient.setQueryData<ComposerData>(pushKeys.composer(shop), (data) => data && { ...data, usage });
+}
+
+/** A send at once, or a push the server sends later. */
+export type PushJob = { mode: 'now'; message: PushMessage } | { mode: 'schedule'; body: ScheduledPushBody };
+
+export type PushJobOutcome = { kind: 'sent'; result: PushSendResult } | { kind: 'scheduled' };
+
+/**
+ * Sends or plans a push for the active shop. Afterwards the quota is asked again (also after a
+ * refusal for the monthly limit, status 429), and a planned push loads the planned list again.
+ */
+export function pushJobMutation(queryClient: QueryClient, shop: ActiveShopId) {
+  return mutationOptions({
+    mutationFn: async (job: PushJob): Promise<PushJobOutcome> => {
+      if (job.mode === 'now') return { kind: 'sent', result: await PushComposerService.sendBroadcast(job.message) };
+      await PushComposerService.schedule(job.body);
+      return { kind: 'scheduled' };
+    },
+    onSuccess: (outcome) => {
+      void refreshPushUsage(queryClient, shop);
+      if (outcome.kind === 'scheduled') void queryClient.invalidateQueries({ queryKey: pushKeys.scheduledAll() });
+    },
+    onError: (error) => {
+      if (isApiError(error) && error.status === 429) void refreshPushUsage(queryClient, shop);
+    },
+  });
+}
+
+/** Cancels a planned push (by its id alone, without a shop); the planned list then loads again. */
+export function cancelScheduledPushMutation(queryClient: QueryClient) {
+  return mutationOptions({
+    mutationFn: (id: number | string) => PushComposerService.cancelScheduled(id),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: pushKeys.scheduledAll() }),
+  });
+}

@@ -1,0 +1,187 @@
+// The owner's loyalty catalogue as screens load and change it: the three catalogues of records
+// (stamp rewards, points rewards, coupons), the flash promotions, the reward-level ladder and the
+// tier fields of the shop settings. Every load and every save throws `ApiError` for a failure, a
+// refusal in the answer included, so a screen never takes a failure for an empty list.
+import { mutationOptions, queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { isApiError } from '../core/apiError';
+import { requireSuccess } from '../core/queryFailure';
+import { isRecord } from '../core/records';
+import type { MyShopSettings } from '../shop/shopSettingsRecords';
+import { ShopSettingsService } from '../shop/ShopSettingsService';
+import type { ShopId } from '../shop/shopRecords';
+import {
+  CouponCatalogue,
+  FlashPromoService,
+  PointsRewardCatalogue,
+  RewardLevelService,
+  StampRewardCatalogue,
+  type Catalogue,
+  type CatalogueBody,
+} from './catalogueClient';
+import {
+  saveAnswerOf,
+  type CatalogueId,
+  type CatalogueSaveAnswer,
+  type Coupon,
+  type FlashPromotion,
+  type PointsReward,
+  type RewardLevelAnswer,
+  type StampReward,
+} from './catalogueRecords';
+
+/** The shop a screen works on; none when its route names no shop. */
+type Shop = ShopId | null;
+
+/** The catalogues whose records the owner lists, creates, edits and deletes. */
+export type CatalogueName = 'stampRewards' | 'pointsRewards' | 'coupons';
+
+type CatalogueRecords = { stampRewards: StampReward; pointsRewards: PointsReward; coupons: Coupon };
+
+/** One record of the named catalogue. */
+export type CatalogueRecord<N extends CatalogueName> = CatalogueRecords[N];
+
+const CATALOGUES: { [N in CatalogueName]: Catalogue<CatalogueRecords[N]> } = {
+  stampRewards: StampRewardCatalogue,
+  pointsRewards: PointsRewardCatalogue,
+  coupons: CouponCatalogue,
+};
+
+/** Whether a save counts only with `success` true; else only `success` false refuses it. */
+const STRICT_SAVE: Record<CatalogueName, boolean> = { stampRewards: false, pointsRewards: false, coupons: true };
+
+export const rewardKeys = {
+  all: ['rewards'] as const,
+  catalogue: (name: CatalogueName) => [...rewardKeys.all, name] as const,
+  catalogueList: (name: CatalogueName, shopId: Shop) => [...rewardKeys.catalogue(name), shopId] as const,
+  flashPromos: () => [...rewardKeys.all, 'flashPromos'] as const,
+  flashPromoList: (shopId: Shop) => [...rewardKeys.flashPromos(), shopId] as const,
+  rewardLevels: () => [...rewardKeys.all, 'rewardLevels'] as const,
+  rewardLevelsOf: (shopId: Shop) => [...rewardKeys.rewardLevels(), shopId] as const,
+  tiers: () => [...rewardKeys.all, 'tiers'] as const,
+  tiersOf: (shopId: Shop) => [...rewardKeys.tiers(), shopId] as const,
+};
+
+// Loads
+
+export function catalogueQueryOptions<N extends CatalogueName>(name: N, shopId: Shop) {
+  return queryOptions({
+    queryKey: rewardKeys.catalogueList(name, shopId),
+    queryFn: (): Promise<CatalogueRecords[N][]> => CATALOGUES[name].list(shopId),
+  });
+}
+
+export function useCatalogueQuery<N extends CatalogueName>(name: N, shopId: Shop) {
+  return useQuery(catalogueQueryOptions(name, shopId));
+}
+
+/** The promotions; only an answer with `success` true holds a list. */
+export function flashPromosQueryOptions(shopId: Shop) {
+  return queryOptions({
+    queryKey: rewardKeys.flashPromoList(shopId),
+    queryFn: async (): Promise<FlashPromotion[]> => {
+      const answer = requireSuccess(await FlashPromoService.list(shopId), { strict: true });
+      return answer.promos ?? [];
+    },
+  });
+}
+
+export function useFlashPromosQuery(shopId: Shop) {
+  return useQuery(flashPromosQueryOptions(shopId));
+}
+
+/** The ladder; only an answer with `success` true holds one, so no default ladder is ever saved over the shop's. */
+export function rewardLevelsQueryOptions(shopId: Shop) {
+  return queryOptions({
+    queryKey: rewardKeys.rewardLevelsOf(shopId),
+    queryFn: async (): Promise<RewardLevelAnswer> => requireSuccess(await RewardLevelService.load(shopId), { strict: true }),
+  });
+}
+
+export function useRewardLevelsQuery(shopId: Shop) {
+  return useQuery(rewardLevelsQueryOptions(shopId));
+}
+
+/** The shop settings for their tier fields; only an answer with `success` true holds them. */
+export function tierSettingsQueryOptions(shopId: Shop) {
+  return queryOptions({
+    queryKey: rewardKeys.tiersOf(shopId),
+    queryFn: async (): Promise<MyShopSettings> => requireSuccess(await ShopSettingsService.getSettings(shopId), { strict: true }),
+  });
+}
+
+export function useTierSettingsQuery(shopId: Shop) {
+  return useQuery(tierSettingsQueryOptions(shopId));
+}
+
+// Changes
+
+/**
+ * The answer of a save the server refused, when that is what failed. A refusal is the one failure
+ * that carries an answer but no status: an answer came, and it said no.
+ */
+export function refusedSaveOf(error: unknown): CatalogueSaveAnswer | undefined {
+  if (!isApiError(error) || error.status !== undefined || !isRecord(error.data)) return undefined;
+  return saveAnswerOf(error.data);
+}
+
+export type CatalogueSave = { id: CatalogueId | undefined; body: CatalogueBody };
+
+/**
+ * Creates (no id) or updates a record; a refusal throws (see `refusedSaveOf`). An accepted save
+ * ends once the catalogue's list has loaded again.
+ */
+export function catalogueSaveMutation(queryClient: QueryClient, name: CatalogueName) {
+  return mutationOptions({
+    mutationFn: async ({ id, body }: CatalogueSave): Promise<CatalogueSaveAnswer> =>
+      requireSuccess(await CATALOGUES[name].save(id, body), { strict: STRICT_SAVE[name] }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: rewardKeys.catalogue(name) }),
+  });
+}
+
+/** Deletes a record; the list loads again after a delete that went through. */
+export function useRemoveCatalogueItemMutation(name: CatalogueName) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: CatalogueId) => CATALOGUES[name].remove(id),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: rewardKeys.catalogue(name) }),
+  });
+}
+
+/** Creates a promotion; only `success` true accepts it. It ends once the list has loaded again. */
+export function flashPromoCreateMutation(queryClient: QueryClient) {
+  return mutationOptions({
+    mutationFn: async (body: CatalogueBody): Promise<CatalogueSaveAnswer> =>
+      requireSuccess(await FlashPromoService.create(body), { strict: true }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: rewardKeys.flashPromos() }),
+  });
+}
+
+/** Deletes a promotion; the list loads again whether the delete went through or not, to show what the server holds. */
+export function useRemoveFlashPromoMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (id: CatalogueId) => FlashPromoService.remove(id),
+    onSettled: () => queryClient.invalidateQueries({ queryKey: rewardKeys.flashPromos() }),
+  });
+}
+
+// A saved form stays as the owner typed it (levels left out of the save included): the query is
+// only marked stale, so that the next opening loads what the server keeps.
+
+/** Saves the whole ladder; `success` false refuses it. */
+export function rewardLevelsSaveMutation(queryClient: QueryClient) {
+  return mutationOptions({
+    mutationFn: async (body: CatalogueBody): Promise<CatalogueSaveAnswer> => requireSuccess(await RewardLevelService.save(body)),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: rewardKeys.rewardLevels(), refetchType: 'none' }),
+  });
+}
+
+/** Saves the ten tier fields into the shop settings; only `success` false refuses it, an empty answer is accepted. */
+export function tierSettingsSaveMutation(queryClient: QueryClient) {
+  return mutationOptions({
+    mutationFn: async (body: CatalogueBody): Promise<CatalogueSaveAnswer> =>
+      requireSuccess(saveAnswerOf(await ShopSettingsService.saveSettings(body))),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: rewardKeys.tiers(), refetchType: 'none' }),
+  });
+}

@@ -1,0 +1,2 @@
+// A browser runs no background task of the app: nothing to define.
+export {};

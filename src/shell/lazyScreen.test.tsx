@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { withQueryClient } from '../testing/queryTesting';
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyScreen, type AnyScreen } from './lazyScreen';
+
+function Shown({ route }: { route?: { params?: { id?: number } } }) {
+  return <Text>{`screen ${route?.params?.id ?? '-'}`}</Text>;
+}
+
+/** A screen whose code arrives when the test says so. */
+function arriving() {
+  let arrive: (module: { default: AnyScreen }) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const loader = jest.fn(
+    () =>
+      new Promise<{ default: AnyScreen }>((resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      }),
+  );
+  return { loader, arrive: () => arrive({ default: Shown }), fail: (error: Error) => fail(error) };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('lazyScreen', () => {
+  it('draws a screen whose code is in at once, in the first render, and starts nothing', async () => {
+    const prefetch = jest.fn();
+    const Screen = lazyScreen(() => Promise.resolve({ default: Shown }), { prefetch });
+    await Screen.preload();
+    render(withQueryClient(<Screen route={{ params: { id: 1 } }} />));
+    expect(screen.getByText('screen 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-placeholder')).toBeNull();
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it('shows the placeholder exactly until the code arrives, and starts the first queries with it', async () => {
+    jest.useFakeTimers();
+    const code = arriving();
+    const prefetch = jest.fn();
+    const Screen = lazyScreen(code.loader, { prefetch });
+    render(withQueryClient(<Screen route={{ params: { id: 2 } }} />));
+    expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
+    expect(code.loader).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledWith(expect.anything(), { id: 2 }, undefined);
+    // No timer holds the screen back once its code is in.
+    await act(async () => code.arrive());
+    expect(screen.getByText('screen 2')).toBeTruthy();
+    expect(screen.queryByTestId('loading-placeholder')).toBeNull();
+  });
+
+  it('reads the code once for every route that shows the screen', async () => {
+    const code = arriving();
+    const Screen = lazyScreen(code.loader);
+    render(withQueryClient(<>{[1, 2].map((id) => <Screen key={id} route={{ params: { id } }} />)}</>));
+    await act(async () => code.arrive());
+    expect(screen.getByText('screen 1')).toBeTruthy();
+    expect(screen.getByText('screen 2')).toBeTruthy();
+    expect(code.loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a failed read to the error boundary, and reads again at the next opening', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const code = arriving();
+    const Screen = lazyScreen(code.loader);
+    const view = render(withQueryClient(<ErrorBoundary scope="CustomerRoot"><Screen /></ErrorBoundary>));
+    await act(async () => code.fail(new Error('bundle answered 404')));
+    expect(await screen.findByText(/bundle answered 404/)).toBeTruthy();
+    view.unmount();
+    render(withQueryClient(<Screen />));
+    expect(code.loader).toHaveBeenCalledTimes(2);
+    await act(async () => code.arrive());
+    expect(screen.getByText('screen -')).toBeTruthy();
+  });
+});

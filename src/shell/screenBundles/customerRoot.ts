@@ -1,0 +1,8 @@
+// The customer's and the employee's root with its tabs and the home screen, read once the role is known.
+import { registerGlyphs } from '../../components/MaterialCommunityIcons';
+import { GLYPHS } from './glyphs/customerRootGlyphs';
+
+// The glyphs of these screens, before any of them draws.
+registerGlyphs(GLYPHS);
+
+export { CustomerRoot } from '../CustomerRoot';

@@ -69,7 +69,11 @@ export async function watchForCrashes(page: Page): Promise<CrashWatch> {
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) navigations += 1;
   });
-  page.on('request', (request) => startedAt.set(request, navigations));
+  page.on('request', (request) => {
+    // A navigation of the page aborts its scripts as it starts, before it is committed.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations += 1;
+    startedAt.set(request, navigations);
+  });
   page.on('requestfailed', (request) => {
     if (!isBundle(request)) return;
     const reason = request.failure()?.errorText ?? 'failed';

@@ -45,7 +45,7 @@ export function LoyaltyStep({ form, onChange }: { form: OnboardingForm; onChange
           <Pressable
             key={choice.value}
             accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onChange({ loyalty_system: choice.value })}
             style={[styles.choice, checked && styles.choiceChecked]}
           >

@@ -38,8 +38,11 @@ it('loads figures, the list of every status and the price list for the shop; a c
 
   fireEvent.press(screen.getByRole('button', { name: 'Aktiv' }));
   await waitFor(() => expect(requestsTo(server, PACKS).map((r) => r.query.status)).toEqual(['all', 'active']));
-  await waitFor(() => expect(screen.queryByTestId('pack-8')).toBeNull());
-  expect(screen.getByTestId('pack-7')).toBeTruthy();
+  // The chosen status's list, not the loading state between the two lists.
+  await waitFor(() => {
+    expect(screen.getByTestId('pack-7')).toBeTruthy();
+    expect(screen.queryByTestId('pack-8')).toBeNull();
+  });
 
   fireEvent.changeText(screen.getByLabelText('Suchen'), 'ben');
   expect(screen.getByText('Keine Einheiten-Karten vorhanden.')).toBeTruthy();

@@ -39,7 +39,16 @@ function mountScreen(queryClient: QueryClient, options: ReturnType<typeof screen
   return { settled, close: () => unsubscribe() };
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** One turn of the event loop, for the observers' notifications. */
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Until the client has nothing in flight: a prefetch answered and read. */
+function untilIdle(queryClient: QueryClient): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (queryClient.isFetching() === 0 ? resolve() : setTimeout(check, 0));
+    check();
+  });
+}
 
 afterEach(() => jest.useRealTimers());
 
@@ -50,8 +59,10 @@ describe('a prefetch for an opening', () => {
       const answer = deferred<string>();
       const { queryFn, options } = screenQuery([() => answer.promise]);
       prefetchForOpening(queryClient, options);
-      if (early) answer.resolve('first');
-      await tick();
+      if (early) {
+        answer.resolve('first');
+        await untilIdle(queryClient);
+      }
       const screen = mountScreen(queryClient, options);
       if (!early) answer.resolve('first');
       await expect(screen.settled).resolves.toMatchObject({ data: 'first' });
@@ -64,12 +75,12 @@ describe('a prefetch for an opening', () => {
     const queryClient = client();
     const { queryFn, options } = screenQuery([() => Promise.resolve('first'), () => Promise.resolve('second')]);
     prefetchForOpening(queryClient, options);
-    await tick();
+    await untilIdle(queryClient);
     const first = mountScreen(queryClient, options);
     await first.settled;
-    await tick();
+    await nextTurn();
     first.close();
-    await tick();
+    await nextTurn();
     const second = mountScreen(queryClient, options);
     await expect(second.settled).resolves.toMatchObject({ data: 'second' });
     expect(queryFn).toHaveBeenCalledTimes(2);
@@ -80,7 +91,7 @@ describe('a prefetch for an opening', () => {
     const queryClient = client();
     const { queryFn, options } = screenQuery([() => Promise.reject(new Error('down'))]);
     prefetchForOpening(queryClient, options);
-    await tick();
+    await untilIdle(queryClient);
     const screen = mountScreen(queryClient, options);
     await expect(screen.settled).resolves.toMatchObject({ status: 'error' });
     expect(queryFn).toHaveBeenCalledTimes(1);
@@ -120,7 +131,7 @@ describe('a prefetch for an opening', () => {
     const screen = mountScreen(queryClient, options);
     await screen.settled;
     prefetchForOpening(queryClient, options);
-    await tick();
+    await untilIdle(queryClient);
     expect(queryFn).toHaveBeenCalledTimes(1);
     screen.close();
   });

@@ -29,6 +29,11 @@ async function openLink(page: Page, url: string): Promise<void> {
 
 const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? 8790}`;
 
+/** The customer tab's own list requests: the dashboard reads its shop's list ahead, with the shop named. */
+async function tabListRequests() {
+  return (await serverRequests(CUSTOMERS)).filter((r) => r.query.shop_id === undefined);
+}
+
 /** The number of customers the server reports for a search, asked outside the app. */
 async function serverTotal(search: string): Promise<number> {
   const response = await fetch(`${ORIGIN}${CUSTOMERS}?search=${encodeURIComponent(search)}&page=1`, {
@@ -57,7 +62,7 @@ test.describe('customer list', () => {
     const total = await serverTotal('');
     expect(total).toBeGreaterThan(40);
     await expect(page.getByText(`Kunden (${total})`)).toBeVisible();
-    const [first] = await serverRequests(CUSTOMERS);
+    const [first] = await tabListRequests();
     expect(first?.query).toEqual({ search: '', page: '1' });
   });
 
@@ -75,7 +80,7 @@ test.describe('customer list', () => {
     await nextFrames(page);
     await expect(page.getByText('Clara Conrad')).toHaveCount(0);
     await expect(page.getByText('Anna Albers')).toBeVisible();
-    const searches = (await serverRequests(CUSTOMERS)).map((r) => r.query.search);
+    const searches = (await tabListRequests()).map((r) => r.query.search);
     expect(searches).toEqual(['', 'a', 'an']);
     await expect(page.getByText(`Kunden (${await serverTotal('an')})`)).toBeVisible();
   });
@@ -86,11 +91,11 @@ test.describe('customer list', () => {
     await openCustomersTab(page);
     await page.getByPlaceholder('Kunden suchen...').fill('an');
     await expect(page.getByText(`Kunden (${await serverTotal('an')})`)).toBeVisible();
-    const before = (await serverRequests(CUSTOMERS)).length;
+    const before = (await tabListRequests()).length;
     await page.getByTestId('segment-chip-vip').click();
     await expect(page.getByText('VIP · 9 Kunden')).toBeVisible();
     await expect(page.getByText('Daniel Dietz')).toHaveCount(0);
-    expect(await serverRequests(CUSTOMERS)).toHaveLength(before);
+    expect(await tabListRequests()).toHaveLength(before);
 
     await page.getByText('Anna Albers').click();
     await sheetAction(page, 'Stempel anpassen').click();
@@ -104,7 +109,7 @@ test.describe('customer list', () => {
 
     await page.getByRole('button', { name: 'Zurück' }).first().click();
     await expect(page.getByText('VIP · 9 Kunden')).toBeVisible();
-    await expect.poll(async () => (await serverRequests(CUSTOMERS)).at(-1)?.query).toEqual({ search: 'an', page: '1' });
+    await expect.poll(async () => (await tabListRequests()).at(-1)?.query).toEqual({ search: 'an', page: '1' });
     await expect(page.getByPlaceholder('Kunden suchen...')).toHaveValue('an');
     await expect(page.getByTestId('customer-row-201')).toContainText('8/10');
   });

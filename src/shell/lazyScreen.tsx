@@ -23,6 +23,9 @@ export const OpeningScopeContext = createContext<() => OpeningScope | undefined>
 /** Starts the first queries of a screen for the route's parameters (with the keys and functions the screen's own queries use). */
 export type ScreenPrefetch = (queryClient: QueryClient, params: RouteParams, scope: OpeningScope | undefined) => void;
 
+/** Puts what a screen shows first into the cache; done once it is there (or failed to come). */
+export type ScreenWarm = (queryClient: QueryClient, params: RouteParams, scope: OpeningScope | undefined) => Promise<unknown>;
+
 export type LazyScreen = AnyScreen & {
   /** Reads the screen's code (and runs its modules) without showing it. */
   preload: () => Promise<void>;
@@ -32,6 +35,17 @@ export type LazyScreen = AnyScreen & {
    * screen's queries start as it mounts.
    */
   open: (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope) => void;
+  /**
+   * The first queries of an opening that is about to come (the user is choosing among screens one
+   * tap away), whether or not the code is in: their answers are held for the screen that opens.
+   */
+  prefetch: (queryClient: QueryClient, params?: RouteParams, scope?: OpeningScope) => void;
+  /**
+   * Reads the code, then puts what the screen's first view shows into the cache as the screen
+   * keeps it (only what is not there yet), so that a first opening draws at once as a later one
+   * does. The screen refreshes it as it opens, as it does on every opening.
+   */
+  warm: (queryClient: QueryClient, params?: RouteParams, scope?: OpeningScope) => Promise<void>;
 };
 
 type Module = { default: AnyScreen };
@@ -42,7 +56,10 @@ type Module = { default: AnyScreen };
  * before, a placeholder shows exactly until the code has arrived (no suspense boundary, whose
  * reveal React holds back for a while after a fallback).
  */
-export function lazyScreen(loader: () => Promise<Module>, options: { prefetch?: ScreenPrefetch } = {}): LazyScreen {
+export function lazyScreen(
+  loader: () => Promise<Module>,
+  options: { prefetch?: ScreenPrefetch; warm?: ScreenWarm } = {},
+): LazyScreen {
   let loaded: AnyScreen | null = null;
   let loading: Promise<AnyScreen> | null = null;
   const load = (): Promise<AnyScreen> =>
@@ -55,10 +72,13 @@ export function lazyScreen(loader: () => Promise<Module>, options: { prefetch?: 
       },
     ));
 
+  const prefetch = (queryClient: QueryClient, params?: RouteParams, scope?: OpeningScope) => {
+    options.prefetch?.(queryClient, params, scope);
+  };
   const open = (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope) => {
     if (loaded) return;
     load().catch(() => undefined);
-    if (queryClient && options.prefetch) options.prefetch(queryClient, params, scope);
+    if (queryClient) prefetch(queryClient, params, scope);
   };
 
   function Screen(props: { route?: { params?: RouteParams } }) {
@@ -89,14 +109,22 @@ export function lazyScreen(loader: () => Promise<Module>, options: { prefetch?: 
   }
   Screen.preload = () => load().then(() => undefined);
   Screen.open = open;
+  Screen.prefetch = prefetch;
+  Screen.warm = async (queryClient: QueryClient, params?: RouteParams, scope?: OpeningScope) => {
+    await load();
+    await options.warm?.(queryClient, params, scope);
+  };
   return Screen;
 }
 
 /** A preload waits for the interface to be idle, but no longer than this (a busy page may never be). */
 export const PRELOAD_AT_LATEST_MS = 2000;
 
-/** Reads the code of the screens one after the other, each once the interface is idle; returns the stop. */
-export function preloadInTurn(screens: readonly LazyScreen[]): () => void {
+/** Something read ahead of its use: a screen's code, or its code and first data. */
+export type Preloadable = { preload: () => Promise<void> };
+
+/** Reads the screens one after the other, each once the interface is idle; returns the stop. */
+export function preloadInTurn(screens: readonly Preloadable[]): () => void {
   let cancelWait = () => undefined as void;
   let stopped = false;
   const next = (index: number) => {

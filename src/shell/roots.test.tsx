@@ -64,6 +64,29 @@ describe('owner gate', () => {
     expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
+  it('once the dashboard is idle, the screens it opens read ahead what they show first, one after the other', async () => {
+    server.on('GET', /.*/, { json: { success: true } });
+    server.on('GET', ONBOARDING, { json: { completed: true } });
+    server.on('GET', `${API_NAMESPACE}/my-shops`, { json: { success: true, shops: [{ shop: { id: 7, name: 'Café', booking_enabled: true } }] } });
+    secure.data.set('auth_token', 'Basic aW5oYWJlcjp4');
+    inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
+    expect(await screen.findByText('Café')).toBeTruthy();
+    await settle();
+    const asked = () => server.requests.map((r) => `${r.path}?${r.rawQuery}`);
+    expect(asked().some((path) => path.includes('/my-shop/customers'))).toBe(false);
+    const readAhead = [/\/push-scheduled\?shop_id=7/, /\/my-shop\/customers\?.*shop_id=7/, /\/gift-vouchers\?shop_id=7/, /\/booking\/schedule\?.*shop_id=7/];
+    await waitFor(
+      () => {
+        act(() => idleDouble.flush());
+        for (const path of readAhead) expect(asked().some((p) => path.test(p))).toBe(true);
+      },
+      { timeout: 10_000 },
+    );
+    // Read once each.
+    await settle();
+    expect(asked().filter((p) => p.includes('/my-shop/customers'))).toHaveLength(1);
+  });
+
   it('sets nothing when it is removed before the answer', async () => {
     server.on('GET', ONBOARDING, { json: { completed: false }, delayMs: 100 });
     const view = inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));

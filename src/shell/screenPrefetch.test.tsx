@@ -8,7 +8,7 @@ import { useCallback, type ReactNode } from 'react';
 import { secureStoreDouble as secure } from '../platform/testing/secureStoreDouble';
 import { ShopContextProvider, useShopContext } from '../services/shop/ShopContext';
 import { serveLoopbackForFile } from '../testing/loopbackServer';
-import { withQueryClient } from '../testing/queryTesting';
+import { createTestQueryClient, withQueryClient } from '../testing/queryTesting';
 import { settle } from '../testing/screenTesting';
 import { OpeningScopeContext, type LazyScreen } from './lazyScreen';
 import { SCREENS } from './screenRegistry';
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 afterEach(() => settle());
 
-function open(Screen: LazyScreen, params: object | undefined) {
+function open(Screen: LazyScreen, params: object | undefined, client = createTestQueryClient()) {
   return render(
     withQueryClient(
       <ShopContextProvider>
@@ -50,6 +50,7 @@ function open(Screen: LazyScreen, params: object | undefined) {
           </NavigationContainer>
         </ShopScope>
       </ShopContextProvider>,
+      client,
     ),
   );
 }
@@ -70,5 +71,45 @@ describe('the first queries of a screen opened while its code is on its way', ()
     expect(withPrefetch.some((request) => firstLoad.test(request.split('?')[0] ?? ''))).toBe(true);
     expect(withPrefetch).toEqual(screenAlone);
     expect(new Set(withPrefetch).size).toBe(withPrefetch.length);
+  });
+});
+
+describe('a screen read ahead while the dashboard is idle', () => {
+  // As the screens below read the shop context: no shop chosen.
+  const SCOPE = { activeShopId: 'all', shops: [] } as const;
+  const WARMED: [string, LazyScreen, object | undefined][] = [
+    ['customers', SCREENS.CustomersScreen, { shopId: 3 }],
+    ['push news', SCREENS.NewsScreen, undefined],
+    ['vouchers', SCREENS.GiftVouchersManageScreen, { shopId: 3 }],
+    ['courses', SCREENS.BookingManageScreen, { shopId: 3 }],
+  ];
+
+  it.each(WARMED)('%s: what is read ahead is what the screen reads, asked for only while it is not there', async (_name, Screen, params) => {
+    const client = createTestQueryClient();
+    await Screen.warm(client, params as never, SCOPE as never);
+    const readAhead = server.requests.length;
+    expect(readAhead).toBeGreaterThan(0);
+    const warmedKeys = client
+      .getQueryCache()
+      .getAll()
+      .filter((query) => query.state.data !== undefined)
+      .map((query) => query.queryHash);
+
+    await Screen.warm(client, params as never, SCOPE as never);
+    expect(server.requests).toHaveLength(readAhead);
+
+    // Drawn on its first render from the cache: every query read ahead has the screen as its observer.
+    const view = open(Screen, params, client);
+    const observed = client
+      .getQueryCache()
+      .getAll()
+      .filter((query) => query.getObserversCount() > 0)
+      .map((query) => query.queryHash);
+    await settle();
+    view.unmount();
+    // The customers' first page is only handed over to their list.
+    const screenQueries = warmedKeys.filter((key) => !key.includes('customer-page'));
+    expect(screenQueries.length).toBeGreaterThan(0);
+    for (const key of screenQueries) expect(observed).toContain(key);
   });
 });

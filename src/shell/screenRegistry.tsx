@@ -1,15 +1,23 @@
 // Every screen of the signed-in roots by name, each read on its first display, one bundle for each
 // area (the sign-in screens are in the start bundle, the role roots' first screens in their roots').
-// The five owner screens opened most start their first queries on the tap, with their code.
+// The five owner screens opened most start their first queries on the tap, with their code; four of
+// them can also read what they show first ahead, while the dashboard is idle.
+import type { FetchQueryOptions, QueryClient } from '@tanstack/react-query';
+
 import { resolveOwnerShopId } from '../components/useOwnerShop';
 import { DEFAULT_PERIOD } from '../screens/insight/analytics/analyticsTables';
 import { bookingClassesQueryOptions, bookingWeekQueryOptions } from '../services/booking/queries';
 import { prefetchForOpening } from '../services/core/openingPrefetch';
-import { analyticsOverviewQueryOptions, customerPageQueryOptions, customerSegmentsQueryOptions } from '../services/insight/queries';
+import {
+  analyticsOverviewQueryOptions,
+  customerListQueryOptions,
+  customerPageQueryOptions,
+  customerSegmentsQueryOptions,
+} from '../services/insight/queries';
 import { giftVoucherConsoleQueryOptions } from '../services/prepaid/queries';
 import { composerDataQueryOptions, scheduledPushesQueryOptions } from '../services/push/queries';
 import type { ShopId } from '../services/shop/shopRecords';
-import { lazyScreen, type OpeningScope, type RouteParams, type ScreenPrefetch } from './lazyScreen';
+import { lazyScreen, type OpeningScope, type RouteParams, type ScreenPrefetch, type ScreenWarm } from './lazyScreen';
 
 /** The shop a route names, as the analytics and customers screens read it: the parameter as given. */
 function routeShopId(params: RouteParams): ShopId | undefined {
@@ -48,6 +56,36 @@ const PREFETCH: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'course
   },
 };
 
+/** A query put into the cache only where it is not there yet; the screen refreshes it as it opens. */
+function warmQuery(client: QueryClient, options: FetchQueryOptions<any, any, any, any>): Promise<void> {
+  return client.prefetchQuery({ ...options, staleTime: Infinity });
+}
+
+/**
+ * What the same screens show first, read ahead once the dashboard is idle and kept as the screens
+ * keep it. The analytics overview is not kept between openings, so only its code is read ahead.
+ */
+const WARM: Record<'customers' | 'news' | 'vouchers' | 'courses', ScreenWarm> = {
+  customers: (client, params) =>
+    client.prefetchInfiniteQuery({ ...customerListQueryOptions(routeShopId(params), ''), staleTime: Infinity }),
+  news: async (client, _params, scope) => {
+    if (!scope) return;
+    await Promise.all([
+      warmQuery(client, composerDataQueryOptions(scope.activeShopId)),
+      warmQuery(client, scheduledPushesQueryOptions(scope.activeShopId)),
+    ]);
+  },
+  vouchers: async (client, params, scope) => {
+    const shopId = ownerShopId(params, scope);
+    if (shopId !== undefined) await warmQuery(client, giftVoucherConsoleQueryOptions(shopId));
+  },
+  courses: async (client, params, scope) => {
+    const shopId = ownerShopId(params, scope);
+    if (shopId === undefined) return;
+    await Promise.all([warmQuery(client, bookingWeekQueryOptions(shopId, 0)), warmQuery(client, bookingClassesQueryOptions(shopId))]);
+  },
+};
+
 // Loaded on first display.
 const counter = () => import('./screenBundles/counterScreens');
 const customer = () => import('./screenBundles/customerScreens');
@@ -74,6 +112,7 @@ export const SCREENS = {
   GiftVoucherSellScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVoucherSellScreen }))),
   GiftVouchersManageScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVouchersManageScreen })), {
     prefetch: PREFETCH.vouchers,
+    warm: WARM.vouchers,
   }),
   GiftVoucherDetailScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVoucherDetailScreen }))),
   SessionPackDetailScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.SessionPackDetailScreen }))),
@@ -85,7 +124,7 @@ export const SCREENS = {
   BookingDetailScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingDetailScreen }))),
   BookingInstanceScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingInstanceScreen }))),
   MyBookingsScreen: lazyScreen(() => courses().then((m) => ({ default: m.MyBookingsScreen }))),
-  BookingManageScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingManageScreen })), { prefetch: PREFETCH.courses }),
+  BookingManageScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingManageScreen })), { prefetch: PREFETCH.courses, warm: WARM.courses }),
   BookingClassFormScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingClassFormScreen }))),
   ShopOwnerOnboardingScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopOwnerOnboardingScreen }))),
   ShopSettingsScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopSettingsScreen }))),
@@ -93,14 +132,14 @@ export const SCREENS = {
   ShopQrCodesScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopQrCodesScreen }))),
   ShopNfcTagsScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopNfcTagsScreen }))),
   ShopNfcDevicesScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopNfcDevicesScreen }))),
-  NewsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.NewsScreen })), { prefetch: PREFETCH.news }),
+  NewsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.NewsScreen })), { prefetch: PREFETCH.news, warm: WARM.news }),
   RewardsManageScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.RewardsManageScreen }))),
   PointsRewardsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.PointsRewardsScreen }))),
   CouponsManageScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.CouponsManageScreen }))),
   FlashPromoScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.FlashPromoScreen }))),
   TierSettingsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.TierSettingsScreen }))),
   RewardLevelsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.RewardLevelsScreen }))),
-  CustomersScreen: lazyScreen(() => insight().then((m) => ({ default: m.CustomersScreen })), { prefetch: PREFETCH.customers }),
+  CustomersScreen: lazyScreen(() => insight().then((m) => ({ default: m.CustomersScreen })), { prefetch: PREFETCH.customers, warm: WARM.customers }),
   AnalyticsScreen: lazyScreen(() => insight().then((m) => ({ default: m.AnalyticsScreen })), { prefetch: PREFETCH.analytics }),
   ScanHistoryScreen: lazyScreen(() => insight().then((m) => ({ default: m.ScanHistoryScreen }))),
   SuspiciousActivityScreen: lazyScreen(() => insight().then((m) => ({ default: m.SuspiciousActivityScreen }))),

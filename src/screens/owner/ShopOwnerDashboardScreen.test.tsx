@@ -13,6 +13,7 @@ import { ShopContextProvider } from '../../services/shop/ShopContext';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { settle } from '../../testing/screenTesting';
+import { ScreenWarmUpContext, type ScreenTarget } from '../../navigation/screenWarmUp';
 import ShopOwnerDashboardScreen from './ShopOwnerDashboardScreen';
 
 const server = serveLoopbackForFile();
@@ -30,18 +31,22 @@ function Target({ route, navigation }: { route: { name: string; params?: object 
 
 const TARGETS = ['ShopSettings', 'Analytics', 'PaymentQR', 'BookingManage', 'News', 'Customers', 'PosIntegration'];
 
+const warmUp = { whenIdle: jest.fn((_targets: readonly ScreenTarget[]) => () => undefined), ahead: jest.fn() };
+
 function renderDashboard() {
   return render(
     withQueryClient(
       <ShopContextProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Dashboard" component={ShopOwnerDashboardScreen} />
-            {TARGETS.map((name) => (
-              <Stack.Screen key={name} name={name} component={Target} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ScreenWarmUpContext.Provider value={warmUp}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Dashboard" component={ShopOwnerDashboardScreen} />
+              {TARGETS.map((name) => (
+                <Stack.Screen key={name} name={name} component={Target} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ScreenWarmUpContext.Provider>
       </ShopContextProvider>,
     ),
   );
@@ -66,6 +71,8 @@ const shopLoads = () => server.requests.filter((r) => r.path === EP.MY_SHOPS).le
 
 beforeEach(() => {
   secureStoreDouble.data.set('auth_token', 'Basic aW5oYWJlcjp4');
+  warmUp.whenIdle.mockClear();
+  warmUp.ahead.mockClear();
 });
 
 describe('owner dashboard', () => {
@@ -88,6 +95,38 @@ describe('owner dashboard', () => {
     expect(screen.getByText('10 Kunden · 3 Scans heute')).toBeTruthy();
     fireEvent.press(screen.getByText('10 Kunden · 3 Scans heute'));
     expect(await screen.findByText('PaymentQR {"shopId":9,"shopName":"Bäckerei"}')).toBeTruthy();
+  });
+
+  it('reads ahead the screens its entries open for the shop they open for, and while a shop is picked, for each shop', async () => {
+    serveOwner({ json: { success: true, shops: [cafe] } });
+    const view = renderDashboard();
+    await screen.findByText('Café');
+    await waitFor(() => expect(warmUp.whenIdle).toHaveBeenCalled());
+    const targets = warmUp.whenIdle.mock.calls.at(-1)?.[0] ?? [];
+    expect(targets).toEqual(
+      expect.arrayContaining([
+        { route: 'Customers', params: { shopId: 7 } },
+        { route: 'News', params: { shopId: 7 } },
+        { route: 'BookingManage', params: { shopId: 7 } },
+        { route: 'Analytics', params: { shopId: 7, initialTab: 'segments' } },
+      ]),
+    );
+    expect(new Set(targets.map((target) => JSON.stringify(target))).size).toBe(targets.length);
+    expect(warmUp.ahead).not.toHaveBeenCalled();
+    view.unmount();
+
+    serveOwner({ json: { success: true, shops: [cafe, bakery] } });
+    renderDashboard();
+    await screen.findByText('Alle Shops (2)');
+    const overAll = warmUp.whenIdle.mock.calls.at(-1)?.[0] ?? [];
+    expect(overAll.some((target) => target.route === 'Customers')).toBe(false);
+    fireEvent.press(screen.getByText('Kurse verwalten'));
+    await screen.findByText('Für welchen Shop?');
+    expect(warmUp.ahead).toHaveBeenCalledTimes(1);
+    expect(warmUp.ahead).toHaveBeenCalledWith([
+      { route: 'BookingManage', params: { shopId: 7 } },
+      { route: 'BookingManage', params: { shopId: 9 } },
+    ]);
   });
 
   it('opens the routes over all shops at once with shopId null', async () => {

@@ -1,5 +1,6 @@
 // The one rule by which the dashboard opens owner screens: which shop a
 // screen is opened for, and when the owner is asked to pick one first.
+import type { ScreenTarget } from '../../../navigation/screenWarmUp';
 import { shopIdOf, type ActiveShopId, type ShopEntry, type ShopId } from '../../../services/shop/shopRecords';
 
 /** Owner routes that always work on one shop. */
@@ -57,4 +58,20 @@ export function pickedNavigation(
   const extra: ExtraParams = { ...pending.extra };
   if ('shopName' in extra) extra.shopName = picked.shop.name || myShopLabel;
   return { route: pending.route, params: { shopId: shopIdOf(picked) ?? null, ...extra } };
+}
+
+/** The screens the entries open as things stand, each once; an entry that asks for a shop first opens none yet. */
+export function plannedTargets(
+  entries: readonly { route: string; extra: ExtraParams }[],
+  shops: readonly ShopEntry[],
+  activeShopId: ActiveShopId,
+): ScreenTarget[] {
+  const targets = new Map<string, ScreenTarget>();
+  for (const { route, extra } of entries) {
+    const plan = planNavigation(route, extra, shops, activeShopId);
+    if (plan.kind !== 'open') continue;
+    const target = { route: plan.route, params: plan.params };
+    targets.set(JSON.stringify(target), target);
+  }
+  return [...targets.values()];
 }

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../components/colors';
@@ -29,7 +29,7 @@ import { installFatalErrorHandler } from './fatalErrorHandler';
 import { linking, navigationRef, openLink } from './navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import SplashScreenView from './SplashScreenView';
-import { checkLoginStatus, initApp } from './startup';
+import { checkLoginStatus, initApp, startAhead, type StartAhead } from './startup';
 
 export { navigationRef } from './navigation';
 
@@ -37,6 +37,24 @@ installFatalErrorHandler();
 holdLaunchScreen();
 installFocusRing({ ring: colors.accentPrimary, gap: colors.bgBase });
 wireQueryFocus();
+
+/**
+ * On the web the stores answer within the same task: start-up runs as the code loads, and the first
+ * drawing already shows the first screen. On Android the system launch screen covers start-up.
+ * Taken by the first mounting only; a later one starts afresh.
+ */
+let ahead: { start: StartAhead; terminalKnown: () => boolean; terminal: Promise<unknown> } | null = null;
+if (Platform.OS === 'web') {
+  let known = false;
+  const terminal = restoreTerminalRun().then(() => (known = true));
+  ahead = { start: startAhead(), terminalKnown: () => known, terminal };
+}
+
+function takeAhead() {
+  const taken = ahead;
+  ahead = null;
+  return taken;
+}
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,18 +70,21 @@ const NAVIGATION_THEME: Theme = {
 };
 
 export default function App() {
-  const [ready, setReady] = useState(false);
+  const [early] = useState(takeAhead);
+  const [ready, setReady] = useState(early?.start.state.ready ?? false);
   const [overlayFinished, setOverlayFinished] = useState(false);
-  const [loggedIn, setLoggedIn] = useState(false);
-  const [owner, setOwner] = useState(false);
-  const [publishableKey, setPublishableKey] = useState(SETTINGS.stripePublishableKey);
+  const [loggedIn, setLoggedIn] = useState(early?.start.state.loggedIn ?? false);
+  const [owner, setOwner] = useState(early?.start.state.owner ?? false);
+  const [publishableKey, setPublishableKey] = useState(early?.start.state.publishableKey ?? SETTINGS.stripePublishableKey);
   const [queryClient] = useState(createQueryClient);
   // Known before the first root is drawn: a terminal that ran before the restart is shown again.
-  const [terminalRunKnown, setTerminalRunKnown] = useState(false);
+  const [terminalRunKnown, setTerminalRunKnown] = useState(early?.terminalKnown() ?? false);
 
   useEffect(() => {
-    void initApp({ setLoggedIn, setOwner, setReady, setPublishableKey });
-    void restoreTerminalRun().then(() => setTerminalRunKnown(true));
+    const set = { setLoggedIn, setOwner, setReady, setPublishableKey };
+    if (early) early.start.attach(set);
+    else void initApp(set);
+    void (early ? early.terminal : restoreTerminalRun()).then(() => setTerminalRunKnown(true));
     const removeLogout = AuthService.addLogoutListener(() => {
       // Nothing loaded for one account is shown to the next.
       queryClient.clear();
@@ -75,7 +96,7 @@ export default function App() {
       removeLogout();
       removeLinkHook();
     };
-  }, [queryClient]);
+  }, [queryClient, early]);
 
   const onLoginSuccess = useCallback(() => {
     void checkLoginStatus({ setLoggedIn, setOwner });
@@ -86,6 +107,34 @@ export default function App() {
     }
     return SignInRoot;
   }, [onLoginSuccess]);
+
+  // Drawn again only when what it shows changes: the payment key that arrives in the background
+  // reaches the payment provider alone.
+  const screens = useMemo(
+    () => (
+      <View style={styles.root}>
+        {ready && terminalRunKnown ? (
+          <NavigationContainer ref={navigationRef} linking={linking} theme={NAVIGATION_THEME}>
+            <StatusBar style="light" />
+            <RootStack.Navigator screenOptions={{ headerShown: false }}>
+              {!loggedIn ? (
+                <RootStack.Screen name="AuthRoot" component={SignIn} />
+              ) : owner ? (
+                <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} initialParams={withTerminal()} />
+              ) : (
+                <RootStack.Screen name="CustomerRoot" component={CustomerRoot} initialParams={withTerminal()} />
+              )}
+            </RootStack.Navigator>
+          </NavigationContainer>
+        ) : null}
+        {overlayFinished ? null : (
+          <SplashScreenView appReady={ready && terminalRunKnown} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
+        )}
+        <AlertHost />
+      </View>
+    ),
+    [ready, terminalRunKnown, loggedIn, owner, SignIn, overlayFinished],
+  );
 
   return (
     <ErrorBoundary>
@@ -98,26 +147,7 @@ export default function App() {
               urlScheme={URL_SCHEME}
               returnUrlSchemeOnAndroid
             >
-              <View style={styles.root}>
-                {ready && terminalRunKnown ? (
-                  <NavigationContainer ref={navigationRef} linking={linking} theme={NAVIGATION_THEME}>
-                    <StatusBar style="light" />
-                    <RootStack.Navigator screenOptions={{ headerShown: false }}>
-                      {!loggedIn ? (
-                        <RootStack.Screen name="AuthRoot" component={SignIn} />
-                      ) : owner ? (
-                        <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} initialParams={withTerminal()} />
-                      ) : (
-                        <RootStack.Screen name="CustomerRoot" component={CustomerRoot} initialParams={withTerminal()} />
-                      )}
-                    </RootStack.Navigator>
-                  </NavigationContainer>
-                ) : null}
-                {overlayFinished ? null : (
-                  <SplashScreenView appReady={ready && terminalRunKnown} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
-                )}
-                <AlertHost />
-              </View>
+              {screens}
             </PaymentProvider>
           </QueryClientProvider>
         </SafeAreaProvider>

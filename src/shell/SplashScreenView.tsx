@@ -14,6 +14,54 @@ const WORDMARK_WIDTH = Math.min(Dimensions.get('window').width * 0.8, 360);
 
 const FADE_MS = 400;
 
+/**
+ * On the web the entrance and the dots run as CSS animations: a JavaScript animation there would
+ * take frames from the start-up work it covers. Elsewhere they run on the native driver.
+ */
+const cssMotion = Platform.OS === 'web';
+
+// Style props of the web's style sheet, unknown to the native style types.
+const webMotion = cssMotion
+  ? StyleSheet.create({
+      wordmark: {
+        animationKeyframes: [{ from: { opacity: 0, transform: 'scale(0.88)' }, to: { opacity: 1, transform: 'scale(1)' } }],
+        animationDuration: '600ms',
+        // Close to the spring's overshoot.
+        animationTimingFunction: 'cubic-bezier(0.34, 1.4, 0.64, 1)',
+        animationFillMode: 'both',
+      },
+      dots: {
+        animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+        animationDuration: '500ms',
+        animationDelay: '800ms',
+        animationFillMode: 'both',
+      },
+    } as never as Record<'wordmark' | 'dots', object>)
+  : null;
+
+const webPulses = new Map<number, object>();
+
+/** A dot's pulse as one CSS cycle: its delay at the dim value, then up and down in a second. */
+function webPulse(delay: number): object {
+  let style = webPulses.get(delay);
+  if (!style) {
+    const cycle = delay + 1000;
+    const percent = (ms: number) => `${((ms / cycle) * 100).toFixed(2)}%`;
+    style = StyleSheet.create({
+      dotCycle: {
+        animationKeyframes: [
+          { '0%': { opacity: 0.3 }, [percent(delay)]: { opacity: 0.3 }, [percent(delay + 500)]: { opacity: 1 }, '100%': { opacity: 0.3 } },
+        ],
+        animationDuration: `${cycle}ms`,
+        animationTimingFunction: 'ease-in-out',
+        animationIterationCount: 'infinite',
+      },
+    } as never as Record<'dotCycle', object>).dotCycle;
+    webPulses.set(delay, style);
+  }
+  return style;
+}
+
 /** How long the overlay still waits before it fades, so that it stays at least `minDuration`. */
 export function fadeDelay(startedAt: number, now: number, minDuration: number): number {
   return Math.max(0, minDuration - (now - startedAt));
@@ -44,6 +92,7 @@ export default function SplashScreenView({
   }, [onFinished]);
 
   useEffect(() => {
+    if (cssMotion) return undefined;
     const entrance = Animated.parallel([
       Animated.spring(wordmarkScale, { toValue: 1, tension: 60, friction: 8, useNativeDriver }),
       Animated.timing(wordmarkOpacity, { toValue: 1, duration: 600, useNativeDriver }),
@@ -77,10 +126,10 @@ export default function SplashScreenView({
       <StatusBar hidden style="light" />
       <View style={[styles.glow, styles.glowTopLeft]} />
       <View style={[styles.glow, styles.glowBottomRight]} />
-      <Animated.View style={{ opacity: wordmarkOpacity, transform: [{ scale: wordmarkScale }] }}>
+      <Animated.View style={webMotion ? webMotion.wordmark : { opacity: wordmarkOpacity, transform: [{ scale: wordmarkScale }] }}>
         <Wordmark width={WORDMARK_WIDTH} />
       </Animated.View>
-      <Animated.View style={[styles.dotRow, { opacity: dotsOpacity }]}>
+      <Animated.View style={[styles.dotRow, webMotion ? webMotion.dots : { opacity: dotsOpacity }]}>
         <PulseDot delay={0} />
         <PulseDot delay={200} />
         <PulseDot delay={400} />
@@ -98,6 +147,7 @@ export function PulseDot({ delay }: PulseDotProps): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0.3));
 
   useEffect(() => {
+    if (cssMotion) return undefined;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.delay(delay),
@@ -109,7 +159,7 @@ export function PulseDot({ delay }: PulseDotProps): React.JSX.Element {
     return () => pulse.stop();
   }, [delay, opacity]);
 
-  return <Animated.View style={[styles.dot, { opacity }]} />;
+  return <Animated.View style={[styles.dot, cssMotion ? webPulse(delay) : { opacity }]} />;
 }
 
 const styles = StyleSheet.create({

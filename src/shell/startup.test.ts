@@ -10,6 +10,7 @@ import {
   initApp,
   isShopOwnerProfile,
   loadStripeKeyInBackground,
+  startAhead,
   withTimeout,
 } from './startup';
 
@@ -120,6 +121,28 @@ describe('initApp', () => {
     await untilQuiet();
     expect(set.setOwner.mock.calls.map((c) => c[0])).toEqual([false]);
     expect(kv.data.has('user_profile')).toBe(false);
+  });
+});
+
+describe('startAhead', () => {
+  it('hands what the start found to the app that attaches later, then what changes after', async () => {
+    secure.data.set('auth_token', 'Basic eDp5');
+    kv.data.set('user_profile', JSON.stringify({ role: 'stamp_shop_owner' }));
+    const profile = hold(`${NS}/profile`);
+    server.on('GET', `${NS}/pay/config`, { json: { publishable_key: 'pk_server' } });
+    const ahead = startAhead();
+    await waitFor(() => expect(ahead.state.ready).toBe(true));
+    expect(ahead.state).toMatchObject({ loggedIn: true, owner: true });
+
+    const set = setters();
+    ahead.attach(set);
+    expect(set.setLoggedIn).toHaveBeenCalledWith(true);
+    expect(set.setOwner).toHaveBeenCalledWith(true);
+    expect(set.setReady).toHaveBeenCalledWith(true);
+    // The key and the refreshed role arrive after the hand-over.
+    await waitFor(() => expect(set.setPublishableKey).toHaveBeenCalledWith('pk_server'));
+    profile.answer({ json: { role: 'customer' } });
+    await waitFor(() => expect(lastCall(set.setOwner)).toBe(false));
   });
 });
 

@@ -106,3 +106,51 @@ export async function checkLoginStatus(set: Pick<RootStateSetters, 'setLoggedIn'
     logError('checkLoginStatus error:', errorText(error));
   }
 }
+
+/** What a start-up run has set so far. */
+export type StartState = { loggedIn: boolean; owner: boolean; ready: boolean; publishableKey: string | null };
+
+/** A start-up begun before the first drawing: what it has found so far, and the hand-over to the app. */
+export type StartAhead = {
+  readonly state: Readonly<StartState>;
+  /** Passes what is known on to the app's setters, and everything set later. */
+  attach: (set: RootStateSetters) => void;
+};
+
+/**
+ * Runs the start-up sequence at once, ahead of the app's first drawing. Where the stores answer
+ * without waiting (the web), it has ended by the time the app draws, which then shows its first
+ * screen in its first drawing.
+ */
+export function startAhead(): StartAhead {
+  const state: StartState = { loggedIn: false, owner: false, ready: false, publishableKey: null };
+  let attached: RootStateSetters | null = null;
+  void initApp({
+    setLoggedIn: (value) => {
+      state.loggedIn = value;
+      attached?.setLoggedIn(value);
+    },
+    setOwner: (value) => {
+      state.owner = value;
+      attached?.setOwner(value);
+    },
+    setReady: (value) => {
+      state.ready = value;
+      attached?.setReady(value);
+    },
+    setPublishableKey: (key) => {
+      state.publishableKey = key;
+      attached?.setPublishableKey(key);
+    },
+  });
+  return {
+    state,
+    attach: (set) => {
+      attached = set;
+      set.setLoggedIn(state.loggedIn);
+      set.setOwner(state.owner);
+      if (state.publishableKey !== null) set.setPublishableKey(state.publishableKey);
+      if (state.ready) set.setReady(true);
+    },
+  };
+}

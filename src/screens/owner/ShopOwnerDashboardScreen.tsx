@@ -121,7 +121,7 @@ export default function ShopOwnerDashboardScreen() {
   // While the dashboard is shown and idle, the screens its tiles and entries open are read ahead,
   // for the shop each opens for.
   const focused = useIsFocused();
-  const warmKey = noShops || !focused ? '' : JSON.stringify(plannedTargets([...QUICK_ACCESS_ROUTES, ...entries], shops, activeShopId));
+  const warmKey = noShops || !focused ? '' : JSON.stringify(plannedTargets([...entries, ...QUICK_ACCESS_ROUTES], shops, activeShopId));
   useEffect(() => (warmKey ? warmUp.whenIdle(JSON.parse(warmKey) as ScreenTarget[]) : undefined), [warmKey, warmUp]);
 
   return (

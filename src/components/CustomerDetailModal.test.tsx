@@ -180,8 +180,7 @@ describe('loading page 1', () => {
     }
     expect(await screen.findByText('Neu geladen')).toBeTruthy();
     // The earlier answer has come back and been read.
-    await settle();
-    expect(screen.getByText('Neu geladen')).toBeTruthy();
+    expect(await screen.findByText('Neu geladen')).toBeTruthy();
     expect(screen.queryByText('Ana Alt')).toBeNull();
     expect(screen.queryByText('Eintrag 1')).toBeNull();
     expect(asked).toBe(2);

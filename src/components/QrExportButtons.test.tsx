@@ -26,8 +26,7 @@ describe('QrExportButtons', () => {
   it('ignores a second tap while an export runs, and takes taps again afterwards', async () => {
     const { holder, callbacks } = heldCapture();
     render(<QrExportButtons qrRef={holder} meta={{ filename: 'Shop-App-QR' }} />);
-    await settle();
-    fireEvent.press(screen.getByLabelText('PNG teilen'));
+    fireEvent.press(await screen.findByLabelText('PNG teilen'));
     fireEvent.press(screen.getByLabelText('PDF (Druck)'));
     fireEvent.press(screen.getByLabelText('PNG teilen'));
     expect(callbacks).toHaveLength(1);
@@ -44,8 +43,7 @@ describe('QrExportButtons', () => {
   it('does nothing while disabled', async () => {
     const { holder, callbacks } = heldCapture();
     render(<QrExportButtons qrRef={holder} disabled />);
-    await settle();
-    fireEvent.press(screen.getByLabelText('PNG teilen'));
+    fireEvent.press(await screen.findByLabelText('PNG teilen'));
     expect(callbacks).toHaveLength(0);
   });
 });

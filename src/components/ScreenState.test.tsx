@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import '../i18n/i18n';
 import { ApiError } from '../services/core/apiError';
-import { settle } from '../testing/screenTesting';
 import { ScreenState } from './ScreenState';
 
 type Query = Parameters<typeof ScreenState<string[]>>[0]['query'];
@@ -27,8 +26,7 @@ describe('ScreenState', () => {
   ])('draws %s', async (_, q, testID) => {
     draw(q);
     // Its icon is drawn once the icon family has loaded.
-    await settle();
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(testID)).toBeTruthy();
     expect(screen.queryByText('Noch nichts')).toBeNull();
   });
 

@@ -20,7 +20,17 @@ describe('drawing a screen ahead on the web', () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
-    const onRendered = jest.fn();
+    // The element the tree is drawn into, outside the document.
+    const made: HTMLElement[] = [];
+    const createElement = document.createElement.bind(document);
+    const spy = jest.spyOn(document, 'createElement').mockImplementation((tag: string, options?: ElementCreationOptions) => {
+      const element = createElement(tag, options);
+      made.push(element);
+      return element;
+    });
+    let rendered = () => undefined as void;
+    const drawn = new Promise<void>((resolve) => (rendered = resolve));
+    const onRendered = jest.fn(() => rendered());
 
     await act(async () => {
       root.render(
@@ -29,14 +39,10 @@ describe('drawing a screen ahead on the web', () => {
         </HiddenRender>,
       );
     });
-
-    await act(async () => {
-      await new Promise<void>((resolve) => {
-        const check = () => (onRendered.mock.calls.length > 0 ? resolve() : setTimeout(check, 5));
-        check();
-      });
-    });
+    await act(() => drawn);
+    spy.mockRestore();
     expect(onRendered).toHaveBeenCalledTimes(1);
+    expect(made.some((element) => !element.isConnected && element.textContent === 'drawn ahead')).toBe(true);
     expect(effects).toEqual([]);
     expect(document.body.textContent).not.toContain('drawn ahead');
     act(() => root.unmount());

@@ -138,8 +138,7 @@ describe('the schedule', () => {
   it('shows the week asked for last, whichever answer comes last', async () => {
     const held = holdRequests(server, 'GET', E.BOOKING_SCHEDULE);
     open(SCREENS[0]![1]);
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: /Nächste/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /Nächste/ }));
     await settle();
     expect(held.map((h) => h.request.query.week)).toEqual(['0', '1']);
     await held[1]!.answer({ json: NEXT_WEEK });

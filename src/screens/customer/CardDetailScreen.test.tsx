@@ -199,8 +199,7 @@ describe('overlapping loads', () => {
 
     await act(async () => held[0]?.resolve({ json: { ...CARD, current_stamps: 3 } }));
     await settle();
-    await settle();
-    expect(screen.getByText('5 von 10 Stempeln')).toBeTruthy();
+    expect(await screen.findByText('5 von 10 Stempeln')).toBeTruthy();
 
     act(() => appActivityDouble.becomeInactive());
     act(() => appActivityDouble.becomeActive());

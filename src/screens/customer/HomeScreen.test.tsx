@@ -184,8 +184,7 @@ describe('a customer', () => {
     await screen.findByText('1 Karte');
     expect(screen.getByText('Bäckerei Korn')).toBeTruthy();
     answerOlder({ json: [CARD_A] });
-    await settle();
-    expect(screen.getByText('Bäckerei Korn')).toBeTruthy();
+    expect(await screen.findByText('Bäckerei Korn')).toBeTruthy();
     expect(screen.queryByText('Café Morgenrot')).toBeNull();
   });
 

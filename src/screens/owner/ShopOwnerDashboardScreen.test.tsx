@@ -12,7 +12,6 @@ import { AuthService } from '../../services/auth/AuthService';
 import { ShopContextProvider } from '../../services/shop/ShopContext';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
-import { settle } from '../../testing/screenTesting';
 import { ScreenWarmUpContext, type ScreenTarget } from '../../navigation/screenWarmUp';
 import ShopOwnerDashboardScreen from './ShopOwnerDashboardScreen';
 
@@ -188,8 +187,7 @@ describe('owner dashboard', () => {
     act(() => navigationRef.navigate('News'));
     fireEvent.press(await screen.findByText('News null'));
     await waitFor(() => expect(shopLoads()).toBe(2));
-    await settle();
-    expect(screen.getByText('Shop-Daten konnten nicht geladen werden.')).toBeTruthy();
+    expect(await screen.findByText('Shop-Daten konnten nicht geladen werden.')).toBeTruthy();
 
     serveOwner({ json: { success: true, shops: [cafe] } });
     fireEvent.press(screen.getByText('Erneut versuchen'));

@@ -107,8 +107,7 @@ describe('the list', () => {
     server.on('GET', LIST, { json: { success: false } });
     await act(async () => appActivityDouble.becomeActive());
     await waitFor(() => expect(requestsTo(server, LIST)).toHaveLength(2));
-    await settle();
-    expect(screen.getByText('R2O B')).toBeTruthy();
+    expect(await screen.findByText('R2O B')).toBeTruthy();
   });
 
   it.each<[string, Reply, string]>([
@@ -148,8 +147,7 @@ describe('the list', () => {
     held[1]!.answer({ json: { success: true, integrations: [{ ...SQUARE, label: 'Neuer Stand' }] } });
     await screen.findByText('Neuer Stand');
     held[0]!.answer({ json: { success: true, integrations: [{ ...SQUARE, label: 'Alter Stand' }] } });
-    await settle();
-    expect(screen.getByText('Neuer Stand')).toBeTruthy();
+    expect(await screen.findByText('Neuer Stand')).toBeTruthy();
     expect(screen.queryByText('Alter Stand')).toBeNull();
   });
 
@@ -303,8 +301,7 @@ describe('the log', () => {
     held[1]!.answer({ json: { success: true, logs: [{ id: 80, status: 'ok', display_label: 'Neuere Seite' }], total: 1 } });
     await screen.findByText('Neuere Seite');
     held[0]!.answer({ json: { success: true, logs: [{ id: 81, status: 'ok', display_label: 'Ältere Seite' }], total: 1 } });
-    await settle();
-    expect(screen.getByText('Neuere Seite')).toBeTruthy();
+    expect(await screen.findByText('Neuere Seite')).toBeTruthy();
     expect(screen.queryByText('Ältere Seite')).toBeNull();
   });
 

@@ -135,16 +135,14 @@ describe('SelfServiceScreen', () => {
       await ensureLanguageResources('en');
     });
     mount();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Heller Modus' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Heller Modus' }));
     expect(await screen.findByRole('button', { name: 'Dunkler Modus' })).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     await settle();
     expect(i18n.language).toBe('en');
     expect(keyValueStoreDouble.data.has(LANGUAGE_STORAGE_KEY)).toBe(false);
     fireEvent(screen.getByTestId('self-service-lock'), 'longPress');
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: i18n.t('selfService.exitYes') }));
+    fireEvent.press(await screen.findByRole('button', { name: i18n.t('selfService.exitYes') }));
     expect(await screen.findByText('Scanner')).toBeTruthy();
     expect(i18n.language).toBe('de');
     expect(keepAwakeDouble.calls).toContainEqual(['release', 'self-service']);

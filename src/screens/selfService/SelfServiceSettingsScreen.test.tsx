@@ -136,8 +136,7 @@ describe('SelfServiceSettingsScreen', () => {
     secureStoreDouble.data.set(KIOSK_PIN_KEY, '1357');
     server.on('GET', PATH, { json: { settings: {} } });
     mount();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: /Self-Service-Terminal starten/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /Self-Service-Terminal starten/ }));
     expect(await screen.findByText('Terminal offen')).toBeTruthy();
   });
 
@@ -145,8 +144,7 @@ describe('SelfServiceSettingsScreen', () => {
     staff();
     server.on('GET', PATH, { json: { settings: {} } });
     mount();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: /Self-Service-Terminal starten/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /Self-Service-Terminal starten/ }));
     expect(await screen.findByText('Neue PIN (4 Ziffern)')).toBeTruthy();
     for (const digit of '2580') fireEvent.press(screen.getByRole('button', { name: digit }));
     await screen.findByText('PIN wiederholen');

@@ -65,16 +65,14 @@ afterEach(() => {
 describe('without a PIN', () => {
   it('opens the page right after the check, offering to set a PIN', async () => {
     mount();
-    await settle();
-    expect(screen.getByText('Scanner-Einstellungen')).toBeTruthy();
+    expect(await screen.findByText('Scanner-Einstellungen')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'PIN festlegen' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'PIN entfernen' })).toBeNull();
   });
 
   it('sets a PIN entered twice alike, and asks for it at the next opening', async () => {
     const { rerender } = mount();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'PIN festlegen' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'PIN festlegen' }));
     expect(screen.getByText('Neue PIN (4 Ziffern)')).toBeTruthy();
     await typePin('2468');
     expect(screen.getByText('PIN wiederholen')).toBeTruthy();
@@ -85,14 +83,12 @@ describe('without a PIN', () => {
 
     rerender({ visible: false });
     rerender({ visible: true });
-    await settle();
-    expect(screen.getByText('PIN eingeben')).toBeTruthy();
+    expect(await screen.findByText('PIN eingeben')).toBeTruthy();
   });
 
   it('goes back to the first entry when the two differ', async () => {
     mount();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'PIN festlegen' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'PIN festlegen' }));
     await typePin('1111');
     await typePin('2222');
     expect(screen.getByText('Neue PIN (4 Ziffern)')).toBeTruthy();
@@ -108,8 +104,7 @@ describe('with a PIN', () => {
 
   it('asks for it first: a wrong entry clears the dots, the right one opens the page', async () => {
     mount();
-    await settle();
-    expect(screen.getByText('PIN eingeben')).toBeTruthy();
+    expect(await screen.findByText('PIN eingeben')).toBeTruthy();
     expect(screen.queryByText('Scanner-Einstellungen')).toBeNull();
     await typePin('9999');
     expect(screen.getByTestId('pin-error').props.children).toBe('Falsche PIN');
@@ -121,15 +116,13 @@ describe('with a PIN', () => {
     await advance(119);
     expect(screen.queryByText('Scanner-Einstellungen')).toBeNull();
     await advance(1);
-    await settle();
-    expect(screen.getByText('Scanner-Einstellungen')).toBeTruthy();
+    expect(await screen.findByText('Scanner-Einstellungen')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'PIN ändern' })).toBeTruthy();
   });
 
   it('closes on cancel', async () => {
     const { closed } = mount();
-    await settle();
-    fireEvent.press(screen.getByText('Abbrechen'));
+    fireEvent.press(await screen.findByText('Abbrechen'));
     expect(closed()).toBe(1);
   });
 
@@ -162,12 +155,10 @@ describe('with a PIN', () => {
     await settle();
     await typePin('1234');
     fireEvent.press(screen.getByRole('button', { name: 'PIN entfernen' }));
-    await settle();
-    expect(screen.getByRole('button', { name: 'PIN festlegen' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'PIN festlegen' })).toBeTruthy();
     rerender({ visible: false });
     rerender({ visible: true });
-    await settle();
-    expect(screen.getByText('Scanner-Einstellungen')).toBeTruthy();
+    expect(await screen.findByText('Scanner-Einstellungen')).toBeTruthy();
   });
 
   it('stays locked when the PIN cannot be read', async () => {
@@ -183,8 +174,7 @@ describe('with a PIN', () => {
 describe('the settings page', () => {
   it('hands every option to the host as a one-field patch, also the current one', async () => {
     const { changes } = mount({ onStartSelfService: jest.fn() });
-    await settle();
-    fireEvent.press(screen.getByRole('radio', { name: 'Automatisch' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Automatisch' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Hardware-Scanner' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Hell' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Nachfragen' }));
@@ -227,8 +217,7 @@ describe('the settings page', () => {
 
   it('plays the test sound at the level, and not at all at 0', async () => {
     const { rerender } = mount({ settings: { ...DEFAULT_KIOSK_SETTINGS, soundLevel: 70 } });
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Ton testen' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Ton testen' }));
     await settle();
     expect(soundDouble.played).toEqual([{ name: 'kiosk-success', volume: 0.7 }]);
     rerender({ settings: { ...DEFAULT_KIOSK_SETTINGS, soundLevel: 0 } });
@@ -237,8 +226,7 @@ describe('the settings page', () => {
 
   it('shows what the scanner test received and whether it is a code, booking nothing', async () => {
     mount({ settings: { ...DEFAULT_KIOSK_SETTINGS, layoutFix: 'safe' } });
-    await settle();
-    expect(screen.getByText('Warte auf Scan…')).toBeTruthy();
+    expect(await screen.findByText('Warte auf Scan…')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('hardware-scan-input', { includeHiddenElements: true }), 'CARD?42\n');
     expect(screen.getByText('CARD?42\n')).toBeTruthy();
     expect(screen.getByText('CARD_42')).toBeTruthy();
@@ -251,13 +239,11 @@ describe('the settings page', () => {
     externalKeyboardDouble.install();
     externalKeyboardDouble.setKeyboards(['Blink 2', 'USB Keyboard']);
     mount();
-    await settle();
-    expect(screen.getByText('Scanner erkannt: Blink 2, USB Keyboard')).toBeTruthy();
+    expect(await screen.findByText('Scanner erkannt: Blink 2, USB Keyboard')).toBeTruthy();
   });
 
   it('says when no scanner is connected', async () => {
     mount();
-    await settle();
-    expect(screen.getByText('Kein Hardware-Scanner angeschlossen – die Kamera wird verwendet.')).toBeTruthy();
+    expect(await screen.findByText('Kein Hardware-Scanner angeschlossen – die Kamera wird verwendet.')).toBeTruthy();
   });
 });

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ensureLanguageResources, i18n } from '../../../i18n/i18n';
 import { openUrlDouble } from '../../../platform/testing/openUrlDouble';
-import { settle } from '../../../testing/screenTesting';
 import LocationDisclosureModal from './LocationDisclosureModal';
 
 afterEach(() => act(() => i18n.changeLanguage('de')));
@@ -17,8 +16,7 @@ it.each([
   const onDecline = jest.fn();
   render(<LocationDisclosureModal visible onAccept={onAccept} onDecline={onDecline} />);
   // Its icon is drawn once the icon family has loaded.
-  await settle();
-  expect(screen.getByText(title)).toBeTruthy();
+  expect(await screen.findByText(title)).toBeTruthy();
   fireEvent.press(screen.getByRole('link'));
   expect(openUrlDouble.urls).toHaveLength(1);
   expect(screen.getByText(title)).toBeTruthy();

@@ -332,8 +332,7 @@ describe('referral codes', () => {
     await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Ungültiger Code.' }));
     expect(requests('POST', E.REFERRAL_APPLY)[0]?.json).toEqual({ code: 'TOM42X' });
     // The refused attempt has ended: the button takes a tap again.
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Bestätigen' }));
     await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Erfolgreich! 🎉', message: 'Willkommen!' }));
     await waitFor(() => expect(screen.queryByLabelText('CODE123')).toBeNull());
   });

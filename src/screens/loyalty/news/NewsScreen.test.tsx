@@ -86,8 +86,7 @@ describe('loading', () => {
     server.on('GET', ENDPOINTS.MY_SHOP, { status: 500, json: { message: 'kaputt' } });
     renderNews();
     await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_AUDIENCE)).toHaveLength(1));
-    await settle();
-    expect(screen.getByText('Nachricht senden')).toBeTruthy();
+    expect(await screen.findByText('Nachricht senden')).toBeTruthy();
     expect(screen.queryByTestId('news-usage')).toBeNull();
     expect(within(screen.getByTestId('screen-state-stale')).getByText(NEWS_LOAD_TEXTS.data)).toBeTruthy();
   });
@@ -139,8 +138,7 @@ describe('loading', () => {
     server.on('GET', ENDPOINTS.MY_SHOP_PUSH_SCHEDULED, { status: 500, json: { message: 'kaputt' } });
     await leaveAndComeBack();
     await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_SCHEDULED)).toHaveLength(2));
-    await settle();
-    expect(screen.getByText('Wochenangebot')).toBeTruthy();
+    expect(await screen.findByText('Wochenangebot')).toBeTruthy();
     expect(screen.getByText('Wöchentlich · 12.03.2026 10:00')).toBeTruthy();
     expect(within(screen.getByTestId('screen-state-stale')).getByText(NEWS_LOAD_TEXTS.scheduled)).toBeTruthy();
   });
@@ -234,8 +232,7 @@ describe('sending', () => {
     await confirmAlert('Senden');
     await screen.findByTestId('news-result-success');
     await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_USAGE)).toHaveLength(2));
-    await settle();
-    expect(screen.getByText('30 / 40')).toBeTruthy();
+    expect(await screen.findByText('30 / 40')).toBeTruthy();
     expect(screen.queryByTestId('screen-state-stale')).toBeNull();
   });
 

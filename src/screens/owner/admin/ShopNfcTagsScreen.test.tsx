@@ -109,8 +109,7 @@ describe('ShopNfcTagsScreen', () => {
     fireEvent.press(screen.getByLabelText('Zurück'));
     expect(lastAlert()).toEqual(['Schlüssel gesichert?', 'Die Schlüssel werden danach nicht mehr angezeigt.']);
     pressAlert('Abbrechen');
-    await settle();
-    expect(screen.getByTestId('tag-keys-card')).toBeTruthy();
+    expect(await screen.findByTestId('tag-keys-card')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Zurück'));
     pressAlert('Verlassen');
     expect(await screen.findByText('Menü')).toBeTruthy();

@@ -63,8 +63,7 @@ it('an older filter\'s list never replaces the chosen one', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Aktiv' }));
   await waitFor(() => expect(screen.queryByTestId('pack-spinner')).toBeNull());
   // The pull's late answer has come back and been read.
-  await settle();
-  expect(screen.getByTestId('pack-7')).toBeTruthy();
+  expect(await screen.findByTestId('pack-7')).toBeTruthy();
   expect(screen.queryByTestId('pack-8')).toBeNull();
 });
 

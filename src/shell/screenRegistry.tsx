@@ -2,7 +2,7 @@
 // area (the sign-in screens are in the start bundle, the role roots' first screens in their roots').
 // The five owner screens opened most start their first queries on the tap, with their code; four of
 // them can also read what they show first ahead, while the dashboard is idle.
-import type { FetchQueryOptions, QueryClient } from '@tanstack/react-query';
+import type { FetchQueryOptions } from '@tanstack/react-query';
 
 import { resolveOwnerShopId } from '../components/useOwnerShop';
 import { DEFAULT_PERIOD } from '../screens/insight/analytics/analyticsTables';
@@ -30,6 +30,29 @@ function ownerShopId(params: RouteParams, scope: OpeningScope | undefined): Shop
   return resolveOwnerShopId(params?.shopId, scope?.activeShopId ?? 'all', scope?.shops ?? []);
 }
 
+type QueryOptions = FetchQueryOptions<any, any, any, any>;
+
+/** The first queries of the screens whose first queries keep between openings, for a route and shop scope. */
+const FIRST_QUERIES: Record<'news' | 'vouchers' | 'courses', (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]> = {
+  // The composer works on the dashboard's active shop.
+  news: (_params, scope) =>
+    scope ? [composerDataQueryOptions(scope.activeShopId), scheduledPushesQueryOptions(scope.activeShopId)] : [],
+  vouchers: (params, scope) => {
+    const shopId = ownerShopId(params, scope);
+    return shopId === undefined ? [] : [giftVoucherConsoleQueryOptions(shopId)];
+  },
+  courses: (params, scope) => {
+    const shopId = ownerShopId(params, scope);
+    return shopId === undefined ? [] : [bookingWeekQueryOptions(shopId, 0), bookingClassesQueryOptions(shopId)];
+  },
+};
+
+const prefetchEach =
+  (first: (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]): ScreenPrefetch =>
+  (client, params, scope) => {
+    for (const options of first(params, scope)) prefetchForOpening(client, options);
+  };
+
 const PREFETCH: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'courses', ScreenPrefetch> = {
   // The route alone names the shop; the tab shows all shops.
   analytics: (client, params) => prefetchForOpening(client, analyticsOverviewQueryOptions(routeShopId(params) ?? null, DEFAULT_PERIOD)),
@@ -38,52 +61,28 @@ const PREFETCH: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'course
     prefetchForOpening(client, customerPageQueryOptions(shopId, '', 1));
     prefetchForOpening(client, customerSegmentsQueryOptions(shopId));
   },
-  // The composer works on the dashboard's active shop.
-  news: (client, _params, scope) => {
-    if (!scope) return;
-    prefetchForOpening(client, composerDataQueryOptions(scope.activeShopId));
-    prefetchForOpening(client, scheduledPushesQueryOptions(scope.activeShopId));
-  },
-  vouchers: (client, params, scope) => {
-    const shopId = ownerShopId(params, scope);
-    if (shopId !== undefined) prefetchForOpening(client, giftVoucherConsoleQueryOptions(shopId));
-  },
-  courses: (client, params, scope) => {
-    const shopId = ownerShopId(params, scope);
-    if (shopId === undefined) return;
-    prefetchForOpening(client, bookingWeekQueryOptions(shopId, 0));
-    prefetchForOpening(client, bookingClassesQueryOptions(shopId));
-  },
+  news: prefetchEach(FIRST_QUERIES.news),
+  vouchers: prefetchEach(FIRST_QUERIES.vouchers),
+  courses: prefetchEach(FIRST_QUERIES.courses),
 };
 
-/** A query put into the cache only where it is not there yet; the screen refreshes it as it opens. */
-function warmQuery(client: QueryClient, options: FetchQueryOptions<any, any, any, any>): Promise<void> {
-  return client.prefetchQuery({ ...options, staleTime: Infinity });
-}
+/** Queries put into the cache only where they are not there yet; the screen refreshes them as it opens. */
+const warmEach =
+  (first: (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]): ScreenWarm =>
+  (client, params, scope) =>
+    Promise.all(first(params, scope).map((options) => client.prefetchQuery({ ...options, staleTime: Infinity })));
 
 /**
  * What the same screens show first, read ahead once the dashboard is idle and kept as the screens
- * keep it. The analytics overview is not kept between openings, so only its code is read ahead.
+ * keep it: the customers' list rather than the first page handed over to it. The analytics
+ * overview is not kept between openings, so only its code is read ahead.
  */
 const WARM: Record<'customers' | 'news' | 'vouchers' | 'courses', ScreenWarm> = {
   customers: (client, params) =>
     client.prefetchInfiniteQuery({ ...customerListQueryOptions(routeShopId(params), ''), staleTime: Infinity }),
-  news: async (client, _params, scope) => {
-    if (!scope) return;
-    await Promise.all([
-      warmQuery(client, composerDataQueryOptions(scope.activeShopId)),
-      warmQuery(client, scheduledPushesQueryOptions(scope.activeShopId)),
-    ]);
-  },
-  vouchers: async (client, params, scope) => {
-    const shopId = ownerShopId(params, scope);
-    if (shopId !== undefined) await warmQuery(client, giftVoucherConsoleQueryOptions(shopId));
-  },
-  courses: async (client, params, scope) => {
-    const shopId = ownerShopId(params, scope);
-    if (shopId === undefined) return;
-    await Promise.all([warmQuery(client, bookingWeekQueryOptions(shopId, 0)), warmQuery(client, bookingClassesQueryOptions(shopId))]);
-  },
+  news: warmEach(FIRST_QUERIES.news),
+  vouchers: warmEach(FIRST_QUERIES.vouchers),
+  courses: warmEach(FIRST_QUERIES.courses),
 };
 
 // Loaded on first display.

@@ -64,20 +64,28 @@ export async function watchForCrashes(page: Page): Promise<CrashWatch> {
   });
 
   // A navigation cancels the scripts of the page it leaves; that is no failure.
-  let navigations = 0;
-  const startedAt = new WeakMap<Request, number>();
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) navigations += 1;
-  });
+  // The old page can still start a script after the navigation has started, and
+  // the abort can be reported before or after the new document is committed:
+  // an aborted script counts only when no navigation is under way and it was
+  // started by the document that is shown. History steps inside the document
+  // send no navigation request and so change nothing here.
+  let documents = 0;
+  let navigating = false;
+  const startedIn = new WeakMap<Request, number>();
   page.on('request', (request) => {
-    // A navigation of the page aborts its scripts as it starts, before it is committed.
-    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations += 1;
-    startedAt.set(request, navigations);
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigating = true;
+    startedIn.set(request, documents);
+  });
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame() || !navigating) return;
+    documents += 1;
+    navigating = false;
   });
   page.on('requestfailed', (request) => {
     if (!isBundle(request)) return;
     const reason = request.failure()?.errorText ?? 'failed';
-    if (reason.includes('ERR_ABORTED') && startedAt.get(request) !== navigations) return;
+    const cutByNavigation = navigating || startedIn.get(request) !== documents;
+    if (reason.includes('ERR_ABORTED') && cutByNavigation) return;
     note(`bundle failed (${reason}): ${request.url()}`);
   });
 

@@ -2,7 +2,7 @@
 // first load meet in one request each, so the prefetch uses the keys and functions the screen reads.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { useCallback, type ReactNode } from 'react';
 
 import { secureStoreDouble as secure } from '../platform/testing/secureStoreDouble';
@@ -111,5 +111,19 @@ describe('a screen read ahead while the dashboard is idle', () => {
     const screenQueries = warmedKeys.filter((key) => !key.includes('customer-page'));
     expect(screenQueries.length).toBeGreaterThan(0);
     for (const key of screenQueries) expect(observed).toContain(key);
+  });
+
+  it('analytics: the overview read ahead is drawn on the first render, then asked for afresh', async () => {
+    server.on('GET', /\/analytics$/, { json: { success: true, period_stamps_given: 4321 } });
+    const client = createTestQueryClient();
+    await SCREENS.AnalyticsScreen.warm(client, { shopId: 3 } as never, SCOPE as never);
+    await SCREENS.AnalyticsScreen.warm(client, { shopId: 3 } as never, SCOPE as never);
+    expect(server.requests.map((r) => r.rawQuery)).toEqual(['period=days30&shop_id=3']);
+
+    const view = open(SCREENS.AnalyticsScreen, { shopId: 3 }, client);
+    expect(view.queryByTestId('analytics-loading')).toBeNull();
+    expect(view.getByText('4.321')).toBeTruthy();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    view.unmount();
   });
 });

@@ -1,7 +1,7 @@
 // Every screen of the signed-in roots by name, each read on its first display, one bundle for each
 // area (the sign-in screens are in the start bundle, the role roots' first screens in their roots').
-// The five owner screens opened most start their first queries on the tap, with their code; four of
-// them can also read what they show first ahead, while the dashboard is idle.
+// The five owner screens opened most start their first queries on the tap, with their code, and can
+// also read what they show first ahead, while the dashboard is idle.
 import type { FetchQueryOptions } from '@tanstack/react-query';
 
 import { resolveOwnerShopId } from '../components/useOwnerShop';
@@ -74,10 +74,11 @@ const warmEach =
 
 /**
  * What the same screens show first, read ahead once the dashboard is idle and kept as the screens
- * keep it: the customers' list rather than the first page handed over to it. The analytics
- * overview is not kept between openings, so only its code is read ahead.
+ * keep it: the customers' list rather than the first page handed over to it.
  */
-const WARM: Record<'customers' | 'news' | 'vouchers' | 'courses', ScreenWarm> = {
+const WARM: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'courses', ScreenWarm> = {
+  analytics: (client, params) =>
+    client.prefetchQuery({ ...analyticsOverviewQueryOptions(routeShopId(params) ?? null, DEFAULT_PERIOD), staleTime: Infinity }),
   customers: (client, params) =>
     client.prefetchInfiniteQuery({ ...customerListQueryOptions(routeShopId(params), ''), staleTime: Infinity }),
   news: warmEach(FIRST_QUERIES.news),
@@ -139,7 +140,7 @@ export const SCREENS = {
   TierSettingsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.TierSettingsScreen }))),
   RewardLevelsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.RewardLevelsScreen }))),
   CustomersScreen: lazyScreen(() => insight().then((m) => ({ default: m.CustomersScreen })), { prefetch: PREFETCH.customers, warm: WARM.customers }),
-  AnalyticsScreen: lazyScreen(() => insight().then((m) => ({ default: m.AnalyticsScreen })), { prefetch: PREFETCH.analytics }),
+  AnalyticsScreen: lazyScreen(() => insight().then((m) => ({ default: m.AnalyticsScreen })), { prefetch: PREFETCH.analytics, warm: WARM.analytics }),
   ScanHistoryScreen: lazyScreen(() => insight().then((m) => ({ default: m.ScanHistoryScreen }))),
   SuspiciousActivityScreen: lazyScreen(() => insight().then((m) => ({ default: m.SuspiciousActivityScreen }))),
   PosIntegrationScreen: lazyScreen(() => payments().then((m) => ({ default: m.PosIntegrationScreen }))),

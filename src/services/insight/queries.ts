@@ -199,11 +199,13 @@ export function usePointsBalanceQuery(userId: number | string | undefined, shopI
   });
 }
 
-/** The analytics overview of a period, read once per load (the screen keeps each tab's newest). */
+/**
+ * The analytics overview of a period, read afresh by each load. The newest answer stays in the
+ * cache, so that the next opening shows it while its own load runs.
+ */
 export function analyticsOverviewQueryOptions(shopId: Shop, period: AnalyticsPeriod) {
   return {
     queryKey: analyticsKeys.overview(shopId, period),
     queryFn: () => AnalyticsService.getOverview(period, shopId),
-    gcTime: 0,
   };
 }

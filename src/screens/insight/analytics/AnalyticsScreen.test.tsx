@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { API_CONFIG } from '../../../config/api';
+import { analyticsOverviewQueryOptions } from '../../../services/insight/queries';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import { createTestQueryClient } from '../../../testing/queryTesting';
 import { holdRequests, requestsTo, signIn, switchLanguage } from '../insightScreenTesting';
 import { OVERVIEW, openedWith, renderAnalytics, SEGMENTS, serveAnalytics, VALUE } from './analyticsTesting';
 
@@ -56,6 +58,32 @@ describe('opening', () => {
     expect(screen.queryByTestId('analytics-loading')).toBeNull();
     fireEvent.press(tab('overview'));
     expect(await screen.findByText('1.234.567')).toBeTruthy();
+  });
+
+  describe('with an overview kept from an earlier load', () => {
+    const kept = () => {
+      const client = createTestQueryClient();
+      client.setQueryData(analyticsOverviewQueryOptions(null, 'days30').queryKey, { ...OVERVIEW, period_stamps_given: 777 });
+      return client;
+    };
+
+    it('shows it at once and replaces it with its own fresh answer', async () => {
+      const held = holdRequests(server, 'GET', ENDPOINTS.ANALYTICS);
+      renderAnalytics(undefined, kept());
+      expect(await screen.findByText('777')).toBeTruthy();
+      expect(screen.queryByTestId('analytics-loading')).toBeNull();
+      await waitFor(() => expect(held).toHaveLength(1));
+      await held[0]?.answer({ json: OVERVIEW });
+      expect(await screen.findByText('1.234.567')).toBeTruthy();
+      expect(screen.queryByText('777')).toBeNull();
+    });
+
+    it('gives way to the error view when its refresh fails', async () => {
+      server.on('GET', ENDPOINTS.ANALYTICS, { status: 500, json: {} });
+      renderAnalytics(undefined, kept());
+      expect(await screen.findByText('Analytics konnten nicht geladen werden.')).toBeTruthy();
+      expect(screen.queryByText('777')).toBeNull();
+    });
   });
 
   it('reads in English too', async () => {

@@ -27,6 +27,15 @@ describe('opening the screen', () => {
     expect(state.period).toBe('days30');
     expect(state.retentionMonths).toBe(3);
   });
+  it('shows an overview kept from an earlier load at once and refreshes it quietly', () => {
+    const kept = { success: true, total_customers: 7 };
+    const state = createFrame(undefined, kept);
+    expect(state.slots.overview).toMatchObject({ data: kept, loading: false, request: { quiet: true } });
+    expect(state.loaded.has('overview')).toBe(true);
+    // Its answer replaces it; a failure shows the error view.
+    expect(run(state, answer(state, 'overview')).slots.overview.data).toEqual({ tab: 'overview' });
+    expect(run(state, answer(state, 'overview', false)).overviewError).toBe('analytics.loadFailed');
+  });
 });
 
 describe('choosing tabs', () => {

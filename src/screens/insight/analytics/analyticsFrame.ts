@@ -105,8 +105,11 @@ function inFlight(state: FrameState, tab: DataTab): boolean {
   return request !== null && request.id !== state.slots[tab].settled;
 }
 
-/** The frame when the screen opens: the overview loads, and the initial tab too when it loads on choice. */
-export function createFrame(initialTab: string | undefined): FrameState {
+/**
+ * The frame when the screen opens: the overview loads, and the initial tab too when it loads on
+ * choice. An overview kept from an earlier load is shown at once and refreshed quietly.
+ */
+export function createFrame(initialTab: string | undefined, keptOverview: AnalyticsOverview | null = null): FrameState {
   const activeTab = initialTab ?? 'overview';
   let state: FrameState = {
     activeTab,
@@ -128,7 +131,10 @@ export function createFrame(initialTab: string | undefined): FrameState {
     },
     nextId: 1,
   };
-  state = load(state, 'overview', false);
+  if (keptOverview) {
+    state = { ...state, loaded: new Set(['overview']), slots: { ...state.slots, overview: { ...state.slots.overview, data: keptOverview } } };
+  }
+  state = load(state, 'overview', keptOverview !== null);
   if ((LOADED_ON_CHOICE as readonly string[]).includes(activeTab) && isDataTab(activeTab)) state = load(state, activeTab, false);
   return state;
 }

@@ -2,6 +2,7 @@
 // the routes it opens, and server answers for every tab.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -116,7 +117,7 @@ function StandIn() {
 
 const Stack = createNativeStackNavigator();
 
-export function renderAnalytics(params?: { shopId?: number | string; initialTab?: string }) {
+export function renderAnalytics(params?: { shopId?: number | string; initialTab?: string }, client?: QueryClient) {
   return render(
     withQueryClient(
       <NavigationContainer>
@@ -127,6 +128,7 @@ export function renderAnalytics(params?: { shopId?: number | string; initialTab?
           ))}
         </Stack.Navigator>
       </NavigationContainer>,
+      client,
     ),
   );
 }

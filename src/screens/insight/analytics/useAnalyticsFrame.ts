@@ -2,14 +2,15 @@
 // cache entry per load, and each answer goes back to the reducer, which
 // applies only a tab's newest.
 
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
 
 import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
-import { analyticsKeys } from '../../../services/insight/queries';
+import type { AnalyticsOverview } from '../../../services/insight/analyticsRecords';
+import { analyticsKeys, analyticsOverviewQueryOptions } from '../../../services/insight/queries';
 import { createFrame, frameReducer, type DataTab, type FrameAction, type LoadRequest } from './analyticsFrame';
 import { LOADERS, type ShopScope } from './analyticsLoaders';
-import type { RetentionMonths } from './analyticsTables';
+import { DEFAULT_PERIOD, type RetentionMonths } from './analyticsTables';
 
 // Screens share the query cache: each one's loads have keys of their own.
 let screens = 0;
@@ -29,8 +30,17 @@ function useTabLoad<K extends DataTab>(tab: K, request: LoadRequest | null, shop
   }, [dispatch, outcome, request, tab]);
 }
 
+/** An overview an earlier opening loaded (or the dashboard read ahead); a failed answer is none. */
+function keptOverview(data: AnalyticsOverview | undefined): AnalyticsOverview | null {
+  return data?.success === true ? data : null;
+}
+
 export function useAnalyticsFrame(shopId: ShopScope, initialTab: string | undefined) {
-  const [frame, dispatch] = useReducer(frameReducer, initialTab, createFrame);
+  const queryClient = useQueryClient();
+  const [frame, dispatch] = useReducer(frameReducer, initialTab, (tab) => {
+    const kept = queryClient.getQueryData<AnalyticsOverview>(analyticsOverviewQueryOptions(shopId, DEFAULT_PERIOD).queryKey);
+    return createFrame(tab, keptOverview(kept));
+  });
   const [screen] = useState(() => ++screens);
   useTabLoad('overview', frame.slots.overview.request, shopId, screen, dispatch);
   useTabLoad('value', frame.slots.value.request, shopId, screen, dispatch);

@@ -10,7 +10,7 @@ import { HiddenRender } from './hiddenRender.web';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('drawing a screen ahead on the web', () => {
-  it('renders the tree outside the document, runs none of its effects, and tells when it is drawn', async () => {
+  it('renders the tree outside the document, runs none of its effects, lays a copy out once unseen, and tells when it is drawn', async () => {
     const effects: string[] = [];
     function Probe() {
       useEffect(() => void effects.push('effect'), []);
@@ -28,6 +28,16 @@ describe('drawing a screen ahead on the web', () => {
       made.push(element);
       return element;
     });
+    // The copy laid out once, unseen, as the screen would show.
+    const laidOut: { text: string | null; hidden: string; rootDisplay: string }[] = [];
+    const append = document.body.appendChild.bind(document.body);
+    const appendSpy = jest.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      if (node instanceof HTMLElement && (node as Node) !== host) {
+        const root = node.firstElementChild as HTMLElement | null;
+        laidOut.push({ text: node.textContent, hidden: node.style.visibility, rootDisplay: root?.style.display ?? '' });
+      }
+      return append(node);
+    });
     let rendered = () => undefined as void;
     const drawn = new Promise<void>((resolve) => (rendered = resolve));
     const onRendered = jest.fn(() => rendered());
@@ -41,7 +51,9 @@ describe('drawing a screen ahead on the web', () => {
     });
     await act(() => drawn);
     spy.mockRestore();
+    appendSpy.mockRestore();
     expect(onRendered).toHaveBeenCalledTimes(1);
+    expect(laidOut).toEqual([{ text: 'drawn ahead', hidden: 'hidden', rootDisplay: '' }]);
     expect(made.some((element) => !element.isConnected && element.textContent === 'drawn ahead')).toBe(true);
     expect(effects).toEqual([]);
     expect(document.body.textContent).not.toContain('drawn ahead');

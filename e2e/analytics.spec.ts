@@ -46,9 +46,9 @@ test.beforeEach(async () => {
 test.describe('analytics', () => {
   test('the owner tab asks for 30 days of all shops; "7 Tage" asks once more for the week alone', async ({ page }) => {
     await openAnalyticsTab(page);
-    const [first, ...others] = await serverRequests(ANALYTICS);
-    expect(others).toHaveLength(0);
-    expect(first?.query).toEqual({ period: 'days30' });
+    // The tab's own: the dashboard may have read its shop's overview ahead.
+    const loads = (await serverRequests(ANALYTICS)).filter((r) => r.query.shop_id === undefined);
+    expect(loads.map((r) => r.query)).toEqual([{ period: 'days30' }]);
     await expect(page.getByTestId('analytics-scroll').getByText('Kunden gesamt')).toBeVisible();
 
     const before = (await serverRequests()).length;

@@ -71,10 +71,16 @@ describe('owner gate', () => {
     secure.data.set('auth_token', 'Basic aW5oYWJlcjp4');
     inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
     expect(await screen.findByText('Café')).toBeTruthy();
-    await settle();
     const asked = () => server.requests.map((r) => `${r.path}?${r.rawQuery}`);
+    // Nothing is read ahead before the interface is idle.
     expect(asked().some((path) => path.includes('/my-shop/customers'))).toBe(false);
-    const readAhead = [/\/push-scheduled\?shop_id=7/, /\/my-shop\/customers\?.*shop_id=7/, /\/gift-vouchers\?shop_id=7/, /\/booking\/schedule\?.*shop_id=7/];
+    const readAhead = [
+      /\/push-scheduled\?shop_id=7/,
+      /\/my-shop\/customers\?.*shop_id=7/,
+      /\/analytics\?.*shop_id=7/,
+      /\/gift-vouchers\?shop_id=7/,
+      /\/booking\/schedule\?.*shop_id=7/,
+    ];
     await waitFor(
       () => {
         act(() => idleDouble.flush());
@@ -82,9 +88,8 @@ describe('owner gate', () => {
       },
       { timeout: 10_000 },
     );
-    // Read once each.
-    await settle();
-    expect(asked().filter((p) => p.includes('/my-shop/customers'))).toHaveLength(1);
+    // Read once each: the steps follow one another, so a second read of one would have come before the last.
+    for (const path of readAhead) expect(asked().filter((p) => path.test(p))).toHaveLength(1);
   });
 
   it('sets nothing when it is removed before the answer', async () => {

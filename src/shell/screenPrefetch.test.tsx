@@ -105,7 +105,6 @@ describe('a screen read ahead while the dashboard is idle', () => {
       .getAll()
       .filter((query) => query.getObserversCount() > 0)
       .map((query) => query.queryHash);
-    await settle();
     view.unmount();
     // The customers' first page is only handed over to their list.
     const screenQueries = warmedKeys.filter((key) => !key.includes('customer-page'));

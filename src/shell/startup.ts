@@ -125,23 +125,18 @@ export type StartAhead = {
 export function startAhead(): StartAhead {
   const state: StartState = { loggedIn: false, owner: false, ready: false, publishableKey: null };
   let attached: RootStateSetters | null = null;
+  /** A setter that keeps the value for the hand-over and passes it on once the app is attached. */
+  const relay =
+    <K extends keyof StartState>(field: K, forward: (set: RootStateSetters, value: NonNullable<StartState[K]>) => void) =>
+    (value: NonNullable<StartState[K]>) => {
+      state[field] = value;
+      if (attached) forward(attached, value);
+    };
   void initApp({
-    setLoggedIn: (value) => {
-      state.loggedIn = value;
-      attached?.setLoggedIn(value);
-    },
-    setOwner: (value) => {
-      state.owner = value;
-      attached?.setOwner(value);
-    },
-    setReady: (value) => {
-      state.ready = value;
-      attached?.setReady(value);
-    },
-    setPublishableKey: (key) => {
-      state.publishableKey = key;
-      attached?.setPublishableKey(key);
-    },
+    setLoggedIn: relay('loggedIn', (set, value) => set.setLoggedIn(value)),
+    setOwner: relay('owner', (set, value) => set.setOwner(value)),
+    setReady: relay('ready', (set, value) => set.setReady(value)),
+    setPublishableKey: relay('publishableKey', (set, key) => set.setPublishableKey(key)),
   });
   return {
     state,

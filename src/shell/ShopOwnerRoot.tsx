@@ -153,15 +153,7 @@ export function ShopOwnerGate() {
     () => ({
       whenIdle: (targets) => {
         if (!queryClient) return () => undefined;
-        // A screen that reads no data ahead is drawn once; its other targets would only wait for idle.
-        const codeOnly = new Set<LazyScreen>();
-        const needed = warmable(targets).filter(({ screen }) => {
-          if (screen.readsAhead) return true;
-          if (drawnAhead.current.has(screen) || codeOnly.has(screen)) return false;
-          codeOnly.add(screen);
-          return true;
-        });
-        const steps = needed.map(({ route, screen, params }) => ({
+        const steps = warmable(targets).map(({ route, screen, params }) => ({
           preload: async () => {
             await screen.warm(queryClient, params, scope.current);
             if (drawnAhead.current.has(screen)) return;

@@ -46,8 +46,6 @@ export type LazyScreen = AnyScreen & {
    * does. The screen refreshes it as it opens, as it does on every opening.
    */
   warm: (queryClient: QueryClient, params?: RouteParams, scope?: OpeningScope) => Promise<void>;
-  /** Whether `warm` reads data ahead, or the code only. */
-  readsAhead: boolean;
 };
 
 type Module = { default: AnyScreen };
@@ -112,7 +110,6 @@ export function lazyScreen(
   Screen.preload = () => load().then(() => undefined);
   Screen.open = open;
   Screen.prefetch = prefetch;
-  Screen.readsAhead = options.warm !== undefined;
   Screen.warm = async (queryClient: QueryClient, params?: RouteParams, scope?: OpeningScope) => {
     await load();
     await options.warm?.(queryClient, params, scope);

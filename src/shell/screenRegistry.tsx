@@ -33,7 +33,9 @@ function ownerShopId(params: RouteParams, scope: OpeningScope | undefined): Shop
 type QueryOptions = FetchQueryOptions<any, any, any, any>;
 
 /** The first queries of the screens whose first queries keep between openings, for a route and shop scope. */
-const FIRST_QUERIES: Record<'news' | 'vouchers' | 'courses', (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]> = {
+const FIRST_QUERIES: Record<'analytics' | 'news' | 'vouchers' | 'courses', (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]> = {
+  // The route alone names the shop; the tab shows all shops.
+  analytics: (params) => [analyticsOverviewQueryOptions(routeShopId(params) ?? null, DEFAULT_PERIOD)],
   // The composer works on the dashboard's active shop.
   news: (_params, scope) =>
     scope ? [composerDataQueryOptions(scope.activeShopId), scheduledPushesQueryOptions(scope.activeShopId)] : [],
@@ -54,8 +56,7 @@ const prefetchEach =
   };
 
 const PREFETCH: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'courses', ScreenPrefetch> = {
-  // The route alone names the shop; the tab shows all shops.
-  analytics: (client, params) => prefetchForOpening(client, analyticsOverviewQueryOptions(routeShopId(params) ?? null, DEFAULT_PERIOD)),
+  analytics: prefetchEach(FIRST_QUERIES.analytics),
   customers: (client, params) => {
     const shopId = routeShopId(params);
     prefetchForOpening(client, customerPageQueryOptions(shopId, '', 1));
@@ -77,8 +78,7 @@ const warmEach =
  * keep it: the customers' list rather than the first page handed over to it.
  */
 const WARM: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'courses', ScreenWarm> = {
-  analytics: (client, params) =>
-    client.prefetchQuery({ ...analyticsOverviewQueryOptions(routeShopId(params) ?? null, DEFAULT_PERIOD), staleTime: Infinity }),
+  analytics: warmEach(FIRST_QUERIES.analytics),
   customers: (client, params) =>
     client.prefetchInfiniteQuery({ ...customerListQueryOptions(routeShopId(params), ''), staleTime: Infinity }),
   news: warmEach(FIRST_QUERIES.news),

@@ -1,6 +1,6 @@
 // Start-up and first opens of the web app, in headless Chromium against the local server with its demo data.
 //
-//   npm run bench:start [-- --runs 11] [-- --sessions 3] [-- --latency 40] [-- --ports 8813,8814]
+//   npm run bench:start [-- --runs 11] [-- --sessions 7] [-- --latency 40] [-- --ports 8813,8814]
 //
 // Builds the app's web export for its local server, installs (once per lockfile, cached in the temp
 // folder: inside the project Metro would crawl its node_modules) and exports the baseline app, serves both,
@@ -9,7 +9,9 @@
 //      ../shared/perf/startup.mjs from the project root);
 //   2. cold start to the sign-in screen, median of --runs, app / baseline (the same probe);
 //   3. the first and second open of five owner screens, tap to content, medians of --sessions signed-in
-//      sessions: each screen is opened from the dashboard once the dashboard has settled, then opened again;
+//      sessions: each screen is opened from the dashboard once the dashboard has settled, then opened again.
+//      A tap's time falls on the frame that shows the content, so single values sit a frame apart: the
+//      median needs several sessions to be stable;
 //   4. round trips from the tap on "Anmelden" to each role's first data screen, from the server's request
 //      log: a request is one round trip deeper than the deepest request answered before it started. Each
 //      answer of the server waits --latency ms, so that requests on their way together overlap as they
@@ -34,7 +36,7 @@ function option(name, fallback) {
   return i >= 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
 }
 const runs = Number(option('runs', '11'));
-const sessions = Number(option('sessions', '3'));
+const sessions = Number(option('sessions', '7'));
 const latencyMs = Number(option('latency', '40'));
 const [appPort, basePort] = option('ports', '8813,8814').split(',').map(Number);
 const APP_READY = 'Passwort vergessen';
@@ -277,14 +279,29 @@ function pageProbe() {
 
 const patternArgs = (text) => (text instanceof RegExp ? [text.source, text.flags] : [text, null]);
 
-/** Taps `target` and resolves with the milliseconds from the press to `content` on top. */
+/**
+ * Taps `target` and resolves with the milliseconds from the press to `content` on top. A target
+ * below the fold is scrolled to first, and the page left to settle: the scroll and what it draws
+ * come before the tap, as they do for someone who scrolls, looks and then taps.
+ */
 async function tapToContent(page, target, content) {
+  if (!(await onScreen(page, target))) {
+    await target.scrollIntoViewIfNeeded();
+    await settled(page);
+  }
   const [source, flags] = patternArgs(content);
   await page.evaluate(([s, f]) => {
     window.__seen = window.__markSeen(s, f);
   }, [source, flags]);
   await target.click();
   return page.evaluate(async () => (await window.__seen) - window.__lastPress);
+}
+
+/** Whether the whole of `target` lies inside the window. */
+async function onScreen(page, target) {
+  const box = await target.boundingBox();
+  const view = page.viewportSize();
+  return Boolean(box && view && box.y >= 0 && box.x >= 0 && box.y + box.height <= view.height && box.x + box.width <= view.width);
 }
 
 async function signIn(page, origin, account) {

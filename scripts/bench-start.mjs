@@ -1,6 +1,6 @@
 // Start-up and first opens of the web app, in headless Chromium against the local server with its demo data.
 //
-//   npm run bench:start [-- --runs 11] [-- --sessions 7] [-- --latency 40] [-- --ports 8813,8814]
+//   npm run bench:start [-- --runs 11] [-- --sessions 15] [-- --latency 40] [-- --ports 8813,8814]
 //
 // Builds the app's web export for its local server, installs (once per lockfile, cached in the temp
 // folder: inside the project Metro would crawl its node_modules) and exports the baseline app, serves both,
@@ -10,8 +10,9 @@
 //   2. cold start to the sign-in screen, median of --runs, app / baseline (the same probe);
 //   3. the first and second open of five owner screens, tap to content, medians of --sessions signed-in
 //      sessions: each screen is opened from the dashboard once the dashboard has settled, then opened again.
-//      A tap's time falls on the frame that shows the content, so single values sit a frame apart: the
-//      median needs several sessions to be stable;
+//      A tap's time falls on the frame that shows the content, so single values sit a frame apart and
+//      a session's first open may or may not meet a garbage collection: the median needs about fifteen
+//      sessions to hold still from run to run (with seven it moved by a tenth of the ratio);
 //   4. round trips from the tap on "Anmelden" to each role's first data screen, from the server's request
 //      log: a request is one round trip deeper than the deepest request answered before it started. Each
 //      answer of the server waits --latency ms, so that requests on their way together overlap as they
@@ -36,7 +37,7 @@ function option(name, fallback) {
   return i >= 0 && process.argv[i + 1] !== undefined ? process.argv[i + 1] : fallback;
 }
 const runs = Number(option('runs', '11'));
-const sessions = Number(option('sessions', '7'));
+const sessions = Number(option('sessions', '15'));
 const latencyMs = Number(option('latency', '40'));
 const [appPort, basePort] = option('ports', '8813,8814').split(',').map(Number);
 const APP_READY = 'Passwort vergessen';

@@ -96,7 +96,7 @@ describe('owner dashboard', () => {
     expect(await screen.findByText('PaymentQR {"shopId":9,"shopName":"Bäckerei"}')).toBeTruthy();
   });
 
-  it('reads ahead the screens its entries open for the shop they open for, and while a shop is picked, for each shop', async () => {
+  it('reads ahead the screens its entries open for the shop they open for, a screen behind the picker for the first shop, and while a shop is picked, for each shop', async () => {
     serveOwner({ json: { success: true, shops: [cafe] } });
     const view = renderDashboard();
     await screen.findByText('Café');
@@ -118,7 +118,14 @@ describe('owner dashboard', () => {
     renderDashboard();
     await screen.findByText('Alle Shops (2)');
     const overAll = warmUp.whenIdle.mock.calls.at(-1)?.[0] ?? [];
-    expect(overAll.some((target) => target.route === 'Customers')).toBe(false);
+    expect(overAll).toEqual(
+      expect.arrayContaining([
+        { route: 'Customers', params: { shopId: 7 } },
+        { route: 'BookingManage', params: { shopId: 7 } },
+        { route: 'Analytics', params: { shopId: null, initialTab: 'segments' } },
+      ]),
+    );
+    expect(overAll.some((target) => target.params.shopId === 9)).toBe(false);
     fireEvent.press(screen.getByText('Kurse verwalten'));
     await screen.findByText('Für welchen Shop?');
     expect(warmUp.ahead).toHaveBeenCalledTimes(1);

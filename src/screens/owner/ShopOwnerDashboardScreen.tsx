@@ -119,9 +119,9 @@ export default function ShopOwnerDashboardScreen() {
   });
 
   // While the dashboard is shown and idle, the screens its tiles and entries open are read ahead,
-  // for the shop each opens for.
+  // for the shop each opens for (behind the picker, for the first shop it offers).
   const focused = useIsFocused();
-  const warmKey = noShops || !focused ? '' : JSON.stringify(plannedTargets([...entries, ...QUICK_ACCESS_ROUTES], shops, activeShopId));
+  const warmKey = noShops || !focused ? '' : JSON.stringify(plannedTargets([...entries, ...QUICK_ACCESS_ROUTES], shops, activeShopId, myShopLabel));
   useEffect(() => (warmKey ? warmUp.whenIdle(JSON.parse(warmKey) as ScreenTarget[]) : undefined), [warmKey, warmUp]);
 
   return (

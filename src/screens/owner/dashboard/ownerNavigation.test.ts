@@ -54,6 +54,11 @@ describe('plannedTargets', () => {
   ];
 
   it.each<[string, ShopEntry[], ActiveShopId, unknown[]]>([
+    ['no shop loaded: the scoped entries open without one', [], 'all', [
+      { route: 'Analytics', params: { shopId: null, initialTab: 'segments' } },
+      { route: 'Customers', params: { shopId: null } },
+      { route: 'News', params: { shopId: null } },
+    ]],
     [
       'one shop: every entry for that shop, each once',
       [cafe],
@@ -65,15 +70,26 @@ describe('plannedTargets', () => {
       ],
     ],
     [
-      'all of several shops: the entries that ask for a shop first are left out',
+      'all of several shops: an entry that asks for a shop first, for the first shop offered',
       [cafe, bakery],
       'all',
       [
         { route: 'Analytics', params: { shopId: null, initialTab: 'segments' } },
+        { route: 'Customers', params: { shopId: 7 } },
         { route: 'News', params: { shopId: null } },
       ],
     ],
+    [
+      'one of several shops chosen: every entry for that shop',
+      [cafe, bakery],
+      9,
+      [
+        { route: 'Analytics', params: { shopId: 9, initialTab: 'segments' } },
+        { route: 'Customers', params: { shopId: 9 } },
+        { route: 'News', params: { shopId: 9 } },
+      ],
+    ],
   ])('%s', (_case, shops, active, expected) => {
-    expect(plannedTargets(ENTRIES, shops, active)).toEqual(expected);
+    expect(plannedTargets(ENTRIES, shops, active, 'Mein Shop')).toEqual(expected);
   });
 });

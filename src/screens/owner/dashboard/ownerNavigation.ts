@@ -60,18 +60,24 @@ export function pickedNavigation(
   return { route: pending.route, params: { shopId: shopIdOf(picked) ?? null, ...extra } };
 }
 
-/** The screens the entries open as things stand, each once; an entry that asks for a shop first opens none yet. */
+/**
+ * The screens the entries open as things stand, each once. An entry that asks for a shop first is
+ * planned for the first shop the picker offers: the screen's code is the same for every shop, and
+ * the shop picked gets its data as the picker opens.
+ */
 export function plannedTargets(
   entries: readonly { route: string; extra: ExtraParams }[],
   shops: readonly ShopEntry[],
   activeShopId: ActiveShopId,
+  myShopLabel: string,
 ): ScreenTarget[] {
   const targets = new Map<string, ScreenTarget>();
   for (const { route, extra } of entries) {
     const plan = planNavigation(route, extra, shops, activeShopId);
-    if (plan.kind !== 'open') continue;
-    const target = { route: plan.route, params: plan.params };
-    targets.set(JSON.stringify(target), target);
+    const first = shops[0];
+    const target =
+      plan.kind === 'open' ? { route: plan.route, params: plan.params } : first && pickedNavigation(plan.pending, first, myShopLabel);
+    if (target) targets.set(JSON.stringify(target), target);
   }
   return [...targets.values()];
 }

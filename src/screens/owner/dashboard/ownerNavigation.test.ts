@@ -54,11 +54,16 @@ describe('plannedTargets', () => {
   ];
 
   it.each<[string, ShopEntry[], ActiveShopId, unknown[]]>([
-    ['no shop loaded: the scoped entries open without one', [], 'all', [
-      { route: 'Analytics', params: { shopId: null, initialTab: 'segments' } },
-      { route: 'Customers', params: { shopId: null } },
-      { route: 'News', params: { shopId: null } },
-    ]],
+    [
+      'no shop loaded: the scoped entries open without one',
+      [],
+      'all',
+      [
+        { route: 'Analytics', params: { shopId: null, initialTab: 'segments' } },
+        { route: 'Customers', params: { shopId: null } },
+        { route: 'News', params: { shopId: null } },
+      ],
+    ],
     [
       'one shop: every entry for that shop, each once',
       [cafe],

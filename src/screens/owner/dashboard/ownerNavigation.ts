@@ -72,9 +72,9 @@ export function plannedTargets(
   myShopLabel: string,
 ): ScreenTarget[] {
   const targets = new Map<string, ScreenTarget>();
+  const first = shops[0];
   for (const { route, extra } of entries) {
     const plan = planNavigation(route, extra, shops, activeShopId);
-    const first = shops[0];
     const target =
       plan.kind === 'open' ? { route: plan.route, params: plan.params } : first && pickedNavigation(plan.pending, first, myShopLabel);
     if (target) targets.set(JSON.stringify(target), target);

@@ -1,18 +1,20 @@
 /**
  * @jest-environment jsdom
  */
-import { act, useEffect, useLayoutEffect } from 'react';
+import { act, useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { HiddenRender } from './hiddenRender.web';
+import { DRAWINGS, HiddenRender } from './hiddenRender.web';
 
 // React's act() in a plain DOM root.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('drawing a screen ahead on the web', () => {
-  it('renders the tree outside the document, runs none of its effects, lays a copy out once unseen, and tells when it is drawn', async () => {
+  it('draws the tree a few times afresh outside the document, runs none of its effects, lays a copy out once unseen, and tells when it is drawn', async () => {
     const effects: string[] = [];
+    let mountings = 0;
     function Probe() {
+      useState(() => (mountings += 1));
       useEffect(() => void effects.push('effect'), []);
       useLayoutEffect(() => void effects.push('layout effect'), []);
       return <p>drawn ahead</p>;
@@ -52,6 +54,8 @@ describe('drawing a screen ahead on the web', () => {
     await act(() => drawn);
     spy.mockRestore();
     appendSpy.mockRestore();
+    expect(DRAWINGS).toBeGreaterThan(1);
+    expect(mountings).toBe(DRAWINGS);
     expect(onRendered).toHaveBeenCalledTimes(1);
     expect(laidOut).toEqual([{ text: 'drawn ahead', hidden: 'hidden', rootDisplay: '' }]);
     expect(made.some((element) => !element.isConnected && element.textContent === 'drawn ahead')).toBe(true);

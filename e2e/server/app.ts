@@ -12,6 +12,7 @@ import { courseRoutes } from './routes/courses';
 import { counterRoutes } from './routes/counter';
 import { customerHomeRoutes } from './routes/customerHome';
 import { customerRoutes } from './routes/customers';
+import { demoPageRoutes } from './routes/demoPages';
 import { giftVoucherRoutes } from './routes/giftVouchers';
 import { insightRoutes } from './routes/insight';
 import { addNfcScan, kioskRoutes } from './routes/kiosk';
@@ -66,7 +67,6 @@ export type Fault = {
 };
 
 const ROUTES: Route[] = [
-  // First: the counter's history answer adds its own actions to the loyalty log's.
   ...counterRoutes,
   // Before the home routes: the course templates that the schedule and the staff shortcut read are these.
   ...courseRoutes,
@@ -96,6 +96,7 @@ const ROUTES: Route[] = [
   ...kioskRoutes,
   ...newsRoutes,
   ...profileRoutes,
+  ...demoPageRoutes,
 ];
 
 const MIME: Record<string, string> = {

@@ -1,5 +1,7 @@
 // The demo data, held in memory and rebuilt by reset().
 
+import { listedCustomers, seedHistory } from './seedHistory';
+
 export type Role = 'customer' | 'employee' | 'shop_owner';
 
 export type User = {
@@ -18,6 +20,21 @@ export type User = {
   shop_id: number | null;
 };
 
+export type LoyaltySystem = 'stamps' | 'points' | 'both';
+export type PointsMode = 'per_stamp' | 'per_amount' | 'both' | 'visit_plus_amount';
+
+/** The shop's loyalty rules: what a booking awards. The owner's settings write them. */
+export type LoyaltyRules = {
+  loyalty_system: LoyaltySystem;
+  points_mode: PointsMode;
+  points_per_stamp: number;
+  points_per_visit: number;
+  points_per_amount: number;
+  scan_stamp_mode: 'per_visit' | 'amount_based';
+  scan_amount_per_stamp_euro: number;
+  max_stamps: number;
+};
+
 export type Shop = {
   id: number;
   name: string;
@@ -26,6 +43,7 @@ export type Shop = {
   /** Absent counts as active. */
   is_active?: boolean;
   booking_enabled?: boolean;
+  rules: LoyaltyRules;
 };
 
 export type Card = {
@@ -35,53 +53,62 @@ export type Card = {
   current_stamps: number;
   max_stamps: number;
   points_balance: number;
+  /** When the card was issued (ms since the epoch); absent: before the demo's history began. */
+  issued_at?: number;
+  /** The card is in the holder's phone wallet. */
+  in_wallet?: boolean;
 };
+
+/** Where a booking came from. */
+export type BookingSource = 'counter' | 'terminal' | 'nfc' | 'console' | 'app' | 'till' | 'sale';
+
+/**
+ * One thing that happened at a shop: a stamp or points booking, a redemption, an
+ * adjustment, a card payment or a sale. Every figure the owner reads is counted
+ * from these.
+ */
+export type Booking = {
+  id: number;
+  shop_id: number;
+  /** 0 for a booking without a card (a sale to a guest). */
+  card_id: number;
+  user_id: number;
+  action: string;
+  stamps: number;
+  points: number;
+  /** Points spent on a points reward. */
+  points_redeemed: number;
+  amount_cents: number | null;
+  at: number;
+  /** The staff member who booked it; 0 for none (the customer, a till). */
+  staff_id: number;
+  source: BookingSource;
+  coupon_name: string;
+  reward_name: string;
+  /** The card's state after the booking. */
+  current_stamps: number;
+  max_stamps: number;
+  payment_intent_id?: string;
+  currency?: string;
+};
+
+export type Push = { shop_id: number; title: string; sent_count: number; at: number };
 
 export type Store = {
   users: User[];
   shops: Shop[];
   cards: Card[];
-  /** The café's customers of the owner's customer list who hold no demo account. */
-  listedCustomers: ListedCustomer[];
+  /** Newest last. */
+  bookings: Booking[];
+  /** Push messages the shops sent. */
+  pushes: Push[];
+  /** Customers whose devices receive push messages. */
+  pushReachable: Set<number>;
+  /** The moment the store was seeded; the seeded history is relative to it. */
+  seededAt: number;
   nextId: number;
+  nextBookingId: number;
 };
-
-/** A customer of the owner's list, with a card and a points balance at one shop. */
-export type ListedCustomer = {
-  id: number;
-  name: string;
-  email: string;
-  shop_id: number;
-  card_id: number;
-  current_stamps: number;
-  max_stamps: number;
-  points_balance: number;
-  /** The segments that list the customer, in the segmentation's order. */
-  segments: string[];
-};
-
-const LISTED_NAMES =
-  'Anna Albers,Ben Brandt,Clara Conrad,Daniel Dietz,Emma Ebert,Felix Fink,Greta Graf,Hannah Hahn,Ivo Igel,Jana Jung,' +
-  'Karl Kurz,Lea Lorenz,Max Moser,Nora Nagel,Otto Ott,Paula Pohl,Quirin Quast,Rosa Roth,Stefan Sauer,Tilda Thiel,' +
-  'Uwe Ulrich,Vera Vogt,Willi Wirth,Xenia Xaver,Yusuf Yildiz,Zoe Zander,Jan Jansen,Marie Maurer,Jonas Jost,Lina Lutz,' +
-  'Paul Peters,Sophie Seidel,Leon Lang,Mila Meyer,Finn Frey,Ida Imhof,Elias Eck,Ella Engel,Noah Nowak,Lotte Lehr,' +
-  'Emil Esser,Frida Funk,Oskar Ort,Romy Rau,Theo Tal';
-
-const LISTED_SEGMENTS: readonly string[][] = [['vip'], ['regular'], ['occasional', 'new'], ['sleeping'], ['new']];
-
-function listedCustomers(): ListedCustomer[] {
-  return LISTED_NAMES.split(',').map((name, index) => ({
-    id: 201 + index,
-    name,
-    email: `${name.toLowerCase().replace(' ', '.')}@kunden.test`,
-    shop_id: 1,
-    card_id: 901 + index,
-    current_stamps: index === 0 ? 7 : (index * 3) % 10,
-    max_stamps: 10,
-    points_balance: index === 0 ? 250 : index * 10,
-    segments: [...(LISTED_SEGMENTS[index % LISTED_SEGMENTS.length] ?? [])],
-  }));
-}
 
 export const DEMO_ACCOUNTS = [
   { role: 'customer', login: 'kunde@corvanta.test', password: 'kunde1234' },
@@ -89,6 +116,21 @@ export const DEMO_ACCOUNTS = [
   { role: 'shop_owner', login: 'inhaber@corvanta.test', password: 'inhaber1234' },
   { role: 'shop_owner', login: 'filialen@corvanta.test', password: 'filialen1234' },
 ] as const;
+
+const DEFAULT_RULES: LoyaltyRules = {
+  loyalty_system: 'stamps',
+  points_mode: 'per_stamp',
+  points_per_stamp: 10,
+  points_per_visit: 1,
+  points_per_amount: 1,
+  scan_stamp_mode: 'per_visit',
+  scan_amount_per_stamp_euro: 25,
+  max_stamps: 10,
+};
+
+function rules(partial: Partial<LoyaltyRules> = {}): LoyaltyRules {
+  return { ...DEFAULT_RULES, ...partial };
+}
 
 function user(partial: Partial<User> & Pick<User, 'id' | 'username' | 'email' | 'password' | 'role'>): User {
   return {
@@ -104,8 +146,9 @@ function user(partial: Partial<User> & Pick<User, 'id' | 'username' | 'email' | 
   };
 }
 
-export function seed(): Store {
-  return {
+export function seed(now: number = Date.now()): Store {
+  const listed = listedCustomers(now);
+  const store: Store = {
     users: [
       user({ id: 1, username: 'kunde', email: 'kunde@corvanta.test', password: 'kunde1234', role: 'customer', first_name: 'Karla', name: 'Karla Kunde' }),
       user({ id: 2, username: 'team', email: 'team@corvanta.test', password: 'team1234', role: 'employee', first_name: 'Tom', name: 'Tom Team', shop_id: 1 }),
@@ -121,17 +164,19 @@ export function seed(): Store {
       user({ id: 43, username: 'geburtstag', email: 'geburtstag@corvanta.test', password: 'geburtstag1234', role: 'customer', first_name: 'Gabi', name: 'Gabi Geburtstag' }),
       // A member of the café whose member card the prepaid tests open.
       user({ id: 44, username: 'mitglied', email: 'mitglied@corvanta.test', password: 'mitglied1234', role: 'customer', first_name: 'Mira', name: 'Mira Mitglied' }),
+      ...listed.users,
     ],
     shops: [
-      { id: 1, name: 'Café Morgenrot', owner_id: 3, onboarding_completed: true },
-      { id: 2, name: 'Bäckerei Sonnenschein', owner_id: 4, onboarding_completed: true, booking_enabled: true },
-      { id: 3, name: 'Eisdiele Nordlicht', owner_id: 4, onboarding_completed: true, is_active: false },
+      // The café collects stamps and points, sells memberships for its courses and takes course bookings.
+      { id: 1, name: 'Café Morgenrot', owner_id: 3, onboarding_completed: true, booking_enabled: true, rules: rules({ loyalty_system: 'both' }) },
+      { id: 2, name: 'Bäckerei Sonnenschein', owner_id: 4, onboarding_completed: true, booking_enabled: true, rules: rules() },
+      { id: 3, name: 'Eisdiele Nordlicht', owner_id: 4, onboarding_completed: true, is_active: false, rules: rules() },
       // No owner account here: customers register for it by its shop QR code.
-      { id: 12, name: 'Bäckerei Sonnenkorn', owner_id: 0, onboarding_completed: true },
+      { id: 12, name: 'Bäckerei Sonnenkorn', owner_id: 0, onboarding_completed: true, rules: rules() },
       // Shops of the home's tests, with images of their own.
-      { id: 14, name: 'Buchladen Seitenweise', owner_id: 0, onboarding_completed: true },
-      { id: 15, name: 'Saftbar Limette', owner_id: 0, onboarding_completed: true },
-      { id: 16, name: 'Teehaus Jade', owner_id: 0, onboarding_completed: true },
+      { id: 14, name: 'Buchladen Seitenweise', owner_id: 0, onboarding_completed: true, rules: rules({ max_stamps: 9 }) },
+      { id: 15, name: 'Saftbar Limette', owner_id: 0, onboarding_completed: true, rules: rules({ loyalty_system: 'both' }) },
+      { id: 16, name: 'Teehaus Jade', owner_id: 0, onboarding_completed: true, rules: rules({ loyalty_system: 'points' }) },
     ],
     cards: [
       { id: 11, user_id: 1, shop_id: 1, current_stamps: 3, max_stamps: 10, points_balance: 0 },
@@ -144,10 +189,17 @@ export function seed(): Store {
       { id: 46, user_id: 41, shop_id: 15, current_stamps: 4, max_stamps: 10, points_balance: 15 },
       { id: 47, user_id: 41, shop_id: 16, current_stamps: 0, max_stamps: 10, points_balance: 80 },
       { id: 48, user_id: 43, shop_id: 15, current_stamps: 3, max_stamps: 10, points_balance: 0 },
+      ...listed.cards,
     ],
-    listedCustomers: listedCustomers(),
+    bookings: [],
+    pushes: [],
+    pushReachable: new Set(),
+    seededAt: now,
     nextId: 100,
+    nextBookingId: 10_000,
   };
+  seedHistory(store);
+  return store;
 }
 
 export const state: { store: Store } = { store: seed() };

@@ -1,6 +1,7 @@
 import { bodyField, fail, ok, textField, type Route } from '../http';
 import { state, type Card, type Store, type User } from '../store';
 import { extrasOf, programmeOf, serverTime } from './cards';
+import { demoPageUrl } from './demoPages';
 
 // The customer's one-time redeem codes (stamp rewards, points rewards, single
 // and multi coupons) with their status, the wallet links, the social bonus
@@ -169,23 +170,23 @@ export const cardCodeRoutes: Route[] = [
     method: 'GET',
     pattern: '/wallet/google/:id',
     auth: true,
-    handler: ({ user, params }) => {
-      const card = cardsOf(user).find((c) => String(c.id) === params.id);
+    handler: (ctx) => {
+      const card = cardsOf(ctx.user).find((c) => String(c.id) === ctx.params.id);
       if (!card) return NO_CARD;
-      return ok({ success: true, url: `https://pay.google.com/gp/v/save/demo-card-${card.id}` });
+      return ok({ success: true, url: demoPageUrl(ctx, 'wallet', `google-card-${card.id}`) });
     },
   },
   {
     method: 'GET',
     pattern: '/wallet/samsung/:id',
     auth: true,
-    handler: ({ user, params }) => {
-      const card = cardsOf(user).find((c) => String(c.id) === params.id);
+    handler: (ctx) => {
+      const card = cardsOf(ctx.user).find((c) => String(c.id) === ctx.params.id);
       if (!card) return NO_CARD;
       if (!SAMSUNG_SHOPS.has(card.shop_id)) {
         return fail(501, 'samsung_wallet_not_configured', 'Samsung Wallet ist für diesen Shop noch nicht eingerichtet.');
       }
-      return ok({ success: true, url: `https://a.swallet.link/atw/v1/demo-card-${card.id}` });
+      return ok({ success: true, url: demoPageUrl(ctx, 'wallet', `samsung-card-${card.id}`) });
     },
   },
   {

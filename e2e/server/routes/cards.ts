@@ -71,8 +71,7 @@ const PROGRAMMES: Record<number, ShopProgramme> = {
 };
 
 export function programmeOf(shopId: number): ShopProgramme {
-  return (
-    PROGRAMMES[shopId] ?? {
+  const programme: ShopProgramme = PROGRAMMES[shopId] ?? {
       loyalty_system: 'stamps',
       description: '',
       rewards: [{ id: 100 + shopId, name: 'Prämie', description: '', required_stamps: 10 }],
@@ -80,8 +79,10 @@ export function programmeOf(shopId: number): ShopProgramme {
       coupons: [],
       latitude: 0,
       longitude: 0,
-    }
-  );
+    };
+  // The shop's own rules say which system its cards run.
+  const system = state.store.shops.find((s) => s.id === shopId)?.rules.loyalty_system;
+  return system ? { ...programme, loyalty_system: system } : programme;
 }
 
 export const POINTS_PER_STAMP = 10;
@@ -232,7 +233,15 @@ export const cardRoutes: Route[] = [
       if (existing) {
         return ok({ success: true, already_registered: true, message: 'Du hast bereits eine Karte bei diesem Shop.', card: cardRecord(existing) });
       }
-      const card: Card = { id: state.store.nextId++, user_id: user.id, shop_id: shop.id, current_stamps: 0, max_stamps: 10, points_balance: 0 };
+      const card: Card = {
+        id: state.store.nextId++,
+        user_id: user.id,
+        shop_id: shop.id,
+        current_stamps: 0,
+        max_stamps: shop.rules.max_stamps,
+        points_balance: 0,
+        issued_at: Date.now(),
+      };
       state.store.cards.push(card);
       return ok({ success: true, already_registered: false, message: `Willkommen bei ${shop.name}!`, card: cardRecord(card) });
     },

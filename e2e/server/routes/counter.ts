@@ -1,6 +1,6 @@
 import { bodyField, fail, ok, textField, type Context, type Result, type Route } from '../http';
+import { addBooking } from '../ledger';
 import { state, type Store, type User } from '../store';
-import { loyaltyRoutes } from './loyalty';
 
 // The counter's redemptions by QR code, gift vouchers, session packs and member
 // cards. Refusals carry the German texts the scanner tells apart by their words.
@@ -8,7 +8,6 @@ import { loyaltyRoutes } from './loyalty';
 type Voucher = { token: string; balance_cents: number; holder_name: string; label: string; shop_id: number; customer_id: number };
 type Pack = { token: string; label: string; sessions_total: number; sessions_left: number; customer_id: number; shop_id: number; last_check_in: number };
 type MemberCard = { id: number; customer_id: number; shop_id: number; name: string; color: string; days_left: number; valid: boolean };
-type Entry = { id: number; action: string; employee_id: number; user_id: number; shop_id: number; amount_cents: number | null; at: number };
 
 type CounterData = {
   vouchers: Map<string, Voucher>;
@@ -16,8 +15,6 @@ type CounterData = {
   memberCards: Map<number, MemberCard>;
   /** Redeem tokens the customers' screens handed out, with what they are for; used ones are kept. */
   tokens: Map<string, { kind: 'stamp' | 'points' | 'coupon' | 'multi'; customer_id: number; points?: number; used: boolean }>;
-  entries: Entry[];
-  nextId: number;
 };
 
 const PACK_COOLDOWN_MS = 60_000;
@@ -47,8 +44,6 @@ function data(): CounterData {
         ['COUPON_REDEEM_demo', { kind: 'coupon', customer_id: 1, used: false }],
         ['MULTI_COUPON_REDEEM_demo', { kind: 'multi', customer_id: 1, used: false }],
       ]),
-      entries: [],
-      nextId: 9000,
     };
     dataByStore.set(state.store, current);
   }
@@ -69,9 +64,20 @@ function shopName(shopId: number): string {
   return state.store.shops.find((s) => s.id === shopId)?.name ?? '';
 }
 
-function log(staff: User, action: string, userId: number, shopId: number, amountCents: number | null = null): void {
-  const d = data();
-  d.entries.unshift({ id: d.nextId++, action, employee_id: staff.id, user_id: userId, shop_id: shopId, amount_cents: amountCents, at: Date.now() });
+/** Books a redemption at the till, on the customer's card at the shop when they hold one. */
+function log(staff: User, action: string, userId: number, shopId: number, amountCents: number | null = null, extra: { reward_name?: string; points_redeemed?: number } = {}): void {
+  const card = state.store.cards.find((c) => c.user_id === userId && c.shop_id === shopId);
+  addBooking({
+    shop_id: shopId,
+    card_id: card?.id ?? 0,
+    user_id: userId,
+    action,
+    amount_cents: amountCents,
+    staff_id: staff.id,
+    current_stamps: card?.current_stamps ?? 0,
+    max_stamps: card?.max_stamps ?? 0,
+    ...extra,
+  });
 }
 
 /** The redeem token of a scanned text, label in front or not. */
@@ -96,41 +102,7 @@ function pointsCard(customerId: number) {
   return state.store.cards.find((c) => c.user_id === customerId && c.shop_id === 1);
 }
 
-const historyRoute = loyaltyRoutes.find((r) => r.method === 'GET' && r.pattern === '/employee/scan-history');
-
-function entryRecord(e: Entry): Record<string, unknown> {
-  const at = new Date(e.at).toISOString().slice(0, 19).replace('T', ' ');
-  return {
-    id: e.id,
-    action: e.action,
-    user_id: e.user_id,
-    customer_name: nameOf(e.user_id),
-    shop_id: e.shop_id,
-    shop_name: shopName(e.shop_id),
-    amount_cents: e.amount_cents,
-    is_complete: false,
-    created_at: at,
-    time_ago: 'gerade eben',
-  };
-}
-
 export const counterRoutes: Route[] = [
-  {
-    method: 'GET',
-    pattern: '/employee/scan-history',
-    auth: true,
-    // The loyalty log's answer, with the counter's own actions merged in, newest first.
-    handler: async (ctx) => {
-      const base = historyRoute ? await historyRoute.handler(ctx) : ok({ success: true, history: [] });
-      const answer = base.json as { success?: boolean; history?: Record<string, unknown>[] } | undefined;
-      if (!answer?.success || !Array.isArray(answer.history)) return base;
-      const own = data().entries.filter((e) => e.employee_id === ctx.user.id).map(entryRecord);
-      const history = [...own, ...answer.history]
-        .sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')))
-        .slice(0, 50);
-      return ok({ ...answer, history, count: history.length });
-    },
-  },
   {
     method: 'POST',
     pattern: '/rewards/redeem-stamp-reward-qr',
@@ -139,7 +111,7 @@ export const counterRoutes: Route[] = [
       const found = redeemToken(ctx, 'STAMP_REWARD_REDEEM_');
       if (isResult(found)) return found;
       found.entry.used = true;
-      log(ctx.user, 'reward_redeemed', found.entry.customer_id, 1);
+      log(ctx.user, 'reward_redeemed', found.entry.customer_id, 1, null, { reward_name: 'Gratis Kaffee' });
       return ok({ success: true, message: 'Stempel-Prämie eingelöst: Gratis Kaffee', customer_name: nameOf(found.entry.customer_id), reward: { name: 'Gratis Kaffee', shop_name: shopName(1) } });
     },
   },
@@ -155,7 +127,7 @@ export const counterRoutes: Route[] = [
       if (!card || card.points_balance < cost) return fail(400, 'insufficient_points', 'Nicht genügend Punkte für diese Prämie.');
       card.points_balance -= cost;
       found.entry.used = true;
-      log(ctx.user, 'points_reward_redeemed', found.entry.customer_id, card.shop_id);
+      log(ctx.user, 'points_reward_redeemed', found.entry.customer_id, card.shop_id, null, { reward_name: 'Croissant', points_redeemed: cost });
       return ok({ success: true, message: 'Punkte-Prämie eingelöst: Croissant', customer_name: nameOf(found.entry.customer_id), reward: { name: 'Croissant' }, balance_after: card.points_balance });
     },
   },

@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 import { bodyField, fail, ok, type Context, type Result, type Route } from '../http';
 import { state, type Card, type Store } from '../store';
 import { cardRecord } from './cards';
+import { demoPageUrl } from './demoPages';
 
 // The customer's home and card screens: the card list and detail with the
 // demo shops' images, removing a card, session packs, the service's promo
@@ -138,7 +139,7 @@ const BANNERS = [
     subtitle: 'Jetzt in vielen Shops',
     logo_url: null as string | null,
     cache_revision: 3,
-    cta_url: 'https://corvanta.test/gutscheine',
+    topic: 'gutscheine',
     bg_color_from: '#3b0764',
     bg_color_to: '#831843',
   },
@@ -147,17 +148,19 @@ const BANNERS = [
     title: 'Kurse in deiner Nähe',
     subtitle: 'Yoga, Pilates und mehr',
     logo_url: null as string | null,
-    cta_url: 'https://corvanta.test/kurse',
+    topic: 'kurse',
   },
-  { id: 9, title: 'Ein dritter Banner', subtitle: 'wird nicht gezeigt', cta_url: 'https://corvanta.test/' },
+  { id: 9, title: 'Ein dritter Banner', subtitle: 'wird nicht gezeigt', logo_url: null as string | null, topic: 'gutscheine' },
 ];
 
 /** The banner list: logos are absolute addresses on this server. */
 function bannersFor(ctx: Context): Record<string, unknown>[] {
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1';
   const origin = `http://${host}`;
-  return BANNERS.map((banner, index) => ({
+  return BANNERS.map(({ topic, ...banner }, index) => ({
     ...banner,
+    // The banners lead to a page of this server's own.
+    cta_url: demoPageUrl(ctx, topic),
     logo_url: index === 0 ? `${origin}${media('banner-gutschein.png')}` : index === 1 ? `${origin}${media('banner-kurse.png')}?size=s` : null,
   }));
 }

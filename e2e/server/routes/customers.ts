@@ -1,5 +1,6 @@
 import { fail, ok, type Context, type Result, type Route } from '../http';
-import { state, type Card, type Shop, type User } from '../store';
+import { bookingsOf, nameOf, newestFirst, SALE_ACTIONS, SCAN_ACTIONS, serverTime } from '../ledger';
+import { state, type Booking, type Card, type Shop, type User } from '../store';
 
 // One customer's visit history as staff and owners read it, page by page.
 
@@ -14,55 +15,35 @@ type HistoryEntry = {
 
 const DEFAULT_PER_PAGE = 40;
 const MAX_PER_PAGE = 100;
-const VISIT_ACTIONS = new Set(['stamp_collected', 'visit']);
 
-const ACTION_LABELS: Record<string, string> = {
+export const ACTION_LABELS: Record<string, string> = {
   stamp_collected: 'Stempel gesammelt',
   visit: 'Besuch',
   coupon_redeemed: 'Coupon eingelöst',
+  coupon_bonus_stamps: 'Coupon-Bonusstempel',
   reward_redeemed: 'Prämie eingelöst',
+  points_reward_redeemed: 'Punkte-Prämie eingelöst',
   manual_adjust: 'Manuelle Anpassung',
   points_adjust: 'Punkte angepasst',
+  stripe_payment: 'Zahlung eingegangen',
+  voucher_redeemed: 'Gutschein eingelöst',
+  session_check_in: 'Check-in',
 };
 
-// A repeating week of the seeded customer's life at the shop, newest first.
-const PATTERN: readonly { action: string; stamps: number; scanner: string }[] = [
-  { action: 'stamp_collected', stamps: 1, scanner: 'Tom Team' },
-  { action: 'stamp_collected', stamps: 2, scanner: 'Tom Team' },
-  { action: 'visit', stamps: 0, scanner: 'Tom Team' },
-  { action: 'reward_redeemed', stamps: 0, scanner: 'Ida Inhaber' },
-  { action: 'stamp_collected', stamps: 1, scanner: 'Ida Inhaber' },
-  { action: 'coupon_redeemed', stamps: 0, scanner: 'Tom Team' },
-  { action: 'manual_adjust', stamps: 2, scanner: 'Ida Inhaber' },
-  { action: 'points_adjust', stamps: 0, scanner: '' },
-];
-
-/** Customer 1 at shop 1: 45 entries, so that one page of 40 leaves a second page of 5. */
-export const SEEDED_HISTORY_LENGTH = 45;
-const NEWEST_AT = Date.UTC(2025, 5, 2, 17, 45, 0);
-const STEP_MS = (26 * 60 + 13) * 60 * 1000;
-
-function serverTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+function entryOf(b: Booking): HistoryEntry {
+  return {
+    id: b.id,
+    action: b.action,
+    action_label: ACTION_LABELS[b.action] ?? b.action,
+    created_at: serverTime(b.at),
+    scanner_name: nameOf(b.staff_id),
+    stamps_given: b.stamps,
+  };
 }
 
-function seededHistory(): HistoryEntry[] {
-  return Array.from({ length: SEEDED_HISTORY_LENGTH }, (_, index) => {
-    const step = PATTERN[index % PATTERN.length] ?? { action: 'visit', stamps: 0, scanner: '' };
-    return {
-      id: 5000 - index,
-      action: step.action,
-      action_label: ACTION_LABELS[step.action] ?? step.action,
-      created_at: serverTime(NEWEST_AT - index * STEP_MS),
-      scanner_name: step.scanner,
-      stamps_given: step.stamps,
-    };
-  });
-}
-
-/** The history of one customer at one shop; only the seeded pair has one. */
-function historyOf(userId: number, shopId: number): HistoryEntry[] {
-  return userId === 1 && shopId === 1 ? seededHistory() : [];
+/** The customer's bookings at the shops in scope, newest first. */
+function historyOf(userId: number, scope: Shop[]): Booking[] {
+  return newestFirst(bookingsOf(scope).filter((b) => b.user_id === userId && !SALE_ACTIONS.has(b.action)));
 }
 
 /** The shops whose customers the signed-in user may see: an owner's own, an employee's one. */
@@ -96,13 +77,12 @@ function customerHistory(ctx: Context): Result {
   const card = cards[0];
   if (!customer || !card) return fail(404, 'customer_not_found', 'Kunde nicht gefunden.');
 
-  const entries = cards
-    .flatMap((c) => historyOf(customerId, c.shop_id))
-    .sort((a, b) => b.created_at.localeCompare(a.created_at));
+  const bookings = historyOf(customerId, scope);
+  const entries = bookings.map(entryOf);
   const perPage = Math.min(MAX_PER_PAGE, positiveInt(ctx.query.get('per_page'), DEFAULT_PER_PAGE));
   const pages = Math.max(1, Math.ceil(entries.length / perPage));
   const page = positiveInt(ctx.query.get('page'), 1);
-  const visits = entries.filter((e) => VISIT_ACTIONS.has(e.action));
+  const visits = bookings.filter((b) => SCAN_ACTIONS.has(b.action));
 
   return ok({
     success: true,
@@ -111,7 +91,7 @@ function customerHistory(ctx: Context): Result {
     page,
     pages,
     visit_count: visits.length,
-    last_visit: visits[0]?.created_at ?? null,
+    last_visit: visits[0] ? serverTime(visits[0].at) : null,
     card_id: card.id,
     customer_name: customer.name,
     customer_email: customer.email,

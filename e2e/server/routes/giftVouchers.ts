@@ -1,4 +1,5 @@
 import { bodyField, fail, ok, textField, type Context, type Result, type Route } from '../http';
+import { addBooking } from '../ledger';
 import { state, type Shop, type Store, type User } from '../store';
 
 // Gift vouchers of the local server: the owner's console, detail and export,
@@ -185,6 +186,7 @@ function createVoucher(shop: Shop, body: unknown): Voucher | Result {
     expires_at: expires ? `${expires} 23:59:59` : '',
   };
   s.vouchers.push(voucher);
+  addBooking({ shop_id: shop.id, action: 'voucher_sold', amount_cents: voucher.initial_cents, source: 'sale' });
   return voucher;
 }
 

@@ -1,5 +1,6 @@
 import { bodyField, fail, ok, type Context, type Result, type Route } from '../http';
-import { state, type Card, type ListedCustomer, type Shop, type User } from '../store';
+import { bookingsOf, bookOnCard, customerFacts, holdingsOf, nameOf, newestFirst, SALE_ACTIONS, SEGMENT_KEYS, serverTime } from '../ledger';
+import { state, type Booking, type Card, type Shop, type User } from '../store';
 
 // The owner's insight: the customer list and its segmentation, the shop's
 // activity log, the security event log, and the manual stamp and points
@@ -9,7 +10,6 @@ const CUSTOMERS_PER_PAGE = 20;
 const HISTORY_PER_PAGE = 20;
 const DEFAULT_EVENTS_PER_PAGE = 30;
 const MAX_PER_PAGE = 100;
-const SEGMENT_ORDER = ['vip', 'regular', 'occasional', 'sleeping', 'new'] as const;
 
 /** The shops whose customers a signed-in user may see: an owner's own, an employee's one. */
 function visibleShops(user: User): Shop[] {
@@ -49,17 +49,9 @@ type CustomerRecord = {
   points_balance: number;
 };
 
-/** The customers of the shops in scope: account holders with a card, then the listed ones. */
+/** The customers of the shops in scope, in the order their cards were issued. */
 function customersOf(scope: Shop[]): CustomerRecord[] {
-  const inScope = (shopId: number) => scope.some((s) => s.id === shopId);
-  const holders = state.store.cards
-    .filter((c) => inScope(c.shop_id))
-    .flatMap((card): CustomerRecord[] => {
-      const holder = state.store.users.find((u) => u.id === card.user_id && u.role === 'customer');
-      return holder ? [recordOfCard(holder, card)] : [];
-    });
-  const listed = state.store.listedCustomers.filter((c) => inScope(c.shop_id)).map(recordOfListed);
-  return [...holders, ...listed];
+  return holdingsOf(scope).map(({ user, card }) => recordOfCard(user, card));
 }
 
 function recordOfCard(holder: User, card: Card): CustomerRecord {
@@ -72,19 +64,6 @@ function recordOfCard(holder: User, card: Card): CustomerRecord {
     max_stamps: card.max_stamps,
     card_id: card.id,
     points_balance: card.points_balance,
-  };
-}
-
-function recordOfListed(c: ListedCustomer): CustomerRecord {
-  return {
-    ID: c.id,
-    user_id: c.id,
-    display_name: c.name,
-    user_email: c.email,
-    current_stamps: c.current_stamps,
-    max_stamps: c.max_stamps,
-    card_id: c.card_id,
-    points_balance: c.points_balance,
   };
 }
 
@@ -103,74 +82,53 @@ function customerList(ctx: Context): Result {
 function customerSegments(ctx: Context): Result {
   const scope = scopeOf(ctx, ctx.query.get('shop_id'));
   if (!Array.isArray(scope)) return scope;
-  const listed = state.store.listedCustomers.filter((c) => scope.some((s) => s.id === c.shop_id));
+  const facts = customerFacts(scope);
   const segments: Record<string, unknown> = {};
-  SEGMENT_ORDER.forEach((key, position) => {
-    const members = listed.filter((c) => c.segments.includes(key));
+  for (const key of SEGMENT_KEYS) {
+    const members = facts.filter((f) => f.segment === key);
     segments[key] = {
       count: members.length,
-      push_reach: Math.max(0, members.length - 1),
-      customers: members.map((c, index) => ({
-        user_id: c.id,
-        display_name: c.name,
-        scan_count_90d: key === 'vip' ? 18 + index : key === 'sleeping' ? 0 : 6 - position,
-        days_since_last: key === 'sleeping' ? 35 + index : 2 + index,
-        current_stamps: c.current_stamps,
-        max_stamps: c.max_stamps,
+      push_reach: members.filter((f) => f.reachable).length,
+      customers: members.map((f) => ({
+        user_id: f.holding.user.id,
+        display_name: f.holding.user.name,
+        scan_count_90d: f.scan_count_90d,
+        days_since_last: f.days_since_last,
+        current_stamps: f.holding.card.current_stamps,
+        max_stamps: f.holding.card.max_stamps,
       })),
     };
-  });
-  return ok({ total_customers: customersOf(scope).length, avg_scans_90d: 4.2, segments });
+  }
+  const visits = facts.reduce((sum, f) => sum + f.scan_count_90d, 0);
+  return ok({ total_customers: facts.length, avg_scans_90d: facts.length > 0 ? Math.round((visits / facts.length) * 10) / 10 : 0, segments });
 }
 
 // ---- activity log ----------------------------------------------------------------------
 
-type ActivityStep = { action: string; stamps: number; points: number; cents?: number; coupon?: string };
-
-// A repeating run of the café's day, newest first.
-const ACTIVITY_PATTERN: readonly ActivityStep[] = [
-  { action: 'stamp_collected', stamps: 2, points: 0 },
-  { action: 'stripe_payment', stamps: 0, points: 10, cents: 1250 },
-  { action: 'visit', stamps: 0, points: 5 },
-  { action: 'reward_redeemed', stamps: 0, points: 0 },
-  { action: 'coupon_bonus_stamps', stamps: 1, points: 0, coupon: 'Sommer-Bonus' },
-  { action: 'manual_adjust', stamps: 0, points: 0 },
-  { action: 'stamp_collected', stamps: 1, points: 3 },
-];
-
-/** Entries of the seeded log: three pages of 20 for "all". */
-export const SEEDED_ACTIVITY_LENGTH = 50;
-const NEWEST_AT = Date.UTC(2025, 5, 2, 17, 45, 0);
-const STEP_MS = 47 * 60 * 1000;
-
-function serverTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+function activityRecord(b: Booking): Record<string, unknown> {
+  const customer = state.store.users.find((u) => u.id === b.user_id);
+  return {
+    id: b.id,
+    action: b.action,
+    // A booking at the till without a customer account.
+    customer_name: customer?.name ?? 'Laufkundschaft',
+    customer_email: customer?.email ?? '',
+    user_id: b.user_id,
+    card_id: b.card_id,
+    current_stamps: b.current_stamps,
+    max_stamps: b.max_stamps,
+    stamps_given: b.stamps,
+    points_added: b.points,
+    ...(b.amount_cents !== null ? { amount_cents: b.amount_cents } : {}),
+    created_at: serverTime(b.at),
+    scanner_name: nameOf(b.staff_id),
+    coupon_name: b.coupon_name,
+  };
 }
 
+/** The shops' card activity, newest first; sales of prepaid products have consoles of their own. */
 function activityOf(scope: Shop[]): Record<string, unknown>[] {
-  if (!scope.some((s) => s.id === 1)) return [];
-  const listed = state.store.listedCustomers;
-  return Array.from({ length: SEEDED_ACTIVITY_LENGTH }, (_, index) => {
-    const step = ACTIVITY_PATTERN[index % ACTIVITY_PATTERN.length] ?? { action: 'visit', stamps: 0, points: 0 };
-    // Every eleventh entry was booked at the till without a customer account.
-    const customer = index % 11 === 10 ? undefined : listed[index % listed.length];
-    return {
-      id: 8000 - index,
-      action: step.action,
-      customer_name: customer?.name ?? 'Laufkundschaft',
-      customer_email: customer?.email ?? '',
-      user_id: customer?.id ?? 0,
-      card_id: customer?.card_id ?? 0,
-      current_stamps: customer?.current_stamps ?? 0,
-      max_stamps: customer?.max_stamps ?? 0,
-      stamps_given: step.stamps,
-      points_added: step.points,
-      ...(step.cents !== undefined ? { amount_cents: step.cents } : {}),
-      created_at: serverTime(NEWEST_AT - index * STEP_MS),
-      scanner_name: step.action === 'stripe_payment' ? '' : index % 2 === 0 ? 'Tom Team' : 'Ida Inhaber',
-      coupon_name: step.coupon ?? '',
-    };
-  });
+  return newestFirst(bookingsOf(scope).filter((b) => !SALE_ACTIONS.has(b.action))).map(activityRecord);
 }
 
 const HISTORY_FILTERS = new Set(['all', 'stripe_payment', 'stamp_collected', 'reward_redeemed', 'coupon_bonus_stamps']);
@@ -202,6 +160,7 @@ const EVENT_KINDS: readonly { code: string; label: string; detail: string }[] = 
 
 /** Events of the seeded log: three pages of 30 for "all". */
 export const SEEDED_EVENT_COUNT = 70;
+const EVENT_STEP_MS = 47 * 60 * 1000;
 
 function eventsOf(scope: Shop[]): Record<string, unknown>[] {
   if (!scope.some((s) => s.id === 1)) return [];
@@ -212,7 +171,7 @@ function eventsOf(scope: Shop[]): Record<string, unknown>[] {
       id: 6000 - index,
       event_code: kind.code,
       event_label: kind.label,
-      created_at: index % 17 === 16 ? '' : serverTime(NEWEST_AT - index * STEP_MS),
+      created_at: index % 17 === 16 ? '' : serverTime(state.store.seededAt - (index + 1) * EVENT_STEP_MS),
       employee: byOwner ? 'Ida Inhaber' : 'Tom Team',
       email: byOwner ? '' : 'team@corvanta.test',
       detail: kind.detail,
@@ -233,30 +192,11 @@ function securityEvents(ctx: Context): Result {
 
 // ---- adjustments ---------------------------------------------------------------------------
 
-type Holding = { stamps: () => number; setStamps: (n: number) => void; points: () => number; setPoints: (n: number) => void };
-
-/** The card of a customer at the shops in scope, in the store. */
-function holdingOf(userId: unknown, scope: Shop[]): Holding | undefined {
+/** The card of a customer at the shops in scope. */
+function holdingOf(userId: unknown, scope: Shop[]): Card | undefined {
   const id = Number(userId);
   if (!Number.isSafeInteger(id) || id <= 0) return undefined;
-  const inScope = (shopId: number) => scope.some((s) => s.id === shopId);
-  const card = state.store.cards.find((c) => c.user_id === id && inScope(c.shop_id));
-  if (card) {
-    return {
-      stamps: () => card.current_stamps,
-      setStamps: (n) => (card.current_stamps = n),
-      points: () => card.points_balance,
-      setPoints: (n) => (card.points_balance = n),
-    };
-  }
-  const listed = state.store.listedCustomers.find((c) => c.id === id && inScope(c.shop_id));
-  if (!listed) return undefined;
-  return {
-    stamps: () => listed.current_stamps,
-    setStamps: (n) => (listed.current_stamps = n),
-    points: () => listed.points_balance,
-    setPoints: (n) => (listed.points_balance = n),
-  };
+  return holdingsOf(scope).find((h) => h.user.id === id)?.card;
 }
 
 function wholeAmount(body: unknown): number | undefined {
@@ -269,20 +209,21 @@ function adjustStamps(ctx: Context): Result {
   if (!Array.isArray(scope)) return scope;
   const amount = wholeAmount(ctx.body);
   if (amount === undefined) return fail(400, 'invalid_amount', 'Ungültige Anzahl.');
-  const holding = holdingOf(bodyField(ctx.body, 'user_id'), scope);
-  if (!holding) return fail(404, 'customer_not_found', 'Kunde nicht gefunden.');
-  const next = holding.stamps() + amount;
+  const card = holdingOf(bodyField(ctx.body, 'user_id'), scope);
+  if (!card) return fail(404, 'customer_not_found', 'Kunde nicht gefunden.');
+  const next = card.current_stamps + amount;
   if (next < 0) return ok({ success: false, message: 'Die Karte hat nicht so viele Stempel.' });
-  holding.setStamps(next);
+  card.current_stamps = next;
+  bookOnCard(card, ctx.user, 'console', { action: 'manual_adjust', stamps: amount });
   return ok({ success: true, new_stamps: next });
 }
 
 function pointsBalance(ctx: Context): Result {
   const scope = scopeOf(ctx, ctx.query.get('shop_id'));
   if (!Array.isArray(scope)) return scope;
-  const holding = holdingOf(ctx.query.get('user_id'), scope);
-  if (!holding) return fail(404, 'customer_not_found', 'Kunde nicht gefunden.');
-  return ok({ success: true, balance: holding.points() });
+  const card = holdingOf(ctx.query.get('user_id'), scope);
+  if (!card) return fail(404, 'customer_not_found', 'Kunde nicht gefunden.');
+  return ok({ success: true, balance: card.points_balance });
 }
 
 function adjustPoints(ctx: Context): Result {
@@ -290,11 +231,12 @@ function adjustPoints(ctx: Context): Result {
   if (!Array.isArray(scope)) return scope;
   const amount = wholeAmount(ctx.body);
   if (amount === undefined) return fail(400, 'invalid_amount', 'Ungültige Punktzahl.');
-  const holding = holdingOf(bodyField(ctx.body, 'user_id'), scope);
-  if (!holding) return fail(404, 'customer_not_found', 'Kunde nicht gefunden.');
-  const next = holding.points() + amount;
+  const card = holdingOf(bodyField(ctx.body, 'user_id'), scope);
+  if (!card) return fail(404, 'customer_not_found', 'Kunde nicht gefunden.');
+  const next = card.points_balance + amount;
   if (next < 0) return ok({ success: false, message: 'Nicht genug Punkte.' });
-  holding.setPoints(next);
+  card.points_balance = next;
+  bookOnCard(card, ctx.user, 'console', { action: 'points_adjust', points: amount });
   return ok({ success: true, new_balance: next, message: `Neuer Punktestand: ${next}` });
 }
 

@@ -1,73 +1,25 @@
 import { bodyField, fail, ok, textField, type Context, type Result, type Route } from '../http';
-import { state, type Card, type Store, type User } from '../store';
-import {
-  cardRecord,
-  extrasOf,
-  POINTS_PER_STAMP,
-  programmeOf,
-  redeemableRewards,
-  redeemTokenOf,
-  serverTime,
-} from './cards';
+import { awardOf, bookOnCard, newestFirst, SCAN_ACTIONS, visitedToday } from '../ledger';
+import { state, type Booking, type BookingSource, type Card, type Store, type User } from '../store';
+import { cardRecord, extrasOf, programmeOf, redeemableRewards, redeemTokenOf, serverTime } from './cards';
 
 // The counter's side of the loyalty programme: card look-up, bookings,
 // redemptions and the employee's scan history.
 
-type ScanEntry = {
-  id: number;
-  action: string;
-  employee_id: number;
-  user_id: number;
-  card_id: number;
-  shop_id: number;
-  current_stamps: number;
-  max_stamps: number;
-  is_complete: boolean;
-  stamps_given: number;
-  points_added: number;
-  amount_cents: number | null;
-  at: number;
-};
-
 const SELF_SERVICE_COOLDOWN_S = 60;
 const MAX_STAMPS_PER_BOOKING = 20;
+const STAFF_HISTORY_LENGTH = 50;
 
-// Kept beside the store object, so the store's reset() starts both afresh.
-const logs = new WeakMap<Store, { entries: ScanEntry[]; nextId: number; selfServiceAt: Map<number, number> }>();
+// When each card last booked at the self-service terminal; kept beside the store object, so reset() starts it afresh.
+const selfServiceTimes = new WeakMap<Store, Map<number, number>>();
 
-function log(): { entries: ScanEntry[]; nextId: number; selfServiceAt: Map<number, number> } {
-  let current = logs.get(state.store);
-  if (!current) {
-    const now = Date.now();
-    const seed = (id: number, action: string, minutesAgo: number, fields: Partial<ScanEntry>): ScanEntry => ({
-      id,
-      action,
-      employee_id: 2,
-      user_id: 1,
-      card_id: 11,
-      shop_id: 1,
-      current_stamps: 3,
-      max_stamps: 10,
-      is_complete: false,
-      stamps_given: 0,
-      points_added: 0,
-      amount_cents: null,
-      at: now - minutesAgo * 60_000,
-      ...fields,
-    });
-    current = {
-      // Newest first, as the history lists them.
-      entries: [
-        seed(3, 'stamp_collected', 90, { stamps_given: 1, points_added: POINTS_PER_STAMP }),
-        seed(2, 'visit', 26 * 60, { current_stamps: 2, points_added: 5 }),
-        seed(1, 'reward_redeemed', 3 * 24 * 60, { current_stamps: 2 }),
-      ],
-      nextId: 4,
-      selfServiceAt: new Map(),
-    };
-    logs.set(state.store, current);
+function selfServiceAt(): Map<number, number> {
+  let times = selfServiceTimes.get(state.store);
+  if (!times) {
+    times = new Map();
+    selfServiceTimes.set(state.store, times);
   }
-  return current;
+  return times;
 }
 
 /** The relative time the server words in German. */
@@ -81,7 +33,7 @@ function timeAgo(at: number): string {
   return days === 1 ? 'vor 1 Tag' : `vor ${days} Tagen`;
 }
 
-function entryRecord(entry: ScanEntry): Record<string, unknown> {
+function entryRecord(entry: Booking): Record<string, unknown> {
   const customer = state.store.users.find((u) => u.id === entry.user_id);
   const shop = state.store.shops.find((s) => s.id === entry.shop_id);
   return {
@@ -96,32 +48,62 @@ function entryRecord(entry: ScanEntry): Record<string, unknown> {
     loyalty_system: programmeOf(entry.shop_id).loyalty_system,
     current_stamps: entry.current_stamps,
     max_stamps: entry.max_stamps,
-    is_complete: entry.is_complete,
-    stamps_given: entry.stamps_given,
-    points_added: entry.points_added,
+    is_complete: entry.max_stamps > 0 && entry.current_stamps >= entry.max_stamps,
+    stamps_given: entry.stamps,
+    points_added: entry.points,
     amount_cents: entry.amount_cents,
     created_at: serverTime(entry.at),
     time_ago: timeAgo(entry.at),
   };
 }
 
-function record(staff: User, card: Card, action: string, stamps: number, points: number): void {
-  const current = log();
-  current.entries.unshift({
-    id: current.nextId++,
-    action,
-    employee_id: staff.id,
-    user_id: card.user_id,
-    card_id: card.id,
-    shop_id: card.shop_id,
-    current_stamps: card.current_stamps,
-    max_stamps: card.max_stamps,
-    is_complete: card.current_stamps >= card.max_stamps,
-    stamps_given: stamps,
-    points_added: points,
-    amount_cents: null,
-    at: Date.now(),
+/** The rewards of the card's shop with what the card still misses for each. */
+function rewardsOverview(card: Card): Record<string, unknown>[] {
+  const programme = programmeOf(card.shop_id);
+  const pending = extrasOf(card).pending_reward_rounds;
+  const system = programme.loyalty_system;
+  const stamp = system === 'points' ? [] : programme.rewards.map((r) => {
+    const missing = pending > 0 ? 0 : Math.max(0, r.required_stamps - card.current_stamps);
+    return { kind: 'stamp', id: r.id, name: r.name, required: r.required_stamps, missing, redeemable: missing === 0 };
   });
+  const points = system === 'stamps' ? [] : programme.points_rewards.map((r) => {
+    const missing = Math.max(0, r.required_points - card.points_balance);
+    return { kind: 'points', id: r.id, name: r.name, required: r.required_points, missing, redeemable: missing === 0 };
+  });
+  return [...stamp, ...points];
+}
+
+/** Books `count` stamps (and a purchase amount) on a card as the shop's rules award them. */
+export function bookStamps(
+  card: Card,
+  staff: User | null,
+  source: BookingSource,
+  count: number,
+  amountEuro: number,
+): { stamps: number; points: number; fullCard: boolean } {
+  const shop = state.store.shops.find((s) => s.id === card.shop_id);
+  const award = shop ? awardOf(shop.rules, count, amountEuro, visitedToday(card)) : { stamps: count, points: 0 };
+  const extras = extrasOf(card);
+  let stamps = card.current_stamps + award.stamps;
+  let fullCard = false;
+  while (stamps >= card.max_stamps && card.max_stamps > 0) {
+    stamps -= card.max_stamps;
+    extras.pending_reward_rounds += 1;
+    fullCard = true;
+  }
+  card.current_stamps = stamps;
+  card.points_balance += award.points;
+  extras.lifetime_stamps += award.stamps;
+  extras.lifetime_points_earned += award.points;
+  if (award.stamps > 0) extras.last_stamp_at = serverTime(Date.now());
+  extras.redeem_serial += 1;
+  bookOnCard(card, staff, source, {
+    action: award.stamps > 0 ? 'stamp_collected' : 'visit',
+    stamps: award.stamps,
+    points: award.points,
+    amount_cents: amountEuro > 0 ? Math.round(amountEuro * 100) : null,
+  });
+  return { ...award, fullCard };
 }
 
 function isStaff(user: User): boolean {
@@ -137,6 +119,11 @@ function scannedCard(ctx: Context): Card | Result {
   if (!card) return fail(404, 'card_not_found', 'Karte nicht gefunden.');
   if (ctx.user.shop_id !== card.shop_id) return fail(403, 'wrong_shop', 'Diese Karte gehört zu einem anderen Shop.');
   return card;
+}
+
+function rulesOfCard(card: Card) {
+  const shop = state.store.shops.find((s) => s.id === card.shop_id);
+  return shop?.rules ?? { points_mode: 'per_stamp', scan_stamp_mode: 'per_visit', scan_amount_per_stamp_euro: 25 };
 }
 
 function isCard(value: Card | Result): value is Card {
@@ -168,9 +155,9 @@ export const loyaltyRoutes: Route[] = [
         card_id: card.id,
         card: cardRecord(card, { staff: true }),
         loyalty_system: programmeOf(card.shop_id).loyalty_system,
-        points_mode: 'per_stamp',
-        scan_stamp_mode: 'per_visit',
-        scan_amount_per_stamp_euro: 25,
+        points_mode: rulesOfCard(card).points_mode,
+        scan_stamp_mode: rulesOfCard(card).scan_stamp_mode,
+        scan_amount_per_stamp_euro: rulesOfCard(card).scan_amount_per_stamp_euro,
         current_stamps: card.current_stamps,
         max_stamps: card.max_stamps,
         is_complete: card.current_stamps >= card.max_stamps,
@@ -191,55 +178,36 @@ export const loyaltyRoutes: Route[] = [
       if (!Number.isInteger(count) || count < 0 || count > MAX_STAMPS_PER_BOOKING) {
         return fail(400, 'invalid_stamp_count', `Bitte zwischen 0 und ${MAX_STAMPS_PER_BOOKING} Stempel buchen.`);
       }
-      const current = log();
-      if (bodyField(ctx.body, 'self_service') === true) {
-        const last = current.selfServiceAt.get(card.id);
+      const selfService = bodyField(ctx.body, 'self_service') === true;
+      if (selfService) {
+        const last = selfServiceAt().get(card.id);
         const waited = last === undefined ? Infinity : (Date.now() - last) / 1000;
         if (waited < SELF_SERVICE_COOLDOWN_S) {
           const retryAfter = Math.ceil(SELF_SERVICE_COOLDOWN_S - waited);
           return fail(429, 'self_service_cooldown', `Bitte warte noch ${retryAfter} Sekunden.`, { retry_after: retryAfter });
         }
-        current.selfServiceAt.set(card.id, Date.now());
+        selfServiceAt().set(card.id, Date.now());
       }
       const extras = extrasOf(card);
       const amount = amountOf(bodyField(ctx.body, 'purchase_amount'));
-      const points = count * POINTS_PER_STAMP + Math.floor(amount);
-      let stamps = card.current_stamps + count;
-      let fullCard = false;
-      while (stamps >= card.max_stamps && card.max_stamps > 0) {
-        stamps -= card.max_stamps;
-        extras.pending_reward_rounds += 1;
-        fullCard = true;
-      }
-      card.current_stamps = stamps;
-      card.points_balance += points;
-      extras.lifetime_stamps += count;
-      extras.lifetime_points_earned += points;
-      if (count > 0) extras.last_stamp_at = serverTime(Date.now());
-      extras.redeem_serial += 1;
-      record(ctx.user, card, count > 0 ? 'stamp_collected' : 'visit', count, points);
+      const { stamps: given, points, fullCard } = bookStamps(card, ctx.user, selfService ? 'terminal' : 'counter', count, amount);
       const message =
-        count === 0
+        given === 0
           ? `${points} Punkte gutgeschrieben.`
-          : `${count} Stempel gutgeschrieben${fullCard ? ' – die Karte ist voll!' : '.'}`;
+          : `${given} Stempel gutgeschrieben${fullCard ? ' – die Karte ist voll!' : '.'}`;
       return ok({
         success: true,
         message,
         card: cardRecord(card, { staff: true }),
-        stamps_given: count,
+        stamps_given: given,
         points_given: points,
         full_card: fullCard,
         new_round_started: fullCard,
         redeemed: false,
-        no_new_stamp: count === 0,
+        no_new_stamp: given === 0,
         reward_type: 'stamp',
         pending_reward_rounds: extras.pending_reward_rounds,
-        rewards_overview: programmeOf(card.shop_id).rewards.map((r) => ({
-          id: r.id,
-          name: r.name,
-          required_stamps: r.required_stamps,
-          reached: extras.pending_reward_rounds > 0,
-        })),
+        rewards_overview: rewardsOverview(card),
         ...redeemOffer(card),
       });
     },
@@ -262,22 +230,32 @@ export const loyaltyRoutes: Route[] = [
       const type = textField(body, 'reward_type') || 'stamp';
       const quantity = Math.max(1, Math.floor(Number(bodyField(body, 'quantity') ?? 1)) || 1);
       let name: string;
+      let spent = 0;
+      let rewardName: string;
       if (type === 'points') {
         const reward = programme.points_rewards.find((r) => String(r.id) === rewardId);
         if (!reward) return fail(404, 'reward_not_found', 'Prämie nicht gefunden.');
         if (card.points_balance < reward.required_points) return fail(400, 'insufficient_points', 'Nicht genügend Punkte.');
         card.points_balance -= reward.required_points;
+        spent = reward.required_points;
         name = reward.name;
+        rewardName = reward.name;
       } else {
         const reward = programme.rewards.find((r) => String(r.id) === rewardId);
         if (!reward) return fail(404, 'reward_not_found', 'Prämie nicht gefunden.');
         if (extras.pending_reward_rounds < quantity) return fail(400, 'insufficient_stamps', 'Nicht genügend Stempel.');
         extras.pending_reward_rounds -= quantity;
         name = quantity > 1 ? `${quantity}× ${reward.name}` : reward.name;
+        rewardName = reward.name;
       }
       extras.rewards_redeemed += type === 'points' ? 1 : quantity;
       extras.redeem_serial += 1;
-      record(user, card, type === 'points' ? 'points_reward_redeemed' : 'reward_redeemed', 0, 0);
+      const source: BookingSource = bodyField(body, 'self_service') === true ? 'terminal' : 'counter';
+      const action = type === 'points' ? 'points_reward_redeemed' : 'reward_redeemed';
+      // One redemption record per reward handed out.
+      for (let i = 0; i < (type === 'points' ? 1 : quantity); i++) {
+        bookOnCard(card, user, source, { action, points_redeemed: spent, reward_name: rewardName });
+      }
       const offer = redeemOffer(card);
       return ok({
         success: true,
@@ -294,8 +272,8 @@ export const loyaltyRoutes: Route[] = [
     auth: true,
     handler: ({ user }) => {
       if (!isStaff(user)) return fail(403, 'rest_forbidden', 'Nur für Mitarbeiter.');
-      const own = log().entries.filter((e) => e.employee_id === user.id);
-      const history = own.slice(0, 50).map(entryRecord);
+      const own = newestFirst(state.store.bookings.filter((e) => e.staff_id === user.id));
+      const history = own.slice(0, STAFF_HISTORY_LENGTH).map(entryRecord);
       return ok({ success: true, history, count: history.length, total_scans: own.length });
     },
   },
@@ -306,11 +284,12 @@ export const loyaltyRoutes: Route[] = [
     handler: ({ user }) => {
       const cards = state.store.cards.filter((c) => c.user_id === user.id);
       const cardIds = new Set(cards.map((c) => c.id));
+      const own = state.store.bookings.filter((e) => cardIds.has(e.card_id));
       return ok({
         active_cards: cards.length,
-        stamp_visits: log().entries.filter((e) => cardIds.has(e.card_id) && e.stamps_given > 0).length,
-        rewards_redeemed: cards.reduce((sum, c) => sum + extrasOf(c).rewards_redeemed, 0),
-        total_scans: log().entries.filter((e) => cardIds.has(e.card_id)).length,
+        stamp_visits: own.filter((e) => SCAN_ACTIONS.has(e.action) && e.stamps > 0).length,
+        rewards_redeemed: own.filter((e) => e.action === 'reward_redeemed' || e.action === 'points_reward_redeemed').length,
+        total_scans: own.filter((e) => SCAN_ACTIONS.has(e.action)).length,
       });
     },
   },

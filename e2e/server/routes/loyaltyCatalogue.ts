@@ -56,6 +56,20 @@ function seedCatalogue(): Catalogue {
   return { rewards, pointsRewards, coupons, promos: [], ladders: new Map(), nextId: 900 };
 }
 
+/** The shop's active coupons, stamp rewards and points rewards, counted for the dashboard. */
+export function activeOffers(shopId: number): { coupons: number; rewards: number; pointsRewards: number } {
+  const active = (items: Item[]) => items.filter((i) => i.shop_id === shopId && i.is_active !== false && i.is_active !== 0).length;
+  const c = catalogue();
+  return { coupons: active(c.coupons), rewards: active(c.rewards), pointsRewards: active(c.pointsRewards) };
+}
+
+/** The shop's catalogue entries, for the analytics' offer figures. */
+export function offersOf(shopId: number): { coupons: Item[]; rewards: Item[]; pointsRewards: Item[] } {
+  const c = catalogue();
+  const own = (items: Item[]) => items.filter((i) => i.shop_id === shopId);
+  return { coupons: own(c.coupons), rewards: own(c.rewards), pointsRewards: own(c.pointsRewards) };
+}
+
 function catalogue(): Catalogue {
   let current = catalogues.get(state.store);
   if (!current) {

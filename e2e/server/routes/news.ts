@@ -136,6 +136,7 @@ export const newsRoutes: Route[] = [
       if (usageAnswer([shop]).limit_reached) return fail(429, 'push_limit_reached', 'Monatliches Push-Limit erreicht.');
       const numbers = dataOf().sendNumbers;
       usage.used += numbers.sent;
+      state.store.pushes.push({ shop_id: shop.id, title: textField(ctx.body, 'title'), sent_count: numbers.sent, at: Date.now() });
       return ok({ success: true, ...numbers });
     },
   },

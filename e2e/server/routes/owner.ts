@@ -1,13 +1,12 @@
 import { bodyField, fail, ok, type Context, type Result, type Route } from '../http';
+import { countersOf } from '../ledger';
 import { state, type Shop, type User } from '../store';
+import { activeOffers } from './loyaltyCatalogue';
 
 // Onboarding progress per shop record: a reset of the store makes new shop
 // records, so the progress starts over with them.
 type Onboarding = {
   step: number;
-  loyalty_system: string;
-  max_stamps: number;
-  points_per_amount: number;
   stamp_reward_name: string;
   wallet_bg_color: string;
   wallet_fg_color: string;
@@ -22,9 +21,6 @@ function progressOf(shop: Shop): Onboarding {
   if (!progress) {
     progress = {
       step: shop.onboarding_completed ? 6 : 0,
-      loyalty_system: 'stamps',
-      max_stamps: 10,
-      points_per_amount: 1,
       stamp_reward_name: '',
       wallet_bg_color: '#1F2937',
       wallet_fg_color: '#FFFFFF',
@@ -69,16 +65,17 @@ function shopRecord(shop: Shop): Record<string, unknown> {
   };
 }
 
-function statsOf(shop: Shop): Record<string, number> {
-  const cards = state.store.cards.filter((c) => c.shop_id === shop.id);
+export function statsOf(shop: Shop): Record<string, number> {
+  const counters = countersOf([shop]);
+  const offers = activeOffers(shop.id);
   return {
-    total_customers: new Set(cards.map((c) => c.user_id)).size,
-    scans_today: 0,
-    scans_this_month: cards.reduce((sum, c) => sum + c.current_stamps, 0),
-    rewards_redeemed: 0,
-    active_coupons: 0,
-    active_stamp_rewards: 1,
-    active_points_rewards: 0,
+    total_customers: counters.total_customers,
+    scans_today: counters.scans_today,
+    scans_this_month: counters.scans_this_month,
+    rewards_redeemed: counters.rewards_redeemed,
+    active_coupons: offers.coupons,
+    active_stamp_rewards: offers.rewards,
+    active_points_rewards: offers.pointsRewards,
     employee_count: state.store.users.filter((u) => u.role === 'employee' && u.shop_id === shop.id).length,
   };
 }
@@ -135,9 +132,9 @@ export const ownerRoutes: Route[] = [
           wallet_label_color: p.wallet_label_color,
           wallet_stamp_filled_url: '',
           wallet_stamp_empty_url: '',
-          loyalty_system: p.loyalty_system,
-          max_stamps: p.max_stamps,
-          points_per_amount: p.points_per_amount,
+          loyalty_system: shop.rules.loyalty_system,
+          max_stamps: shop.rules.max_stamps,
+          points_per_amount: shop.rules.points_per_amount,
         },
       });
     },
@@ -153,11 +150,11 @@ export const ownerRoutes: Route[] = [
       const step = numberField(ctx.body, 'step');
       if (step !== undefined) p.step = Math.max(0, Math.min(6, Math.trunc(step)));
       const loyalty = textOf(ctx.body, 'loyalty_system');
-      if (loyalty === 'stamps' || loyalty === 'points' || loyalty === 'both') p.loyalty_system = loyalty;
+      if (loyalty === 'stamps' || loyalty === 'points' || loyalty === 'both') shop.rules.loyalty_system = loyalty;
       const maxStamps = numberField(ctx.body, 'max_stamps');
-      if (maxStamps !== undefined && maxStamps > 0) p.max_stamps = Math.trunc(maxStamps);
+      if (maxStamps !== undefined && maxStamps > 0) shop.rules.max_stamps = Math.trunc(maxStamps);
       const rate = numberField(ctx.body, 'points_per_euro');
-      if (rate !== undefined && rate > 0) p.points_per_amount = rate;
+      if (rate !== undefined && rate > 0) shop.rules.points_per_amount = rate;
       const reward = textOf(ctx.body, 'stamp_reward_name');
       if (reward !== undefined) p.stamp_reward_name = reward;
       for (const name of ['wallet_bg_color', 'wallet_fg_color', 'wallet_label_color'] as const) {
@@ -191,10 +188,10 @@ export const ownerRoutes: Route[] = [
           stamp_icon_empty_url: '',
         },
         settings: {
-          loyalty_system: progressOf(shop).loyalty_system,
-          points_mode: 'per_stamp',
-          scan_stamp_mode: 'per_visit',
-          scan_amount_per_stamp_euro: 10,
+          loyalty_system: shop.rules.loyalty_system,
+          points_mode: shop.rules.points_mode,
+          scan_stamp_mode: shop.rules.scan_stamp_mode,
+          scan_amount_per_stamp_euro: shop.rules.scan_amount_per_stamp_euro,
         },
         self_service: { enabled: false },
         rewards_teaser: null,

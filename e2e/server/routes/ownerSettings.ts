@@ -1,7 +1,7 @@
 // The owner's shop settings, profile, images and branches, kept per shop
 // record: a reset of the store makes new shop records, so they start over.
 import { bodyField, fail, ok, type Context, type Result, type Route } from '../http';
-import { state, type Shop } from '../store';
+import { state, type LoyaltyRules, type Shop } from '../store';
 
 type Fields = Record<string, unknown>;
 
@@ -18,15 +18,10 @@ function dataOf(shop: Shop): ShopSettingsData {
   let record = data.get(shop);
   if (!record) {
     record = {
+      // The loyalty rules are the shop's own (`shop.rules`): they decide what a booking awards.
       settings: {
-        max_stamps: 10,
-        scan_stamp_mode: 'per_visit',
-        scan_amount_per_stamp_euro: 25,
         birthday_bonus_stamps: 3,
         birthday_bonus_enabled: true,
-        loyalty_system: 'stamps',
-        points_mode: 'per_stamp',
-        booking_enabled: shop.booking_enabled === true,
         email_reactivation_days: 30,
         tier_enabled: true,
         tier_basis: 'stamps',
@@ -88,9 +83,13 @@ export function multipartFields(body: unknown): Record<string, string> {
 function merge(target: Fields, body: unknown): void {
   if (typeof body !== 'object' || body === null) return;
   for (const [name, value] of Object.entries(body)) {
-    if (name !== 'shop_id' && name !== 'booking_enabled') target[name] = value;
+    if (name !== 'shop_id' && name !== 'booking_enabled' && !(name in RULE_FIELDS)) target[name] = value;
   }
 }
+
+const RULE_FIELDS: Record<string, true> = Object.fromEntries(
+  ['loyalty_system', 'points_mode', 'scan_stamp_mode', 'points_per_stamp', 'points_per_visit', 'points_per_amount', 'scan_amount_per_stamp_euro', 'max_stamps'].map((n) => [n, true]),
+);
 
 type Upload = { path: string; apply: (profile: Fields, fields: Record<string, string>) => Fields };
 
@@ -154,6 +153,34 @@ function uploadRoutes(): Route[] {
   });
 }
 
+const SYSTEMS: readonly string[] = ['stamps', 'points', 'both'];
+const POINTS_MODES: readonly string[] = ['per_stamp', 'per_amount', 'both', 'visit_plus_amount'];
+const STAMP_MODES: readonly string[] = ['per_visit', 'amount_based'];
+const RULE_NUMBERS = ['points_per_stamp', 'points_per_visit', 'points_per_amount', 'scan_amount_per_stamp_euro', 'max_stamps'] as const;
+
+/** The settings answer: the shop's stored fields with its loyalty rules and course switch. */
+function settingsOf(shop: Shop): Fields {
+  return { ...dataOf(shop).settings, ...shop.rules, booking_enabled: shop.booking_enabled === true };
+}
+
+/** Takes the loyalty rules out of a settings body into the shop; a value out of range is left as it was. */
+function applyRules(shop: Shop, body: unknown): void {
+  if (typeof body !== 'object' || body === null) return;
+  const fields = body as Record<string, unknown>;
+  const rules: LoyaltyRules = shop.rules;
+  const text = (name: string) => (typeof fields[name] === 'string' ? (fields[name] as string) : '');
+  if (SYSTEMS.includes(text('loyalty_system'))) rules.loyalty_system = text('loyalty_system') as LoyaltyRules['loyalty_system'];
+  if (POINTS_MODES.includes(text('points_mode'))) rules.points_mode = text('points_mode') as LoyaltyRules['points_mode'];
+  if (STAMP_MODES.includes(text('scan_stamp_mode'))) rules.scan_stamp_mode = text('scan_stamp_mode') as LoyaltyRules['scan_stamp_mode'];
+  for (const name of RULE_NUMBERS) {
+    if (!(name in fields)) continue;
+    const value = numberOf(fields[name]);
+    if (Number.isFinite(value) && value >= 0 && (name !== 'max_stamps' || (Number.isInteger(value) && value > 0))) rules[name] = value;
+  }
+  // A new card size holds for the shop's cards from now on.
+  for (const card of state.store.cards.filter((c) => c.shop_id === shop.id)) card.max_stamps = rules.max_stamps;
+}
+
 function numberOf(value: unknown): number {
   return typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
 }
@@ -166,7 +193,7 @@ export const ownerSettingsRoutes: Route[] = [
     handler: (ctx) => {
       const shop = ownerShop(ctx, ctx.query.get('shop_id'));
       if (!isShop(shop)) return shop;
-      return ok({ success: true, ...dataOf(shop).settings });
+      return ok({ success: true, ...settingsOf(shop) });
     },
   },
   {
@@ -176,6 +203,7 @@ export const ownerSettingsRoutes: Route[] = [
     handler: (ctx) => {
       const shop = ownerShop(ctx, bodyField(ctx.body, 'shop_id'));
       if (!isShop(shop)) return shop;
+      applyRules(shop, ctx.body);
       merge(dataOf(shop).settings, ctx.body);
       return ok({ success: true });
     },

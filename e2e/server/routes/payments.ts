@@ -1,5 +1,6 @@
 import { bodyField, fail, ok, textField, type Result, type Route } from '../http';
-import { state, type Shop, type Store, type User } from '../store';
+import { addBooking } from '../ledger';
+import { state, type Booking, type Shop, type Store, type User } from '../store';
 
 // Card payments of the local server. The payment sheet runs against the
 // payment service, which this server does not reach: standing in for the
@@ -28,7 +29,6 @@ type PayState = {
   accounts: Map<number, Account>;
   qrs: Map<string, PaymentQrRecord>;
   intents: Map<string, Intent>;
-  payments: Payment[];
   next: number;
 };
 
@@ -47,7 +47,6 @@ function pay(): PayState {
       accounts: new Map([[1, { status: 'active', charges_enabled: true }]]),
       qrs: new Map(),
       intents: new Map(),
-      payments: [],
       next: 1,
     };
     payStates.set(state.store, s);
@@ -82,6 +81,24 @@ function serverTime(ms: number): string {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The card payments received, oldest first: the store's payment bookings. */
+function payments(): Payment[] {
+  return state.store.bookings
+    .filter((b) => b.action === 'stripe_payment')
+    .sort((a, b) => a.at - b.at)
+    .map((b: Booking) => ({
+      id: b.id,
+      user_id: b.user_id,
+      shop_id: b.shop_id,
+      amount_cents: b.amount_cents ?? 0,
+      currency: b.currency ?? 'eur',
+      payment_intent_id: b.payment_intent_id ?? '',
+      created_at: serverTime(b.at),
+      stamps_awarded: b.stamps,
+      points_awarded: b.points,
+    }));
 }
 
 function qrState(qr: PaymentQrRecord): 'paid' | 'expired' | 'pending' {
@@ -225,7 +242,19 @@ export const paymentRoutes: Route[] = [
       if (!intent.paid) {
         intent.paid = true;
         const { qr_token: qrToken, paid: _paid, ...payment } = intent;
-        s.payments.push({ ...payment, id: s.next++, created_at: serverTime(Date.now()) });
+        const card = state.store.cards.find((c) => c.user_id === payment.user_id && c.shop_id === payment.shop_id);
+        addBooking({
+          shop_id: payment.shop_id,
+          card_id: card?.id ?? 0,
+          user_id: payment.user_id,
+          action: 'stripe_payment',
+          amount_cents: payment.amount_cents,
+          source: 'app',
+          payment_intent_id: payment.payment_intent_id,
+          currency: payment.currency,
+          current_stamps: card?.current_stamps ?? 0,
+          max_stamps: card?.max_stamps ?? 0,
+        });
         const qr = qrToken ? s.qrs.get(qrToken) : undefined;
         if (qr) qr.paid = true;
       }
@@ -239,8 +268,8 @@ export const paymentRoutes: Route[] = [
     handler: ({ user, query }) => {
       const { limit, offset } = page(query, 20);
       const shopId = query.get('shop_id');
-      const mine = pay()
-        .payments.filter((p) => p.user_id === user.id && (!shopId || p.shop_id === Number(shopId)))
+      const mine = payments()
+        .filter((p) => p.user_id === user.id && (!shopId || p.shop_id === Number(shopId)))
         .reverse();
       return ok({ payments: mine.slice(offset, offset + limit).map(paymentRow), total: mine.length });
     },
@@ -253,8 +282,8 @@ export const paymentRoutes: Route[] = [
       const shop = ownedShop(user, query.get('shop_id'));
       if (!isShop(shop)) return shop;
       const { limit, offset } = page(query, 30);
-      const all = pay()
-        .payments.filter((p) => p.shop_id === shop.id)
+      const all = payments()
+        .filter((p) => p.shop_id === shop.id)
         .reverse();
       return ok({
         payments: all.slice(offset, offset + limit).map(paymentRow),
@@ -314,7 +343,7 @@ export const paymentRoutes: Route[] = [
       const thisYear = new Date().getUTCFullYear();
       const yearText = query.get('year');
       const year = yearText && /^\d{4}$/.test(yearText) ? Number(yearText) : thisYear;
-      const ofShop = pay().payments.filter((p) => p.shop_id === shop.id);
+      const ofShop = payments().filter((p) => p.shop_id === shop.id);
       const months = new Map<string, { month: string; count: number; brutto_cents: number; platform_fee_cents: number }>();
       for (const p of ofShop.filter((x) => x.created_at.startsWith(`${year}-`))) {
         const key = p.created_at.slice(0, 7);

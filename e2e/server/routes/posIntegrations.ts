@@ -1,4 +1,5 @@
 import { bodyField, fail, ok, textField, type Context, type Result, type Route } from '../http';
+import { bookOnCard } from '../ledger';
 import { state, type Shop, type Store, type User } from '../store';
 import { posRoutes, ready2orderListEntries, removeReady2orderIntegration } from './pos';
 
@@ -397,6 +398,7 @@ export const posIntegrationRoutes: Route[] = [
       entry.status = 'ok';
       entry.stamps_given = entry.pending_stamps;
       card.current_stamps += entry.pending_stamps;
+      bookOnCard(card, user, 'till', { action: 'stamp_collected', stamps: entry.pending_stamps });
       const customer = state.store.users.find((u) => u.id === card.user_id);
       return ok({
         success: true,

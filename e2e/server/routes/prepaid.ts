@@ -3,9 +3,11 @@
 // membership writes with the member card's Google Wallet link.
 
 import { bodyField, fail, ok, textField, type Context, type Result, type Route } from '../http';
+import { addBooking } from '../ledger';
 import { state, type Shop, type Store, type User } from '../store';
 import { daysFromToday, isStaffOf, membershipCards, membershipData } from './booking';
 import { sessionPacksOf } from './customerHome';
+import { demoPageUrl } from './demoPages';
 
 type Pack = {
   id: number;
@@ -251,6 +253,7 @@ function sellPack(ctx: Context): Result {
     internal_note: textField(ctx.body, 'internal_note'),
   };
   store.packs.push(pack);
+  addBooking({ shop_id: shop.id, user_id: holder?.id ?? 0, action: 'pack_sold', amount_cents: pack.paid_amount_cents, staff_id: ctx.user.id, source: 'sale' });
   return ok({ success: true, message: 'Einheiten-Karte erstellt.', pack: packRecord(pack) });
 }
 
@@ -338,6 +341,7 @@ function sellCard(ctx: Context): Result {
   const store = membershipData();
   const id = Math.max(100, ...store.cards.map((c) => c.id)) + 1;
   store.cards.push({ id, user_id: holder.id, type_id: type.id, starts_in_days: daysFromToday(startsAt), cancelled: false });
+  addBooking({ shop_id: type.shop_id, user_id: holder.id, action: 'membership_sold', amount_cents: Math.round(type.price * 100), staff_id: ctx.user.id, source: 'sale' });
   return ok({ success: true, message: 'Vergeben.', card_id: id });
 }
 
@@ -353,7 +357,7 @@ function patchCard(ctx: Context): Result {
 function memberCardGoogle(ctx: Context): Result {
   const card = membershipCards().find((c) => c.id === Number(ctx.params.id));
   if (!card || card.holder_email !== ctx.user.email) return { status: 404, json: { success: false, message: 'Mitgliedskarte nicht gefunden.' } };
-  return ok({ success: true, url: `https://pay.google.com/gp/v/save/membership-${card.id}` });
+  return ok({ success: true, url: demoPageUrl(ctx, 'wallet', `google-membership-${card.id}`) });
 }
 
 export const prepaidRoutes: Route[] = [
@@ -386,7 +390,7 @@ export const prepaidRoutes: Route[] = [
     pattern: '/session-packs/:id/google-wallet',
     auth: true,
     handler: (ctx) =>
-      customerPack(ctx) ? ok({ success: true, url: `https://pay.google.com/gp/v/save/pack-${ctx.params.id}` }) : fail(404, 'pack_not_found', 'Einheiten-Karte nicht gefunden.'),
+      customerPack(ctx) ? ok({ success: true, url: demoPageUrl(ctx, 'wallet', `google-pack-${ctx.params.id ?? ''}`) }) : fail(404, 'pack_not_found', 'Einheiten-Karte nicht gefunden.'),
   },
   { method: 'POST', pattern: '/memberships', auth: true, handler: createType },
   { method: 'PUT', pattern: '/memberships/:id', auth: true, handler: updateType },

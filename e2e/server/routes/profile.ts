@@ -4,6 +4,8 @@
 
 import { bodyField, fail, ok, textField, type Route } from '../http';
 import { state, type Card, type User } from '../store';
+import { addNfcScan } from './kiosk';
+import { bookStamps } from './loyalty';
 
 type ProfileRecord = { emailMarketing: boolean; referredBy: string | null; invited: number };
 
@@ -42,10 +44,13 @@ function tapsOfStore(): Set<string> {
 function stampCard(user: User, shopId: number): Card {
   let card = state.store.cards.find((c) => c.user_id === user.id && c.shop_id === shopId);
   if (!card) {
-    card = { id: state.store.nextId++, user_id: user.id, shop_id: shopId, current_stamps: 0, max_stamps: 10, points_balance: 0 };
+    const maxStamps = state.store.shops.find((s) => s.id === shopId)?.rules.max_stamps ?? 10;
+    card = { id: state.store.nextId++, user_id: user.id, shop_id: shopId, current_stamps: 0, max_stamps: maxStamps, points_balance: 0, issued_at: Date.now() };
     state.store.cards.push(card);
   }
-  card.current_stamps = Math.min(card.max_stamps, card.current_stamps + 1);
+  // A sticker tap books one visit, as the shop's rules award it.
+  bookStamps(card, null, 'nfc', 1, 0);
+  addNfcScan({ card_id: card.id, shop_id: shopId, current_stamps: card.current_stamps, max_stamps: card.max_stamps, tag_label: 'NFC-Sticker' });
   return card;
 }
 

@@ -1,0 +1,239 @@
+// The local server as one store: a booking reaches every figure the owner reads,
+// the shop's rules decide what it awards, and the customer counts agree. The
+// server runs in this test's own process, on a port the system picks.
+
+import type { AddressInfo } from 'node:net';
+
+import { expect, test } from '@playwright/test';
+
+import { createAppServer, type AppServer } from './app';
+
+const NS = '/wp-json/stamps/v1';
+const OWNER = 'inhaber@corvanta.test:inhaber1234';
+const STAFF = 'team@corvanta.test:team1234';
+const MIA = 'mia@corvanta.test:mia12345';
+const KARLA = 'kunde@corvanta.test:kunde1234';
+const MIA_ID = 40;
+
+let app: AppServer;
+let origin = '';
+
+type Json = Record<string, unknown>;
+
+async function call(login: string, path: string, body?: unknown): Promise<Json> {
+  const response = await fetch(`${origin}${NS}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: `Basic ${Buffer.from(login).toString('base64')}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.status, path).toBe(200);
+  return (await response.json()) as Json;
+}
+
+const num = (value: unknown): number => {
+  expect(typeof value).toBe('number');
+  return value as number;
+};
+
+const list = (value: unknown): Json[] => {
+  expect(Array.isArray(value)).toBe(true);
+  return value as Json[];
+};
+
+function field(record: unknown, ...path: string[]): unknown {
+  return path.reduce<unknown>((value, key) => (value as Json | undefined)?.[key], record);
+}
+
+/** Every figure a stamp booking for Mia at the café should move. */
+async function figures(): Promise<Record<string, number | string>> {
+  const stats = field(await call(OWNER, '/my-shop?shop_id=1'), 'stats');
+  const today = await call(OWNER, '/analytics?period=today&shop_id=1');
+  const days30 = await call(OWNER, '/analytics?period=days30&shop_id=1');
+  const patterns = await call(OWNER, '/analytics/visit-patterns?shop_id=1');
+  const value = await call(OWNER, '/analytics/value?period=today&shop_id=1');
+  const card = await call(MIA, '/cards/42');
+  const history = await call(OWNER, `/my-shop/customers/${MIA_ID}/history?shop_id=1`);
+  const customers = list((await call(OWNER, '/my-shop/customers?search=Mia&page=1')).customers);
+  const segments = field(await call(OWNER, '/analytics/customer-segments?shop_id=1'), 'segments') as Record<string, { customers: Json[] }>;
+  const mine = Object.values(segments).flatMap((s) => s.customers).find((c) => c.user_id === MIA_ID);
+  const activity = list((await call(OWNER, '/my-shop/history?shop_id=1&filter=all&page=1')).history)[0];
+  const staffHistory = list((await call(STAFF, '/employee/scan-history')).history)[0];
+  const customerStats = await call(MIA, '/customer/stats');
+  return {
+    dashboardScansToday: num(field(stats, 'scans_today')),
+    dashboardScansMonth: num(field(stats, 'scans_this_month')),
+    analyticsScansToday: num(today.scans_today),
+    analyticsPeriodScans: num(today.period_scans),
+    analyticsPeriodStamps: num(today.period_stamps_given),
+    analyticsPeriodPoints: num(today.period_points_issued),
+    analyticsMonthScans: num(days30.period_scans),
+    analyticsToday: num(list(today.daily_scans).at(-1)?.count),
+    patternsToday: num(list(patterns.daily_30d)[0]?.count),
+    valueVisits: num(field(value, 'repeat', 'visits')),
+    cardStamps: num(card.current_stamps),
+    cardPoints: num(card.points_balance),
+    historyTotal: num(history.total),
+    historyVisits: num(history.visit_count),
+    historyNewest: String(field(list(history.items)[0], 'action')),
+    historyScanner: String(field(list(history.items)[0], 'scanner_name')),
+    listStamps: num(customers.find((c) => c.user_id === MIA_ID)?.current_stamps),
+    segmentVisits: num(mine?.scan_count_90d),
+    segmentStamps: num(mine?.current_stamps),
+    activityCard: num(activity?.card_id),
+    activityAction: String(activity?.action),
+    staffCard: num(staffHistory?.card_id),
+    customerVisits: num(customerStats.stamp_visits),
+  };
+}
+
+test.beforeEach(async () => {
+  app = createAppServer({ distDir: '/nonexistent', control: true });
+  await new Promise<void>((resolve) => app.server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  await fetch(`${origin}/__control/reset`, { method: 'POST' });
+});
+
+test.afterEach(async () => {
+  await new Promise((resolve) => app.server.close(resolve));
+});
+
+test('a stamp booked at the counter shows on the card, in the history, on the dashboard and in the analytics', async () => {
+  const before = await figures();
+  const booked = await call(STAFF, '/scan-customer-card', { qr_code: 'CARD_42', stamp_count: 1 });
+  expect(booked).toMatchObject({ success: true, stamps_given: 1, points_given: 10 });
+  const after = await figures();
+  const plusOne = [
+    'dashboardScansToday',
+    'dashboardScansMonth',
+    'analyticsScansToday',
+    'analyticsPeriodScans',
+    'analyticsPeriodStamps',
+    'analyticsMonthScans',
+    'analyticsToday',
+    'patternsToday',
+    'valueVisits',
+    'cardStamps',
+    'historyTotal',
+    'historyVisits',
+    'listStamps',
+    'segmentVisits',
+    'segmentStamps',
+    'customerVisits',
+  ] as const;
+  for (const name of plusOne) expect({ [name]: after[name] }).toEqual({ [name]: Number(before[name]) + 1 });
+  expect(after.cardPoints).toBe(Number(before.cardPoints) + 10);
+  expect(after.analyticsPeriodPoints).toBe(Number(before.analyticsPeriodPoints) + 10);
+  expect(after).toMatchObject({
+    historyNewest: 'stamp_collected',
+    historyScanner: 'Tom Team',
+    activityCard: 42,
+    activityAction: 'stamp_collected',
+    staffCard: 42,
+  });
+});
+
+test('the kiosk\'s reward entries say what is missing and what can be redeemed', async () => {
+  const booked = await call(STAFF, '/scan-customer-card', { qr_code: 'CARD_42', stamp_count: 1 });
+  expect(list(booked.rewards_overview)).toEqual([
+    { kind: 'stamp', id: 1, name: 'Gratis Kaffee', required: 10, missing: 6, redeemable: false },
+    { kind: 'points', id: 21, name: 'Croissant', required: 50, missing: 40, redeemable: false },
+    { kind: 'points', id: 22, name: 'Frühstück für zwei', required: 400, missing: 390, redeemable: false },
+  ]);
+});
+
+test('a terminal booking, an NFC sticker tap and a redemption count as today\'s too', async () => {
+  const before = await call(OWNER, '/analytics?period=today&shop_id=1');
+  await call(STAFF, '/scan-customer-card', { qr_code: 'CARD_42', stamp_count: 1, self_service: true });
+  const tap = await call(KARLA, '/nfc-scan-sdm', { tag_id: 17, picc_data: 'AA01', cmac: '0123456789ABCDEF' });
+  expect(tap).toMatchObject({ success: true, current_stamps: 4 });
+  await call(STAFF, '/rewards/redeem-stamp-reward-qr', { qr_code: 'STAMP_REWARD_REDEEM_demo' });
+  const after = await call(OWNER, '/analytics?period=today&shop_id=1');
+  expect(num(after.scans_today)).toBe(num(before.scans_today) + 2);
+  expect(num(after.rewards_redeemed)).toBe(num(before.rewards_redeemed) + 1);
+  const feed = list((await call(STAFF, '/my-shop/nfc-live')).scans);
+  expect(feed[0]).toMatchObject({ card_id: 11, current_stamps: 4 });
+  const karla = list((await call(OWNER, '/my-shop/customers/1/history?shop_id=1')).items);
+  expect(karla.slice(0, 2).map((e) => e.action)).toEqual(['reward_redeemed', 'stamp_collected']);
+});
+
+test.describe('the shop\'s loyalty system decides what a booking awards', () => {
+  for (const [system, stamps, points] of [
+    ['stamps', 2, 0],
+    ['points', 0, 20],
+    ['both', 2, 20],
+  ] as const) {
+    test(`"${system}": ${stamps} stamps, ${points} points`, async () => {
+      await call(OWNER, '/my-shop/settings', { shop_id: 1, loyalty_system: system });
+      expect(await call(OWNER, '/my-shop/settings?shop_id=1')).toMatchObject({ loyalty_system: system });
+      expect(await call(STAFF, '/card-info-from-qr', { qr_code: 'CARD_42' })).toMatchObject({ loyalty_system: system });
+      const card = await call(MIA, '/cards/42');
+      const booked = await call(STAFF, '/scan-customer-card', { qr_code: 'CARD_42', stamp_count: 2 });
+      expect(booked).toMatchObject({ stamps_given: stamps, points_given: points });
+      expect(await call(MIA, '/cards/42')).toMatchObject({
+        loyalty_system: system,
+        current_stamps: num(card.current_stamps) + stamps,
+        points_balance: num(card.points_balance) + points,
+      });
+    });
+  }
+
+  test('points by purchase amount follow the points mode and its rate', async () => {
+    await call(OWNER, '/my-shop/settings', { shop_id: 1, loyalty_system: 'points', points_mode: 'per_amount', points_per_amount: 2 });
+    const booked = await call(STAFF, '/scan-customer-card', { qr_code: 'CARD_42', stamp_count: 1, purchase_amount: 12.5 });
+    expect(booked).toMatchObject({ stamps_given: 0, points_given: 25 });
+  });
+});
+
+test('the customer count agrees across dashboard, analytics, customer list, segments and push audience', async () => {
+  for (const shop of ['1', '2', '3']) {
+    const login = shop === '1' ? OWNER : 'filialen@corvanta.test:filialen1234';
+    const dashboard = num(field(await call(login, `/my-shop?shop_id=${shop}`), 'stats', 'total_customers'));
+    const analytics = num((await call(login, `/analytics?period=days30&shop_id=${shop}`)).total_customers);
+    const listed = num((await call(login, `/my-shop/customers?shop_id=${shop}&search=&page=1`)).total);
+    const segments = await call(login, `/analytics/customer-segments?shop_id=${shop}`);
+    const members = Object.values(segments.segments as Record<string, { count: number; customers: Json[] }>);
+    const audience = await call(login, `/my-shop/push-audience?shop_id=${shop}`);
+    const audienceCounts = Object.values(audience.segment_counts as Record<string, number>);
+    expect(dashboard, `shop ${shop}`).toBeGreaterThan(0);
+    expect([analytics, listed, num(segments.total_customers)]).toEqual([dashboard, dashboard, dashboard]);
+    // Disjoint segments: each customer is in exactly one.
+    expect(members.reduce((n, s) => n + s.count, 0)).toBe(dashboard);
+    expect(new Set(members.flatMap((s) => s.customers.map((c) => c.user_id))).size).toBe(dashboard);
+    expect(audienceCounts.reduce((n, c) => n + c, 0)).toBe(dashboard);
+    expect(num(audience.total_reachable)).toBeLessThanOrEqual(dashboard);
+  }
+  // A new customer counts everywhere at once.
+  await call('gast2@corvanta.test:gast1234', '/register-card', { qr_code: 'REGISTER_SHOP_1' });
+  const dashboard = num(field(await call(OWNER, '/my-shop?shop_id=1'), 'stats', 'total_customers'));
+  expect(num((await call(OWNER, '/analytics?period=today&shop_id=1')).total_customers)).toBe(dashboard);
+  expect(num((await call(OWNER, '/my-shop/customers?search=&page=1')).total)).toBe(dashboard);
+  expect(num(field(await call(OWNER, '/analytics/customer-segments?shop_id=1'), 'segments', 'new', 'count'))).toBe(10);
+});
+
+test('card payments and sales reach the revenue figures', async () => {
+  const year = new Date().getFullYear();
+  const revenue = await call(OWNER, `/pay/revenue-summary?shop_id=1&year=${year}`);
+  const payments = await call(OWNER, '/pay/shop-payments?shop_id=1&limit=30&offset=0');
+  const value = await call(OWNER, '/analytics/value?period=all&shop_id=1');
+  // The seeded payments are the same records on both tabs.
+  expect(num(payments.total_amount_cents)).toBe(num(field(value, 'revenue', 'stripe')));
+  expect(num(revenue.total_count)).toBeGreaterThan(0);
+  await call(STAFF, '/employee/gift-vouchers', { recipient_email: 'gabi@example.test', amount_eur: 25 });
+  const after = await call(OWNER, '/analytics/value?period=today&shop_id=1');
+  expect(field(after, 'revenue', 'gift_vouchers')).toBe(2500);
+});
+
+test('the wallet link opens a page of the server, which shows its pass text escaped', async () => {
+  const wallet = await call(MIA, '/wallet/google/42');
+  const url = new URL(String(wallet.url));
+  expect(url.origin).toBe(origin);
+  const page = await fetch(url);
+  expect(page.headers.get('content-type')).toContain('text/html');
+  expect(await page.text()).toContain('google-card-42');
+  const hostile = await fetch(`${origin}${NS}/demo-page/wallet?pass=${encodeURIComponent('<script>x()</script>"')}`);
+  const text = await hostile.text();
+  expect(text).not.toContain('<script>');
+  expect(text).toContain('&lt;script&gt;x()&lt;/script&gt;&quot;');
+  const banners = list((await call(KARLA, '/promo-banner')).banners);
+  for (const banner of banners) expect(new URL(String(banner.cta_url)).origin).toBe(origin);
+});

@@ -580,7 +580,7 @@ const SCREENS: A11yScreen[] = [
     account: 'owner',
     source: 'src/screens/payments/ShopPaymentsScreen.tsx',
     open: link('shop-payments'),
-    ready: shownText('Keine Zahlungen vorhanden.'),
+    ready: shownText('Karla Kunde'),
   },
   {
     name: 'owner · payment onboarding',

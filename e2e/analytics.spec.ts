@@ -29,6 +29,12 @@ async function openAnalyticsTab(page: Page, overviewText: string | RegExp = 'Ste
   await expect(page.getByText(overviewText)).toBeVisible();
 }
 
+/** A figure of the server's analytics answer, asked outside the app. */
+async function serverFigure(query: string, name: string): Promise<number> {
+  const response = await fetch(`http://127.0.0.1:${process.env.E2E_PORT ?? 8790}${ANALYTICS}?${query}`, { headers: { Authorization: OWNER.token } });
+  return ((await response.json()) as Record<string, number>)[name] ?? Number.NaN;
+}
+
 /** A tab button of the analytics screen. */
 function analyticsTab(page: Page, key: string) {
   return page.getByTestId(`analytics-tab-${key}`);
@@ -51,10 +57,11 @@ test.describe('analytics', () => {
     expect(loads.map((r) => r.query)).toEqual([{ period: 'days30' }]);
     await expect(page.getByTestId('analytics-scroll').getByText('Kunden gesamt')).toBeVisible();
 
+    // The week's scans as the test server counts them from its bookings.
+    const weekScans = await serverFigure('period=week', 'period_scans');
     const before = (await serverRequests()).length;
     await page.getByTestId('period-chip-week').click();
-    // The week's scans of the test server: 6 % of the 2,400 scans in all.
-    await expect(page.getByLabel('Scans / Besuche: 144')).toBeVisible();
+    await expect(page.getByLabel(`Scans / Besuche: ${weekScans}`)).toBeVisible();
     const sent = await requestsSince(before);
     expect(sent.map((r) => [r.path, r.query])).toEqual([[ANALYTICS, { period: 'week' }]]);
   });
@@ -103,12 +110,13 @@ test.describe('analytics', () => {
     await analyticsTab(page, 'patterns').click();
     const hourly = page.getByTestId('chart-hourly');
     await expect(hourly).toBeVisible();
-    for (const [hour, count] of [['12', '16'], ['9', '14'], ['17', '13']] as const) {
+    // Twelve whole weeks of the café's visit slots, the same whatever day the server started.
+    for (const [hour, count] of [['12', '96'], ['9', '36'], ['17', '48']] as const) {
       await expect(hourly.getByLabel(`${hour}: ${count}`).getByText(count, { exact: true })).toBeVisible();
     }
     // 17 bars from 6 to 22 o'clock, the quietest with its count too.
     await expect(hourly.getByLabel(/^\d+: \d+$/)).toHaveCount(17);
-    await expect(hourly.getByLabel('22: 1').getByText('1', { exact: true })).toBeVisible();
+    await expect(hourly.getByLabel('7: 1').getByText('1', { exact: true })).toBeVisible();
     await expect(page.getByText('Peak-Zeit: Sa 12:00')).toBeVisible();
     await expect(page.getByTestId('analytics-heatmap').locator('rect')).toHaveCount(49);
     await expect(page.getByLabel('Mo 8: 12')).toBeAttached();

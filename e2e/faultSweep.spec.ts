@@ -167,7 +167,7 @@ const SCREENS: Screen[] = [
     account: 'owner',
     source: 'src/screens/owner/ShopOwnerDashboardScreen.tsx · src/services/shop/ShopContext.tsx (loadShops)',
     load: path('/my-shops?'),
-    data: figure(2, 'Kunden gesamt'),
+    data: figure(47, 'Kunden gesamt'),
     keepsSessionOn401: true,
   },
   {
@@ -359,8 +359,8 @@ const SCREENS: Screen[] = [
     source: 'src/screens/payments/ShopPaymentsScreen.tsx (PaymentService.getShopPayments)',
     load: path('/pay/shop-payments'),
     open: link('shop-payments'),
-    // The demo shop has had none: the empty state is its data.
-    data: text('Keine Zahlungen vorhanden.'),
+    // The demo shop's card payments, the newest of them Karla's.
+    data: text('Karla Kunde'),
     empty: 'Keine Zahlungen vorhanden.',
   },
   {

@@ -177,7 +177,7 @@ test.describe('activity log', () => {
     const payment = page.getByTestId('activity-row-7999');
     await expect(payment).toContainText('12,50 €');
     await expect(payment).not.toContainText('Pkt');
-    await expect(payment).toContainText('02.06.25, ');
+    await expect(payment).toContainText(/\d\d\.\d\d\.\d\d, /);
   });
 });
 

@@ -40,10 +40,10 @@ test.describe('owner dashboard', () => {
     await expect(page.getByText('Alle Shops (2)')).toBeVisible();
     await expect(page.getByText('Shop-Vergleich')).toBeVisible();
     await expect(page.getByText('Inaktiv')).toBeVisible();
-    // Customers 2 + 1, stamps this month 6 + 7.
+    // Customers 2 + 1, stamp scans of the last 30 days 6 + 0 (the ice-cream parlour's season is over).
     const figures = page.getByText('Kunden gesamt').locator('..');
     await expect(figures).toContainText('3');
-    await expect(page.getByText('Stempel Monat').locator('..')).toContainText('13');
+    await expect(page.getByText('Stempel Monat').locator('..')).toContainText('6');
     await expect(page.getByText('Kurse verwalten')).toBeVisible();
   });
 

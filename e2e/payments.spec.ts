@@ -147,7 +147,7 @@ test('the owner sees the account active and the received payment in the list', a
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await page.getByTestId('onboarding-payments-row').click();
-  await expect(page.getByText('Karla Kunde')).toBeVisible();
+  await expect(page.getByText('Karla Kunde').first()).toBeVisible();
   await expect(page.getByText('€ 12,50').first()).toBeVisible();
   const list = await serverRequests(`${NS}/pay/shop-payments`);
   expect(list.map((r) => r.query)).toEqual([{ shop_id: '1', limit: '30', offset: '0' }]);
@@ -208,7 +208,7 @@ test.describe('in English', () => {
     await openLink(page, 'corvanta://stripe-onboarding');
     await expect(page.getByText('Payments active')).toBeVisible();
     await openLink(page, 'corvanta://shop-payments');
-    await expect(page.getByText('No payments yet.')).toBeVisible();
+    await expect(page.getByText('Karla Kunde').first()).toBeVisible();
     await openLink(page, 'corvanta://pos/r2o');
     await expect(page.getByText('Step 1 of 5')).toBeVisible();
     await openLink(page, 'corvanta://payment-qr');

@@ -7,7 +7,6 @@ import { randomUUID } from 'node:crypto';
 import type { Booking, Card, Store, User } from './store';
 
 const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 const CAFE = 1;
 /** The café's owner booked its past at the counter; the employee's own history holds only his few entries. */
@@ -64,8 +63,13 @@ function issuedDaysAgo(index: number, habit: Habit): number {
   return 95 + ((index * 37) % 90);
 }
 
+/** A wall-clock time of a local day, right on days the clocks change too. */
+function atTime(day: Date, hour: number, minute = 0): number {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute).getTime();
+}
+
 function atNine(now: number, daysAgo: number): number {
-  return localDay(now, daysAgo).getTime() + 9 * HOUR_MS;
+  return atTime(localDay(now, daysAgo), 9);
 }
 
 /** The café's customers without a demo account: users with a card each. */
@@ -156,7 +160,7 @@ function cafeVisits(store: Store, now: number): Draft[] {
       for (const v of open) v.credit += v.weight;
       const guest = open.reduce((best, v) => (v.credit > best.credit ? v : best), open[0] as Visitor);
       guest.credit -= total;
-      const at = day.getTime() + hour * HOUR_MS + ((slot * 17) % 50) * MINUTE_MS;
+      const at = atTime(day, hour, (slot * 17) % 50);
       drafts.push(...visitAt(guest.card, at, slot, stampsSoFar));
       slot++;
     }
@@ -204,7 +208,7 @@ function recentBookings(store: Store, now: number): Draft[] {
   if (!karla || !anna) return [];
   const ago = (minutes: number) => now - minutes * MINUTE_MS;
   // Before the café's first slot of the day, so that the visit pattern of whole weeks stays as laid out.
-  const early = (daysAgo: number, minutes: number) => localDay(now, daysAgo).getTime() + 7 * HOUR_MS + minutes * MINUTE_MS;
+  const early = (daysAgo: number, minutes: number) => atTime(localDay(now, daysAgo), 7, minutes);
   return [
     draft(karla, early(3, 40), { action: 'reward_redeemed', staff_id: EMPLOYEE, reward_name: STAMP_REWARD, current_stamps: 2 }),
     draft(karla, early(1, 15), { action: 'visit', staff_id: EMPLOYEE, points: 5, current_stamps: 2 }),
@@ -222,7 +226,7 @@ function otherShops(store: Store, now: number): Draft[] {
     const card = store.cards.find((c) => c.id === Number(cardId));
     if (!card) continue;
     days.forEach((daysAgo, i) => {
-      const at = localDay(now, daysAgo).getTime() + (10 + i) * HOUR_MS;
+      const at = atTime(localDay(now, daysAgo), 10 + i);
       drafts.push(draft(card, at, { stamps: 1, staff_id: BAKERY_OWNER, current_stamps: Math.min(card.max_stamps, days.length - i) }));
     });
   }
@@ -241,7 +245,7 @@ export function seedHistory(store: Store): void {
   if (karla) karla.in_wallet = true;
   const drafts = [...cafeVisits(store, now), ...recentBookings(store, now), ...otherShops(store, now)].sort((a, b) => a.at - b.at);
   store.bookings = drafts.map((d, i) => ({ ...d, id: 8000 - (drafts.length - 1 - i) }));
-  store.pushes.push({ shop_id: CAFE, title: 'Doppelte Stempel am Freitag', sent_count: 0, at: atNine(now, 9) + HOUR_MS });
+  store.pushes.push({ shop_id: CAFE, title: 'Doppelte Stempel am Freitag', sent_count: 0, at: atTime(localDay(now, 9), 10) });
   // Every customer but every fourth listed one allowed push messages on a device.
   for (const u of store.users) {
     if (u.role === 'customer' && !(u.id >= 201 && (u.id - 201) % 4 === 3)) store.pushReachable.add(u.id);

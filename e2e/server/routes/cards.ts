@@ -1,14 +1,11 @@
 import { fail, ok, textField, type Route } from '../http';
+import { REWARD_ACTIONS, serverTime } from '../ledger';
 import { state, type Card, type Shop, type Store, type User } from '../store';
 
-// Loyalty state the shared store does not hold. It hangs off the store object,
-// so the store's reset() starts it afresh.
+// Loyalty state of a card beyond its stamps and points. It hangs off the store
+// object, so the store's reset() starts it afresh.
 export type CardExtras = {
   pending_reward_rounds: number;
-  rewards_redeemed: number;
-  lifetime_stamps: number;
-  lifetime_points_earned: number;
-  last_stamp_at: string | null;
   /** The token the counter must present to redeem; bumped by every booking and redemption. */
   redeem_serial: number;
 };
@@ -23,24 +20,14 @@ export function extrasOf(card: Card): CardExtras {
   }
   let extras = byCard.get(card.id);
   if (!extras) {
-    const seeded = card.id === 11;
-    extras = {
-      pending_reward_rounds: 0,
-      rewards_redeemed: seeded ? 1 : 0,
-      lifetime_stamps: seeded ? card.current_stamps + 10 : card.current_stamps,
-      lifetime_points_earned: seeded ? 130 : 0,
-      last_stamp_at: seeded ? serverTime(Date.now() - 3 * 86400_000) : null,
-      redeem_serial: 1,
-    };
+    extras = { pending_reward_rounds: 0, redeem_serial: 1 };
     byCard.set(card.id, extras);
   }
   return extras;
 }
 
-/** Server time: YYYY-MM-DD HH:MM:SS in UTC. */
-export function serverTime(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
+// Server times as the ledger writes them.
+export { serverTime };
 
 export type ShopProgramme = {
   loyalty_system: 'stamps' | 'points' | 'both';
@@ -114,6 +101,18 @@ function shopOf(card: Card): Shop | undefined {
   return state.store.shops.find((s) => s.id === card.shop_id);
 }
 
+/** The card's figures over its whole life, counted from its bookings. */
+function lifetimeOf(card: Card): Record<string, unknown> {
+  const own = state.store.bookings.filter((b) => b.card_id === card.id);
+  const lastStamp = own.filter((b) => b.stamps > 0).reduce<number | null>((last, b) => (last === null || b.at > last ? b.at : last), null);
+  return {
+    rewards_redeemed: own.filter((b) => REWARD_ACTIONS.has(b.action)).length,
+    last_stamp_at: lastStamp === null ? null : serverTime(lastStamp),
+    lifetime_stamps: own.reduce((sum, b) => sum + Math.max(0, b.stamps), 0),
+    lifetime_points_earned: own.reduce((sum, b) => sum + Math.max(0, b.points), 0),
+  };
+}
+
 /** The full card record the app reads; the staff view adds the holder's name. */
 export function cardRecord(card: Card, options: { staff?: boolean } = {}): Record<string, unknown> {
   const extras = extrasOf(card);
@@ -137,10 +136,7 @@ export function cardRecord(card: Card, options: { staff?: boolean } = {}): Recor
     rewards: programme.rewards,
     is_complete: card.current_stamps >= card.max_stamps,
     redeemed: false,
-    rewards_redeemed: extras.rewards_redeemed,
-    last_stamp_at: extras.last_stamp_at,
-    lifetime_stamps: extras.lifetime_stamps,
-    lifetime_points_earned: extras.lifetime_points_earned,
+    ...lifetimeOf(card),
     stamp_icon_empty_url: '',
     stamp_icon_filled_url: '',
     tier_enabled: false,

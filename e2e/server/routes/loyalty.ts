@@ -93,9 +93,6 @@ export function bookStamps(
   }
   card.current_stamps = stamps;
   card.points_balance += award.points;
-  extras.lifetime_stamps += award.stamps;
-  extras.lifetime_points_earned += award.points;
-  if (award.stamps > 0) extras.last_stamp_at = serverTime(Date.now());
   extras.redeem_serial += 1;
   bookOnCard(card, staff, source, {
     action: award.stamps > 0 ? 'stamp_collected' : 'visit',
@@ -248,7 +245,6 @@ export const loyaltyRoutes: Route[] = [
         name = quantity > 1 ? `${quantity}× ${reward.name}` : reward.name;
         rewardName = reward.name;
       }
-      extras.rewards_redeemed += type === 'points' ? 1 : quantity;
       extras.redeem_serial += 1;
       const source: BookingSource = bodyField(body, 'self_service') === true ? 'terminal' : 'counter';
       const action = type === 'points' ? 'points_reward_redeemed' : 'reward_redeemed';

@@ -233,6 +233,39 @@ function otherShops(store: Store, now: number): Draft[] {
   return drafts;
 }
 
+/** The gift vouchers the demo shops sold: when, and for how much. */
+export const SEEDED_VOUCHER_SALES: readonly { id: number; shop_id: number; cents: number; daysAgo: number; hour: number }[] = [
+  { id: 501, shop_id: CAFE, cents: 5000, daysAgo: 80, hour: 9 },
+  { id: 502, shop_id: CAFE, cents: 2500, daysAgo: 60, hour: 12 },
+  { id: 503, shop_id: CAFE, cents: 1000, daysAgo: 120, hour: 8 },
+  { id: 504, shop_id: 2, cents: 2000, daysAgo: 85, hour: 10 },
+];
+
+/** The local time `daysAgo` days before `now` at the given hour and minute. */
+export function seededTime(now: number, daysAgo: number, hour: number, minute = 0): number {
+  return atTime(localDay(now, daysAgo), hour, minute);
+}
+
+function voucherSales(now: number): Draft[] {
+  return SEEDED_VOUCHER_SALES.map((sale) => ({
+    shop_id: sale.shop_id,
+    card_id: 0,
+    user_id: 0,
+    action: 'voucher_sold',
+    stamps: 0,
+    points: 0,
+    points_redeemed: 0,
+    amount_cents: sale.cents,
+    at: seededTime(now, sale.daysAgo, sale.hour),
+    staff_id: 0,
+    source: 'sale',
+    coupon_name: '',
+    reward_name: '',
+    current_stamps: 0,
+    max_stamps: 0,
+  }));
+}
+
 /** Fills the store's bookings; the newest seeded booking gets id 8000, older ones count down from there. */
 export function seedHistory(store: Store): void {
   const now = store.seededAt;
@@ -243,7 +276,9 @@ export function seedHistory(store: Store): void {
   }
   const karla = store.cards.find((c) => c.id === 11);
   if (karla) karla.in_wallet = true;
-  const drafts = [...cafeVisits(store, now), ...recentBookings(store, now), ...otherShops(store, now)].sort((a, b) => a.at - b.at);
+  const drafts = [...cafeVisits(store, now), ...recentBookings(store, now), ...otherShops(store, now), ...voucherSales(now)].sort(
+    (a, b) => a.at - b.at,
+  );
   store.bookings = drafts.map((d, i) => ({ ...d, id: 8000 - (drafts.length - 1 - i) }));
   store.pushes.push({ shop_id: CAFE, title: 'Doppelte Stempel am Freitag', sent_count: 0, at: atTime(localDay(now, 9), 10) });
   // Every customer but every fourth listed one allowed push messages on a device.

@@ -218,9 +218,21 @@ test('card payments and sales reach the revenue figures', async () => {
   // The seeded payments are the same records on both tabs.
   expect(num(payments.total_amount_cents)).toBe(num(field(value, 'revenue', 'stripe')));
   expect(num(revenue.total_count)).toBeGreaterThan(0);
+  // Gift vouchers sold before count in the revenue of all time, as the voucher console lists them.
+  const vouchers = list((await call(OWNER, '/my-shop/gift-vouchers?shop_id=1')).vouchers);
+  const cents = (euro: unknown) => Math.round(Number(String(euro).replace(/[^\d,]/g, '').replace(',', '.')) * 100);
+  const sold = vouchers.reduce((n, v) => n + cents(v.initial_eur), 0);
+  expect(sold).toBeGreaterThan(0);
+  expect(field(value, 'revenue', 'gift_vouchers')).toBe(sold);
+
   await call(STAFF, '/employee/gift-vouchers', { recipient_email: 'gabi@example.test', amount_eur: 25 });
+  await call(STAFF, '/employee/session-packs', { recipient_email: 'mia@corvanta.test', sessions_total: 10, paid_amount_eur: 80 });
   const after = await call(OWNER, '/analytics/value?period=today&shop_id=1');
-  expect(field(after, 'revenue', 'gift_vouchers')).toBe(2500);
+  expect(field(after, 'revenue')).toMatchObject({ gift_vouchers: 2500, session_packs: 8000 });
+  // Each sale shows in its own console.
+  expect(list((await call(OWNER, '/my-shop/gift-vouchers?shop_id=1')).vouchers)).toHaveLength(vouchers.length + 1);
+  const packs = list((await call(OWNER, '/my-shop/session-packs?shop_id=1')).packs);
+  expect(packs.some((p) => p.customer_email === 'mia@corvanta.test' && p.sessions_total === 10)).toBe(true);
 });
 
 test('the wallet link opens a page of the server, which shows its pass text escaped', async () => {

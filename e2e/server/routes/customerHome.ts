@@ -67,8 +67,8 @@ function media(name: string): string {
 /** The looks of the demo shops whose cards the home's tests show. */
 const SHOP_LOOKS: Record<number, Record<string, unknown>> = {
   14: { shop_logo_url: media('logo-buch.png'), stamp_icon_filled_url: media('stamp-filled.png'), stamp_icon_empty_url: media('stamp-empty.png') },
-  15: { shop_logo_url: media('logo-saft.png'), loyalty_system: 'both' },
-  16: { shop_logo_url: media('logo-tee.png'), loyalty_system: 'points' },
+  15: { shop_logo_url: media('logo-saft.png') },
+  16: { shop_logo_url: media('logo-tee.png') },
 };
 
 /** Per store: the cards their holders removed from their list, and the birthday bonuses claimed. */

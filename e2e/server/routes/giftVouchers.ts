@@ -1,5 +1,6 @@
 import { bodyField, fail, ok, textField, type Context, type Result, type Route } from '../http';
-import { addBooking } from '../ledger';
+import { addBooking, serverTime } from '../ledger';
+import { SEEDED_VOUCHER_SALES, seededTime } from '../seedHistory';
 import { state, type Shop, type Store, type User } from '../store';
 
 // Gift vouchers of the local server: the owner's console, detail and export,
@@ -35,14 +36,25 @@ const STATUSES = ['pending', 'active', 'depleted', 'expired', 'cancelled'] as co
 // Keyed by the store record, so that a reset of the store starts over.
 const states = new WeakMap<Store, VoucherState>();
 
+/** A seeded time relative to the store's start, as the server writes times. */
+function seeded(daysAgo: number, hour: number, minute = 0): string {
+  return serverTime(seededTime(state.store.seededAt, daysAgo, hour, minute));
+}
+
+/** When a seeded voucher was sold, as the store's sale bookings have it. */
+function soldAt(id: number): string {
+  const sale = SEEDED_VOUCHER_SALES.find((s) => s.id === id);
+  return sale ? seeded(sale.daysAgo, sale.hour) : '';
+}
+
 function demoVouchers(): Voucher[] {
   const base = { shop_id: 1, holder_name: '', personal_message: '', internal_note: '', claimed_at: '', expires_at: '' };
   return [
-    { ...base, id: 501, status: 'active', initial_cents: 5000, balance_cents: 3000, recipient_email: 'anna.albers@kunden.test', holder_name: 'Anna Albers', label: 'Geburtstag', token: 'a501', created_at: '2026-01-10 09:30:00', claimed_at: '2026-01-11 18:02:00', expires_at: '2027-01-10 23:59:59' },
-    { ...base, id: 502, status: 'pending', initial_cents: 2500, balance_cents: 2500, recipient_email: 'ben.brandt@kunden.test', label: '<b>&"x', personal_message: 'Alles Gute!', token: 'b502', created_at: '2026-02-01 12:00:00' },
-    { ...base, id: 503, status: 'depleted', initial_cents: 1000, balance_cents: 0, recipient_email: 'clara.conrad@kunden.test', holder_name: 'Clara Conrad', label: '', token: 'c503', created_at: '2025-12-01 08:00:00', claimed_at: '2025-12-02 10:00:00' },
+    { ...base, id: 501, status: 'active', initial_cents: 5000, balance_cents: 3000, recipient_email: 'anna.albers@kunden.test', holder_name: 'Anna Albers', label: 'Geburtstag', token: 'a501', created_at: soldAt(501), claimed_at: seeded(79, 18, 2), expires_at: `${seeded(-285, 23, 59).slice(0, 10)} 23:59:59` },
+    { ...base, id: 502, status: 'pending', initial_cents: 2500, balance_cents: 2500, recipient_email: 'ben.brandt@kunden.test', label: '<b>&"x', personal_message: 'Alles Gute!', token: 'b502', created_at: soldAt(502) },
+    { ...base, id: 503, status: 'depleted', initial_cents: 1000, balance_cents: 0, recipient_email: 'clara.conrad@kunden.test', holder_name: 'Clara Conrad', label: '', token: 'c503', created_at: soldAt(503), claimed_at: seeded(119, 10) },
     // A voucher of the two-shop owner's bakery, which the café's owner never sees.
-    { ...base, id: 504, shop_id: 2, status: 'active', initial_cents: 2000, balance_cents: 2000, recipient_email: 'gina@kunden.test', label: '', token: 'd504', created_at: '2026-01-05 10:00:00' },
+    { ...base, id: 504, shop_id: 2, status: 'active', initial_cents: 2000, balance_cents: 2000, recipient_email: 'gina@kunden.test', label: '', token: 'd504', created_at: soldAt(504) },
   ];
 }
 
@@ -52,8 +64,8 @@ function vouchersState(): VoucherState {
     s = {
       vouchers: demoVouchers(),
       redemptions: [
-        { id: 1, voucher_id: 501, amount_cents: 2000, balance_after_cents: 3000, scanner_name: 'Tom Team', created_at: '2026-01-20 16:45:00' },
-        { id: 2, voucher_id: 503, amount_cents: 1000, balance_after_cents: 0, scanner_name: '', created_at: '2025-12-10 11:00:00' },
+        { id: 1, voucher_id: 501, amount_cents: 2000, balance_after_cents: 3000, scanner_name: 'Tom Team', created_at: seeded(70, 16, 45) },
+        { id: 2, voucher_id: 503, amount_cents: 1000, balance_after_cents: 0, scanner_name: '', created_at: seeded(110, 11) },
       ],
       settings: new Map([[1, { default_expiry_days: 365, allow_partial_redeem: true, quick_amounts: [20, 50, 100], templates: [{ label: 'Weihnachten', amount_eur: 30 }] }]]),
       next: 600,

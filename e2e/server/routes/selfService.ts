@@ -55,7 +55,7 @@ export const selfServiceRoutes: Route[] = [
         shop: { ...(answer.shop as Record<string, unknown>), register_landing_url: '' },
         self_service: { ...rulesOf(shop) },
         rewards_teaser: {
-          max_stamps: 10,
+          max_stamps: shop.rules.max_stamps,
           items: [
             ...programme.rewards.map((r) => ({ kind: 'stamp', name: r.name, required: r.required_stamps })),
             ...programme.points_rewards.map((r) => ({ kind: 'points', name: r.name, required: r.required_points })),

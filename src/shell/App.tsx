@@ -1,6 +1,5 @@
 // Loaded first, so that the background task exists whenever the code runs.
 import './backgroundTasks';
-import '../i18n/i18n';
 
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,7 +11,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../components/colors';
 import { SETTINGS } from '../config/settings';
+// Also sets the translator up before any screen's code runs.
+import { i18n } from '../i18n/i18n';
 import { AlertHost } from '../platform/alert';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { GestureRoot } from '../platform/gestureRoot';
 import { installWebLinkHook } from '../platform/incomingLinks';
 import { installFocusRing } from '../platform/focusRing';
@@ -26,7 +28,15 @@ import { AuthRoot } from './AuthRoot';
 import { CustomerRoot, ShopOwnerRoot } from './roleRoots';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installFatalErrorHandler } from './fatalErrorHandler';
-import { linking, navigationRef, openLink } from './navigation';
+import {
+  documentTitle,
+  linking,
+  navigationRef,
+  openLink,
+  openPendingAddress,
+  refreshDocumentTitle,
+  setShownRoot,
+} from './navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import SplashScreenView from './SplashScreenView';
 import { checkLoginStatus, initApp, startAhead, type StartAhead } from './startup';
@@ -37,6 +47,13 @@ installFatalErrorHandler();
 holdLaunchScreen();
 installFocusRing({ ring: colors.accentPrimary, gap: colors.bgBase });
 wireQueryFocus();
+
+// The page speaks the app's language from the start and after every switch.
+setDocumentLanguage(i18n.language);
+i18n.on('languageChanged', (code: string) => {
+  setDocumentLanguage(code);
+  refreshDocumentTitle();
+});
 
 /**
  * On the web the stores answer within the same task: start-up runs as the code loads, and the first
@@ -110,11 +127,20 @@ export default function App() {
 
   // Drawn again only when what it shows changes: the payment key that arrives in the background
   // reaches the payment provider alone.
+  const shownRoot = !loggedIn ? 'AuthRoot' : owner ? 'ShopOwnerRoot' : 'CustomerRoot';
+  // Known before the container reads the address: an address of another root waits for its root.
+  setShownRoot(shownRoot);
   const screens = useMemo(
     () => (
       <View style={styles.root}>
         {ready && terminalRunKnown ? (
-          <NavigationContainer ref={navigationRef} linking={linking} theme={NAVIGATION_THEME}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={documentTitle}
+            theme={NAVIGATION_THEME}
+            onStateChange={openPendingAddress}
+          >
             <StatusBar style="light" />
             <RootStack.Navigator screenOptions={{ headerShown: false }}>
               {!loggedIn ? (

@@ -79,7 +79,9 @@ export function openPendingAddress(): void {
   // The address's own screen, without the first screen laid beneath it for a reload.
   const own = { routes: [{ name: root, state: { routes: screen.routes.slice(-1) } }] };
   const action = getActionFromState(own as Parameters<typeof getActionFromState>[0]);
-  if (action) navigationRef.dispatch(action);
+  // After the address bar has taken the new root's first screen, so that the address's screen
+  // gets a history entry of its own above it.
+  if (action) setTimeout(() => navigationRef.dispatch(action), 0);
 }
 
 /** Each screen's title in the active language: its heading, then the app's name. */

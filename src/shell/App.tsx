@@ -76,10 +76,15 @@ function takeAhead() {
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const URL_SCHEME = 'corvanta';
+/** The widest the app's content grows on a desktop: lines and fields stay readable. */
+export const CONTENT_MAX_WIDTH = 720;
 const OVERLAY_MIN_MS = 700;
 
 // A role root that opens while the self-service terminal runs shows it on top of its first screen.
 const withTerminal = () => (isTerminalRunning() ? ({ screen: 'SelfService', initial: false } as const) : undefined);
+
+/** Screens that use the whole width of a large screen: the terminal on a counter tablet. */
+const FULL_WIDTH_ROUTES: ReadonlySet<string> = new Set(['SelfService']);
 
 const NAVIGATION_THEME: Theme = {
   ...DarkTheme,
@@ -96,6 +101,11 @@ export default function App() {
   const [queryClient] = useState(createQueryClient);
   // Known before the first root is drawn: a terminal that ran before the restart is shown again.
   const [terminalRunKnown, setTerminalRunKnown] = useState(early?.terminalKnown() ?? false);
+  const [fullWidth, setFullWidth] = useState(false);
+  const onNavigationChange = useCallback(() => {
+    openPendingAddress();
+    setFullWidth(FULL_WIDTH_ROUTES.has(navigationRef.getCurrentRoute()?.name ?? ''));
+  }, []);
 
   useEffect(() => {
     const set = { setLoggedIn, setOwner, setReady, setPublishableKey };
@@ -125,11 +135,11 @@ export default function App() {
     return SignInRoot;
   }, [onLoginSuccess]);
 
-  // Drawn again only when what it shows changes: the payment key that arrives in the background
-  // reaches the payment provider alone.
   const shownRoot = !loggedIn ? 'AuthRoot' : owner ? 'ShopOwnerRoot' : 'CustomerRoot';
   // Known before the container reads the address: an address of another root waits for its root.
   setShownRoot(shownRoot);
+  // Drawn again only when what it shows changes: the payment key that arrives in the background
+  // reaches the payment provider alone.
   const screens = useMemo(
     () => (
       <View style={styles.root}>
@@ -139,18 +149,22 @@ export default function App() {
             linking={linking}
             documentTitle={documentTitle}
             theme={NAVIGATION_THEME}
-            onStateChange={openPendingAddress}
+            onReady={onNavigationChange}
+            onStateChange={onNavigationChange}
           >
             <StatusBar style="light" />
-            <RootStack.Navigator screenOptions={{ headerShown: false }}>
-              {!loggedIn ? (
-                <RootStack.Screen name="AuthRoot" component={SignIn} />
-              ) : owner ? (
-                <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} initialParams={withTerminal()} />
-              ) : (
-                <RootStack.Screen name="CustomerRoot" component={CustomerRoot} initialParams={withTerminal()} />
-              )}
-            </RootStack.Navigator>
+            {/* A readable column on a wide screen; a phone is narrower than it anyway. */}
+            <View style={[styles.column, fullWidth && styles.fullWidth]}>
+              <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                {!loggedIn ? (
+                  <RootStack.Screen name="AuthRoot" component={SignIn} />
+                ) : owner ? (
+                  <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} initialParams={withTerminal()} />
+                ) : (
+                  <RootStack.Screen name="CustomerRoot" component={CustomerRoot} initialParams={withTerminal()} />
+                )}
+              </RootStack.Navigator>
+            </View>
           </NavigationContainer>
         ) : null}
         {overlayFinished ? null : (
@@ -159,7 +173,7 @@ export default function App() {
         <AlertHost />
       </View>
     ),
-    [ready, terminalRunKnown, loggedIn, owner, SignIn, overlayFinished],
+    [ready, terminalRunKnown, loggedIn, owner, SignIn, overlayFinished, fullWidth, onNavigationChange],
   );
 
   return (
@@ -185,4 +199,6 @@ export default function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   root: { flex: 1, backgroundColor: colors.bgBase },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  fullWidth: { maxWidth: '100%' },
 });

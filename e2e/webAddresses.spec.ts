@@ -144,3 +144,38 @@ test('the page names its icons, manifest, theme colour and description, all serv
     expect({ path, status: answer.status(), type: answer.headers()['content-type'] }).toMatchObject({ path, status: 200, type: expect.stringMatching(/^image\//) });
   }
 });
+
+test('the running self-service terminal keeps its screen through typed addresses, Back, Forward and a reload', async ({ page }) => {
+  const pin = '1234';
+  await seedSession(page, {
+    token: basicToken('team@corvanta.test', 'team1234'),
+    profile: { id: 2, role: 'employee', is_employee: true, can_scan: true, name: 'Tom Team', username: 'team' },
+  });
+  await page.addInitScript((code) => {
+    if (sessionStorage.getItem('__terminalDevice')) return;
+    sessionStorage.setItem('__terminalDevice', '1');
+    localStorage.setItem('kiosk_source_auto_migrated_v1', '1');
+    localStorage.setItem('kiosk_settings_v1', JSON.stringify({ source: 'hardware' }));
+    sessionStorage.setItem('secure:kiosk_settings_pin_v1', code);
+  }, pin);
+  await page.goto('/scanner');
+  await page.getByRole('button', { name: 'Scanner-Einstellungen' }).click();
+  for (const digit of pin) await page.getByTestId('pin-pad').getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'Self-Service-Terminal starten' }).click();
+  const terminal = page.getByTestId('self-service-terminal');
+  await expect(terminal).toBeVisible();
+  await expect(page).toHaveTitle('Self-Service – Corvanta');
+
+  for (const address of ['/home', '/card/11', '/profile', '/scanner']) {
+    await page.goto(address);
+    await expect(terminal).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  }
+  await page.goBack();
+  await expect(terminal).toBeVisible();
+  await page.goForward();
+  await expect(terminal).toBeVisible();
+  await page.reload();
+  await expect(terminal).toBeVisible();
+  await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+});

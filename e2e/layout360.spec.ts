@@ -163,29 +163,35 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-for (const role of ROLES) {
-  test(`at 360 px every screen of the ${role.name} shows its texts whole`, async ({ page }) => {
-    test.setTimeout(120_000);
-    if (role.session) await seedSession(page, role.session);
-    const flaws: string[] = [];
-    for (const address of role.addresses) flaws.push(...(await flawsAt(page, address)));
-    expect(flaws).toEqual([]);
+for (const locale of ['de-DE', 'en-US']) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    for (const role of ROLES) {
+      test(`at 360 px every screen of the ${role.name} shows its texts whole`, async ({ page }) => {
+        test.setTimeout(120_000);
+        if (role.session) await seedSession(page, role.session);
+        const flaws: string[] = [];
+        for (const address of role.addresses) flaws.push(...(await flawsAt(page, address)));
+        expect(flaws).toEqual([]);
+      });
+    }
+
+    test('at 360 px every analytics tab shows its texts whole', async ({ page }) => {
+      test.setTimeout(120_000);
+      await seedSession(page, OWNER);
+      const flaws: string[] = [];
+      await page.goto('/owner-analytics');
+      await settled(page);
+      for (const tab of await page.locator('[data-testid^="analytics-tab-"]').all()) {
+        await tab.click();
+        await settled(page);
+        flaws.push(...(await page.evaluate(findFlaws)).map((f) => `analytics ${f.kind}: "${f.text}"`));
+      }
+      expect(flaws).toEqual([]);
+    });
   });
 }
-
-test('at 360 px every analytics tab shows its texts whole', async ({ page }) => {
-  test.setTimeout(120_000);
-  await seedSession(page, OWNER);
-  const flaws: string[] = [];
-  await page.goto('/owner-analytics');
-  await settled(page);
-  for (const tab of await page.locator('[data-testid^="analytics-tab-"]').all()) {
-    await tab.click();
-    await settled(page);
-    flaws.push(...(await page.evaluate(findFlaws)).map((f) => `analytics ${f.kind}: "${f.text}"`));
-  }
-  expect(flaws).toEqual([]);
-});
 
 test('at 360 px the kiosk panel, its settings and its success view show their texts whole', async ({ page }) => {
   await seedSession(page, STAFF);

@@ -47,6 +47,10 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-quic',
+        // A camera for the scanner views (a test pattern with no code in it; the tests hand
+        // codes over by the test build's hook), allowed without asking.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
   },

@@ -2169,6 +2169,22 @@ const translationDe = {
     "shareMessage": "Treuekarte von {{shop}}: {{url}}",
     "finish": "Einrichtung abschließen",
     "finishError": "Abschluss fehlgeschlagen. Bitte erneut versuchen."
+  },
+  "titles": {
+    "cards": "Karten",
+    "scans": "Scans",
+    "cardDetail": "Stempelkarte",
+    "dashboard": "Dashboard",
+    "shopSettings": "Shop-Einstellungen",
+    "giftVoucherDetail": "Gutschein",
+    "memberships": "Mitgliedschaften",
+    "memberCard": "Mitgliedskarte",
+    "cardRegistration": "Karte hinzufügen",
+    "bookingInstance": "Kurstermin",
+    "bookingClassForm": "Kurs bearbeiten",
+    "ready2order": "ready2order einrichten",
+    "nfcTags": "NFC-Sticker",
+    "onboarding": "Einrichtung"
   }
 } satisfies TranslationTree;
 

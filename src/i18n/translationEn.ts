@@ -2169,6 +2169,22 @@ const translationEn = {
     "shareMessage": "Loyalty card from {{shop}}: {{url}}",
     "finish": "Complete setup",
     "finishError": "Completion failed. Please try again."
+  },
+  "titles": {
+    "cards": "Cards",
+    "scans": "Scans",
+    "cardDetail": "Stamp card",
+    "dashboard": "Dashboard",
+    "shopSettings": "Shop settings",
+    "giftVoucherDetail": "Voucher",
+    "memberships": "Memberships",
+    "memberCard": "Member card",
+    "cardRegistration": "Add card",
+    "bookingInstance": "Class session",
+    "bookingClassForm": "Edit class",
+    "ready2order": "Set up ready2order",
+    "nfcTags": "NFC stickers",
+    "onboarding": "Setup"
   }
 } satisfies TranslationTree;
 

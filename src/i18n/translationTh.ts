@@ -1674,6 +1674,22 @@ const translationTh = {
     "appearanceBright": "โหมดสว่าง",
     "appearanceDarkShort": "มืด",
     "appearanceBrightShort": "สว่าง"
+  },
+  "titles": {
+    "cards": "บัตร",
+    "scans": "การสแกน",
+    "cardDetail": "บัตรสะสมแต้ม",
+    "dashboard": "แดชบอร์ด",
+    "shopSettings": "การตั้งค่าร้านค้า",
+    "giftVoucherDetail": "บัตรกำนัล",
+    "memberships": "สมาชิกภาพ",
+    "memberCard": "บัตรสมาชิก",
+    "cardRegistration": "เพิ่มบัตร",
+    "bookingInstance": "รอบคลาส",
+    "bookingClassForm": "แก้ไขคลาส",
+    "ready2order": "ตั้งค่า ready2order",
+    "nfcTags": "สติกเกอร์ NFC",
+    "onboarding": "การตั้งค่าเริ่มต้น"
   }
 } satisfies TranslationTree;
 

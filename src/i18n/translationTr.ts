@@ -1682,6 +1682,22 @@ const translationTr = {
     "appearanceBright": "Açık mod",
     "appearanceDarkShort": "Koyu",
     "appearanceBrightShort": "Açık"
+  },
+  "titles": {
+    "cards": "Kartlar",
+    "scans": "Taramalar",
+    "cardDetail": "Damga kartı",
+    "dashboard": "Gösterge paneli",
+    "shopSettings": "Mağaza ayarları",
+    "giftVoucherDetail": "Hediye çeki",
+    "memberships": "Üyelikler",
+    "memberCard": "Üyelik kartı",
+    "cardRegistration": "Kart ekle",
+    "bookingInstance": "Ders oturumu",
+    "bookingClassForm": "Dersi düzenle",
+    "ready2order": "ready2order kurulumu",
+    "nfcTags": "NFC etiketleri",
+    "onboarding": "Kurulum"
   }
 } satisfies TranslationTree;
 

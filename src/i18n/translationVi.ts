@@ -1678,6 +1678,22 @@ const translationVi = {
     "rewardStampsAway": "Còn {{count}} tem: {{name}}",
     "rewardPointsAway": "Còn {{count}} điểm: {{name}}",
     "rewardMore": "+ {{count}} phần khác"
+  },
+  "titles": {
+    "cards": "Thẻ",
+    "scans": "Lượt quét",
+    "cardDetail": "Thẻ tích điểm",
+    "dashboard": "Bảng điều khiển",
+    "shopSettings": "Cài đặt cửa hàng",
+    "giftVoucherDetail": "Phiếu quà tặng",
+    "memberships": "Gói thành viên",
+    "memberCard": "Thẻ thành viên",
+    "cardRegistration": "Thêm thẻ",
+    "bookingInstance": "Buổi học",
+    "bookingClassForm": "Chỉnh sửa lớp học",
+    "ready2order": "Thiết lập ready2order",
+    "nfcTags": "Nhãn NFC",
+    "onboarding": "Thiết lập"
   }
 } satisfies TranslationTree;
 

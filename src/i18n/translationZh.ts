@@ -1671,6 +1671,22 @@ const translationZh = {
     "appearanceBright": "浅色模式",
     "appearanceDarkShort": "深色",
     "appearanceBrightShort": "浅色"
+  },
+  "titles": {
+    "cards": "卡片",
+    "scans": "扫描记录",
+    "cardDetail": "集章卡",
+    "dashboard": "仪表板",
+    "shopSettings": "店铺设置",
+    "giftVoucherDetail": "代金券",
+    "memberships": "会员资格",
+    "memberCard": "会员卡",
+    "cardRegistration": "添加卡片",
+    "bookingInstance": "课程场次",
+    "bookingClassForm": "编辑课程",
+    "ready2order": "设置 ready2order",
+    "nfcTags": "NFC 贴纸",
+    "onboarding": "初始设置"
   }
 } satisfies TranslationTree;
 

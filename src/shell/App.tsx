@@ -1,6 +1,5 @@
 // Loaded first, so that the background task exists whenever the code runs.
 import './backgroundTasks';
-import '../i18n/i18n';
 
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,7 +11,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../components/colors';
 import { SETTINGS } from '../config/settings';
+// Also sets the translator up before any screen's code runs.
+import { i18n } from '../i18n/i18n';
 import { AlertHost } from '../platform/alert';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { GestureRoot } from '../platform/gestureRoot';
 import { installWebLinkHook } from '../platform/incomingLinks';
 import { installFocusRing } from '../platform/focusRing';
@@ -26,7 +28,15 @@ import { AuthRoot } from './AuthRoot';
 import { CustomerRoot, ShopOwnerRoot } from './roleRoots';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installFatalErrorHandler } from './fatalErrorHandler';
-import { linking, navigationRef, openLink } from './navigation';
+import {
+  documentTitle,
+  linking,
+  navigationRef,
+  openLink,
+  openPendingAddress,
+  refreshDocumentTitle,
+  setShownRoot,
+} from './navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import SplashScreenView from './SplashScreenView';
 import { checkLoginStatus, initApp, startAhead, type StartAhead } from './startup';
@@ -37,6 +47,13 @@ installFatalErrorHandler();
 holdLaunchScreen();
 installFocusRing({ ring: colors.accentPrimary, gap: colors.bgBase });
 wireQueryFocus();
+
+// The page speaks the app's language from the start and after every switch.
+setDocumentLanguage(i18n.language);
+i18n.on('languageChanged', (code: string) => {
+  setDocumentLanguage(code);
+  refreshDocumentTitle();
+});
 
 /**
  * On the web the stores answer within the same task: start-up runs as the code loads, and the first
@@ -59,10 +76,15 @@ function takeAhead() {
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const URL_SCHEME = 'corvanta';
+/** The widest the app's content grows on a desktop: lines and fields stay readable. */
+export const CONTENT_MAX_WIDTH = 720;
 const OVERLAY_MIN_MS = 700;
 
 // A role root that opens while the self-service terminal runs shows it on top of its first screen.
 const withTerminal = () => (isTerminalRunning() ? ({ screen: 'SelfService', initial: false } as const) : undefined);
+
+/** Screens that use the whole width of a large screen: the terminal on a counter tablet. */
+const FULL_WIDTH_ROUTES: ReadonlySet<string> = new Set(['SelfService']);
 
 const NAVIGATION_THEME: Theme = {
   ...DarkTheme,
@@ -79,6 +101,11 @@ export default function App() {
   const [queryClient] = useState(createQueryClient);
   // Known before the first root is drawn: a terminal that ran before the restart is shown again.
   const [terminalRunKnown, setTerminalRunKnown] = useState(early?.terminalKnown() ?? false);
+  const [fullWidth, setFullWidth] = useState(false);
+  const onNavigationChange = useCallback(() => {
+    openPendingAddress();
+    setFullWidth(FULL_WIDTH_ROUTES.has(navigationRef.getCurrentRoute()?.name ?? ''));
+  }, []);
 
   useEffect(() => {
     const set = { setLoggedIn, setOwner, setReady, setPublishableKey };
@@ -108,23 +135,36 @@ export default function App() {
     return SignInRoot;
   }, [onLoginSuccess]);
 
+  const shownRoot = !loggedIn ? 'AuthRoot' : owner ? 'ShopOwnerRoot' : 'CustomerRoot';
+  // Known before the container reads the address: an address of another root waits for its root.
+  setShownRoot(shownRoot);
   // Drawn again only when what it shows changes: the payment key that arrives in the background
   // reaches the payment provider alone.
   const screens = useMemo(
     () => (
       <View style={styles.root}>
         {ready && terminalRunKnown ? (
-          <NavigationContainer ref={navigationRef} linking={linking} theme={NAVIGATION_THEME}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={documentTitle}
+            theme={NAVIGATION_THEME}
+            onReady={onNavigationChange}
+            onStateChange={onNavigationChange}
+          >
             <StatusBar style="light" />
-            <RootStack.Navigator screenOptions={{ headerShown: false }}>
-              {!loggedIn ? (
-                <RootStack.Screen name="AuthRoot" component={SignIn} />
-              ) : owner ? (
-                <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} initialParams={withTerminal()} />
-              ) : (
-                <RootStack.Screen name="CustomerRoot" component={CustomerRoot} initialParams={withTerminal()} />
-              )}
-            </RootStack.Navigator>
+            {/* A readable column on a wide screen; a phone is narrower than it anyway. */}
+            <View style={[styles.column, fullWidth && styles.fullWidth]}>
+              <RootStack.Navigator screenOptions={{ headerShown: false }}>
+                {!loggedIn ? (
+                  <RootStack.Screen name="AuthRoot" component={SignIn} />
+                ) : owner ? (
+                  <RootStack.Screen name="ShopOwnerRoot" component={ShopOwnerRoot} initialParams={withTerminal()} />
+                ) : (
+                  <RootStack.Screen name="CustomerRoot" component={CustomerRoot} initialParams={withTerminal()} />
+                )}
+              </RootStack.Navigator>
+            </View>
           </NavigationContainer>
         ) : null}
         {overlayFinished ? null : (
@@ -133,7 +173,7 @@ export default function App() {
         <AlertHost />
       </View>
     ),
-    [ready, terminalRunKnown, loggedIn, owner, SignIn, overlayFinished],
+    [ready, terminalRunKnown, loggedIn, owner, SignIn, overlayFinished, fullWidth, onNavigationChange],
   );
 
   return (
@@ -159,4 +199,6 @@ export default function App() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   root: { flex: 1, backgroundColor: colors.bgBase },
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  fullWidth: { maxWidth: '100%' },
 });

@@ -1,4 +1,4 @@
-import { corvantaGetStateFromPath, resolveLinkPath, stripLinkPrefix } from './linking';
+import { corvantaGetStateFromPath, LINK_ROWS, resolveLinkPath, stripLinkPrefix, WEB_ROWS, webPathFromState, webStateFromPath } from './linking';
 
 describe('the link table', () => {
   it.each([
@@ -45,5 +45,59 @@ describe('the link table', () => {
   it('handles only its own scheme', () => {
     expect(stripLinkPrefix('corvanta://card/1')).toBe('card/1');
     expect(stripLinkPrefix('https://corvanta.de/card/1')).toBeNull();
+  });
+});
+
+describe('the web addresses', () => {
+  it.each([
+    ['/card/42', 'CustomerRoot', [{ name: 'MainTabs' }, { name: 'CardDetail', params: { cardId: '42' } }]],
+    ['/scanner', 'CustomerRoot', [{ name: 'MainTabs', state: { routes: [{ name: 'Scanner', params: {} }] } }]],
+    ['/settings?shopId=3', 'ShopOwnerRoot', [{ name: 'ShopOwnerMainTabs' }, { name: 'ShopSettings', params: { shopId: 3 } }]],
+    ['/payment?shopId=3&shopName=Caf%C3%A9&fromQR=true', 'CustomerRoot', [{ name: 'MainTabs' }, { name: 'Payment', params: { shopId: 3, shopName: 'Café', fromQR: true } }]],
+    ['/booking-instance/9', 'CustomerRoot', [{ name: 'MainTabs' }, { name: 'BookingInstance', params: { instanceId: 9 } }]],
+    ['/booking-instance/9', 'ShopOwnerRoot', [{ name: 'ShopOwnerMainTabs' }, { name: 'BookingInstance', params: { instanceId: 9 } }]],
+    ['/signup', 'AuthRoot', [{ name: 'Login' }, { name: 'Register', params: {} }]],
+  ])('%s in %s opens its screen above the first one', (path, root, routes) => {
+    expect(webStateFromPath(path, root)).toEqual({ routes: [{ name: root, state: { routes } }] });
+  });
+
+  it('leaves an address of another root to that root, and opens nothing for the terminal', () => {
+    const other = jest.fn();
+    expect(webStateFromPath('/card/42', 'AuthRoot', other)).toBeUndefined();
+    expect(other).toHaveBeenCalledWith('CustomerRoot');
+    expect(webStateFromPath('/terminal', 'CustomerRoot')).toBeUndefined();
+    expect(webStateFromPath('/onboarding', 'ShopOwnerRoot')).toBeUndefined();
+    expect(webStateFromPath('/', 'CustomerRoot')).toBeUndefined();
+  });
+
+  it.each([
+    [{ routes: [{ name: 'AuthRoot' }] }, '/login'],
+    [{ routes: [{ name: 'CustomerRoot', state: { routes: [{ name: 'MainTabs', state: { index: 2, routes: [{ name: 'Karten' }, { name: 'Scanner' }, { name: 'Profil' }] } }] } }] }, '/profile'],
+    [{ routes: [{ name: 'CustomerRoot', params: { screen: 'SelfService', initial: false } }] }, '/terminal'],
+    [
+      { routes: [{ name: 'CustomerRoot', state: { index: 1, routes: [{ name: 'MainTabs' }, { name: 'CardDetail', params: { cardId: 42, initialCard: { id: 42 } } }] } }] },
+      '/card/42',
+    ],
+    [{ routes: [{ name: 'CustomerRoot', state: { routes: [{ name: 'MainTabs', params: { screen: 'Karten', params: { refresh: 1 } } }] } }] }, '/home'],
+    [{ routes: [{ name: 'ShopOwnerRoot', state: { routes: [{ name: 'Analytics', params: { shopId: 3, initialTab: 'revenue' } }] } }] }, '/analytics?shopId=3&initialTab=revenue'],
+    [{ routes: [{ name: 'ShopOwnerRoot', state: { routes: [{ name: 'BookingSchedule', params: { shopId: 3 } }] } }] }, '/booking-schedule?shopId=3'],
+    [{ routes: [{ name: 'CustomerRoot', state: { routes: [{ name: 'NFCRegister', params: { group: '5' } }] } }] }, '/register?group=5'],
+  ])('%j has the address %s', (state, path) => {
+    expect(webPathFromState(state)).toBe(path);
+  });
+
+  it.each(['/card/42', '/analytics?shopId=3&initialTab=revenue', '/pos/r2o?integrationId=5', '/member-card/7'])(
+    '%s is read back to a state with the same address',
+    (path) => {
+      const root = resolveLinkPath(path.slice(1), { rows: [...LINK_ROWS, ...WEB_ROWS] })?.target[0];
+      const state = webStateFromPath(path, root);
+      expect(state).toBeDefined();
+      expect(webPathFromState(state as Parameters<typeof webPathFromState>[0])).toBe(path);
+    },
+  );
+
+  it('never writes sign-in data into an address', () => {
+    const state = { routes: [{ name: 'AuthRoot', state: { routes: [{ name: 'Verification', params: { username: 'anna', password: 'geheim' } }] } }] };
+    expect(webPathFromState(state)).toBe('/verify-email');
   });
 });

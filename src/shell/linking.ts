@@ -11,7 +11,7 @@ import { normalizeCorvantaUrl } from '../services/cards/appLinks';
 
 export const LINK_PREFIX = 'corvanta://';
 
-type Conversion = 'text' | 'number' | 'optionalNumber';
+type Conversion = 'text' | 'number' | 'optionalNumber' | 'auto';
 
 /** Root, navigators between, route; empty for rows that open no screen. */
 export type LinkRoute =
@@ -31,6 +31,8 @@ type LinkRow = {
   query?: Record<string, Conversion>;
   /** The row fits only when at least one of its query keys is given. */
   needsQuery?: boolean;
+  /** A web address that shows where the user is but opens nothing (the screen is reached only by its own flow). */
+  showOnly?: boolean;
 };
 
 const TEXT: Conversion = 'text';
@@ -113,14 +115,48 @@ export const LINK_ROWS: readonly LinkRow[] = [
   { path: 'payment-qr', target: owner('PaymentQR') },
 ];
 
-export type LinkTarget = { target: LinkRoute; params: Record<string, string | number> };
+/**
+ * Addresses of the web build for the routes no app link opens, so that every screen has one: the
+ * address bar, Back, Forward and a reload use them. No "corvanta://" link reaches these rows.
+ */
+export const WEB_ROWS: readonly LinkRow[] = [
+  { path: 'terminal', target: customer('SelfService'), showOnly: true },
+  { path: 'payment', target: customer('Payment') },
+  { path: 'gift-voucher-sell', target: customer('GiftVoucherSell') },
+  { path: 'session-pack/:packId', target: customer('SessionPackDetail') },
+  { path: 'member-card/:cardId', target: customer('MemberCardDetail') },
+  { path: 'session-pack-sell', target: customer('SessionPackSell') },
+  { path: 'booking', target: customer('BookingSchedule') },
+  { path: 'booking-detail', target: customer('BookingDetail') },
+  { path: 'booking-instance/:instanceId', target: customer('BookingInstance'), segments: { instanceId: 'number' } },
+  { path: 'adjust-stamps', target: customer('AdjustStamps') },
+  { path: 'adjust-points', target: customer('AdjustPoints') },
+  { path: 'payment-qr', target: customer('PaymentQR') },
+
+  { path: 'terminal', target: owner('SelfService'), showOnly: true },
+  { path: 'onboarding', target: owner('ShopOwnerOnboarding'), showOnly: true },
+  { path: 'gift-vouchers/:voucherId', target: owner('GiftVoucherDetail') },
+  { path: 'memberships', target: owner('MembershipsManage') },
+  { path: 'self-service-settings', target: owner('SelfServiceSettings') },
+  { path: 'session-pack-sell', target: owner('SessionPackSell') },
+  { path: 'booking-detail', target: owner('BookingDetail') },
+];
+
+export type LinkTarget = { target: LinkRoute; params: Record<string, string | number | boolean> };
 
 const NOT_CONVERTIBLE = Symbol('not convertible');
 
-function convert(value: string, conversion: Conversion): string | number | undefined | typeof NOT_CONVERTIBLE {
+const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
+
+function convert(value: string, conversion: Conversion): string | number | boolean | undefined | typeof NOT_CONVERTIBLE {
   if (conversion === 'text') return value;
+  // What the web build wrote into its own address comes back as it was written.
+  if (conversion === 'auto') {
+    if (value === 'true' || value === 'false') return value === 'true';
+    return NUMBER_TEXT.test(value) && String(Number(value)) === value ? Number(value) : value;
+  }
   if (conversion === 'optionalNumber' && value.trim() === '') return undefined;
-  if (!/^-?\d+(\.\d+)?$/.test(value.trim())) return NOT_CONVERTIBLE;
+  if (!NUMBER_TEXT.test(value.trim())) return NOT_CONVERTIBLE;
   return Number(value);
 }
 
@@ -140,18 +176,25 @@ function decode(text: string): string | null {
   }
 }
 
+type ResolveOptions = {
+  rows?: readonly LinkRow[];
+  /** Query keys the row does not name are taken too (the web build's own addresses carry every parameter). */
+  anyQuery?: boolean;
+};
+
 /** The route a link path (query included) opens, or null when no row fits it. */
-export function resolveLinkPath(rawPath: string | null | undefined): LinkTarget | null {
+export function resolveLinkPath(rawPath: string | null | undefined, options: ResolveOptions = {}): LinkTarget | null {
+  const rows = options.rows ?? LINK_ROWS;
   const path = preprocessLinkPath(rawPath).replace(/^\/+/, '');
   const queryStart = path.indexOf('?');
   const pathPart = (queryStart >= 0 ? path.slice(0, queryStart) : path).replace(/\/+$/, '');
   const search = new URLSearchParams(queryStart >= 0 ? path.slice(queryStart + 1) : '');
   const segments = pathPart.split('/');
 
-  for (const row of LINK_ROWS) {
+  for (const row of rows) {
     const pattern = row.path.split('/');
     if (pattern.length !== segments.length) continue;
-    const params: Record<string, string | number> = {};
+    const params: Record<string, string | number | boolean> = {};
     let fits = true;
     for (let i = 0; i < pattern.length && fits; i++) {
       const expected = pattern[i] ?? '';
@@ -172,6 +215,14 @@ export function resolveLinkPath(rawPath: string | null | undefined): LinkTarget 
       if (value === NOT_CONVERTIBLE) return null;
       if (value !== undefined) params[name] = value;
     }
+    if (options.anyQuery) {
+      for (const [name, raw] of search) {
+        if (name in params || row.query?.[name] || HIDDEN_PARAMS.has(name)) continue;
+        const value = convert(raw, 'auto');
+        if (value !== undefined && value !== NOT_CONVERTIBLE) params[name] = value;
+      }
+    }
+    if (row.showOnly) return { target: [], params: {} };
     if (row.needsQuery && Object.keys(params).length === 0) continue;
     return { target: row.target, params };
   }
@@ -197,4 +248,113 @@ export function corvantaGetStateFromPath(path: string): NavigationStateLike | un
     state = { routes: [{ name, ...(isLeaf ? { params: resolved.params } : {}), ...(state ? { state } : {}) }] };
   }
   return state;
+}
+
+/** Never written into an address (which the browser keeps in its history): sign-in data, and parameters that only ask a screen to reload once. */
+const HIDDEN_PARAMS = new Set(['password', 'token', 'username', 'email', 'refresh', 'initial', 'screen', 'params', 'state', 'path']);
+
+/** The routes that are a root's first screen: what a web address puts beneath the screen it opens. */
+const FIRST_SCREENS: Record<string, string> = {
+  AuthRoot: 'Login',
+  CustomerRoot: 'MainTabs',
+  ShopOwnerRoot: 'ShopOwnerMainTabs',
+};
+
+/** Where a root with nothing deeper shown stands. */
+const ROOT_HOME: Record<string, string> = { AuthRoot: 'login', CustomerRoot: 'home', ShopOwnerRoot: 'owner-home' };
+
+const ALL_WEB_ROWS: readonly LinkRow[] = [...LINK_ROWS, ...WEB_ROWS];
+
+/**
+ * The navigation state of a web address (path and query) in the root shown, or undefined when it
+ * opens nothing there. A screen of a stack gets its root's first screen beneath it, so that Back
+ * within the app still leads somewhere after a reload. `otherRoot` is given the root of an
+ * address that belongs to another root.
+ */
+export function webStateFromPath(
+  path: string,
+  shownRoot: string | undefined,
+  otherRoot?: (root: string) => void,
+): NavigationStateLike | undefined {
+  // The rows of the root shown first, so that a path two roots share opens the shown root's screen.
+  const rows = [...ALL_WEB_ROWS].sort((a, b) => Number(b.target[0] === shownRoot) - Number(a.target[0] === shownRoot));
+  const resolved = resolveLinkPath(path.replace(/^\/+/, '') || 'none', { rows, anyQuery: true });
+  if (!resolved || resolved.target.length === 0) return undefined;
+  const [root, ...inner] = resolved.target;
+  if (root !== shownRoot) {
+    otherRoot?.(root);
+    return undefined;
+  }
+  const leaf = inner[inner.length - 1] ?? '';
+  let state: NavigationStateLike = { routes: [{ name: leaf, params: resolved.params }] };
+  for (let i = inner.length - 2; i >= 0; i--) state = { routes: [{ name: inner[i] ?? '', state }] };
+  const first = FIRST_SCREENS[root];
+  if (first && inner[0] !== first) state = { routes: [{ name: first }, ...state.routes] };
+  return { routes: [{ name: root, state }] };
+}
+
+type StateForPath = {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: StateForPath }[];
+};
+
+function primitiveParams(params: object | undefined): Record<string, string | number | boolean> {
+  const out: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (HIDDEN_PARAMS.has(key)) continue;
+    if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) out[key] = value;
+  }
+  return out;
+}
+
+/** The focused routes from the root down, with the leaf's parameters; a nested screen not yet drawn is read from its parameters. */
+function focusedChain(state: StateForPath): { names: string[]; params: object | undefined } {
+  const names: string[] = [];
+  let params: object | undefined;
+  let current: StateForPath | undefined = state;
+  while (current) {
+    const route: StateForPath['routes'][number] | undefined = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    names.push(route.name);
+    params = route.params;
+    if (route.state) current = route.state;
+    else {
+      // A navigator that has not mounted yet holds its screen in the parameters.
+      const nested = route.params as { screen?: unknown; params?: object } | undefined;
+      current = typeof nested?.screen === 'string' ? { routes: [{ name: nested.screen, params: nested.params }] } : undefined;
+    }
+  }
+  return { names, params };
+}
+
+function fillRow(row: LinkRow, params: Record<string, string | number | boolean>): string | null {
+  const rest = { ...params };
+  const segments: string[] = [];
+  for (const part of row.path.split('/')) {
+    if (!part.startsWith(':')) {
+      segments.push(part);
+      continue;
+    }
+    const value = rest[part.slice(1)];
+    if (value === undefined || value === '') return null;
+    delete rest[part.slice(1)];
+    segments.push(encodeURIComponent(String(value)));
+  }
+  const query = new URLSearchParams(Object.entries(rest).map(([k, v]) => [k, String(v)])).toString();
+  return `/${segments.join('/')}${query ? `?${query}` : ''}`;
+}
+
+/** The web address of a navigation state: the row of its focused screen, the screen's parameters in the path and the query. */
+export function webPathFromState(state: StateForPath): string {
+  const { names, params } = focusedChain(state);
+  const root = names[0] ?? '';
+  const values = primitiveParams(params);
+  for (const row of ALL_WEB_ROWS) {
+    const target = row.target as readonly string[];
+    if (target.length !== names.length || target.some((name, i) => name !== names[i])) continue;
+    const path = fillRow(row, values);
+    if (path !== null) return path;
+  }
+  // A root or tab navigator not drawn yet stands at its first screen.
+  return `/${ROOT_HOME[root] ?? ''}`;
 }

@@ -38,7 +38,8 @@ export function ScreenHeader({
   right,
   leading,
   align = 'start',
-  titleLines = 1,
+  // Two lines: a long title on a small phone wraps rather than losing its end.
+  titleLines = 2,
   titleTestID,
   subtitleTestID,
   backTestID,

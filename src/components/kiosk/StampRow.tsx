@@ -1,6 +1,7 @@
 // The stamp row of a booking confirmation: dots for cards up to 30 stamps,
 // else a bar; the stamps booked now glow.
 
+import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
@@ -9,6 +10,21 @@ import { KIOSK_COLORS } from './kioskColors';
 import type { StampRowLayout } from './successTimeline';
 
 type DotKind = 'new' | 'filled' | 'empty';
+
+const DOT_GAP = 8;
+/** The widest the dots spread, on a tablet. */
+const DOTS_MAX_WIDTH = 460;
+
+/**
+ * The dot size that keeps as many dots on a line as the row holds at full width: a narrow phone
+ * draws them smaller rather than pushing the last one onto a line of its own.
+ */
+export function fittedDotSize(dotSize: number, count: number, width: number): number {
+  if (width <= 0 || count <= 0) return dotSize;
+  const perLine = Math.max(1, Math.min(count, Math.floor((DOTS_MAX_WIDTH + DOT_GAP) / (dotSize + DOT_GAP))));
+  const fitting = Math.floor((Math.min(width, DOTS_MAX_WIDTH) - (perLine - 1) * DOT_GAP) / perLine);
+  return Math.max(8, Math.min(dotSize, fitting));
+}
 
 /** The size a dot grows from, by its kind. */
 const START_SCALE: Record<DotKind, number> = { new: 0.15, filled: 0.35, empty: 0.7 };
@@ -72,6 +88,7 @@ export default function StampRow({
   filledIcon: string;
   emptyIcon: string;
 }): React.JSX.Element {
+  const [width, setWidth] = useState(0);
   if (!row.asDots) {
     const from = Math.max(0.1, (row.firstNew / row.max) * 100);
     const to = Math.max(0.1, (row.current / row.max) * 100);
@@ -83,12 +100,12 @@ export default function StampRow({
     );
   }
   return (
-    <View style={styles.dots} testID="stamp-dots">
+    <View style={styles.dots} testID="stamp-dots" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {dots.map((value, index) => (
         <Dot
           key={index}
           kind={dotKind(index, row)}
-          size={row.dotSize}
+          size={fittedDotSize(row.dotSize, dots.length, width)}
           accent={accent}
           value={value}
           filledIcon={filledIcon}
@@ -100,7 +117,8 @@ export default function StampRow({
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, maxWidth: 460 },
+  // The whole width the parent gives (up to the maximum), so that the dots can be fitted into it.
+  dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: DOT_GAP, width: '100%', maxWidth: DOTS_MAX_WIDTH },
   dot: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   glow: { shadowColor: KIOSK_COLORS.newStampGlow, shadowOpacity: 0.9, shadowRadius: 10, shadowOffset: { width: 0, height: 0 }, elevation: 8 },
   outline: { borderWidth: 2, borderColor: KIOSK_COLORS.faintLine },

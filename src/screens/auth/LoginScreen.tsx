@@ -7,6 +7,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 import { colors } from '../../components/colors';
 import Logo from '../../components/Logo';
 import { showAlert } from '../../platform/alert';
+import { Form, submitOnEnter } from '../../platform/form';
 import { vibrate } from '../../platform/haptics';
 import { AuthService, type LoginResult } from '../../services/auth/AuthService';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
@@ -132,59 +133,61 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
           {t('auth.login.title')}
         </Text>
         <Text style={styles.subtitle}>{t('auth.login.subtitle')}</Text>
-        <InputField
-          look="signIn"
-          icon="email-outline"
-          placeholder={t('auth.login.emailPlaceholder')}
-          value={email}
-          onChangeText={setEmail}
-          editable={!busy}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
-        <InputField
-          ref={passwordField}
-          look="signIn"
-          icon="lock-outline"
-          placeholder={t('auth.login.passwordPlaceholder')}
-          value={password}
-          onChangeText={setPassword}
-          editable={!busy}
-          autoCapitalize="none"
-          autoComplete="current-password"
-          secureTextEntry
-          returnKeyType="go"
-          onSubmitEditing={handleLogin}
-        />
-        <Pressable
-          accessibilityRole="checkbox"
-          // The aria form reaches assistive technology on the web as well as on the phone.
-          aria-checked={rememberMe}
-          disabled={busy}
-          onPress={toggleRememberMe}
-          {...spaceToggles(busy ? null : toggleRememberMe)}
-          style={({ pressed }) => [styles.rememberRow, pressed && styles.pressed]}
-        >
-          <View style={[styles.checkbox, rememberMe && styles.checkboxOn]}>
-            {rememberMe ? <MaterialCommunityIcons name="check" size={16} color={colors.bgBase} /> : null}
-          </View>
-          <Text style={styles.rememberText}>{t('auth.login.rememberMe')}</Text>
-        </Pressable>
-        <GoldButton
-          label={t('auth.login.loginButton')}
-          gradient={SIGN_IN_GOLD}
-          icon="arrow-right"
-          iconInCircle
-          springOnPress
-          busy={busy}
-          offsetX={shakeX}
-          onPress={handleLogin}
-          style={styles.loginButton}
-        />
+        <Form onSubmit={handleLogin} label={t('auth.login.title')}>
+          <InputField
+            look="signIn"
+            icon="email-outline"
+            placeholder={t('auth.login.emailPlaceholder')}
+            value={email}
+            onChangeText={setEmail}
+            editable={!busy}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="username"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <InputField
+            ref={passwordField}
+            look="signIn"
+            icon="lock-outline"
+            placeholder={t('auth.login.passwordPlaceholder')}
+            value={password}
+            onChangeText={setPassword}
+            editable={!busy}
+            autoCapitalize="none"
+            autoComplete="current-password"
+            secureTextEntry
+            returnKeyType="go"
+            {...submitOnEnter(handleLogin)}
+          />
+          <Pressable
+            accessibilityRole="checkbox"
+            // The aria form reaches assistive technology on the web as well as on the phone.
+            aria-checked={rememberMe}
+            disabled={busy}
+            onPress={toggleRememberMe}
+            {...spaceToggles(busy ? null : toggleRememberMe)}
+            style={({ pressed }) => [styles.rememberRow, pressed && styles.pressed]}
+          >
+            <View style={[styles.checkbox, rememberMe && styles.checkboxOn]}>
+              {rememberMe ? <MaterialCommunityIcons name="check" size={16} color={colors.bgBase} /> : null}
+            </View>
+            <Text style={styles.rememberText}>{t('auth.login.rememberMe')}</Text>
+          </Pressable>
+          <GoldButton
+            label={t('auth.login.loginButton')}
+            gradient={SIGN_IN_GOLD}
+            icon="arrow-right"
+            iconInCircle
+            springOnPress
+            busy={busy}
+            offsetX={shakeX}
+            onPress={handleLogin}
+            style={styles.loginButton}
+          />
+        </Form>
         <Pressable
           accessibilityRole="link"
           disabled={busy}

@@ -15,6 +15,7 @@ import DatePickerModal from './DatePickerModal';
 import GoldBadge from './GoldBadge';
 import GoldButton, { SIGN_UP_GOLD } from './GoldButton';
 import InputField from './InputField';
+import { Form, submitOnEnter } from '../../platform/form';
 import { BirthDateField } from './RegisterFields';
 import { checkRegistration, type RegistrationRequest } from './registrationRules';
 import SignUpLayout, { SignUpCard } from './SignUpLayout';
@@ -97,97 +98,104 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
         <Text style={styles.subtitle}>{t('auth.register.title')}</Text>
       </View>
       <SignUpCard>
-        <Section title={t('auth.login.title')} />
-        <InputField
-          look="signUp"
-          icon="account"
-          placeholder={t('auth.register.usernamePlaceholder')}
-          value={username}
-          onChangeText={setUsername}
-          editable={editable}
-          autoCapitalize="none"
-          {...TO_NEXT_FIELD}
-          onSubmitEditing={() => emailField.current?.focus()}
-        />
-        <InputField
-          ref={emailField}
-          look="signUp"
-          icon="email"
-          placeholder={t('auth.register.emailPlaceholder')}
-          value={email}
-          onChangeText={setEmail}
-          editable={editable}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          {...TO_NEXT_FIELD}
-          onSubmitEditing={() => cityField.current?.focus()}
-        />
-        <Section title={t('auth.register.birthdayLabel')} />
-        <BirthDateField
-          label={t('auth.register.birthdayLabel')}
-          shownDate={birthDate ? formatDisplayDate(birthDate) : null}
-          onPress={() => setPickerOpen(true)}
-          disabled={busy}
-        />
-        <InputField
-          ref={cityField}
-          look="signUp"
-          icon="map-marker-outline"
-          placeholder={t('auth.register.cityPlaceholder')}
-          value={city}
-          onChangeText={setCity}
-          editable={editable}
-          autoCapitalize="words"
-          maxLength={CITY_MAX_LENGTH}
-          {...TO_NEXT_FIELD}
-          onSubmitEditing={() => phoneField.current?.focus()}
-        />
-        <InputField
-          ref={phoneField}
-          look="signUp"
-          icon="phone"
-          placeholder={t('auth.register.phonePlaceholder')}
-          value={phone}
-          onChangeText={setPhone}
-          editable={editable}
-          keyboardType="phone-pad"
-          maxLength={PHONE_MAX_LENGTH}
-          {...TO_NEXT_FIELD}
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
-        <Section title={t('auth.register.securitySection')} />
-        <InputField
-          ref={passwordField}
-          look="signUp"
-          icon="lock"
-          placeholder={t('auth.register.passwordPlaceholder')}
-          value={password}
-          onChangeText={setPassword}
-          editable={editable}
-          secureTextEntry
-          {...TO_NEXT_FIELD}
-          onSubmitEditing={() => confirmationField.current?.focus()}
-        />
-        <InputField
-          ref={confirmationField}
-          look="signUp"
-          icon="lock-check"
-          placeholder={t('auth.register.confirmPasswordPlaceholder')}
-          value={confirmation}
-          onChangeText={setConfirmation}
-          editable={editable}
-          secureTextEntry
-          returnKeyType="go"
-          onSubmitEditing={handleRegister}
-        />
-        <GoldButton
-          label={t('auth.register.title')}
-          gradient={SIGN_UP_GOLD}
-          icon="arrow-right"
-          busy={busy}
-          onPress={handleRegister}
-          style={styles.goldButton}
-        />
+        <Form onSubmit={handleRegister} label={t('auth.register.title')}>
+          <Section title={t('auth.login.title')} />
+          <InputField
+            look="signUp"
+            icon="account"
+            placeholder={t('auth.register.usernamePlaceholder')}
+            value={username}
+            onChangeText={setUsername}
+            editable={editable}
+            autoCapitalize="none"
+            autoComplete="username"
+            {...TO_NEXT_FIELD}
+            onSubmitEditing={() => emailField.current?.focus()}
+          />
+          <InputField
+            ref={emailField}
+            look="signUp"
+            icon="email"
+            placeholder={t('auth.register.emailPlaceholder')}
+            value={email}
+            onChangeText={setEmail}
+            editable={editable}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            {...TO_NEXT_FIELD}
+            onSubmitEditing={() => cityField.current?.focus()}
+          />
+          <Section title={t('auth.register.birthdayLabel')} />
+          <BirthDateField
+            label={t('auth.register.birthdayLabel')}
+            shownDate={birthDate ? formatDisplayDate(birthDate) : null}
+            onPress={() => setPickerOpen(true)}
+            disabled={busy}
+          />
+          <InputField
+            ref={cityField}
+            look="signUp"
+            icon="map-marker-outline"
+            placeholder={t('auth.register.cityPlaceholder')}
+            value={city}
+            onChangeText={setCity}
+            editable={editable}
+            autoCapitalize="words"
+            maxLength={CITY_MAX_LENGTH}
+            {...TO_NEXT_FIELD}
+            onSubmitEditing={() => phoneField.current?.focus()}
+          />
+          <InputField
+            ref={phoneField}
+            look="signUp"
+            icon="phone"
+            placeholder={t('auth.register.phonePlaceholder')}
+            value={phone}
+            onChangeText={setPhone}
+            editable={editable}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            maxLength={PHONE_MAX_LENGTH}
+            {...TO_NEXT_FIELD}
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <Section title={t('auth.register.securitySection')} />
+          <InputField
+            ref={passwordField}
+            look="signUp"
+            icon="lock"
+            placeholder={t('auth.register.passwordPlaceholder')}
+            value={password}
+            onChangeText={setPassword}
+            editable={editable}
+            secureTextEntry
+            autoComplete="new-password"
+            {...TO_NEXT_FIELD}
+            onSubmitEditing={() => confirmationField.current?.focus()}
+          />
+          <InputField
+            ref={confirmationField}
+            look="signUp"
+            icon="lock-check"
+            placeholder={t('auth.register.confirmPasswordPlaceholder')}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            editable={editable}
+            secureTextEntry
+            autoComplete="new-password"
+            returnKeyType="go"
+            {...submitOnEnter(handleRegister)}
+          />
+          <GoldButton
+            label={t('auth.register.title')}
+            gradient={SIGN_UP_GOLD}
+            icon="arrow-right"
+            busy={busy}
+            onPress={handleRegister}
+            style={styles.goldButton}
+          />
+        </Form>
         <Pressable
           accessibilityRole="link"
           accessibilityState={{ disabled: busy }}

@@ -3,9 +3,9 @@
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
@@ -14,9 +14,24 @@ import LastScansPanel from './LastScansPanel';
 import type { ScannerState } from './scannerState';
 import type { ScanHistoryItem } from './scannerTypes';
 
-const WINDOW = Dimensions.get('window');
-/** The scan frame's side, fixed once from the window size. */
-export const SCAN_FRAME_SIZE = Math.min(WINDOW.width * 0.68, (WINDOW.height - 220) * 0.65, 340);
+const FRAME_MAX = 340;
+const FRAME_MIN = 120;
+/** Room kept free around the frame, above and below. */
+const FRAME_MARGIN = 12;
+
+/**
+ * The scan frame's side for the room between the header and the panels at the bottom: never
+ * over the staff's last scans or the buttons, however small the screen.
+ */
+export function scanFrameSize(width: number, roomHeight: number): number {
+  return Math.round(Math.max(FRAME_MIN, Math.min(width * 0.68, roomHeight - 2 * FRAME_MARGIN, FRAME_MAX)));
+}
+
+/** Keeps the height or width a view reports on each layout. */
+function useMeasured(pick: (e: LayoutChangeEvent) => number): [number, (e: LayoutChangeEvent) => void] {
+  const [value, setValue] = useState(0);
+  return [value, (e) => setValue(pick(e))];
+}
 
 type Rect = { x: number; y: number; width: number; height: number };
 
@@ -42,6 +57,12 @@ export default function ScannerCameraView(props: ScannerCameraViewProps): React.
   const focused = useIsFocused();
   const frameRef = useRef<View>(null);
   const [frame, setFrame] = useState<Rect | undefined>(undefined);
+  const [rootWidth, onRootLayout] = useMeasured((e) => e.nativeEvent.layout.width);
+  const [rootHeight, onRootHeight] = useMeasured((e) => e.nativeEvent.layout.height);
+  const [headerHeight, onHeaderLayout] = useMeasured((e) => e.nativeEvent.layout.height);
+  const [bottomHeight, onBottomLayout] = useMeasured((e) => e.nativeEvent.layout.height);
+  const roomHeight = rootHeight - headerHeight - bottomHeight;
+  const frameSize = scanFrameSize(rootWidth, roomHeight);
   const staff = state.isStaff;
   const idle = !state.scanned && !state.processing;
   const corner = staff ? colors.accentPrimary : colors.textOnDark;
@@ -51,9 +72,17 @@ export default function ScannerCameraView(props: ScannerCameraViewProps): React.
       if (width > 0) setFrame({ x, y, width, height });
     });
   };
+  // The frame moves when the panels around it change height: the mask follows.
+  useEffect(measure, [headerHeight, bottomHeight, frameSize]);
 
   return (
-    <View style={styles.root}>
+    <View
+      style={styles.root}
+      onLayout={(e) => {
+        onRootLayout(e);
+        onRootHeight(e);
+      }}
+    >
       {focused ? (
         <QrCamera key={state.cameraKey} style={StyleSheet.absoluteFill} onCode={state.scanned ? undefined : props.onCode} />
       ) : null}
@@ -66,7 +95,7 @@ export default function ScannerCameraView(props: ScannerCameraViewProps): React.
         </View>
       ) : null}
 
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]} onLayout={onHeaderLayout}>
         <Pressable style={styles.round} onPress={props.onBack} accessibilityRole="button" accessibilityLabel={t('common.back')}>
           <MaterialCommunityIcons name="arrow-left" color={colors.textOnDark} size={22} />
         </Pressable>
@@ -80,18 +109,21 @@ export default function ScannerCameraView(props: ScannerCameraViewProps): React.
         )}
       </View>
 
-      <View style={styles.centre} pointerEvents="none">
-        <View ref={frameRef} onLayout={measure} style={{ width: SCAN_FRAME_SIZE, height: SCAN_FRAME_SIZE }}>
-          <View style={[styles.corner, styles.topLeft, { borderColor: corner }]} />
-          <View style={[styles.corner, styles.topRight, { borderColor: corner }]} />
-          <View style={[styles.corner, styles.bottomLeft, { borderColor: corner }]} />
-          <View style={[styles.corner, styles.bottomRight, { borderColor: corner }]} />
-          {idle ? <View style={[styles.scanLine, { backgroundColor: corner }]} /> : null}
-          <Animated.View style={[styles.flash, { backgroundColor: props.flashColor, opacity: props.flashOpacity }]} />
-        </View>
+      {/* The frame is centred in the room the header and the bottom panels leave. */}
+      <View style={[styles.centre, { top: headerHeight, bottom: bottomHeight }]} pointerEvents="none">
+        {rootWidth > 0 ? (
+          <View ref={frameRef} onLayout={measure} style={{ width: frameSize, height: frameSize }} testID="scan-frame">
+            <View style={[styles.corner, styles.topLeft, { borderColor: corner }]} />
+            <View style={[styles.corner, styles.topRight, { borderColor: corner }]} />
+            <View style={[styles.corner, styles.bottomLeft, { borderColor: corner }]} />
+            <View style={[styles.corner, styles.bottomRight, { borderColor: corner }]} />
+            {idle ? <View style={[styles.scanLine, { backgroundColor: corner }]} /> : null}
+            <Animated.View style={[styles.flash, { backgroundColor: props.flashColor, opacity: props.flashOpacity }]} />
+          </View>
+        ) : null}
       </View>
 
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 12 }]} onLayout={onBottomLayout}>
         {staff && !state.processing ? props.nfcPanel : null}
         {staff && state.history.length > 0 && !state.processing ? (
           <LastScansPanel history={state.history} onOpen={props.onOpenHistoryItem} />

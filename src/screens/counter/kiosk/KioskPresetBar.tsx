@@ -27,7 +27,7 @@ export function KioskPresetRow({
     <View style={styles.row}>
       <View style={styles.box}>
         <Text style={styles.caption}>{t('kiosk.preset')}</Text>
-        <Text style={styles.label} numberOfLines={1} testID="kiosk-preset">
+        <Text style={styles.label} testID="kiosk-preset">
           {label}
         </Text>
       </View>
@@ -86,11 +86,12 @@ export function KioskStampChips({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  box: { flex: 1, backgroundColor: colors.supportSoftBlue, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  // On a narrow phone the buttons move below the preset rather than squeezing it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  box: { flexGrow: 1, flexShrink: 1, flexBasis: 150, backgroundColor: colors.supportSoftBlue, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   caption: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
   label: { color: colors.textOnDark, fontSize: 16, fontWeight: '700' },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: colors.supportSoftBlue, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 12 },
+  button: { flexGrow: 1, justifyContent: 'center', flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: colors.supportSoftBlue, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 12 },
   buttonText: { color: colors.textOnDark, fontSize: 13, fontWeight: '700' },
   chips: { gap: 6 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -28,7 +28,8 @@ export function Segmented<T extends string | number>({
             aria-checked={marked}
             style={[styles.segment, marked && styles.segmentMarked]}
           >
-            <Text style={[styles.segmentText, marked && styles.segmentTextMarked]} numberOfLines={1}>
+            {/* A long option takes two lines rather than losing its end. */}
+            <Text style={[styles.segmentText, marked && styles.segmentTextMarked]}>
               {option.label}
             </Text>
           </Pressable>
@@ -71,9 +72,9 @@ export const controlStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   segmented: { flexDirection: 'row', gap: 6 },
-  segment: { flex: 1, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 4, alignItems: 'center', backgroundColor: colors.supportSoftBlue },
+  segment: { flex: 1, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.supportSoftBlue },
   segmentMarked: { backgroundColor: colors.accentPrimary },
-  segmentText: { color: colors.textOnDark, fontWeight: '700', fontSize: 13 },
+  segmentText: { color: colors.textOnDark, fontWeight: '700', fontSize: 13, textAlign: 'center' },
   segmentTextMarked: { color: colors.bgBase },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, backgroundColor: colors.supportSoftBlue },
   buttonText: { fontWeight: '700', fontSize: 14 },

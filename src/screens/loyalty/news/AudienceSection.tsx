@@ -61,7 +61,7 @@ export function FilterGroupSection({ group, filter, audience, onSelect }: GroupP
             >
               <MaterialCommunityIcons name={row.icon} size={18} color={tint} style={selected ? undefined : styles.faint} />
               <View style={styles.flex}>
-                <Text style={[styles.chipLabel, selected && { color: row.color }]} numberOfLines={1}>
+                <Text style={[styles.chipLabel, selected && { color: row.color }]} numberOfLines={2}>
                   {t(row.label)}
                 </Text>
                 {count === undefined ? null : (

@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+
+import translationEn from '../src/i18n/translationEn';
+import { basicToken, expect, resetServer, seedSession, test } from './support';
+
+// The web build as a web app: every screen has its address and title, Back, Forward and a reload
+// move through the app's history, the page speaks the app's language, and the sign-in is a form
+// the browser's password manager knows.
+
+const CUSTOMER = {
+  token: basicToken('kunde@corvanta.test', 'kunde1234'),
+  profile: { id: 1, role: 'customer', is_customer: true, name: 'Karla Kunde', username: 'kunde' },
+};
+const OWNER = {
+  token: basicToken('inhaber@corvanta.test', 'inhaber1234'),
+  profile: { id: 3, role: 'shop_owner', is_shop_owner: true, name: 'Ida Inhaber', username: 'inhaber' },
+};
+
+async function expectScreen(page: Page, path: string, title: string): Promise<void> {
+  await expect(page).toHaveURL((url) => url.pathname + url.search === path);
+  await expect(page).toHaveTitle(title);
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 412, height: 860 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width} px Back, Forward and a reload move through the customer's screens`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await seedSession(page, CUSTOMER);
+    await page.goto('/');
+    await expectScreen(page, '/home', 'Karten – Corvanta');
+    await page.getByText('3 / 10 Stempel · 0 Pt').click();
+    await expectScreen(page, '/card/11', 'Stempelkarte – Corvanta');
+    await page.goBack();
+    await expectScreen(page, '/home', 'Karten – Corvanta');
+    await page.goForward();
+    await expectScreen(page, '/card/11', 'Stempelkarte – Corvanta');
+    await page.reload();
+    await expectScreen(page, '/card/11', 'Stempelkarte – Corvanta');
+    await expect(page.getByText('Café Morgenrot').filter({ visible: true }).first()).toBeVisible();
+    // The first screen lies beneath the reloaded one: Back within the app still leads there.
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: /Profil/ })).toBeVisible();
+    await page.getByRole('tab', { name: /Profil/ }).click();
+    await expectScreen(page, '/profile', 'Profil – Corvanta');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/(home|card\/11)$/);
+  });
+}
+
+test('an owner screen keeps its address and shop through a reload', async ({ page }) => {
+  await seedSession(page, OWNER);
+  await page.goto('/owner-home');
+  await expectScreen(page, '/owner-home', 'Dashboard – Corvanta');
+  await page.getByRole('tab', { name: /Push & News/ }).click();
+  await expectScreen(page, '/owner-news', 'News & Angebote – Corvanta');
+  await page.getByRole('tab', { name: /Analytics/ }).click();
+  await expectScreen(page, '/owner-analytics', 'Analytics – Corvanta');
+  // As the phone's back button does: from any tab back to the first one.
+  await page.goBack();
+  await expectScreen(page, '/owner-home', 'Dashboard – Corvanta');
+  await page.goForward();
+  await expectScreen(page, '/owner-analytics', 'Analytics – Corvanta');
+  await page.goto('/settings?shopId=1');
+  await expectScreen(page, '/settings?shopId=1', 'Shop-Einstellungen – Corvanta');
+  await page.reload();
+  await expectScreen(page, '/settings?shopId=1', 'Shop-Einstellungen – Corvanta');
+});
+
+test('an address pasted while signed out opens its screen after the sign-in, with the first screen beneath', async ({ page }) => {
+  await page.goto('/card/11');
+  await expectScreen(page, '/login', 'Anmelden – Corvanta');
+  const form = page.getByRole('form', { name: 'Anmelden' });
+  await expect(form.locator('input[autocomplete="username"]')).toBeVisible();
+  await expect(form.locator('input[type="password"][autocomplete="current-password"]')).toBeVisible();
+  await form.locator('input[autocomplete="username"]').fill('kunde@corvanta.test');
+  await form.locator('input[autocomplete="current-password"]').fill('kunde1234');
+  // Enter sends the form, as in any web form.
+  await form.locator('input[autocomplete="current-password"]').press('Enter');
+  await expectScreen(page, '/card/11', 'Stempelkarte – Corvanta');
+  await page.goBack();
+  await expectScreen(page, '/home', 'Karten – Corvanta');
+});
+
+test('an address of another role opens nothing: the customer stays on the first screen', async ({ page }) => {
+  await seedSession(page, CUSTOMER);
+  await page.goto('/settings?shopId=1');
+  await expect(page.getByRole('tab', { name: /Karten/ })).toBeVisible();
+  await expectScreen(page, '/home', 'Karten – Corvanta');
+});
+
+test('the registration is a form with new passwords, Enter in the last field sends it', async ({ page }) => {
+  await page.goto('/signup');
+  await expectScreen(page, '/signup', 'Registrieren – Corvanta');
+  const form = page.getByRole('form', { name: 'Registrieren' });
+  await expect(form.locator('input[autocomplete="username"]')).toBeVisible();
+  await expect(form.locator('input[autocomplete="email"]')).toBeVisible();
+  await expect(form.locator('input[autocomplete="new-password"]')).toHaveCount(2);
+  await form.locator('input[autocomplete="new-password"]').last().press('Enter');
+  // Sent empty: the screen's own check answers.
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+});
+
+test('the page language and titles follow the app language at start and on a switch', async ({ page }) => {
+  await seedSession(page, CUSTOMER);
+  await page.goto('/profile');
+  await expectScreen(page, '/profile', 'Profil – Corvanta');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await page.getByRole('button', { name: /Sprache auswählen/ }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page).toHaveTitle(`${translationEn.profile.title} – Corvanta`);
+  await page.getByRole('tab', { name: /Karten/ }).click();
+  await expect(page).toHaveTitle(`${translationEn.titles.cards} – Corvanta`);
+});
+
+test.describe('in English from the start', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the sign-in page says so', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page).toHaveTitle(`${translationEn.auth.login.title} – Corvanta`);
+  });
+});
+
+test('the page names its icons, manifest, theme colour and description, all served by the app', async ({ page, request }) => {
+  await page.goto('/login');
+  const head = page.locator('head');
+  await expect(head.locator('meta[name="description"]')).toHaveAttribute('content', /.{50,}/);
+  await expect(head.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#050506');
+  const manifestPath = await head.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = (await (await request.get(manifestPath ?? '')).json()) as Record<string, unknown>;
+  expect(manifest).toMatchObject({ short_name: 'Corvanta', display: 'standalone', theme_color: '#050506', background_color: '#050506' });
+  const icons = (manifest.icons as { src: string; type: string }[]).map((i) => i.src);
+  for (const path of ['/favicon.ico', ...icons]) {
+    const answer = await request.get(path);
+    expect({ path, status: answer.status(), type: answer.headers()['content-type'] }).toMatchObject({ path, status: 200, type: expect.stringMatching(/^image\//) });
+  }
+});
+
+test('the running self-service terminal keeps its screen through typed addresses, Back, Forward and a reload', async ({ page }) => {
+  const pin = '1234';
+  await seedSession(page, {
+    token: basicToken('team@corvanta.test', 'team1234'),
+    profile: { id: 2, role: 'employee', is_employee: true, can_scan: true, name: 'Tom Team', username: 'team' },
+  });
+  await page.addInitScript((code) => {
+    if (sessionStorage.getItem('__terminalDevice')) return;
+    sessionStorage.setItem('__terminalDevice', '1');
+    localStorage.setItem('kiosk_source_auto_migrated_v1', '1');
+    localStorage.setItem('kiosk_settings_v1', JSON.stringify({ source: 'hardware' }));
+    sessionStorage.setItem('secure:kiosk_settings_pin_v1', code);
+  }, pin);
+  await page.goto('/scanner');
+  await page.getByRole('button', { name: 'Scanner-Einstellungen' }).click();
+  for (const digit of pin) await page.getByTestId('pin-pad').getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'Self-Service-Terminal starten' }).click();
+  const terminal = page.getByTestId('self-service-terminal');
+  await expect(terminal).toBeVisible();
+  await expect(page).toHaveTitle('Self-Service – Corvanta');
+
+  for (const address of ['/home', '/card/11', '/profile', '/scanner']) {
+    await page.goto(address);
+    await expect(terminal).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+  }
+  await page.goBack();
+  await expect(terminal).toBeVisible();
+  await page.goForward();
+  await expect(terminal).toBeVisible();
+  await page.reload();
+  await expect(terminal).toBeVisible();
+  await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+});

@@ -4,7 +4,7 @@
 // `ApiError` for a failure, a refusal and a body that is not a JSON object included, so a screen
 // never takes a failure for an empty list or a record of defaults. The console's full load is
 // fetched ahead by the tap that opens the console (see core/openingPrefetch).
-import { keepPreviousData, mutationOptions, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, mutationOptions, queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { API_CONFIG, type PathArg } from '../../config/api';
 import { StampService } from '../cards/StampService';
@@ -19,7 +19,7 @@ import { readList } from '../core/records';
 import type { ShopId } from '../shop/shopRecords';
 import { MembershipApi } from './MembershipApi';
 import type { MembershipCard, MembershipCardStatus, MembershipType } from './membershipRecords';
-import { GiftVoucherClient, voucherFilterQuery, type VoucherFilter, type VoucherShop } from './giftVoucherClient';
+import { GiftVoucherClient, voucherFilterQuery, type RemindType, type VoucherFilter, type VoucherShop } from './giftVoucherClient';
 import {
   readGiftVoucher,
   readGiftVoucherRedemption,
@@ -28,6 +28,7 @@ import {
   readSessionPack,
   readSessionPackSettings,
   type GiftVoucher,
+  type GiftVoucherCreateBody,
   type GiftVoucherRedemption,
   type GiftVoucherSettings,
   type GiftVoucherStats,
@@ -140,8 +141,80 @@ export function giftVoucherConsoleQueryOptions(shopId: VoucherShop, filter: Vouc
   });
 }
 
-export function useGiftVoucherConsoleQuery(shopId: VoucherShop, filter: VoucherFilter, enabled: boolean) {
-  return useQuery({ ...giftVoucherConsoleQueryOptions(shopId, filter), enabled });
+/**
+ * The console's parts. They are read from the cache: the full load fills them and a retry loads
+ * its part alone; only the list loads by itself, while its tab is shown, for each filter.
+ */
+export function useGiftVoucherConsole(shopId: VoucherShop, filter: VoucherFilter, { ready, listShown }: { ready: boolean; listShown: boolean }) {
+  const client = useQueryClient();
+  const stats = useQuery({ ...giftVoucherStatsQueryOptions(shopId), enabled: false });
+  const redemptions = useQuery({ ...giftVoucherRedemptionsQueryOptions(shopId), enabled: false });
+  const settings = useQuery({ ...giftVoucherSettingsQueryOptions(shopId), enabled: false });
+  const list = useQuery({ ...giftVoucherListQueryOptions(shopId, filter), enabled: ready && listShown });
+  useQuery({ ...giftVoucherConsoleQueryOptions(shopId, filter), enabled: ready });
+  /** After a voucher was made: every part loads again; resolves when the full load has ended. */
+  const reloadAll = (): Promise<void> => client.invalidateQueries({ queryKey: giftVoucherKeys.all });
+  return { stats, redemptions, settings, list, reloadAll };
+}
+
+export function useGiftVoucherSaleSettingsQuery(shopId: VoucherShop) {
+  return useQuery(giftVoucherSaleSettingsQueryOptions(shopId));
+}
+
+// ---- gift-voucher actions ---------------------------------------------------------------------
+// Each action throws `ApiError` for a refusal (`success` false, or with a created voucher anything
+// but true), so a screen reads its outcome from the mutation alone.
+
+/** Whether an action's failure is the server's refusal (it answered, without `success` true), not a failed request. */
+export function isRefusedAnswer(error: unknown): error is ApiError {
+  return isApiError(error) && error.status === undefined && error.data !== undefined;
+}
+
+/** What a failed action says: a refusal its reason (else `refused`), a failed request `failed(error)`. */
+export function actionFailureText(error: unknown, refused: string, failed: (error: unknown) => string): string {
+  return isRefusedAnswer(error) ? error.message || refused : failed(error);
+}
+
+/** A new voucher from the owner's console; only `success` true counts. */
+export function createGiftVoucherMutation() {
+  return mutationOptions({
+    mutationFn: async (body: GiftVoucherCreateBody) => requireSuccess(await GiftVoucherClient.createVoucher(body), { strict: true, fallback: '' }),
+  });
+}
+
+/** A sale at the counter; only `success` true counts. */
+export function sellGiftVoucherMutation() {
+  return mutationOptions({
+    mutationFn: async (body: Omit<GiftVoucherCreateBody, 'expires_at'>) =>
+      requireSuccess(await GiftVoucherClient.sellVoucher(body), { strict: true, fallback: '' }),
+  });
+}
+
+/** Saves the console's settings; a refusal carries the server's reason, when it gave one. */
+export function saveGiftVoucherSettingsMutation(shopId: VoucherShop) {
+  return mutationOptions({
+    mutationFn: async (settings: GiftVoucherSettings) => {
+      const result = await GiftVoucherClient.saveSettings(shopId, settings);
+      if (!result.saved) throw new ApiError({ message: result.message ?? '', data: result });
+    },
+  });
+}
+
+/** The actions of one voucher's detail; a saved note brings the voucher again. */
+export function giftVoucherDetailMutations(queryClient: QueryClient, voucherId: number | string, shopId: VoucherShop) {
+  return {
+    note: mutationOptions({
+      mutationFn: (text: string) => GiftVoucherClient.saveNote(voucherId, shopId, text),
+      onSuccess: () => queryClient.invalidateQueries({ queryKey: giftVoucherKeys.detail(voucherId, shopId) }),
+    }),
+    resend: mutationOptions({
+      mutationFn: async () => requireSuccess(await GiftVoucherClient.resendClaim(voucherId, shopId), { fallback: '' }),
+    }),
+    remind: mutationOptions({
+      mutationFn: async (type: RemindType) => requireSuccess(await GiftVoucherClient.remind(voucherId, shopId, type), { fallback: '' }),
+    }),
+    cancel: mutationOptions({ mutationFn: () => GiftVoucherClient.cancelVoucher(voucherId, shopId) }),
+  };
 }
 
 // ---- session packs ---------------------------------------------------------------------------

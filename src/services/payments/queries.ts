@@ -7,6 +7,9 @@ import type { ShopId } from '../shop/shopRecords';
 import type { PaymentQrStatus, ShopPaymentAccount, ShopPaymentsPage } from './paymentRecords';
 import { PaymentService } from './PaymentService';
 
+/** How often a shown payment QR asks for its status. */
+export const QR_STATUS_POLL_MS = 3000;
+
 /** The received payments screen asks for the first page only. */
 export const SHOP_PAYMENTS_PAGE_SIZE = 30;
 
@@ -69,7 +72,8 @@ export function useQrStatusQuery(
     },
     enabled: options.enabled && token !== null,
     initialData: null,
-    staleTime: Infinity,
+    // An answer is current for one interval: the poll, not a mount or a focus, asks again.
+    staleTime: QR_STATUS_POLL_MS,
     refetchInterval: options.refetchInterval,
   });
 }

@@ -1,7 +1,7 @@
 // What the till screens load: the access check, the integrations screen's full load (connections,
 // the shop's loyalty values, the log's first page), the log poll, the ready2order catalogue, and
 // the keys of the ready2order wizard's start and grant poll.
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { mutationOptions, queryOptions, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { AuthService } from '../auth/AuthService';
 import { requireSuccess } from '../core/queryFailure';
@@ -9,7 +9,7 @@ import { isGivenShopId, type ShopId } from '../shop/shopRecords';
 import { ShopSettingsService } from '../shop/ShopSettingsService';
 import { canManagePos } from './posAccess';
 import { fallbackLogOf, LOG_PAGE_SIZE, logFilterOf } from './posLog';
-import type { CatalogEntry, PosIntegrationConfig, PosLogEntry, PosShopId } from './posRecords';
+import type { CatalogEntry, PosIntegrationConfig, PosLogEntry, PosShopId, Ready2OrderStatus, Ready2OrderWizardStart } from './posRecords';
 import { CATALOG_ERROR_TEXT, PosService } from './PosService';
 import { INITIAL_LOYALTY, loyaltyOfIntegration, loyaltyOfSettings, type ShopLoyalty } from './shopLoyalty';
 
@@ -25,8 +25,6 @@ export const posKeys = {
     [...posKeys.logPolls(), shopId ?? null, integrationId ?? null, listTicket] as const,
   catalog: (integrationId: IntegrationId | undefined, shopId: PosShopId) =>
     [...posKeys.all, 'catalog', integrationId ?? null, shopId ?? null] as const,
-  wizardStart: (integrationId: IntegrationId | undefined, shopId: ShopId | undefined) =>
-    [...posKeys.all, 'wizardStart', integrationId ?? null, shopId ?? null] as const,
   grantPoll: (integrationId: IntegrationId | undefined, shopId: ShopId | undefined, run: number) =>
     [...posKeys.all, 'grantPoll', integrationId ?? null, shopId ?? null, run] as const,
 };
@@ -38,14 +36,16 @@ export function posAccessQueryOptions() {
     queryKey: posKeys.access(),
     // The profile read never throws: no profile means no access.
     queryFn: async () => canManagePos(await AuthService.fetchUserProfile()),
-    staleTime: Infinity,
-    // Checked once per opening of the screen: a later opening asks again.
-    gcTime: 0,
   });
 }
 
+/**
+ * The access check of one opening of the screen: `checked` only once this opening's own answer
+ * came, so that an answer kept from an earlier opening never lets the screen load before it.
+ */
 export function usePosAccessQuery() {
-  return useQuery(posAccessQueryOptions());
+  const query = useQuery(posAccessQueryOptions());
+  return { ...query, checked: query.isFetchedAfterMount && !query.isFetching };
 }
 
 // ---- the integrations screen's full load -------------------------------------------------------
@@ -172,4 +172,56 @@ export function r2oCatalogQueryOptions(integrationId: IntegrationId | undefined,
 
 export function useR2oCatalogQuery(integrationId: IntegrationId | undefined, shopId: PosShopId) {
   return useQuery(r2oCatalogQueryOptions(integrationId, shopId));
+}
+
+// ---- the ready2order wizard --------------------------------------------------------------------
+
+/** How often the wizard asks for the account's connection while it waits for the browser grant. */
+export const R2O_GRANT_POLL_MS = 2500;
+
+export type R2oWizardStart = { integrationId: IntegrationId | undefined; answer: Ready2OrderStatus | Ready2OrderWizardStart; resumed: boolean };
+
+/**
+ * Opening the wizard: a connection the route names is resumed from its status, else the server
+ * starts a new one (and creates it), so it is an action run once per opening, not a load that
+ * could run again. A `success` false fails it.
+ */
+export function useStartR2oWizardMutation() {
+  return useMutation(
+    mutationOptions<R2oWizardStart, Error, { integrationId: IntegrationId | undefined; shopId: ShopId | undefined }>({
+      mutationFn: async ({ integrationId, shopId }) => {
+        if (integrationId !== undefined) {
+          return { integrationId, answer: requireSuccess(await PosService.getReady2OrderStatus(integrationId, shopId)), resumed: true };
+        }
+        const answer = requireSuccess(await PosService.startReady2OrderWizard({ ...(shopId !== undefined ? { shop_id: shopId } : {}), label: 'ready2order' }));
+        return { integrationId: answer.integration_id, answer, resumed: false };
+      },
+    }),
+  );
+}
+
+/**
+ * The grant poll of one waiting run (`run` counts them): no answer at first, then one request per
+ * interval while `refetchInterval` runs, each answer handed to `onAnswer` as it comes. An answer
+ * counts as current for one interval: the poll, not a mount or a focus, decides when to ask again.
+ */
+export function useR2oGrantPollQuery(
+  integrationId: IntegrationId | undefined,
+  shopId: ShopId | undefined,
+  run: number,
+  options: { enabled: boolean; refetchInterval: number | false; onAnswer: (answer: Ready2OrderStatus) => void },
+) {
+  const { onAnswer } = options;
+  return useQuery<Ready2OrderStatus | null>({
+    queryKey: posKeys.grantPoll(integrationId, shopId, run),
+    queryFn: async () => {
+      const answer = requireSuccess(await PosService.getReady2OrderStatus(integrationId as IntegrationId, shopId));
+      onAnswer(answer);
+      return answer;
+    },
+    enabled: options.enabled && integrationId !== undefined,
+    initialData: null,
+    staleTime: R2O_GRANT_POLL_MS,
+    refetchInterval: options.refetchInterval,
+  });
 }

@@ -14,11 +14,12 @@ import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
 import { ApiService, type QueryParams } from '../core/ApiService';
 import { TransportFailure } from '../core/http';
 import { openingQueryOptions } from '../core/openingPrefetch';
+import type { PlainAnswer } from '../core/plainRequest';
 import { requireSuccess } from '../core/queryFailure';
 import { readList } from '../core/records';
 import type { ShopId } from '../shop/shopRecords';
 import { MembershipApi } from './MembershipApi';
-import type { MembershipCard, MembershipCardStatus, MembershipType } from './membershipRecords';
+import type { MembershipCard, MembershipCardStatus, MembershipSale, MembershipType, MembershipTypeDraft } from './membershipRecords';
 import { GiftVoucherClient, voucherFilterQuery, type RemindType, type VoucherFilter, type VoucherShop } from './giftVoucherClient';
 import {
   readGiftVoucher,
@@ -173,6 +174,13 @@ export function isRefusedAnswer(error: unknown): error is ApiError {
 /** What a failed action says: a refusal its reason (else `refused`), a failed request `failed(error)`. */
 export function actionFailureText(error: unknown, refused: string, failed: (error: unknown) => string): string {
   return isRefusedAnswer(error) ? error.message || refused : failed(error);
+}
+
+/** The server's CSV of the vouchers of one filter; a refusal or an answer without the text fails. */
+export async function giftVoucherCsv(shopId: VoucherShop, filter: VoucherFilter): Promise<{ csv: string; filename?: string }> {
+  const answer = requireSuccess(await GiftVoucherClient.exportCsv(shopId, filter), { strict: true, fallback: '' });
+  if (typeof answer.csv !== 'string') throw new ApiError({ message: answer.message ?? '', data: answer });
+  return { csv: answer.csv, filename: answer.filename };
 }
 
 /** A new voucher from the owner's console; only `success` true counts. */
@@ -423,4 +431,48 @@ export function sellSessionPackMutation(queryClient: QueryClient) {
     mutationFn: async (sale: SessionPackSale) => requireSuccess(await StampService.sellSessionPack(sale), { strict: true, fallback: '' }),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: sessionPackKeys.all }),
   });
+}
+
+// ---- membership actions ----------------------------------------------------------------------
+// Only `success` true counts; a refusal fails as an `ApiError` with the server's reason (or none),
+// so the screen's own text stands in for a reason the server did not give.
+
+function acceptedPlain<T extends PlainAnswer>(answer: T): T {
+  return requireSuccess(answer, { strict: true, fallback: '' });
+}
+
+/** A confirmed change of a type or a card: the request the screen chose. */
+export function membershipActionMutation() {
+  return mutationOptions({ mutationFn: async (request: () => Promise<PlainAnswer>) => acceptedPlain(await request()) });
+}
+
+/** Creates a type, or saves the one with `typeId`. */
+export function saveMembershipTypeMutation() {
+  return mutationOptions({
+    mutationFn: async ({ typeId, body }: { typeId: number | undefined; body: MembershipTypeDraft }) =>
+      acceptedPlain(await (typeId !== undefined ? MembershipApi.updateType(typeId, body) : MembershipApi.createType(body))),
+  });
+}
+
+export function sellMemberCardMutation() {
+  return mutationOptions({
+    mutationFn: async ({ typeId, sale }: { typeId: number; sale: MembershipSale }) => acceptedPlain(await MembershipApi.sellCard(typeId, sale)),
+  });
+}
+
+// ---- wallet links ----------------------------------------------------------------------------
+
+/** The answer's wallet link; a refusal or an answer without one fails with the server's reason, else none. */
+function walletLinkOf(answer: { success?: unknown; message?: unknown; url?: unknown }): string {
+  requireSuccess(answer, { strict: true, fallback: '' });
+  if (typeof answer.url !== 'string' || answer.url === '') throw new ApiError({ message: '', data: answer });
+  return answer.url;
+}
+
+export async function sessionPackGoogleWalletLink(packId: PackId): Promise<string> {
+  return walletLinkOf(await StampService.getSessionPackGoogleWalletUrl(packId));
+}
+
+export async function memberCardGoogleWalletLink(cardId: number): Promise<string> {
+  return walletLinkOf(await MembershipApi.getGoogleWalletUrl(cardId));
 }

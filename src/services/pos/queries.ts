@@ -4,12 +4,13 @@
 import { mutationOptions, queryOptions, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { AuthService } from '../auth/AuthService';
+import { ApiError, isApiError } from '../core/apiError';
 import { requireSuccess } from '../core/queryFailure';
 import { isGivenShopId, type ShopId } from '../shop/shopRecords';
 import { ShopSettingsService } from '../shop/ShopSettingsService';
 import { canManagePos } from './posAccess';
 import { fallbackLogOf, LOG_PAGE_SIZE, logFilterOf } from './posLog';
-import type { CatalogEntry, PosIntegrationConfig, PosLogEntry, PosShopId, Ready2OrderStatus, Ready2OrderWizardStart } from './posRecords';
+import type { CatalogEntry, PosIntegrationConfig, PosLogEntry, PosShopId, Ready2OrderStatus, Ready2OrderWizardStart, SumUpPosAccess } from './posRecords';
 import { CATALOG_ERROR_TEXT, PosService } from './PosService';
 import { INITIAL_LOYALTY, loyaltyOfIntegration, loyaltyOfSettings, type ShopLoyalty } from './shopLoyalty';
 
@@ -224,4 +225,59 @@ export function useR2oGrantPollQuery(
     staleTime: R2O_GRANT_POLL_MS,
     refetchInterval: options.refetchInterval,
   });
+}
+
+// ---- till actions -------------------------------------------------------------------------------
+// The screens run these in their single-shot mutations. A refusal fails as an `ApiError` carrying
+// the answer, with the server's reason as its message (empty when it gave none), so a screen reads
+// the outcome from the mutation alone and never an answer's `success`.
+
+/** The answer, unless it says `success` false (with `strict`, anything but true). */
+export function acceptedTillAnswer<T>(answer: T, strict = false): T {
+  return requireSuccess(answer, { strict, fallback: '' });
+}
+
+/** The server's reason when a till action was refused: it answered, and said no. */
+export function tillRefusalOf(error: unknown): { message: string } | undefined {
+  return isApiError(error) && error.status === undefined && error.data !== undefined ? { message: error.message } : undefined;
+}
+
+/** Refused unless `accepted` holds for the answer (an answer that says no in its own way). */
+export function refuseUnless<T extends { message?: string }>(answer: T, accepted: (answer: T) => boolean): T {
+  if (!accepted(answer)) throw new ApiError({ message: answer.message ?? '', data: answer });
+  return answer;
+}
+
+export const tillActions = {
+  /** A token for ready2order: taken when the answer does not say `success` false, or brings a webhook address anyway. */
+  connectR2oWebhook: async (integrationId: IntegrationId, token: string, shopId: PosShopId) =>
+    refuseUnless(await PosService.configureR2oWebhook(integrationId, token, '', shopId), (answer) => answer.success !== false || Boolean(answer.webhook_url)),
+  checkSumUpSetup: async (integrationId: IntegrationId, apiKey: string, merchantCode: string, shopId: PosShopId) =>
+    acceptedTillAnswer(await PosService.configureSumUpSetup(integrationId, apiKey, merchantCode, shopId), true),
+  setUpSumUpPos: async (integrationId: IntegrationId, access: SumUpPosAccess, shopId: PosShopId) =>
+    acceptedTillAnswer(await PosService.configureSumUpPosSetup(integrationId, access, shopId), true),
+  disconnectLsr: async (integrationId: IntegrationId) => acceptedTillAnswer(await PosService.disconnectLsr(integrationId), true),
+  updateIntegration: async (integrationId: IntegrationId, changes: Record<string, unknown>) =>
+    acceptedTillAnswer(await PosService.updateIntegration(integrationId, changes)),
+};
+
+/** What a till call came to, where a failure is an outcome to word and not an error to raise. */
+export type TillCallOutcome<T> = { answer: T } | { refused: true; message?: string } | { thrown: true; message?: string };
+
+/**
+ * Runs `call`. Its answer is a refusal unless it says `success` true (`refuse` "unlessTrue"), when
+ * it says `success` false ("whenFalse"), or never (for answers that say no in other fields).
+ */
+export async function settleTillCall<T>(
+  call: () => Promise<T>,
+  { refuse = 'unlessTrue' }: { refuse?: 'unlessTrue' | 'whenFalse' | 'never' } = {},
+): Promise<TillCallOutcome<T>> {
+  try {
+    const answer = await call();
+    return { answer: refuse === 'never' ? answer : acceptedTillAnswer(answer, refuse === 'unlessTrue') };
+  } catch (error) {
+    const refusal = tillRefusalOf(error);
+    if (refusal) return { refused: true, message: refusal.message || undefined };
+    return { thrown: true, message: error instanceof Error && error.message ? error.message : undefined };
+  }
 }

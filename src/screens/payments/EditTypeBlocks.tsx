@@ -8,10 +8,10 @@ import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PosIntegrationConfig, SumUpPosSetupResult, SumUpSetupResult } from '../../services/pos/posRecords';
 import { PosService } from '../../services/pos/PosService';
-import { tillActions, tillRefusalOf } from '../../services/pos/queries';
+import { settleTillCall, tillActions, tillRefusalOf } from '../../services/pos/queries';
 import type { ShopId } from '../../services/shop/shopRecords';
 import type { EditForm } from './integrationBodies';
-import { sumupPosTestMessageOf, verifyLineOf, type SetupOutcome } from './posSetupNotes';
+import { sumupPosTestMessageOf, verifyLineOf } from './posSetupNotes';
 import { AddressBox, SecondaryButton } from './PosSheetParts';
 
 type BlockProps = {
@@ -70,12 +70,7 @@ export function SumUpPosBlock({ integration, shopId, form, set }: BlockProps) {
         { sumup_pos_subdomain: form.sumupPosSubdomain.trim(), sumup_pos_username: form.sumupPosUser.trim(), sumup_pos_password: form.sumupPosPassword },
         shopId,
       );
-      let verify: SetupOutcome<Awaited<ReturnType<typeof PosService.verifySumUpPosSetup>>>;
-      try {
-        verify = { answer: await PosService.verifySumUpPosSetup(id, shopId) };
-      } catch {
-        verify = { thrown: true };
-      }
+      const verify = await settleTillCall(() => PosService.verifySumUpPosSetup(id, shopId), { refuse: 'never' });
       return { setup, statusLine: verifyLineOf(verify) };
     },
   });

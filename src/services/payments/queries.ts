@@ -7,6 +7,12 @@ import type { ShopId } from '../shop/shopRecords';
 import type { PaymentQrStatus, ShopPaymentAccount, ShopPaymentsPage } from './paymentRecords';
 import { PaymentService } from './PaymentService';
 
+/**
+ * Payments arrive and accounts change at the payment service at any moment: every opening asks
+ * again, and what was shown stays five minutes to be drawn at once on the way back.
+ */
+const PAYMENT_CACHE = { staleTime: 0, gcTime: 5 * 60_000 } as const;
+
 /** How often a shown payment QR asks for its status. */
 export const QR_STATUS_POLL_MS = 3000;
 
@@ -22,6 +28,7 @@ export const paymentKeys = {
 
 export function shopPaymentsQueryOptions(shopId: ShopId | undefined) {
   return queryOptions({
+    ...PAYMENT_CACHE,
     queryKey: paymentKeys.shopPayments(shopId),
     queryFn: async (): Promise<ShopPaymentsPage> => requireSuccess(await PaymentService.getShopPayments(shopId, SHOP_PAYMENTS_PAGE_SIZE, 0)),
   });
@@ -34,6 +41,7 @@ export function useShopPaymentsQuery(shopId: ShopId | undefined, options: { enab
 
 export function shopStatusQueryOptions(shopId: ShopId | undefined) {
   return queryOptions({
+    ...PAYMENT_CACHE,
     queryKey: paymentKeys.shopStatus(shopId),
     queryFn: async (): Promise<ShopPaymentAccount> => requireSuccess(await PaymentService.getShopStatus(shopId as ShopId)),
     enabled: shopId !== undefined,
@@ -49,7 +57,7 @@ async function loadQrStatus(token: string): Promise<PaymentQrStatus> {
 }
 
 export function qrStatusQueryOptions(token: string) {
-  return queryOptions({ queryKey: paymentKeys.qrStatus(token), queryFn: () => loadQrStatus(token) });
+  return queryOptions({ ...PAYMENT_CACHE, queryKey: paymentKeys.qrStatus(token), queryFn: () => loadQrStatus(token) });
 }
 
 /**
@@ -63,6 +71,7 @@ export function useQrStatusQuery(
 ) {
   const { onAnswer } = options;
   return useQuery<PaymentQrStatus | null>({
+    ...PAYMENT_CACHE,
     queryKey: paymentKeys.qrStatus(token),
     queryFn: async () => {
       const forToken = token ?? '';

@@ -30,10 +30,17 @@ export const posKeys = {
     [...posKeys.all, 'grantPoll', integrationId ?? null, shopId ?? null, run] as const,
 };
 
+/**
+ * Till events arrive by webhook at any moment: every opening asks again (a poll keeps the log
+ * current), and what was shown stays five minutes to be drawn at once on the way back.
+ */
+const TILL_CACHE = { staleTime: 0, gcTime: 5 * 60_000 } as const;
+
 // ---- access ------------------------------------------------------------------------------------
 
 export function posAccessQueryOptions() {
   return queryOptions({
+    ...TILL_CACHE,
     queryKey: posKeys.access(),
     // The profile read never throws: no profile means no access.
     queryFn: async () => canManagePos(await AuthService.fetchUserProfile()),
@@ -83,25 +90,20 @@ export async function loadPosScreen(shopId: ShopId | undefined, previous: PosScr
   const list = requireSuccess(await PosService.getIntegrations(isGivenShopId(shopId) ? { shop_id: shopId } : {}), { strict: true });
   const integrations = list.integrations ?? [];
   const fallback = fallbackLogOf(integrations);
-  let loyalty = loyaltyOfIntegration(integrations[0]) ?? previous?.loyalty ?? INITIAL_LOYALTY;
-  try {
-    loyalty = loyaltyOfSettings(await ShopSettingsService.getSettings(shopId)) ?? loyalty;
-  } catch {
-    // The shop's values stay as they were.
-  }
-  let log: TicketedLog = { ticket, entries: fallback, total: fallback.length };
-  try {
-    const page = await PosService.getLogs(1, LOG_PAGE_SIZE, logFilterOf(integrations, shopId));
-    if (page.success === true) log = { ticket, entries: page.logs ?? [], total: page.total ?? 0 };
-  } catch (error) {
-    if (fallback.length === 0) throw error;
-  }
+  const loyaltyBefore = loyaltyOfIntegration(integrations[0]) ?? previous?.loyalty ?? INITIAL_LOYALTY;
+  const settings = await settleTillCall(() => ShopSettingsService.getSettings(shopId), { refuse: 'never' });
+  const loyalty = ('answer' in settings ? loyaltyOfSettings(settings.answer) : undefined) ?? loyaltyBefore;
+  const page = await settleTillCall(() => PosService.getLogs(1, LOG_PAGE_SIZE, logFilterOf(integrations, shopId)));
+  if ('thrown' in page && fallback.length === 0) throw page.error;
+  const log: TicketedLog =
+    'answer' in page ? { ticket, entries: page.answer.logs ?? [], total: page.answer.total ?? 0 } : { ticket, entries: fallback, total: fallback.length };
   return { integrations, loyalty, log, listTicket: ticket };
 }
 
 export function posScreenQueryOptions(shopId: ShopId | undefined) {
   const queryKey = posKeys.screen(shopId);
   return queryOptions({
+    ...TILL_CACHE,
     queryKey,
     queryFn: ({ client }) => loadPosScreen(shopId, client.getQueryData<PosScreenData>(queryKey)),
   });
@@ -121,6 +123,7 @@ export function refreshPosScreens(client: QueryClient): Promise<void> {
 export function posLogPollQueryOptions(shopId: ShopId | undefined, integrations: readonly PosIntegrationConfig[], listTicket: number) {
   const filter = logFilterOf(integrations, shopId);
   return queryOptions({
+    ...TILL_CACHE,
     // A list set anew starts the poll again: at once, then every interval.
     queryKey: posKeys.logPoll(shopId, filter.integration_id, listTicket),
     queryFn: async (): Promise<TicketedLog> => {
@@ -162,6 +165,7 @@ export type Ready2OrderCatalogLists = { groups: CatalogEntry[]; products: Catalo
 /** A catalogue that says `success` false fails with the server's code in the error's `data`. */
 export function r2oCatalogQueryOptions(integrationId: IntegrationId | undefined, shopId: PosShopId) {
   return queryOptions({
+    ...TILL_CACHE,
     queryKey: posKeys.catalog(integrationId, shopId),
     queryFn: async (): Promise<Ready2OrderCatalogLists> => {
       const answer = requireSuccess(await PosService.getReady2orderCatalog(integrationId as IntegrationId, shopId), { fallback: CATALOG_ERROR_TEXT });
@@ -214,6 +218,7 @@ export function useR2oGrantPollQuery(
 ) {
   const { onAnswer } = options;
   return useQuery<Ready2OrderStatus | null>({
+    ...TILL_CACHE,
     queryKey: posKeys.grantPoll(integrationId, shopId, run),
     queryFn: async () => {
       const answer = requireSuccess(await PosService.getReady2OrderStatus(integrationId as IntegrationId, shopId));
@@ -262,7 +267,7 @@ export const tillActions = {
 };
 
 /** What a till call came to, where a failure is an outcome to word and not an error to raise. */
-export type TillCallOutcome<T> = { answer: T } | { refused: true; message?: string } | { thrown: true; message?: string };
+export type TillCallOutcome<T> = { answer: T } | { refused: true; message?: string } | { thrown: true; message?: string; error?: unknown };
 
 /**
  * Runs `call`. Its answer is a refusal unless it says `success` true (`refuse` "unlessTrue"), when
@@ -278,6 +283,6 @@ export async function settleTillCall<T>(
   } catch (error) {
     const refusal = tillRefusalOf(error);
     if (refusal) return { refused: true, message: refusal.message || undefined };
-    return { thrown: true, message: error instanceof Error && error.message ? error.message : undefined };
+    return { thrown: true, message: error instanceof Error && error.message ? error.message : undefined, error };
   }
 }

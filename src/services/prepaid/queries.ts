@@ -52,6 +52,12 @@ export const giftVoucherKeys = {
   saleSettings: (shopId: VoucherShop) => [...giftVoucherKeys.all, 'saleSettings', shopId ?? null] as const,
 };
 
+/**
+ * A voucher's balance changes at the counter at any moment: every opening asks again, and what
+ * was shown stays five minutes to be drawn at once on the way back.
+ */
+const VOUCHER_CACHE = { staleTime: 0, gcTime: 5 * 60_000 } as const;
+
 /** The list's filter when the console opens. */
 export const NO_VOUCHER_FILTER: VoucherFilter = { search: '', status: '' };
 
@@ -83,20 +89,21 @@ export const giftVoucherLoaders = {
 };
 
 export function giftVoucherStatsQueryOptions(shopId: VoucherShop) {
-  return queryOptions({ queryKey: giftVoucherKeys.stats(shopId), queryFn: () => giftVoucherLoaders.stats(shopId) });
+  return queryOptions({ ...VOUCHER_CACHE, queryKey: giftVoucherKeys.stats(shopId), queryFn: () => giftVoucherLoaders.stats(shopId) });
 }
 
 export function giftVoucherRedemptionsQueryOptions(shopId: VoucherShop) {
-  return queryOptions({ queryKey: giftVoucherKeys.redemptions(shopId), queryFn: () => giftVoucherLoaders.redemptions(shopId) });
+  return queryOptions({ ...VOUCHER_CACHE, queryKey: giftVoucherKeys.redemptions(shopId), queryFn: () => giftVoucherLoaders.redemptions(shopId) });
 }
 
 export function giftVoucherSettingsQueryOptions(shopId: VoucherShop) {
-  return queryOptions({ queryKey: giftVoucherKeys.settings(shopId), queryFn: () => giftVoucherLoaders.settings(shopId) });
+  return queryOptions({ ...VOUCHER_CACHE, queryKey: giftVoucherKeys.settings(shopId), queryFn: () => giftVoucherLoaders.settings(shopId) });
 }
 
 /** The list of one filter; while another filter's list loads, the one shown before stays. */
 export function giftVoucherListQueryOptions(shopId: VoucherShop, filter: VoucherFilter) {
   return queryOptions({
+    ...VOUCHER_CACHE,
     queryKey: giftVoucherKeys.list(shopId, filter),
     queryFn: () => giftVoucherLoaders.list(shopId, filter),
     placeholderData: keepPreviousData,
@@ -104,12 +111,13 @@ export function giftVoucherListQueryOptions(shopId: VoucherShop, filter: Voucher
 }
 
 export function giftVoucherQueryOptions(voucherId: number | string, shopId: VoucherShop) {
-  return queryOptions({ queryKey: giftVoucherKeys.detail(voucherId, shopId), queryFn: () => giftVoucherLoaders.voucher(voucherId, shopId) });
+  return queryOptions({ ...VOUCHER_CACHE, queryKey: giftVoucherKeys.detail(voucherId, shopId), queryFn: () => giftVoucherLoaders.voucher(voucherId, shopId) });
 }
 
 /** The staff's view of the shop's settings for a sale at the counter; an answer without them fails. */
 export function giftVoucherSaleSettingsQueryOptions(shopId: VoucherShop) {
   return queryOptions({
+    ...VOUCHER_CACHE,
     queryKey: giftVoucherKeys.saleSettings(shopId),
     queryFn: async (): Promise<GiftVoucherSettings> => {
       const settings = await GiftVoucherClient.getEmployeeSettings(shopId);
@@ -129,6 +137,7 @@ export function useGiftVoucherQuery(voucherId: number | string | undefined, shop
  */
 export function giftVoucherConsoleQueryOptions(shopId: VoucherShop, filter: VoucherFilter = NO_VOUCHER_FILTER) {
   return openingQueryOptions({
+    ...VOUCHER_CACHE,
     queryKey: giftVoucherKeys.console(shopId),
     queryFn: async ({ client }) => {
       await Promise.all([
@@ -245,6 +254,9 @@ export const sessionPackKeys = {
   detail: (packId: PackId) => [...sessionPackKeys.all, 'detail', String(packId)] as const,
 };
 
+/** Check-ins at the desk change a pack's sessions at any moment: as with the vouchers. */
+const PACK_CACHE = VOUCHER_CACHE;
+
 const P = API_CONFIG.ENDPOINTS;
 
 /** A load's answer as a record; a refusal or a body that is not a JSON object fails. */
@@ -269,19 +281,19 @@ export const sessionPackLoaders = {
 export const SESSION_PACK_TEXTS = { notLoaded: 'Karte konnte nicht geladen werden.' } as const;
 
 export function sessionPacksQueryOptions(shopId: PackShop, status: PackStatusFilter) {
-  return queryOptions({ queryKey: sessionPackKeys.list(shopId, status), queryFn: () => sessionPackLoaders.list(shopId, status) });
+  return queryOptions({ ...PACK_CACHE, queryKey: sessionPackKeys.list(shopId, status), queryFn: () => sessionPackLoaders.list(shopId, status) });
 }
 
 export function sessionPackStatsQueryOptions(shopId: PackShop) {
-  return queryOptions({ queryKey: sessionPackKeys.stats(shopId), queryFn: () => sessionPackLoaders.stats(shopId) });
+  return queryOptions({ ...PACK_CACHE, queryKey: sessionPackKeys.stats(shopId), queryFn: () => sessionPackLoaders.stats(shopId) });
 }
 
 export function sessionPackSettingsQueryOptions(shopId: PackShop) {
-  return queryOptions({ queryKey: sessionPackKeys.settings(shopId), queryFn: () => sessionPackLoaders.settings(shopId) });
+  return queryOptions({ ...PACK_CACHE, queryKey: sessionPackKeys.settings(shopId), queryFn: () => sessionPackLoaders.settings(shopId) });
 }
 
 export function sessionPackDetailQueryOptions(packId: PackId) {
-  return queryOptions({ queryKey: sessionPackKeys.detail(packId), queryFn: () => sessionPackLoaders.detail(packId) });
+  return queryOptions({ ...PACK_CACHE, queryKey: sessionPackKeys.detail(packId), queryFn: () => sessionPackLoaders.detail(packId) });
 }
 
 export function useSessionPacksQuery(shopId: PackShop, status: PackStatusFilter, enabled = true) {
@@ -353,6 +365,9 @@ export const membershipKeys = {
   cardDetail: (cardId: PathArg) => [...membershipKeys.all, 'cardDetail', String(cardId)] as const,
 };
 
+/** Cards are issued, cancelled and run out at any moment: as with the vouchers. */
+const MEMBERSHIP_CACHE = VOUCHER_CACHE;
+
 export const MEMBERSHIP_LOAD_TEXTS = { cardNotFound: 'Karte nicht gefunden.' } as const;
 
 /** A failure of the plain request as the app's `ApiError`. */
@@ -378,6 +393,7 @@ async function plainLoad<T>(load: () => Promise<T>, fallback?: string): Promise<
 
 export function membershipTypesQueryOptions(shopId: MembershipShop) {
   return queryOptions({
+    ...MEMBERSHIP_CACHE,
     queryKey: membershipKeys.types(shopId),
     queryFn: async ({ signal }): Promise<MembershipType[]> =>
       (await plainLoad(() => MembershipApi.listTypes(shopId ?? '', signal))).memberships ?? [],
@@ -386,6 +402,7 @@ export function membershipTypesQueryOptions(shopId: MembershipShop) {
 
 export function memberCardsQueryOptions(shopId: MembershipShop, status: MembershipCardStatus) {
   return queryOptions({
+    ...MEMBERSHIP_CACHE,
     queryKey: membershipKeys.cards(shopId, status),
     queryFn: async ({ signal }): Promise<MembershipCard[]> =>
       (await plainLoad(() => MembershipApi.listCards(shopId ?? '', status, signal))).cards ?? [],
@@ -395,6 +412,7 @@ export function memberCardsQueryOptions(shopId: MembershipShop, status: Membersh
 /** The customer's card with the moment of its answer, from which the days left are counted. */
 export function memberCardDetailQueryOptions(cardId: PathArg) {
   return queryOptions({
+    ...MEMBERSHIP_CACHE,
     queryKey: membershipKeys.cardDetail(cardId),
     queryFn: async ({ signal }): Promise<{ card: MembershipCard; at: number }> => {
       const { card } = await plainLoad(() => MembershipApi.getCardDetail(cardId, signal), MEMBERSHIP_LOAD_TEXTS.cardNotFound);

@@ -52,7 +52,8 @@ export function useShopStatusQuery(shopId: ShopId | undefined) {
   return useQuery(shopStatusQueryOptions(shopId));
 }
 
-async function loadQrStatus(token: string): Promise<PaymentQrStatus> {
+/** One status read of a payment QR; a refusal or a failed request throws. */
+export async function loadQrStatus(token: string): Promise<PaymentQrStatus> {
   return requireSuccess(await PaymentService.getQRPaymentStatus(token));
 }
 

@@ -4,6 +4,11 @@ import { E2E_ORIGIN } from './playwright.config';
 import { basicToken, breakServer, expect, healServer, NS, resetServer, seedSession, serverRequests, settledRequests, test, type ServerBreak } from './support';
 
 const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
+const STAFF = {
+  token: basicToken('team@corvanta.test', 'team1234'),
+  profile: { id: 2, role: 'employee', is_employee: true, can_scan: true, name: 'Tom Team', username: 'team' },
+};
+const VOUCHER_SALE = `${NS}/employee/gift-vouchers`;
 const SETTINGS = `${NS}/my-shop/session-packs/settings`;
 const SALE = `${NS}/employee/session-packs`;
 
@@ -64,4 +69,37 @@ test.describe('the session-pack sale after a failed price list', () => {
       expect(sales.map((r) => r.body)).toEqual([expect.objectContaining({ sessions_total: 8, validity_days: 120, paid_amount_eur: 70, shop_id: 1 })]);
     });
   }
+});
+
+test.describe('the voucher sale at the counter', () => {
+  test('refuses a third decimal and a minus at the amount field, sends nothing, and sells "12,34" as 12.34', async ({ page }) => {
+    await seedSession(page, STAFF);
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Scanner/ }).click();
+    await page.getByRole('button', { name: 'Gutschein verkaufen' }).click();
+    await expect(page.getByRole('heading', { name: 'Gutschein verkaufen' })).toBeVisible();
+    await page.getByLabel('E-Mail des Kunden').fill('gast@example.de');
+    const amount = page.getByLabel('Betrag (€)');
+    const dialog = page.getByRole('alertdialog');
+
+    for (const [typed, problem] of [
+      ['12,345', 'Bitte höchstens zwei Nachkommastellen eingeben.'],
+      ['-12,5', 'Der Betrag darf nicht negativ sein.'],
+    ] as const) {
+      await amount.fill(typed);
+      await expect(page.getByTestId('amount-problem')).toHaveText(problem);
+      await page.getByRole('button', { name: 'Gutschein erstellen & verkaufen' }).click();
+      await expect(dialog).toContainText(problem);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(amount).toHaveValue(typed);
+    }
+    expect((await settledRequests(VOUCHER_SALE)).filter((r) => r.method === 'POST')).toHaveLength(0);
+
+    await amount.fill('12,34');
+    await expect(page.getByTestId('amount-problem')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Gutschein erstellen & verkaufen' }).click();
+    await expect(dialog.getByRole('heading', { name: 'Gutschein erstellt' })).toBeVisible();
+    const sales = (await settledRequests(VOUCHER_SALE)).filter((r) => r.method === 'POST');
+    expect(sales.map((r) => (r.body as { amount_eur: unknown }).amount_eur)).toEqual([12.34]);
+  });
 });

@@ -58,6 +58,25 @@ export const giftVoucherKeys = {
  */
 const VOUCHER_CACHE = { staleTime: 0, gcTime: 5 * 60_000 } as const;
 
+export const PREPAID_LOAD_TEXTS = {
+  /** A load that timed out: the client's own time-out text speaks of sending. */
+  timeout: 'Der Server hat nicht rechtzeitig geantwortet.',
+} as const;
+
+/** A load's request; a time-out fails with the load's own text. */
+async function asLoad<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (error) {
+    if (isApiError(error) && error.timeout) throw new ApiError({ message: PREPAID_LOAD_TEXTS.timeout, timeout: true });
+    throw error;
+  }
+}
+
+function loadGet(path: string, query: QueryParams): Promise<unknown> {
+  return asLoad(() => ApiService.get(path, query));
+}
+
 /** The list's filter when the console opens. */
 export const NO_VOUCHER_FILTER: VoucherFilter = { search: '', status: '' };
 
@@ -71,17 +90,17 @@ function voucherShop(shopId: VoucherShop): QueryParams {
 // The figures, the settings and one voucher count only with `success` true.
 export const giftVoucherLoaders = {
   stats: async (shopId: VoucherShop): Promise<GiftVoucherStats> =>
-    readGiftVoucherStats(requireSuccess(await ApiService.get(G.MY_SHOP_GIFT_VOUCHER_STATS, voucherShop(shopId)), { strict: true })),
+    readGiftVoucherStats(requireSuccess(await loadGet(G.MY_SHOP_GIFT_VOUCHER_STATS, voucherShop(shopId)), { strict: true })),
   list: async (shopId: VoucherShop, filter: VoucherFilter): Promise<GiftVoucher[]> =>
     readList(readGiftVoucher)((await loadRecord(G.MY_SHOP_GIFT_VOUCHERS, voucherFilterQuery(shopId, filter))).vouchers) ?? [],
   redemptions: async (shopId: VoucherShop): Promise<GiftVoucherRedemption[]> =>
     readList(readGiftVoucherRedemption)((await loadRecord(G.MY_SHOP_GIFT_VOUCHER_REDEMPTIONS, voucherShop(shopId))).redemptions) ?? [],
   settings: async (shopId: VoucherShop): Promise<GiftVoucherSettings> => {
-    const answer = requireSuccess(await ApiService.get(G.MY_SHOP_GIFT_VOUCHER_SETTINGS, voucherShop(shopId)), { strict: true });
+    const answer = requireSuccess(await loadGet(G.MY_SHOP_GIFT_VOUCHER_SETTINGS, voucherShop(shopId)), { strict: true });
     return readGiftVoucherSettings((answer as Record<string, unknown>).settings) ?? {};
   },
   voucher: async (voucherId: number | string, shopId: VoucherShop): Promise<GiftVoucher> => {
-    const answer = requireSuccess(await ApiService.get(G.MY_SHOP_GIFT_VOUCHER(voucherId), voucherShop(shopId)), { strict: true });
+    const answer = requireSuccess(await loadGet(G.MY_SHOP_GIFT_VOUCHER(voucherId), voucherShop(shopId)), { strict: true });
     const voucher = readGiftVoucher((answer as Record<string, unknown>).voucher);
     if (!voucher) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: answer });
     return voucher;
@@ -120,7 +139,7 @@ export function giftVoucherSaleSettingsQueryOptions(shopId: VoucherShop) {
     ...VOUCHER_CACHE,
     queryKey: giftVoucherKeys.saleSettings(shopId),
     queryFn: async (): Promise<GiftVoucherSettings> => {
-      const settings = await GiftVoucherClient.getEmployeeSettings(shopId);
+      const settings = await asLoad(() => GiftVoucherClient.getEmployeeSettings(shopId));
       if (!settings) throw new ApiError({ message: API_ERROR_TEXTS.answer });
       return settings;
     },
@@ -261,7 +280,7 @@ const P = API_CONFIG.ENDPOINTS;
 
 /** A load's answer as a record; a refusal or a body that is not a JSON object fails. */
 async function loadRecord(path: string, query: QueryParams = {}): Promise<Record<string, unknown>> {
-  return requireSuccess(await ApiService.get(path, query)) as Record<string, unknown>;
+  return requireSuccess(await loadGet(path, query)) as Record<string, unknown>;
 }
 
 export const sessionPackLoaders = {
@@ -375,7 +394,7 @@ function plainLoadError(error: unknown): ApiError {
   if (isApiError(error)) return error;
   if (error instanceof TransportFailure) {
     return error.kind === 'timeout'
-      ? new ApiError({ message: API_ERROR_TEXTS.timeout, timeout: true })
+      ? new ApiError({ message: PREPAID_LOAD_TEXTS.timeout, timeout: true })
       : new ApiError({ message: API_ERROR_TEXTS.noConnection });
   }
   return new ApiError({ message: API_ERROR_TEXTS.answer });

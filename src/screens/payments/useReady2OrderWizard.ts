@@ -1,10 +1,10 @@
 // The ready2order wizard's state and server calls: its start, the status
 // fetches, the grant poll (while the app is in the foreground) and the step
 // changes the server records.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePollInterval } from '../../navigation/usePollInterval';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { onAppBecameActive } from '../../platform/appActivity';
 import type { Ready2OrderStatus, Ready2OrderWizardStart } from '../../services/pos/posRecords';
 import { PosService } from '../../services/pos/PosService';
@@ -129,7 +129,8 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
     });
   }, [waiting, fetchStatus]);
 
-  useFocusEffect(
+  // Back on the screen while it waits for the connection: look again.
+  useRefocusEffect(
     useCallback(() => {
       if (waiting || (integrationId !== undefined && step === 1 && !fields.connected)) void fetchStatus();
     }, [waiting, integrationId, step, fields.connected, fetchStatus]),

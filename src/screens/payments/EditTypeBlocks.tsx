@@ -8,9 +8,10 @@ import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PosIntegrationConfig, SumUpPosSetupResult, SumUpSetupResult } from '../../services/pos/posRecords';
 import { PosService } from '../../services/pos/PosService';
+import { settleTillCall, tillActions, tillRefusalOf } from '../../services/pos/queries';
 import type { ShopId } from '../../services/shop/shopRecords';
 import type { EditForm } from './integrationBodies';
-import { sumupPosTestMessageOf, verifyLineOf, type SetupOutcome } from './posSetupNotes';
+import { sumupPosTestMessageOf, verifyLineOf } from './posSetupNotes';
 import { AddressBox, SecondaryButton } from './PosSheetParts';
 
 type BlockProps = {
@@ -27,17 +28,15 @@ function messageOf(error: unknown): string | undefined {
 export function SumUpBlock({ integration, shopId, form, set }: BlockProps) {
   const { t } = useTranslation();
   const check = useSingleShotMutation<SumUpSetupResult, void>({
-    mutationFn: () => PosService.configureSumUpSetup(integration.id as number, form.sumupKey.trim(), form.merchantCode.trim(), shopId),
+    mutationFn: () => tillActions.checkSumUpSetup(integration.id as number, form.sumupKey.trim(), form.merchantCode.trim(), shopId),
   });
   const onCheck = () =>
     check.run(undefined, {
       onSuccess: (answer) => {
-        if (answer.success === true) {
-          showAlert('SumUp', answer.message || t('posIntegration.connected'));
-          if (answer.merchant_code) set({ merchantCode: answer.merchant_code });
-        } else showAlert('SumUp', answer.message || t('common.failed'));
+        showAlert('SumUp', answer.message || t('posIntegration.connected'));
+        if (answer.merchant_code) set({ merchantCode: answer.merchant_code });
       },
-      onError: (error) => showAlert('SumUp', messageOf(error) || t('posIntegration.connectionError')),
+      onError: (error) => showAlert('SumUp', tillRefusalOf(error) ? messageOf(error) || t('common.failed') : messageOf(error) || t('posIntegration.connectionError')),
     });
   return (
     <View style={styles.block}>
@@ -66,27 +65,18 @@ export function SumUpPosBlock({ integration, shopId, form, set }: BlockProps) {
   const id = integration.id as number;
   const test = useSingleShotMutation<PosTest, void>({
     mutationFn: async () => {
-      const setup = await PosService.configureSumUpPosSetup(
+      const setup = await tillActions.setUpSumUpPos(
         id,
         { sumup_pos_subdomain: form.sumupPosSubdomain.trim(), sumup_pos_username: form.sumupPosUser.trim(), sumup_pos_password: form.sumupPosPassword },
         shopId,
       );
-      if (setup.success !== true) return { setup, statusLine: null };
-      let verify: SetupOutcome<Awaited<ReturnType<typeof PosService.verifySumUpPosSetup>>>;
-      try {
-        verify = { answer: await PosService.verifySumUpPosSetup(id, shopId) };
-      } catch {
-        verify = { thrown: true };
-      }
+      const verify = await settleTillCall(() => PosService.verifySumUpPosSetup(id, shopId), { refuse: 'never' });
       return { setup, statusLine: verifyLineOf(verify) };
     },
   });
   const onTest = () =>
     test.run(undefined, {
-      onSuccess: ({ setup, statusLine }) => {
-        if (setup.success === true) showAlert('SumUp Kassensystem', sumupPosTestMessageOf(setup, statusLine, integration));
-        else showAlert('SumUp', setup.message || t('common.failed'));
-      },
+      onSuccess: ({ setup, statusLine }) => showAlert('SumUp Kassensystem', sumupPosTestMessageOf(setup, statusLine, integration)),
       onError: (error) => showAlert('SumUp', messageOf(error) || t('common.failed')),
     });
   const canTest = form.sumupPosPassword !== '' && form.sumupPosUser.trim() !== '';

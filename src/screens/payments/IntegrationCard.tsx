@@ -49,14 +49,14 @@ export function IntegrationCard({ integration, revealed, copied, ...on }: Props)
           <Text style={styles.type}>{type.label}</Text>
           <Text style={styles.label}>{integration.label ?? ''}</Text>
         </View>
-        <Text style={[styles.badge, { color: active ? SIGNAL.success : colors.textMuted }]}>{active ? t('common.active') : t('common.inactive')}</Text>
+        <Text style={[styles.badge, { color: active ? SIGNAL.positive : colors.textMuted }]}>{active ? t('common.active') : t('common.inactive')}</Text>
       </View>
       <Text style={styles.rule}>{ruleLineOf(integration, check)}</Text>
       {second ? <Text style={styles.rule}>{second}</Text> : null}
       {min ? <Text style={styles.line}>{min}</Text> : null}
       {r2o ? (
         <View style={styles.row}>
-          <MaterialCommunityIcons name={r2o.ok ? 'check-circle' : 'alert'} size={16} color={r2o.ok ? SIGNAL.success : SIGNAL.warning} />
+          <MaterialCommunityIcons name={r2o.ok ? 'check-circle' : 'alert'} size={16} color={r2o.ok ? SIGNAL.positive : SIGNAL.warning} />
           <Text style={styles.line}>{r2o.text}</Text>
         </View>
       ) : null}

@@ -12,6 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { PosService } from '../../services/pos/PosService';
+import { tillActions, tillRefusalOf } from '../../services/pos/queries';
 import { credentialSourceOf, environmentInForce, fieldsAfterSave, hasGlobalClient, hasUnsavedSettings, isLsrConnected, lsrFieldsOf, lsrSettingsBodyOf, missesSecret, standardLabelOf, type LsrEnvironment, type LsrFields } from './lightspeedRestaurant';
 import { LSR_TEXTS as T, LsrStatusBox } from './LsrStatusBox';
 import { isHttpsUrl } from './onboardingState';
@@ -39,11 +40,7 @@ export function LightspeedRestaurantSection({ integration }: { integration: PosI
       return false;
     }
     try {
-      const answer = await PosService.updateIntegration(id, lsrSettingsBodyOf(fields));
-      if (answer.success === false) {
-        alert(answer.message || T.saveFailed);
-        return false;
-      }
+      await tillActions.updateIntegration(id, lsrSettingsBodyOf(fields));
     } catch (error) {
       alert(messageOf(error) || T.saveFailed);
       return false;
@@ -68,21 +65,21 @@ export function LightspeedRestaurantSection({ integration }: { integration: PosI
       if (!(await openUrl(answer.auth_url))) alert(T.connectError);
     },
   });
-  const disconnect = useSingleShotMutation<void, void>({
-    mutationFn: async () => {
-      const answer = await PosService.disconnectLsr(id);
-      if (answer.success === true) {
-        setConnected(false);
-        alert(T.disconnected);
-      } else alert(answer.message || T.disconnectFailed);
-    },
+  const disconnect = useSingleShotMutation({
+    mutationFn: () => tillActions.disconnectLsr(id),
   });
 
   const onConnect = () => connect.run(undefined, { onError: (error) => !(error instanceof SaveStopped) && alert(messageOf(error) || T.connectError) });
   const onDisconnect = () =>
     showAlert(T.disconnectTitle, T.disconnectText, [
       { text: t('common.cancel'), style: 'cancel' },
-      { text: T.disconnectConfirm, style: 'destructive', onPress: () => void disconnect.run(undefined, { onError: (error) => alert(messageOf(error) || T.error) }) },
+      { text: T.disconnectConfirm, style: 'destructive', onPress: () => void disconnect.run(undefined, {
+          onSuccess: () => {
+            setConnected(false);
+            alert(T.disconnected);
+          },
+          onError: (error) => alert(messageOf(error) || (tillRefusalOf(error) ? T.disconnectFailed : T.error)),
+        }) },
     ]);
 
   const source = credentialSourceOf(integration, fields);

@@ -7,7 +7,9 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PosLinkResult, PosLogEntry } from '../../services/pos/posRecords';
+import { messageOf } from '../../services/core/apiError';
 import { PosService } from '../../services/pos/PosService';
+import { acceptedTillAnswer } from '../../services/pos/queries';
 import { LogRow } from './LogRow';
 
 export const LOGS_TEXTS = {
@@ -26,7 +28,7 @@ export function LogsTab({ entries, total, onLinked }: Props) {
   const [linkingId, setLinkingId] = useState<number | null>(null);
   const [code, setCode] = useState('');
   const link = useSingleShotMutation<PosLinkResult, LinkVars>({
-    mutationFn: ({ code: card, transactionId }) => PosService.linkPayment(card, transactionId),
+    mutationFn: async ({ code: card, transactionId }) => acceptedTillAnswer(await PosService.linkPayment(card, transactionId), true),
   });
 
   const leave = () => {
@@ -43,11 +45,8 @@ export function LogsTab({ entries, total, onLinked }: Props) {
     link.run(
       { code: typed, transactionId: entry.transaction_id },
       {
+        onError: (error) => showAlert(t('common.error'), messageOf(error, t('common.failed'))),
         onSuccess: (result) => {
-          if (!result.success) {
-            showAlert(t('common.error'), result.message || t('common.failed'));
-            return;
-          }
           showAlert(t('common.success'), `+${String(result.stamps_given ?? 0)} ${t('common.stamps')}`);
           leave();
           onLinked();

@@ -36,7 +36,7 @@ export function StatusBadge({ state, onRetry }: { state: OnboardingState; onRetr
       <MaterialCommunityIcons
         name={active ? 'check-circle' : 'clock-outline'}
         size={20}
-        color={active ? SIGNAL.success : colors.accentPrimary}
+        color={active ? SIGNAL.positive : colors.accentPrimary}
       />
       <Text style={[styles.badgeText, active && styles.activeText]}>{t(label)}</Text>
     </View>
@@ -68,7 +68,7 @@ export function HowItWorks({ shopName }: { shopName: string }) {
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 8, minHeight: 36, paddingHorizontal: 14, borderRadius: 18, backgroundColor: colors.supportSoftBlue },
   badgeText: { color: colors.accentPrimary, fontSize: 15, fontWeight: '700' },
-  activeText: { color: SIGNAL.success },
+  activeText: { color: SIGNAL.positive },
   hero: { gap: 8, padding: 18, borderRadius: 16, backgroundColor: colors.supportSoftBlue },
   heroTitle: { color: colors.textDefault, fontSize: 20, fontWeight: '800' },
   muted: { color: colors.textMuted, fontSize: 14 },

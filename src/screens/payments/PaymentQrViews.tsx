@@ -89,8 +89,8 @@ export function QrSuccessView({ paidLabel, onAgain }: SuccessProps) {
   const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   return (
     <Animated.View style={[styles.section, styles.center, { opacity: appear, transform: [{ scale }] }]}>
-      <MaterialCommunityIcons name="check-circle" size={88} color={SIGNAL.success} />
-      <Text role="heading" style={styles.successTitle}>
+      <MaterialCommunityIcons name="check-circle" size={88} color={SIGNAL.positive} />
+      <Text role="heading" style={styles.doneTitle}>
         {t('payment.success')}
       </Text>
       <Text style={styles.amountLabel}>{paidLabel}</Text>
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   redFill: { backgroundColor: SIGNAL.danger },
   timer: { color: colors.textMuted, fontSize: 14, fontWeight: '600' },
   redText: { color: SIGNAL.danger },
-  successTitle: { color: colors.textDefault, fontSize: 24, fontWeight: '800' },
+  doneTitle: { color: colors.textDefault, fontSize: 24, fontWeight: '800' },
 });

@@ -15,7 +15,7 @@ export function PaymentSuccessView({ amount, hint, buttonTitle, onButton }: Prop
   return (
     <SafeAreaView style={styles.root}>
       <View style={styles.body}>
-        <MaterialCommunityIcons name="check-circle" size={88} color={SIGNAL.success} />
+        <MaterialCommunityIcons name="check-circle" size={88} color={SIGNAL.positive} />
         <Text role="heading" style={styles.title}>
           {t('payment.success')}
         </Text>

@@ -6,8 +6,7 @@ import { colors } from '../../components/colors';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PosProductRule, PosShopId, Ready2OrderWebhookResult } from '../../services/pos/posRecords';
-import { PosService } from '../../services/pos/PosService';
-import { useR2oCatalogQuery } from '../../services/pos/queries';
+import { tillActions, useR2oCatalogQuery } from '../../services/pos/queries';
 import { SIGNAL } from './paymentColors';
 import { ProductPickerModal } from './ProductPickerModal';
 import { addRule, catalogFailureOf, pickerEntries, removeRule, stampsOf, stepRule, TOKEN_CODES, type RuleType } from './productRules';
@@ -48,19 +47,15 @@ export function PosProductRulesEditor({ integrationId, shopId, rules, onChange }
   const loading = integrationId !== undefined && catalog.isFetching && !catalog.isSuccess;
 
   const connect = useSingleShotMutation<Ready2OrderWebhookResult, string>({
-    mutationFn: (typed) => PosService.configureR2oWebhook(integrationId as number | string, typed, '', shopId),
+    mutationFn: (typed) => tillActions.connectR2oWebhook(integrationId as number | string, typed, shopId),
   });
   const onConnect = () => {
     const typed = token.trim();
     if (typed === '' || integrationId === undefined) return;
     connect.run(typed, {
-      onSuccess: (answer) => {
-        if (answer.success !== false || answer.webhook_url) {
-          setToken('');
-          void catalog.refetch();
-          return;
-        }
-        showAlert(RULES_TEXTS.alertTitle, answer.message || RULES_TEXTS.tokenFailed);
+      onSuccess: () => {
+        setToken('');
+        void catalog.refetch();
       },
       onError: (error) => showAlert(RULES_TEXTS.alertTitle, error.message || RULES_TEXTS.tokenFailed),
     });

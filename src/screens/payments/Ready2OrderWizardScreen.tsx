@@ -12,6 +12,7 @@ import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
 import { PosService } from '../../services/pos/PosService';
+import { tillActions } from '../../services/pos/queries';
 import { isHttpsUrl } from './onboardingState';
 import { useReady2OrderWizard } from './useReady2OrderWizard';
 import { LAST_STEP, rulesUpdate, WIZARD_STEP_COUNT } from './wizardRules';
@@ -20,9 +21,6 @@ import { ConnectStep, DoneStep, RulesStep, TestStep, WelcomeStep } from './Wizar
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'Ready2OrderWizard'>;
 
 type Action = () => Promise<void>;
-
-/** An answer that says no: its message, else the step's own text; the step stays. */
-class StepRefused extends Error {}
 
 export default function Ready2OrderWizardScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
@@ -69,11 +67,7 @@ export default function Ready2OrderWizardScreen({ navigation, route }: Props) {
     if (typed === '' || integrationId === undefined) return;
     run(async () => {
       try {
-        const answer = await PosService.configureR2oWebhook(integrationId, typed, '', shopId);
-        if (answer.success === false && !answer.webhook_url) {
-          showAlert(t('common.error'), answer.message || t('ready2orderWizard.tokenError'));
-          return;
-        }
+        await tillActions.connectR2oWebhook(integrationId, typed, shopId);
         setToken('');
         await wizard.fetchStatus();
         wizard.stopPoll();
@@ -89,8 +83,7 @@ export default function Ready2OrderWizardScreen({ navigation, route }: Props) {
     if (integrationId === undefined) return;
     run(async () => {
       try {
-        const answer = await PosService.updateIntegration(integrationId, { ...changes, ...shopPart });
-        if (answer.success === false) throw new StepRefused(answer.message || t(errorKey));
+        await tillActions.updateIntegration(integrationId, { ...changes, ...shopPart });
         if (wizard.mounted.current) wizard.goNext();
       } catch (error) {
         fail(error, errorKey);

@@ -27,7 +27,7 @@ function ConnectedBox({ companyId }: { companyId: number }) {
   const { t } = useTranslation();
   return (
     <View style={styles.connected}>
-      <MaterialCommunityIcons name="check-circle" size={20} color={SIGNAL.success} />
+      <MaterialCommunityIcons name="check-circle" size={20} color={SIGNAL.positive} />
       <Text style={styles.connectedText}>{t('ready2orderWizard.connected', { company: companyId === 0 ? '–' : companyId })}</Text>
     </View>
   );
@@ -41,7 +41,7 @@ export function WelcomeStep({ busy, onNext }: Main & { onNext: () => void }) {
       <Title title={t('ready2orderWizard.welcomeTitle')} text={t('ready2orderWizard.welcomeText')} />
       {bullets.map((bullet) => (
         <View key={bullet} style={styles.bullet}>
-          <MaterialCommunityIcons name="check" size={18} color={SIGNAL.success} />
+          <MaterialCommunityIcons name="check" size={18} color={SIGNAL.positive} />
           <Text style={styles.bulletText}>{t(`ready2orderWizard.welcomeBullet.${bullet}`)}</Text>
         </View>
       ))}
@@ -217,8 +217,8 @@ const styles = StyleSheet.create({
   text: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
   bullet: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   bulletText: { flex: 1, color: colors.textDefault, fontSize: 15 },
-  connected: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: SIGNAL.successSoft },
-  connectedText: { color: SIGNAL.success, fontSize: 15, fontWeight: '700' },
+  connected: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: SIGNAL.positiveSoft },
+  connectedText: { color: SIGNAL.positive, fontSize: 15, fontWeight: '700' },
   divider: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
   label: { color: colors.textDefault, fontSize: 14, fontWeight: '600' },
   input: { padding: 12, borderRadius: 12, color: colors.inputFieldText, backgroundColor: colors.supportSoftBlue, fontSize: 16 },

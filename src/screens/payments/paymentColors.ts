@@ -3,11 +3,11 @@
 // Everything else comes from the palette.
 
 export const SIGNAL = {
-  success: '#34D399',
+  positive: '#34D399',
   danger: '#F87171',
   points: '#A78BFA',
   warning: '#FBBF24',
-  successSoft: 'rgba(52, 211, 153, 0.12)',
+  positiveSoft: 'rgba(52, 211, 153, 0.12)',
   dangerSoft: 'rgba(248, 113, 113, 0.12)',
   warningSoft: 'rgba(251, 191, 36, 0.12)',
   onAccent: '#0F0F14',

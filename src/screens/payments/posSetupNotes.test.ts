@@ -8,8 +8,8 @@ it.each<[string, Parameters<typeof sumupPosNoteOf>, string]>([
     [{ answer: { success: true, webhook_url: 'https://w', sumup_pos_webhook_token: 'WT', sumup_pos_loyalty_token: 'LT' } }, true, 'https://created'],
     '\n\n✅ SumUp Kassensystem verbunden.\nLoyalty-URL:\nhttps://created\n\nWebhook-URL:\nhttps://w\n\nWebhook-Token (SumUp Backoffice):\nWT\nLoyalty-Token:\nLT\n\nLogin: OK',
   ],
-  ['a refusal with a message', [{ answer: { success: false, message: 'Login falsch' } }, false], `\n\n${W}SumUp Kasse: Login falsch`],
-  ['a refusal without a message', [{ answer: { success: false } }, false], ''],
+  ['a refusal with a message', [{ refused: true, message: 'Login falsch' }, false], `\n\n${W}SumUp Kasse: Login falsch`],
+  ['a refusal without a message', [{ refused: true }, false], ''],
   ['a thrown set-up', [{ thrown: true }, false], `\n\n${W}Setup fehlgeschlagen – Zugangsdaten prüfen und unter Bearbeiten erneut verbinden.`],
 ])('the SumUp POS note of %s', (_name, args, note) => {
   expect(sumupPosNoteOf(...args)).toBe(note);
@@ -18,7 +18,7 @@ it.each<[string, Parameters<typeof sumupPosNoteOf>, string]>([
 it.each<[Parameters<typeof sumupNoteOf>[0], string]>([
   [{ answer: { success: true, merchant_code: 'MC' } }, '\n\n✅ SumUp API-Key verifiziert (Merchant: MC)\nWebhook-URL als return_url bei Checkouts nutzen.'],
   [{ answer: { success: true } }, '\n\n✅ SumUp API-Key verifiziert\nWebhook-URL als return_url bei Checkouts nutzen.'],
-  [{ answer: { success: false, message: 'Key falsch' } }, `\n\n${W}SumUp: Key falsch`],
+  [{ refused: true, message: 'Key falsch' }, `\n\n${W}SumUp: Key falsch`],
   [{ thrown: true }, `\n\n${W}SumUp-Verifizierung fehlgeschlagen – später unter Bearbeiten erneut versuchen.`],
 ])('the SumUp note of %p', (setup, note) => {
   expect(sumupNoteOf(setup)).toBe(note);

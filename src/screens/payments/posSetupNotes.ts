@@ -1,20 +1,21 @@
 // The texts that the SumUp and SumUp POS set-up calls leave: notes inside the
 // credentials alert after creating, and the edit sheet's test alert.
 import type { SumUpPosSetupResult, SumUpPosVerifyResult, SumUpSetupResult } from '../../services/pos/posRecords';
+import type { TillCallOutcome } from '../../services/pos/queries';
 
 export const WARNING = '\u26A0\uFE0F ';
 
-/** What a set-up call came to: an answer, or a thrown failure. */
-export type SetupOutcome<T> = { answer: T } | { thrown: true };
+/** What a set-up call came to: an answer, a refusal or a thrown failure. */
+export type SetupOutcome<T> = TillCallOutcome<T>;
 
 export function sumupPosNoteOf(
   setup: SetupOutcome<SumUpPosSetupResult>,
   loginOk: boolean,
   createdLoyaltyBaseUrl?: string,
 ): string {
+  if ('refused' in setup) return setup.message ? `\n\n${WARNING}SumUp Kasse: ${setup.message}` : '';
   if (!('answer' in setup)) return `\n\n${WARNING}Setup fehlgeschlagen – Zugangsdaten prüfen und unter Bearbeiten erneut verbinden.`;
   const answer = setup.answer;
-  if (answer.success !== true) return answer.message ? `\n\n${WARNING}SumUp Kasse: ${answer.message}` : '';
   const note =
     '\n\n✅ SumUp Kassensystem verbunden.' +
     `\nLoyalty-URL:\n${answer.loyalty_base_url || createdLoyaltyBaseUrl || ''}` +
@@ -25,9 +26,9 @@ export function sumupPosNoteOf(
 }
 
 export function sumupNoteOf(setup: SetupOutcome<SumUpSetupResult>): string {
+  if ('refused' in setup) return setup.message ? `\n\n${WARNING}SumUp: ${setup.message}` : '';
   if (!('answer' in setup)) return `\n\n${WARNING}SumUp-Verifizierung fehlgeschlagen – später unter Bearbeiten erneut versuchen.`;
   const answer = setup.answer;
-  if (answer.success !== true) return answer.message ? `\n\n${WARNING}SumUp: ${answer.message}` : '';
   const merchant = answer.merchant_code ? ` (Merchant: ${answer.merchant_code})` : '';
   return `\n\n✅ SumUp API-Key verifiziert${merchant}\nWebhook-URL als return_url bei Checkouts nutzen.`;
 }

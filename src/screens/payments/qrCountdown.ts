@@ -2,7 +2,7 @@
 // it was shown, whether or not the app spent part of that time in the background.
 
 export const QR_LIFETIME_MS = 120_000;
-export const QR_STATUS_POLL_MS = 3000;
+export { QR_STATUS_POLL_MS } from '../../services/payments/queries';
 export const COUNTDOWN_TICK_MS = 1000;
 export const RED_FROM_SECONDS = 20;
 

@@ -8,6 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { setClipboardText } from '../../platform/clipboard';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { PosService } from '../../services/pos/PosService';
+import { acceptedTillAnswer, refuseUnless, tillRefusalOf } from '../../services/pos/queries';
 import { isGivenShopId, type ShopId } from '../../services/shop/shopRecords';
 import { credentialsContent, type CredentialsInput } from './posCredentials';
 
@@ -72,12 +73,12 @@ export function useIntegrationActions({ shopId, reloadSilently }: Options) {
         if (id === undefined) return;
         action.run(async () => {
           try {
-            const answer = await PosService.updateIntegration(id, { is_active: !(integration.is_active === true), ...shopPart });
-            if (answer.success === false) error(answer.message);
-            else await reloadSilently();
-          } catch {
-            error(undefined);
+            acceptedTillAnswer(await PosService.updateIntegration(id, { is_active: !(integration.is_active === true), ...shopPart }));
+          } catch (failure) {
+            error(tillRefusalOf(failure)?.message);
+            return;
           }
+          await reloadSilently();
         });
       },
       onDelete: () => {
@@ -90,12 +91,12 @@ export function useIntegrationActions({ shopId, reloadSilently }: Options) {
             onPress: () =>
               void action.run(async () => {
                 try {
-                  const answer = await PosService.deleteIntegration(id, shopPart);
-                  if (answer.success === false) error(answer.message);
-                  else await reloadSilently();
-                } catch {
-                  error(undefined);
+                  acceptedTillAnswer(await PosService.deleteIntegration(id, shopPart));
+                } catch (failure) {
+                  error(tillRefusalOf(failure)?.message);
+                  return;
                 }
+                await reloadSilently();
               }),
           },
         ]);
@@ -110,14 +111,10 @@ export function useIntegrationActions({ shopId, reloadSilently }: Options) {
             onPress: () =>
               void action.run(async () => {
                 try {
-                  const answer = await PosService.regenerateApiKey(id, shopId);
-                  if (answer.success !== true || !answer.api_key) {
-                    error(answer.message);
-                    return;
-                  }
+                  const answer = refuseUnless(acceptedTillAnswer(await PosService.regenerateApiKey(id, shopId), true), (a) => Boolean(a.api_key));
                   await reloadSilently();
                   showCredentials({
-                    apiKey: answer.api_key,
+                    apiKey: answer.api_key ?? '',
                     webhookUrl: answer.webhook_url ?? integration.webhook_url,
                     posType: integration.pos_type,
                   });

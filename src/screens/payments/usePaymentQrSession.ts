@@ -5,8 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePollInterval } from '../../navigation/usePollInterval';
 import type { PaymentQrStatus } from '../../services/payments/paymentRecords';
-import { PaymentService } from '../../services/payments/PaymentService';
-import { useQrStatusQuery } from '../../services/payments/queries';
+import { loadQrStatus, useQrStatusQuery } from '../../services/payments/queries';
 import { COUNTDOWN_TICK_MS, countdownAt, QR_STATUS_POLL_MS } from './qrCountdown';
 
 export type ShownQr = { token: string; qrValue: string; amountLabel: string; shownAt: number };
@@ -72,18 +71,18 @@ export function usePaymentQrSession({ clock, onExpired }: Options) {
       if (!countdownAt(shownAt, at).ended) return;
       clearInterval(timer);
       setState((s) => (s.phase === 'qr' && s.qr.token === token ? { ...s, ending: true } : s));
-      void PaymentService.getQRPaymentStatus(token)
-        .catch(() => null)
-        .then((answer) => {
-          if (!mounted.current || current.current !== token) return;
-          if (answer?.status === 'paid') {
-            finishPaid(token, answer);
-            return;
-          }
-          current.current = null;
-          setState({ phase: 'input' });
-          expiredRef.current();
-        });
+      const settle = (answer: PaymentQrStatus | undefined) => {
+        if (!mounted.current || current.current !== token) return;
+        if (answer?.status === 'paid') {
+          finishPaid(token, answer);
+          return;
+        }
+        current.current = null;
+        setState({ phase: 'input' });
+        expiredRef.current();
+      };
+      // Without an answer that says paid, the QR has run out: a failed last look ends it the same way.
+      void loadQrStatus(token).then(settle, () => settle(undefined));
     }, COUNTDOWN_TICK_MS);
     return () => clearInterval(timer);
   }, [ticking, shownAt, token, clock, finishPaid]);

@@ -23,7 +23,7 @@ export function usePosIntegrationData(shopId: ShopId | undefined, tab: PosTab) {
   const focused = useIsFocused();
 
   const access = usePosAccessQuery();
-  const accessState: AccessState = access.data === undefined ? 'checking' : access.data ? 'allowed' : 'denied';
+  const accessState: AccessState = !access.checked || access.data === undefined ? 'checking' : access.data ? 'allowed' : 'denied';
   const allowed = accessState === 'allowed';
 
   // Nothing is asked before the access check allowed it.

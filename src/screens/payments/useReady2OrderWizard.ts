@@ -1,21 +1,18 @@
 // The ready2order wizard's state and server calls: its start, the status
 // fetches, the grant poll (while the app is in the foreground) and the step
 // changes the server records.
-import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePollInterval } from '../../navigation/usePollInterval';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { onAppBecameActive } from '../../platform/appActivity';
 import type { Ready2OrderStatus, Ready2OrderWizardStart } from '../../services/pos/posRecords';
 import { PosService } from '../../services/pos/PosService';
-import { posKeys } from '../../services/pos/queries';
+import { R2O_GRANT_POLL_MS, useR2oGrantPollQuery, useStartR2oWizardMutation } from '../../services/pos/queries';
 import type { ShopId } from '../../services/shop/shopRecords';
 import { fieldsOfStatus, INITIAL_FIELDS, LAST_STEP, resumeStep, startStep, type WizardFields } from './wizardRules';
 
-export const GRANT_POLL_MS = 2500;
-
-type StartAnswer = { integrationId: number | string | undefined; answer: Ready2OrderStatus | Ready2OrderWizardStart; resumed: boolean };
+export const GRANT_POLL_MS = R2O_GRANT_POLL_MS;
 
 type Options = { routeIntegrationId: number | undefined; shopId: ShopId | undefined; resolving: boolean; onStartFailed: (error: Error) => void };
 
@@ -47,39 +44,29 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
     if (typeof answer.grant_available === 'boolean') setGrantAvailable(answer.grant_available);
   }, []);
 
-  const begin = useCallback(async (): Promise<StartAnswer> => {
-    let started: StartAnswer;
-    try {
-      if (routeIntegrationId !== undefined) {
-        started = { integrationId: routeIntegrationId, answer: await PosService.getReady2OrderStatus(routeIntegrationId, shopId), resumed: true };
-      } else {
-        const answer = await PosService.startReady2OrderWizard({ ...(shopId !== undefined ? { shop_id: shopId } : {}), label: 'ready2order' });
-        started = { integrationId: answer.integration_id, answer, resumed: false };
-      }
-    } catch (error) {
-      if (mounted.current) {
-        setStep(0);
-        startFailed.current(error instanceof Error ? error : new Error(String(error)));
-      }
-      throw error;
-    }
-    if (mounted.current) {
-      const { answer, resumed } = started;
-      setIntegrationId(started.integrationId);
-      apply(answer);
-      const connected = answer.status?.connected === true;
-      setStep(resumed ? resumeStep(connected, answer.status?.wizard_step) : startStep(connected, answer.status?.wizard_done));
-    }
-    return started;
-  }, [routeIntegrationId, shopId, apply]);
-
-  const start = useQuery<StartAnswer>({
-    queryKey: posKeys.wizardStart(routeIntegrationId, shopId),
-    queryFn: begin,
-    enabled: !resolving,
-    staleTime: Infinity,
-    gcTime: 0,
-  });
+  // Once per opening, as soon as the shop is known; its answer lands only while the wizard is open.
+  const start = useStartR2oWizardMutation();
+  const { mutate: startWizard } = start;
+  const started = useRef(false);
+  useEffect(() => {
+    if (resolving || started.current) return;
+    started.current = true;
+    startWizard(
+      { integrationId: routeIntegrationId, shopId },
+      {
+        onSuccess: ({ integrationId: id, answer, resumed }) => {
+          setIntegrationId(id);
+          apply(answer);
+          const connected = answer.status?.connected === true;
+          setStep(resumed ? resumeStep(connected, answer.status?.wizard_step) : startStep(connected, answer.status?.wizard_done));
+        },
+        onError: (error) => {
+          setStep(0);
+          startFailed.current(error);
+        },
+      },
+    );
+  }, [resolving, routeIntegrationId, shopId, apply, startWizard]);
 
   /** A status fetch; a failure is silent. */
   const fetchStatus = useCallback(async (): Promise<Ready2OrderStatus | undefined> => {
@@ -115,26 +102,19 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
 
   // The grant poll: a tick is skipped while its request is open and while the app is in the background.
   const interval = usePollInterval(waiting ? GRANT_POLL_MS : false);
-  useQuery<Ready2OrderStatus | null>({
-    queryKey: posKeys.grantPoll(integrationId, shopId, pollRun),
-    queryFn: async () => {
-      const answer = await PosService.getReady2OrderStatus(integrationId as number | string, shopId);
-      if (mounted.current && waitingRef.current) {
-        apply(answer);
-        if (answer.status?.connected === true) {
-          waitingRef.current = false;
-          setWaiting(false);
-          setStep(2);
-          record(2);
-        }
-      }
-      return answer;
-    },
-    enabled: waiting && integrationId !== undefined,
-    initialData: null,
-    staleTime: Infinity,
-    gcTime: 0,
+  useR2oGrantPollQuery(integrationId, shopId, pollRun, {
+    enabled: waiting,
     refetchInterval: interval,
+    onAnswer: (answer) => {
+      if (!mounted.current || !waitingRef.current) return;
+      apply(answer);
+      if (answer.status?.connected === true) {
+        waitingRef.current = false;
+        setWaiting(false);
+        setStep(2);
+        record(2);
+      }
+    },
   });
 
   // Back from the browser: look at once, without waiting for the next tick.
@@ -149,14 +129,15 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
     });
   }, [waiting, fetchStatus]);
 
-  useFocusEffect(
+  // Back on the screen while it waits for the connection: look again.
+  useRefocusEffect(
     useCallback(() => {
       if (waiting || (integrationId !== undefined && step === 1 && !fields.connected)) void fetchStatus();
     }, [waiting, integrationId, step, fields.connected, fetchStatus]),
   );
 
   return {
-    loading: resolving || start.isPending,
+    loading: resolving || start.isIdle || start.isPending,
     step,
     setStep,
     integrationId,

@@ -38,6 +38,12 @@ export const bookingKeys = {
   attendees: (instanceId: number) => [...bookingKeys.all, 'attendees', instanceId] as const,
 };
 
+/**
+ * Anyone's booking changes a date's places at any moment: every opening (and the screens' polls)
+ * asks again, and a week stays five minutes to be drawn at once on the way back.
+ */
+const BOOKING_CACHE = { staleTime: 0, gcTime: 5 * 60_000 } as const;
+
 export const BOOKING_LOAD_TEXTS = {
   /** A refusal without a reason of its own. */
   refused: 'Laden fehlgeschlagen.',
@@ -78,6 +84,7 @@ async function load<T extends PlainAnswer>(what: string, signal: AbortSignal, re
 
 export function bookingWeekQueryOptions(shopId: Shop, week: number) {
   return openingQueryOptions({
+    ...BOOKING_CACHE,
     queryKey: bookingKeys.week(shopId, week),
     queryFn: async ({ signal }): Promise<CourseWeek> => {
       const answer = await load('schedule', signal, () => BookingService.getSchedule(shopId ?? '', week, signal));
@@ -88,6 +95,7 @@ export function bookingWeekQueryOptions(shopId: Shop, week: number) {
 
 export function bookingClassesQueryOptions(shopId: Shop) {
   return openingQueryOptions({
+    ...BOOKING_CACHE,
     queryKey: bookingKeys.classes(shopId),
     queryFn: async ({ signal }): Promise<BookingClass[]> =>
       (await load('classes', signal, () => BookingService.getClasses(shopId ?? '', signal))).classes ?? [],
@@ -96,6 +104,7 @@ export function bookingClassesQueryOptions(shopId: Shop) {
 
 export function myReservationsQueryOptions() {
   return queryOptions({
+    ...BOOKING_CACHE,
     queryKey: bookingKeys.myReservations(),
     queryFn: async ({ signal }): Promise<BookingReservation[]> =>
       (await load('reservations', signal, () => BookingService.getMyReservations(signal))).reservations ?? [],
@@ -104,6 +113,7 @@ export function myReservationsQueryOptions() {
 
 export function attendeesQueryOptions(instanceId: number) {
   return queryOptions({
+    ...BOOKING_CACHE,
     queryKey: bookingKeys.attendees(instanceId),
     queryFn: async ({ signal }): Promise<CourseDateAttendees> => {
       const answer = await load('attendees', signal, () => BookingService.getAttendees(instanceId, signal));

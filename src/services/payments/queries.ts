@@ -7,6 +7,15 @@ import type { ShopId } from '../shop/shopRecords';
 import type { PaymentQrStatus, ShopPaymentAccount, ShopPaymentsPage } from './paymentRecords';
 import { PaymentService } from './PaymentService';
 
+/**
+ * Payments arrive and accounts change at the payment service at any moment: every opening asks
+ * again, and what was shown stays five minutes to be drawn at once on the way back.
+ */
+const PAYMENT_CACHE = { staleTime: 0, gcTime: 5 * 60_000 } as const;
+
+/** How often a shown payment QR asks for its status. */
+export const QR_STATUS_POLL_MS = 3000;
+
 /** The received payments screen asks for the first page only. */
 export const SHOP_PAYMENTS_PAGE_SIZE = 30;
 
@@ -19,6 +28,7 @@ export const paymentKeys = {
 
 export function shopPaymentsQueryOptions(shopId: ShopId | undefined) {
   return queryOptions({
+    ...PAYMENT_CACHE,
     queryKey: paymentKeys.shopPayments(shopId),
     queryFn: async (): Promise<ShopPaymentsPage> => requireSuccess(await PaymentService.getShopPayments(shopId, SHOP_PAYMENTS_PAGE_SIZE, 0)),
   });
@@ -31,6 +41,7 @@ export function useShopPaymentsQuery(shopId: ShopId | undefined, options: { enab
 
 export function shopStatusQueryOptions(shopId: ShopId | undefined) {
   return queryOptions({
+    ...PAYMENT_CACHE,
     queryKey: paymentKeys.shopStatus(shopId),
     queryFn: async (): Promise<ShopPaymentAccount> => requireSuccess(await PaymentService.getShopStatus(shopId as ShopId)),
     enabled: shopId !== undefined,
@@ -41,12 +52,13 @@ export function useShopStatusQuery(shopId: ShopId | undefined) {
   return useQuery(shopStatusQueryOptions(shopId));
 }
 
-async function loadQrStatus(token: string): Promise<PaymentQrStatus> {
+/** One status read of a payment QR; a refusal or a failed request throws. */
+export async function loadQrStatus(token: string): Promise<PaymentQrStatus> {
   return requireSuccess(await PaymentService.getQRPaymentStatus(token));
 }
 
 export function qrStatusQueryOptions(token: string) {
-  return queryOptions({ queryKey: paymentKeys.qrStatus(token), queryFn: () => loadQrStatus(token) });
+  return queryOptions({ ...PAYMENT_CACHE, queryKey: paymentKeys.qrStatus(token), queryFn: () => loadQrStatus(token) });
 }
 
 /**
@@ -60,6 +72,7 @@ export function useQrStatusQuery(
 ) {
   const { onAnswer } = options;
   return useQuery<PaymentQrStatus | null>({
+    ...PAYMENT_CACHE,
     queryKey: paymentKeys.qrStatus(token),
     queryFn: async () => {
       const forToken = token ?? '';
@@ -69,7 +82,8 @@ export function useQrStatusQuery(
     },
     enabled: options.enabled && token !== null,
     initialData: null,
-    staleTime: Infinity,
+    // An answer is current for one interval: the poll, not a mount or a focus, asks again.
+    staleTime: QR_STATUS_POLL_MS,
     refetchInterval: options.refetchInterval,
   });
 }

@@ -1,15 +1,16 @@
 // What the till screens load: the access check, the integrations screen's full load (connections,
 // the shop's loyalty values, the log's first page), the log poll, the ready2order catalogue, and
 // the keys of the ready2order wizard's start and grant poll.
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { mutationOptions, queryOptions, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { AuthService } from '../auth/AuthService';
+import { ApiError, isApiError } from '../core/apiError';
 import { requireSuccess } from '../core/queryFailure';
 import { isGivenShopId, type ShopId } from '../shop/shopRecords';
 import { ShopSettingsService } from '../shop/ShopSettingsService';
 import { canManagePos } from './posAccess';
 import { fallbackLogOf, LOG_PAGE_SIZE, logFilterOf } from './posLog';
-import type { CatalogEntry, PosIntegrationConfig, PosLogEntry, PosShopId } from './posRecords';
+import type { CatalogEntry, PosIntegrationConfig, PosLogEntry, PosShopId, Ready2OrderStatus, Ready2OrderWizardStart, SumUpPosAccess } from './posRecords';
 import { CATALOG_ERROR_TEXT, PosService } from './PosService';
 import { INITIAL_LOYALTY, loyaltyOfIntegration, loyaltyOfSettings, type ShopLoyalty } from './shopLoyalty';
 
@@ -25,27 +26,34 @@ export const posKeys = {
     [...posKeys.logPolls(), shopId ?? null, integrationId ?? null, listTicket] as const,
   catalog: (integrationId: IntegrationId | undefined, shopId: PosShopId) =>
     [...posKeys.all, 'catalog', integrationId ?? null, shopId ?? null] as const,
-  wizardStart: (integrationId: IntegrationId | undefined, shopId: ShopId | undefined) =>
-    [...posKeys.all, 'wizardStart', integrationId ?? null, shopId ?? null] as const,
   grantPoll: (integrationId: IntegrationId | undefined, shopId: ShopId | undefined, run: number) =>
     [...posKeys.all, 'grantPoll', integrationId ?? null, shopId ?? null, run] as const,
 };
+
+/**
+ * Till events arrive by webhook at any moment: every opening asks again (a poll keeps the log
+ * current), and what was shown stays five minutes to be drawn at once on the way back.
+ */
+const TILL_CACHE = { staleTime: 0, gcTime: 5 * 60_000 } as const;
 
 // ---- access ------------------------------------------------------------------------------------
 
 export function posAccessQueryOptions() {
   return queryOptions({
+    ...TILL_CACHE,
     queryKey: posKeys.access(),
     // The profile read never throws: no profile means no access.
     queryFn: async () => canManagePos(await AuthService.fetchUserProfile()),
-    staleTime: Infinity,
-    // Checked once per opening of the screen: a later opening asks again.
-    gcTime: 0,
   });
 }
 
+/**
+ * The access check of one opening of the screen: `checked` only once this opening's own answer
+ * came, so that an answer kept from an earlier opening never lets the screen load before it.
+ */
 export function usePosAccessQuery() {
-  return useQuery(posAccessQueryOptions());
+  const query = useQuery(posAccessQueryOptions());
+  return { ...query, checked: query.isFetchedAfterMount && !query.isFetching };
 }
 
 // ---- the integrations screen's full load -------------------------------------------------------
@@ -82,25 +90,20 @@ export async function loadPosScreen(shopId: ShopId | undefined, previous: PosScr
   const list = requireSuccess(await PosService.getIntegrations(isGivenShopId(shopId) ? { shop_id: shopId } : {}), { strict: true });
   const integrations = list.integrations ?? [];
   const fallback = fallbackLogOf(integrations);
-  let loyalty = loyaltyOfIntegration(integrations[0]) ?? previous?.loyalty ?? INITIAL_LOYALTY;
-  try {
-    loyalty = loyaltyOfSettings(await ShopSettingsService.getSettings(shopId)) ?? loyalty;
-  } catch {
-    // The shop's values stay as they were.
-  }
-  let log: TicketedLog = { ticket, entries: fallback, total: fallback.length };
-  try {
-    const page = await PosService.getLogs(1, LOG_PAGE_SIZE, logFilterOf(integrations, shopId));
-    if (page.success === true) log = { ticket, entries: page.logs ?? [], total: page.total ?? 0 };
-  } catch (error) {
-    if (fallback.length === 0) throw error;
-  }
+  const loyaltyBefore = loyaltyOfIntegration(integrations[0]) ?? previous?.loyalty ?? INITIAL_LOYALTY;
+  const settings = await settleTillCall(() => ShopSettingsService.getSettings(shopId), { refuse: 'never' });
+  const loyalty = ('answer' in settings ? loyaltyOfSettings(settings.answer) : undefined) ?? loyaltyBefore;
+  const page = await settleTillCall(() => PosService.getLogs(1, LOG_PAGE_SIZE, logFilterOf(integrations, shopId)));
+  if ('thrown' in page && fallback.length === 0) throw page.error;
+  const log: TicketedLog =
+    'answer' in page ? { ticket, entries: page.answer.logs ?? [], total: page.answer.total ?? 0 } : { ticket, entries: fallback, total: fallback.length };
   return { integrations, loyalty, log, listTicket: ticket };
 }
 
 export function posScreenQueryOptions(shopId: ShopId | undefined) {
   const queryKey = posKeys.screen(shopId);
   return queryOptions({
+    ...TILL_CACHE,
     queryKey,
     queryFn: ({ client }) => loadPosScreen(shopId, client.getQueryData<PosScreenData>(queryKey)),
   });
@@ -120,6 +123,7 @@ export function refreshPosScreens(client: QueryClient): Promise<void> {
 export function posLogPollQueryOptions(shopId: ShopId | undefined, integrations: readonly PosIntegrationConfig[], listTicket: number) {
   const filter = logFilterOf(integrations, shopId);
   return queryOptions({
+    ...TILL_CACHE,
     // A list set anew starts the poll again: at once, then every interval.
     queryKey: posKeys.logPoll(shopId, filter.integration_id, listTicket),
     queryFn: async (): Promise<TicketedLog> => {
@@ -161,6 +165,7 @@ export type Ready2OrderCatalogLists = { groups: CatalogEntry[]; products: Catalo
 /** A catalogue that says `success` false fails with the server's code in the error's `data`. */
 export function r2oCatalogQueryOptions(integrationId: IntegrationId | undefined, shopId: PosShopId) {
   return queryOptions({
+    ...TILL_CACHE,
     queryKey: posKeys.catalog(integrationId, shopId),
     queryFn: async (): Promise<Ready2OrderCatalogLists> => {
       const answer = requireSuccess(await PosService.getReady2orderCatalog(integrationId as IntegrationId, shopId), { fallback: CATALOG_ERROR_TEXT });
@@ -172,4 +177,112 @@ export function r2oCatalogQueryOptions(integrationId: IntegrationId | undefined,
 
 export function useR2oCatalogQuery(integrationId: IntegrationId | undefined, shopId: PosShopId) {
   return useQuery(r2oCatalogQueryOptions(integrationId, shopId));
+}
+
+// ---- the ready2order wizard --------------------------------------------------------------------
+
+/** How often the wizard asks for the account's connection while it waits for the browser grant. */
+export const R2O_GRANT_POLL_MS = 2500;
+
+export type R2oWizardStart = { integrationId: IntegrationId | undefined; answer: Ready2OrderStatus | Ready2OrderWizardStart; resumed: boolean };
+
+/**
+ * Opening the wizard: a connection the route names is resumed from its status, else the server
+ * starts a new one (and creates it), so it is an action run once per opening, not a load that
+ * could run again. A `success` false fails it.
+ */
+export function useStartR2oWizardMutation() {
+  return useMutation(
+    mutationOptions<R2oWizardStart, Error, { integrationId: IntegrationId | undefined; shopId: ShopId | undefined }>({
+      mutationFn: async ({ integrationId, shopId }) => {
+        if (integrationId !== undefined) {
+          return { integrationId, answer: requireSuccess(await PosService.getReady2OrderStatus(integrationId, shopId)), resumed: true };
+        }
+        const answer = requireSuccess(await PosService.startReady2OrderWizard({ ...(shopId !== undefined ? { shop_id: shopId } : {}), label: 'ready2order' }));
+        return { integrationId: answer.integration_id, answer, resumed: false };
+      },
+    }),
+  );
+}
+
+/**
+ * The grant poll of one waiting run (`run` counts them): no answer at first, then one request per
+ * interval while `refetchInterval` runs, each answer handed to `onAnswer` as it comes. An answer
+ * counts as current for one interval: the poll, not a mount or a focus, decides when to ask again.
+ */
+export function useR2oGrantPollQuery(
+  integrationId: IntegrationId | undefined,
+  shopId: ShopId | undefined,
+  run: number,
+  options: { enabled: boolean; refetchInterval: number | false; onAnswer: (answer: Ready2OrderStatus) => void },
+) {
+  const { onAnswer } = options;
+  return useQuery<Ready2OrderStatus | null>({
+    ...TILL_CACHE,
+    queryKey: posKeys.grantPoll(integrationId, shopId, run),
+    queryFn: async () => {
+      const answer = requireSuccess(await PosService.getReady2OrderStatus(integrationId as IntegrationId, shopId));
+      onAnswer(answer);
+      return answer;
+    },
+    enabled: options.enabled && integrationId !== undefined,
+    initialData: null,
+    staleTime: R2O_GRANT_POLL_MS,
+    refetchInterval: options.refetchInterval,
+  });
+}
+
+// ---- till actions -------------------------------------------------------------------------------
+// The screens run these in their single-shot mutations. A refusal fails as an `ApiError` carrying
+// the answer, with the server's reason as its message (empty when it gave none), so a screen reads
+// the outcome from the mutation alone and never an answer's `success`.
+
+/** The answer, unless it says `success` false (with `strict`, anything but true). */
+export function acceptedTillAnswer<T>(answer: T, strict = false): T {
+  return requireSuccess(answer, { strict, fallback: '' });
+}
+
+/** The server's reason when a till action was refused: it answered, and said no. */
+export function tillRefusalOf(error: unknown): { message: string } | undefined {
+  return isApiError(error) && error.status === undefined && error.data !== undefined ? { message: error.message } : undefined;
+}
+
+/** Refused unless `accepted` holds for the answer (an answer that says no in its own way). */
+export function refuseUnless<T extends { message?: string }>(answer: T, accepted: (answer: T) => boolean): T {
+  if (!accepted(answer)) throw new ApiError({ message: answer.message ?? '', data: answer });
+  return answer;
+}
+
+export const tillActions = {
+  /** A token for ready2order: taken when the answer does not say `success` false, or brings a webhook address anyway. */
+  connectR2oWebhook: async (integrationId: IntegrationId, token: string, shopId: PosShopId) =>
+    refuseUnless(await PosService.configureR2oWebhook(integrationId, token, '', shopId), (answer) => answer.success !== false || Boolean(answer.webhook_url)),
+  checkSumUpSetup: async (integrationId: IntegrationId, apiKey: string, merchantCode: string, shopId: PosShopId) =>
+    acceptedTillAnswer(await PosService.configureSumUpSetup(integrationId, apiKey, merchantCode, shopId), true),
+  setUpSumUpPos: async (integrationId: IntegrationId, access: SumUpPosAccess, shopId: PosShopId) =>
+    acceptedTillAnswer(await PosService.configureSumUpPosSetup(integrationId, access, shopId), true),
+  disconnectLsr: async (integrationId: IntegrationId) => acceptedTillAnswer(await PosService.disconnectLsr(integrationId), true),
+  updateIntegration: async (integrationId: IntegrationId, changes: Record<string, unknown>) =>
+    acceptedTillAnswer(await PosService.updateIntegration(integrationId, changes)),
+};
+
+/** What a till call came to, where a failure is an outcome to word and not an error to raise. */
+export type TillCallOutcome<T> = { answer: T } | { refused: true; message?: string } | { thrown: true; message?: string; error?: unknown };
+
+/**
+ * Runs `call`. Its answer is a refusal unless it says `success` true (`refuse` "unlessTrue"), when
+ * it says `success` false ("whenFalse"), or never (for answers that say no in other fields).
+ */
+export async function settleTillCall<T>(
+  call: () => Promise<T>,
+  { refuse = 'unlessTrue' }: { refuse?: 'unlessTrue' | 'whenFalse' | 'never' } = {},
+): Promise<TillCallOutcome<T>> {
+  try {
+    const answer = await call();
+    return { answer: refuse === 'never' ? answer : acceptedTillAnswer(answer, refuse === 'unlessTrue') };
+  } catch (error) {
+    const refusal = tillRefusalOf(error);
+    if (refusal) return { refused: true, message: refusal.message || undefined };
+    return { thrown: true, message: error instanceof Error && error.message ? error.message : undefined, error };
+  }
 }

@@ -1,11 +1,13 @@
 // The fields of a new voucher, shared by the owner's sheet and the counter sale.
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ChipRow } from '../../../components/form/Chip';
 import { Field } from '../../../components/form/Field';
 import { SwitchRow } from '../../../components/form/SwitchRow';
 import type { GiftVoucherTemplate } from '../../../services/prepaid/prepaidRecords';
-import { amountFieldText, type VoucherForm } from './voucherRules';
+import { VOUCHER_COLORS } from './giftVoucherPalette';
+import { amountFieldProblem, amountFieldText, type VoucherForm } from './voucherRules';
 
 export type FormProps = { form: VoucherForm; onChange: (changes: Partial<VoucherForm>) => void };
 
@@ -28,15 +30,23 @@ export function EmailField({ form, onChange }: FormProps) {
 
 export function AmountField({ form, onChange, placeholder, showLabel = true }: FormProps & { placeholder: string; showLabel?: boolean }) {
   const { t } = useTranslation();
+  const problem = amountFieldProblem(form.amount_eur);
   return (
-    <Field
-      label={showLabel ? t('giftVouchers.field.amount') : ''}
-      accessibilityLabel={t('giftVouchers.field.amount')}
-      value={form.amount_eur}
-      onChangeText={(amount_eur) => onChange({ amount_eur })}
-      keyboardType="decimal-pad"
-      placeholder={placeholder}
-    />
+    <View style={styles.amount}>
+      <Field
+        label={showLabel ? t('giftVouchers.field.amount') : ''}
+        accessibilityLabel={t('giftVouchers.field.amount')}
+        value={form.amount_eur}
+        onChangeText={(amount_eur) => onChange({ amount_eur })}
+        keyboardType="decimal-pad"
+        placeholder={placeholder}
+      />
+      {problem ? (
+        <Text accessibilityRole="alert" testID="amount-problem" style={styles.problem}>
+          {problem}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -105,3 +115,8 @@ export function SendEmailSwitch({ form, onChange }: FormProps) {
     <SwitchRow label={label} value={form.send_email} onValueChange={(send_email) => onChange({ send_email })} />
   );
 }
+
+const styles = StyleSheet.create({
+  amount: { gap: 6 },
+  problem: { color: VOUCHER_COLORS.danger, fontSize: 13, fontWeight: '600' },
+});

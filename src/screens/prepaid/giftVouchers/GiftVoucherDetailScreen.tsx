@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +9,7 @@ import { ScreenHeader } from '../../../components/form/ScreenHeader';
 import { HiddenExportQr } from '../../../components/HiddenExportQr';
 import { ScreenState } from '../../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { giftVoucherKeys, useGiftVoucherQuery } from '../../../services/prepaid/queries';
+import { useGiftVoucherQuery } from '../../../services/prepaid/queries';
 import { CenteredSpinner } from '../PrepaidParts';
 import { detailActions, type DetailAction } from './detailRules';
 import { BalanceBlock, FactsCard, NoteCard, TransactionsCard } from './DetailSections';
@@ -29,7 +28,6 @@ export default function GiftVoucherDetailScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const voucherId = presentId(route.params?.voucherId);
   const shopId = presentId(route.params?.shopId);
-  const queryClient = useQueryClient();
   const query = useGiftVoucherQuery(voucherId, shopId);
   const voucher = query.data;
 
@@ -43,7 +41,6 @@ export default function GiftVoucherDetailScreen({ navigation, route }: Props) {
     voucher,
     shopId,
     qrRef,
-    onNoteSaved: () => void queryClient.invalidateQueries({ queryKey: giftVoucherKeys.detail(voucherId ?? '', shopId) }),
     onCancelled: () => navigation.goBack(),
   });
 

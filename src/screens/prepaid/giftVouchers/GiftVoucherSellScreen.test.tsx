@@ -70,6 +70,24 @@ it.each([
   expect(screen.getByLabelText('Betrag (€)').props.value).toBe('20');
 });
 
+it.each([
+  ['12,345', 'Bitte höchstens zwei Nachkommastellen eingeben.'],
+  ['-12,5', 'Der Betrag darf nicht negativ sein.'],
+])('refuses %p at the field and sends nothing; "12,34" goes as 12.34', async (amount, problem) => {
+  server.on('GET', SETTINGS, { json: { success: true, settings: { quick_amounts: [20] } } });
+  await openSale();
+  await sell('kunde@example.de', amount);
+  expect(screen.getByTestId('amount-problem')).toHaveTextContent(problem);
+  expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: problem });
+  expect(requestsTo(server, SALE, 'POST')).toHaveLength(0);
+  expect(screen.getByLabelText('Betrag (€)').props.value).toBe(amount);
+
+  await sell('kunde@example.de', '12,34');
+  expect(screen.queryByTestId('amount-problem')).toBeNull();
+  await waitFor(() => expect(alertDouble.last()?.title).toBe('Gutschein erstellt'));
+  expect(requestsTo(server, SALE, 'POST').map((request) => (request.json as { amount_eur: unknown }).amount_eur)).toEqual([12.34]);
+});
+
 it('after a sale whose e-mail failed "OK" stays on the emptied form', async () => {
   server.on('GET', SETTINGS, { json: { success: true, settings: { max_amount_eur: 200 } } });
   server.on('POST', SALE, { json: { success: true, email_sent: false, claim_url: 'https://app.example.de/claim/2' } });

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,9 +13,7 @@ import type { CustomerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
-import { GiftVoucherClient } from '../../../services/prepaid/giftVoucherClient';
-import type { GiftVoucherCreateAnswer, GiftVoucherCreateBody } from '../../../services/prepaid/prepaidRecords';
-import { giftVoucherSaleSettingsQueryOptions } from '../../../services/prepaid/queries';
+import { actionFailureText, sellGiftVoucherMutation, useGiftVoucherSaleSettingsQuery } from '../../../services/prepaid/queries';
 import { CenteredSpinner } from '../PrepaidParts';
 import { AmountField, EmailField, QuickAmounts, SendEmailSwitch, TemplateChips, TextFields } from './FormFields';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
@@ -48,7 +45,7 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
   const shopId = routeShop(route.params?.shopId);
   const shopName = route.params?.shopName ?? '';
   // Without the shop's settings the sale works with the built-in limits, under the failure's notice.
-  const query = useQuery(giftVoucherSaleSettingsQueryOptions(shopId));
+  const query = useGiftVoucherSaleSettingsQuery(shopId);
   const { refetch } = query;
   const fromServer = query.data !== undefined;
   const settings = query.data ?? (query.isError ? BUILT_IN_SALE_SETTINGS : undefined);
@@ -69,9 +66,7 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
   // A failed load says why on the screen; a server without the endpoint has its own box.
   const failure = query.isError && !isServerNotReady(query.error) ? messageOf(query.error, t('giftVouchers.errorLoad')) : undefined;
 
-  const sale = useSingleShotMutation<GiftVoucherCreateAnswer, Omit<GiftVoucherCreateBody, 'expires_at'>>({
-    mutationFn: (body) => GiftVoucherClient.sellVoucher(body),
-  });
+  const sale = useSingleShotMutation(sellGiftVoucherMutation());
 
   const save = () => {
     const email = normaliseEmail(form.recipient_email);
@@ -86,10 +81,6 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
     }
     sale.run(createBody(form, check.amount, shopId), {
       onSuccess: (answer) => {
-        if (answer.success !== true) {
-          showAlert(t('common.error'), answer.message || t('common.saveFailed'));
-          return;
-        }
         setForm(emptyVoucherForm());
         setSoldAt(dataUpdatedAt);
         const emailFailed = answer.email_sent === false;
@@ -100,8 +91,9 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
         ]);
       },
       onError: (error) => {
-        const text = isServerNotReady(error) ? t('giftVouchers.sell.serverNotReady') : messageOf(error, t('giftVouchers.errorSave'));
-        showAlert(t('common.error'), text);
+        const failed = (failure: unknown) =>
+          isServerNotReady(failure) ? t('giftVouchers.sell.serverNotReady') : messageOf(failure, t('giftVouchers.errorSave'));
+        showAlert(t('common.error'), actionFailureText(error, t('common.saveFailed'), failed));
       },
     });
   };

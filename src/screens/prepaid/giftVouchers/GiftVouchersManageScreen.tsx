@@ -13,8 +13,7 @@ import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
-import { GiftVoucherClient, type SettingsSaveResult } from '../../../services/prepaid/giftVoucherClient';
-import type { GiftVoucherCreateAnswer, GiftVoucherCreateBody, GiftVoucherSettings } from '../../../services/prepaid/prepaidRecords';
+import { actionFailureText, createGiftVoucherMutation, saveGiftVoucherSettingsMutation } from '../../../services/prepaid/queries';
 import { CenteredSpinner } from '../PrepaidParts';
 import { CreateVoucherSheet } from './CreateVoucherSheet';
 import { exportCsv } from './csvExport';
@@ -46,13 +45,9 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
     setSheetOpen(true);
   };
 
-  const create = useSingleShotMutation<GiftVoucherCreateAnswer, GiftVoucherCreateBody>({
-    mutationFn: (body) => GiftVoucherClient.createVoucher(body),
-  });
+  const create = useSingleShotMutation(createGiftVoucherMutation());
   const exporting = useSingleShotMutation<void, void>({ mutationFn: () => exportCsv(shopId, data.filter, t) });
-  const saving = useSingleShotMutation<SettingsSaveResult, GiftVoucherSettings>({
-    mutationFn: (settings) => GiftVoucherClient.saveSettings(shopId, settings),
-  });
+  const saving = useSingleShotMutation(saveGiftVoucherSettingsMutation(shopId));
 
   const save = () => {
     const email = normaliseEmail(form.recipient_email);
@@ -67,10 +62,6 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
     }
     create.run(createBody(form, check.amount, shopId, expiresAt), {
       onSuccess: async (answer) => {
-        if (answer.success !== true) {
-          showAlert(t('common.error'), answer.message || t('common.saveFailed'));
-          return;
-        }
         setSheetOpen(false);
         setForm(emptyVoucherForm());
         setExpiresAt(undefined);
@@ -80,23 +71,20 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
           { text: t('giftVouchers.shareLink'), onPress: () => void shareUrl(answer.claim_url) },
         ]);
       },
-      onError: (error) => showAlert(t('common.error'), messageOf(error, t('giftVouchers.errorSave'))),
+      onError: (error) =>
+        showAlert(t('common.error'), actionFailureText(error, t('common.saveFailed'), (failure) => messageOf(failure, t('giftVouchers.errorSave')))),
     });
   };
 
   const saveSettings = () => {
     if (!data.working) return;
     saving.run(data.working, {
-      onSuccess: async (result) => {
-        if (!result.saved) {
-          showAlert(t('common.error'), result.message || t('shopSettings.errorSave'));
-          return;
-        }
+      onSuccess: async () => {
         showAlert(t('shopSettings.savedSuccess'), t('shopSettings.savedSuccessMsg'));
         // The settings part is read from the cache only: its reload is asked for here.
         await data.settings.refetch();
       },
-      onError: () => showAlert(t('common.error'), t('shopSettings.errorSave')),
+      onError: (error) => showAlert(t('common.error'), actionFailureText(error, t('shopSettings.errorSave'), () => t('shopSettings.errorSave'))),
     });
   };
 

@@ -8,7 +8,8 @@ import { hasCacheDirectory, writeCacheTextFile } from '../../../platform/cacheFi
 import { isFileSharingAvailable, shareFile } from '../../../platform/fileShare';
 import { openShareSheet } from '../../../platform/share';
 import { messageOf } from '../../../services/core/apiError';
-import { GiftVoucherClient, type VoucherFilter, type VoucherShop } from '../../../services/prepaid/giftVoucherClient';
+import type { VoucherFilter, VoucherShop } from '../../../services/prepaid/giftVoucherClient';
+import { giftVoucherCsv } from '../../../services/prepaid/queries';
 import { csvFileName } from './voucherRules';
 
 export const CSV_MIME = 'text/csv';
@@ -18,11 +19,7 @@ const BOM = '\uFEFF';
 /** Runs the export and tells the user how it went; never throws. */
 export async function exportCsv(shopId: VoucherShop, filter: VoucherFilter, t: TFunction, now: () => number = Date.now): Promise<void> {
   try {
-    const answer = await GiftVoucherClient.exportCsv(shopId, filter);
-    if (answer.success !== true || typeof answer.csv !== 'string') {
-      showAlert(t('common.error'), answer.message || t('giftVouchers.exportFailed'));
-      return;
-    }
+    const answer = await giftVoucherCsv(shopId, filter);
     const content = BOM + answer.csv;
     const fileName = csvFileName(answer.filename, now());
     const asText = { title: fileName, message: content, downloadName: fileName };

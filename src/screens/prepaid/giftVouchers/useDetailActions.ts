@@ -1,12 +1,14 @@
 // The detail's actions, each single-shot: a press while its own work runs is ignored.
+import { useQueryClient } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
 import type { QrHolder } from '../../../components/qrCapture';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
-import { GiftVoucherClient, type RemindType, type VoucherShop } from '../../../services/prepaid/giftVoucherClient';
-import type { GiftVoucher, GiftVoucherMessageAnswer } from '../../../services/prepaid/prepaidRecords';
+import type { RemindType, VoucherShop } from '../../../services/prepaid/giftVoucherClient';
+import type { GiftVoucher } from '../../../services/prepaid/prepaidRecords';
+import { giftVoucherDetailMutations } from '../../../services/prepaid/queries';
 import { shareUrl } from './shareUrl';
 import { exportVoucherPdf, voucherPdfContent } from './voucherPdf';
 
@@ -14,7 +16,6 @@ type Options = {
   voucher: GiftVoucher | undefined;
   shopId: VoucherShop;
   qrRef: QrHolder;
-  onNoteSaved: () => void;
   onCancelled: () => void;
 };
 
@@ -23,20 +24,19 @@ const REMIND_TEXTS: Record<RemindType, { sent: string; failed: string }> = {
   claim: { sent: 'giftVouchers.reminderSent', failed: 'giftVouchers.emailFailed' },
 };
 
-export function useDetailActions({ voucher, shopId, qrRef, onNoteSaved, onCancelled }: Options) {
+export function useDetailActions({ voucher, shopId, qrRef, onCancelled }: Options) {
   const { t } = useTranslation();
   const id = voucher?.id ?? 0;
 
   const share = useSingleShotMutation<void, string | undefined>({ mutationFn: (url) => shareUrl(url) });
-  const note = useSingleShotMutation<void, string>({ mutationFn: (text) => GiftVoucherClient.saveNote(id, shopId, text) });
-  const resend = useSingleShotMutation<GiftVoucherMessageAnswer, void>({ mutationFn: () => GiftVoucherClient.resendClaim(id, shopId) });
-  const remind = useSingleShotMutation<GiftVoucherMessageAnswer, RemindType>({
-    mutationFn: (type) => GiftVoucherClient.remind(id, shopId, type),
-  });
+  const mutations = giftVoucherDetailMutations(useQueryClient(), id, shopId);
+  const note = useSingleShotMutation(mutations.note);
+  const resend = useSingleShotMutation(mutations.resend);
+  const remind = useSingleShotMutation(mutations.remind);
   const pdf = useSingleShotMutation<void, GiftVoucher>({
     mutationFn: (shown) => exportVoucherPdf(qrRef, voucherPdfContent(shown, t)),
   });
-  const cancel = useSingleShotMutation<void, void>({ mutationFn: () => GiftVoucherClient.cancelVoucher(id, shopId) });
+  const cancel = useSingleShotMutation(mutations.cancel);
 
   return {
     share: { busy: share.busy, run: () => share.run(voucher?.claim_url) },
@@ -44,10 +44,7 @@ export function useDetailActions({ voucher, shopId, qrRef, onNoteSaved, onCancel
       busy: note.busy,
       run: (text: string) =>
         note.run(text, {
-          onSuccess: () => {
-            showAlert(t('shopSettings.savedSuccess'), t('giftVouchers.noteSaved'));
-            onNoteSaved();
-          },
+          onSuccess: () => showAlert(t('shopSettings.savedSuccess'), t('giftVouchers.noteSaved')),
           onError: () => showAlert(t('common.error'), t('shopSettings.errorSave')),
         }),
     },

@@ -25,6 +25,9 @@ describe("the owner's amount", () => {
     ['1', 1],
     ['12,5', 12.5],
     ['1.234,50', 1234.5],
+    ['12,34', 12.34],
+    ['12,345', undefined],
+    ['-12,5', undefined],
   ])('%p reads as %p', (text, amount) => {
     const check = checkOwnerAmount(text);
     expect(check.ok ? check.amount : undefined).toBe(amount);
@@ -43,6 +46,9 @@ describe('the sale limits', () => {
     ['250', { max_amount_eur: 200 }, 'Maximalbetrag ist 200 €.'],
     ['4', { min_amount_eur: 5 }, 'Mindestbetrag ist 5,00 €.'],
     ['5', { min_amount_eur: 5 }, 'ok'],
+    ['12,345', undefined, 'Bitte höchstens zwei Nachkommastellen eingeben.'],
+    ['-12,5', undefined, 'Der Betrag darf nicht negativ sein.'],
+    ['abc', undefined, 'Mindestbetrag ist 1,00 €.'],
   ])('%p with %p: %s', (text, settings, outcome) => {
     const check = checkSaleAmount(text, settings);
     expect(check.ok ? 'ok' : amountCheckText(t, check)).toBe(outcome);

@@ -4,7 +4,8 @@
 
 import type { TFunction } from 'i18next';
 
-import { formatEuroNumber, readEuroAmount } from '../../../services/core/amountReader';
+import { formatEuroNumber } from '../../../services/core/amountReader';
+import { readMoneyAmount, type MoneyProblem } from '../../../services/prepaid/moneyAmount';
 import type {
   GiftVoucherCreateAnswer,
   GiftVoucherCreateBody,
@@ -43,12 +44,26 @@ export function isValidEmail(email: string): boolean {
   return email !== '' && email.includes('@');
 }
 
-/** The typed amount in euros ("1.234,50" is 1234.5); none when it is not plainly an amount. */
+/** The typed amount in euros ("1.234,50" is 1234.5); none when it is not plainly an amount of whole cents. */
 export function readVoucherAmount(text: string): number | undefined {
-  return readEuroAmount(text);
+  const reading = readMoneyAmount(text);
+  return reading.ok ? reading.amount : undefined;
 }
 
-export type AmountCheck = { ok: true; amount: number } | { ok: false; reason: 'min'; min: number } | { ok: false; reason: 'max'; max: number };
+/** Amounts the field refuses as typed, with a text of their own: the server would round or drop a sign. */
+type FormProblem = Extract<MoneyProblem, 'negative' | 'decimals'>;
+
+export const AMOUNT_FORM_TEXTS: Record<FormProblem | 'notAmount', string> = {
+  negative: 'Der Betrag darf nicht negativ sein.',
+  decimals: 'Bitte höchstens zwei Nachkommastellen eingeben.',
+  notAmount: 'Bitte einen gültigen Betrag eingeben.',
+};
+
+export type AmountCheck =
+  | { ok: true; amount: number }
+  | { ok: false; reason: 'min'; min: number }
+  | { ok: false; reason: 'max'; max: number }
+  | { ok: false; reason: 'form'; problem: FormProblem };
 
 /** The owner's sheet: at least 1 €, no upper limit. */
 export function checkOwnerAmount(text: string): AmountCheck {
@@ -63,10 +78,22 @@ export function checkSaleAmount(text: string, settings: GiftVoucherSettings | un
 }
 
 function checkAmount(text: string, min: number, max: number | undefined): AmountCheck {
-  const amount = readVoucherAmount(text);
-  if (amount === undefined || amount === 0 || amount < min) return { ok: false, reason: 'min', min };
+  const reading = readMoneyAmount(text);
+  if (!reading.ok) {
+    const { problem } = reading;
+    return problem === 'negative' || problem === 'decimals' ? { ok: false, reason: 'form', problem } : { ok: false, reason: 'min', min };
+  }
+  const { amount } = reading;
+  if (amount === 0 || amount < min) return { ok: false, reason: 'min', min };
   if (max !== undefined && amount > max) return { ok: false, reason: 'max', max };
   return { ok: true, amount };
+}
+
+/** What the amount field says under itself while its text is no amount to send; nothing while empty. */
+export function amountFieldProblem(text: string): string | undefined {
+  const reading = readMoneyAmount(text);
+  if (reading.ok || reading.problem === 'empty') return undefined;
+  return AMOUNT_FORM_TEXTS[reading.problem];
 }
 
 /** The minimum-amount text; the tables name 1 €, another minimum takes its place in the same form. */
@@ -77,7 +104,14 @@ export function minimumAmountText(t: TFunction, min: number): string {
 }
 
 export function amountCheckText(t: TFunction, check: Exclude<AmountCheck, { ok: true }>): string {
-  return check.reason === 'min' ? minimumAmountText(t, check.min) : t('giftVouchers.sell.amountTooHigh', { max: check.max });
+  switch (check.reason) {
+    case 'min':
+      return minimumAmountText(t, check.min);
+    case 'max':
+      return t('giftVouchers.sell.amountTooHigh', { max: check.max });
+    case 'form':
+      return AMOUNT_FORM_TEXTS[check.problem];
+  }
 }
 
 /** The body of a new voucher: the e-mail normalised, the texts trimmed, the day only when chosen. */

@@ -18,10 +18,8 @@ import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { localDayText } from '../../../services/core/germanDates';
-import type { PlainAnswer } from '../../../services/core/plainRequest';
-import { MembershipApi } from '../../../services/prepaid/MembershipApi';
 import type { MembershipCardStatus, MembershipType } from '../../../services/prepaid/membershipRecords';
-import { invalidateMemberships, useMemberCardsQuery, useMembershipTypesQuery } from '../../../services/prepaid/queries';
+import { invalidateMemberships, saveMembershipTypeMutation, useMemberCardsQuery, useMembershipTypesQuery } from '../../../services/prepaid/queries';
 import { TabBar } from '../PrepaidParts';
 import { CardRow, TypeRow } from './MembershipRows';
 import { typeBody, type TypeForm } from './membershipRules';
@@ -61,25 +59,16 @@ export default function MembershipsManageScreen({ navigation, route }: Props) {
 
   // The type form: open for a new type (editing null) or for one type.
   const [form, setForm] = useState<{ editing: MembershipType | null } | null>(null);
-  const saving = useSingleShotMutation({
-    mutationFn: ({ values, editing }: { values: TypeForm; editing: MembershipType | null }): Promise<PlainAnswer> => {
-      const body = typeBody(values, shopId ?? '');
-      return editing?.id !== undefined ? MembershipApi.updateType(editing.id, body) : MembershipApi.createType(body);
-    },
-  });
+  const saving = useSingleShotMutation(saveMembershipTypeMutation());
   const saveType = (values: TypeForm) => {
     if (values.name.trim() === '') {
       showAlert(T.error, T.nameMissing);
       return;
     }
     saving.run(
-      { values, editing: form?.editing ?? null },
+      { typeId: form?.editing?.id, body: typeBody(values, shopId ?? '') },
       {
-        onSuccess: (answer) => {
-          if (answer.success !== true) {
-            showAlert(T.error, answer.message || T.saveFailed);
-            return;
-          }
+        onSuccess: () => {
           setForm(null);
           reload();
         },

@@ -5,19 +5,16 @@ import { showAlert } from '../../../platform/alert';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
 import { messageOf } from '../../../services/core/apiError';
 import { httpsAddressOf } from '../../../services/cards/homeRecords';
-import { MembershipApi } from '../../../services/prepaid/MembershipApi';
+import { memberCardGoogleWalletLink } from '../../../services/prepaid/queries';
 import { addMembershipToSamsungWallet, openSamsungWalletInStore } from '../../../services/wallet/samsungWalletClient';
 import { MEMBER_CARD_TEXTS as T } from './membershipTexts';
 
 async function addToGoogle(cardId: number): Promise<void> {
   try {
-    const answer = await MembershipApi.getGoogleWalletUrl(cardId);
-    if (answer.success !== true || !answer.url) {
-      showAlert(T.error, answer.message || T.googleUnavailable);
-      return;
-    }
+    // A refusal or an answer without a link fails here, with the server's reason when it gave one.
+    const link = await memberCardGoogleWalletLink(cardId);
     // Only a web address goes to the system, never another scheme from the answer.
-    const url = httpsAddressOf(answer.url);
+    const url = httpsAddressOf(link);
     if (!url) {
       showAlert(T.error, T.googleUnavailable);
       return;

@@ -5,18 +5,16 @@ import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { isDayText } from '../../../services/core/germanDates';
+import type { PlainAnswer } from '../../../services/core/plainRequest';
 import { MembershipApi } from '../../../services/prepaid/MembershipApi';
 import type { MembershipCard, MembershipType } from '../../../services/prepaid/membershipRecords';
-import type { PlainAnswer } from '../../../services/core/plainRequest';
+import { isRefusedAnswer, membershipActionMutation, sellMemberCardMutation } from '../../../services/prepaid/queries';
 import { quoted } from './membershipRules';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';
 
 export function useMembershipActions({ reload }: { reload: () => void }) {
-  const action = useSingleShotMutation({ mutationFn: (request: () => Promise<PlainAnswer>) => request() });
-  const issue = useSingleShotMutation({
-    mutationFn: ({ typeId, email, startsAt }: { typeId: number; email: string; startsAt: string }) =>
-      MembershipApi.sellCard(typeId, { email, starts_at: startsAt }),
-  });
+  const action = useSingleShotMutation(membershipActionMutation());
+  const issue = useSingleShotMutation(sellMemberCardMutation());
 
   const confirm = (title: string, question: string, confirmText: string, destructive: boolean, request: () => Promise<PlainAnswer>) => {
     showAlert(title, question, [
@@ -26,11 +24,12 @@ export function useMembershipActions({ reload }: { reload: () => void }) {
         style: destructive ? 'destructive' : 'default',
         onPress: () =>
           action.run(request, {
-            onSuccess: (answer) => {
-              if (answer.success !== true) showAlert(T.error, answer.message || T.errorPlain);
-              reload();
+            onSuccess: reload,
+            onError: (error) => {
+              showAlert(T.error, messageOf(error, T.errorPlain));
+              // A refused change may still have changed something: the lists show the server's state.
+              if (isRefusedAnswer(error)) reload();
             },
-            onError: (error) => showAlert(T.error, messageOf(error, T.errorPlain)),
           }),
       },
     ]);
@@ -74,13 +73,9 @@ export function useMembershipActions({ reload }: { reload: () => void }) {
       }
       if (type.id === undefined) return;
       issue.run(
-        { typeId: type.id, email: address, startsAt: startDate },
+        { typeId: type.id, sale: { email: address, starts_at: startDate } },
         {
-          onSuccess: (answer) => {
-            if (answer.success !== true) {
-              showAlert(T.error, answer.message || T.errorPlain);
-              return;
-            }
+          onSuccess: () => {
             showAlert(T.sold, T.soldMessage);
             onSold();
           },

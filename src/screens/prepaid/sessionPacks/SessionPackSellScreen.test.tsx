@@ -91,13 +91,9 @@ it.each([
   expect(requestsTo(server, SALE, 'POST')).toHaveLength(0);
 });
 
-it('a failed settings read offers the three built-in cards without a selection; a refused sale keeps the form', async () => {
-  server.on('GET', SETTINGS, { status: 500, json: { message: 'kaputt' } });
+it('a refused sale shows the server\'s reason and keeps the form', async () => {
   server.on('POST', SALE, { json: { success: false, message: 'Kunde unbekannt.' } });
   await openSale({});
-  expect(screen.getByText('20er-Karte')).toBeTruthy();
-  expect(screen.getByTestId('catalog-0')).not.toBeChecked();
-  expect(alertDouble.shown).toHaveLength(0);
   fireEvent.changeText(field('E-Mail'), 'kunde@example.de');
   fireEvent.press(screen.getByRole('button', { name: 'Einheiten-Karte erstellen' }));
   await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Kunde unbekannt.' }));
@@ -105,16 +101,25 @@ it('a failed settings read offers the three built-in cards without a selection; 
   expect(valueOf('E-Mail')).toBe('kunde@example.de');
 });
 
-it('says that the price list failed to load, and its retry brings the shop\'s cards', async () => {
-  server.on('GET', SETTINGS, { text: 'Wartungsarbeiten' });
-  await openSale();
-  expect(screen.getByTestId('screen-state-stale')).toHaveTextContent('Ein Fehler ist aufgetreten', { exact: false });
-  expect(screen.getByText('20er-Karte')).toBeTruthy();
+it.each([
+  ['an error status', { status: 500, json: { message: 'kaputt' } }],
+  ['a body that is not JSON', { text: 'Wartungsarbeiten' }],
+  ['a refusal', { json: { success: false } }],
+])('after %s for the price list there is no form to sell from until the retry loads it', async (_case, answer) => {
+  server.on('GET', SETTINGS, answer);
+  await renderInStack('SessionPackSell', SessionPackSellScreen, { shopId: 1 });
+  expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+  expect(screen.queryByText('20er-Karte')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Einheiten-Karte erstellen' })).toBeNull();
+  expect(screen.queryByLabelText('Gültigkeit (Tage, 0 = unbegrenzt)')).toBeNull();
+  expect(alertDouble.shown).toHaveLength(0);
   server.on('GET', SETTINGS, { json: { success: true, settings: PRICE_LIST } });
   fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
   expect(await screen.findByText('Pilates 10er')).toBeTruthy();
-  expect(screen.queryByTestId('screen-state-stale')).toBeNull();
+  expect(screen.queryByTestId('screen-state-error')).toBeNull();
   expect(screen.getByTestId('catalog-0')).toBeChecked();
+  expect(valueOf('Gültigkeit (Tage, 0 = unbegrenzt)')).toBe('120');
+  expect(requestsTo(server, SALE, 'POST')).toHaveLength(0);
 });
 
 it('shows its texts in English', async () => {

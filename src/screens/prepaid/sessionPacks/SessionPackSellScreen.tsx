@@ -11,11 +11,11 @@ import { colors } from '../../../components/colors';
 import { Field } from '../../../components/form/Field';
 import { PrimaryButton } from '../../../components/form/PrimaryButton';
 import { ScreenHeader } from '../../../components/form/ScreenHeader';
-import { StaleNotice } from '../../../components/ScreenState';
+import { ScreenState } from '../../../components/ScreenState';
 import type { CustomerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
+import { messageOf } from '../../../services/core/apiError';
 import { sellSessionPackMutation, useSessionPackSettingsQuery } from '../../../services/prepaid/queries';
 import { CenteredSpinner, prepaidStyles } from '../PrepaidParts';
 import { digitsOnly } from './packRules';
@@ -24,7 +24,6 @@ import {
   applyCatalogCard,
   catalogFromSettings,
   checkSale,
-  FALLBACK_SALE_SETTINGS,
   INITIAL_SALE_FORM,
   prefilledForm,
   type SessionPackSaleForm,
@@ -41,10 +40,10 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const shopId = routeShop(route.params?.shopId);
   const shopName = route.params?.shopName ?? '';
-  // Loaded when the screen opens, not again on focus. Without the price list the sale still
-  // works by hand from the built-in cards, under the notice of the failure with its retry.
+  // Loaded when the screen opens, not again on focus. Without the shop's price list there is no
+  // form: built-in cards and defaults would sell a pack with a validity the shop never set.
   const query = useSessionPackSettingsQuery(shopId);
-  const settings = query.data ?? (query.isError ? FALLBACK_SALE_SETTINGS : undefined);
+  const settings = query.data;
   const catalog = catalogFromSettings(settings);
 
   const [form, setForm] = useState<SessionPackSaleForm>(INITIAL_SALE_FORM);
@@ -92,71 +91,70 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
       <ScreenHeader align="center" title={t('sessionPacks.sell.title')} backLabel={t('common.back')} onBack={() => navigation.goBack()} />
-      {settings === undefined ? (
-        <CenteredSpinner testID="pack-spinner" />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {query.isError ? <StaleNotice message={messageOf(query.error, API_ERROR_TEXTS.answer)} onRetry={() => void query.refetch()} /> : null}
-          {shopName ? <Text style={styles.shopName}>{shopName}</Text> : null}
-          <Text style={prepaidStyles.muted}>{t('sessionPacks.sell.hint')}</Text>
-          <Field
-            label={t('common.email')}
-            placeholder="kunde@beispiel.de"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={form.recipient_email}
-            onChangeText={(recipient_email) => change({ recipient_email })}
-          />
-          {catalog.length > 0 ? (
-            <>
-              <Text style={styles.label}>{t('sessionPacks.sell.templatesLabel')}</Text>
-              <CatalogCards catalog={catalog} selected={selected} onSelect={selectCard} />
-            </>
-          ) : null}
-          <Field
-            label={t('sessionPacks.sell.sessionsLabel')}
-            placeholder="10"
-            keyboardType="number-pad"
-            value={form.sessions_total}
-            onChangeText={(text) => {
-              setSelected(null);
-              change({ sessions_total: digitsOnly(text) });
-            }}
-          />
-          <Field
-            label={t('sessionPacks.sell.labelField')}
-            placeholder={t('sessionPacks.sell.labelPlaceholder')}
-            value={form.label}
-            onChangeText={(label) => change({ label })}
-          />
-          <Field
-            label={t('sessionPacks.sell.priceField')}
-            placeholder="150,00"
-            keyboardType="decimal-pad"
-            value={form.paid_amount_eur}
-            onChangeText={(paid_amount_eur) => change({ paid_amount_eur })}
-          />
-          <Text style={styles.label}>{t('sessionPacks.sell.validityField')}</Text>
-          <ValidityChips value={form.validity_days} onChange={(validity_days) => change({ validity_days })} />
-          <Field
-            label={t('sessionPacks.sell.validityField')}
-            showLabel={false}
-            placeholder="180"
-            keyboardType="number-pad"
-            value={form.validity_days}
-            onChangeText={(text) => change({ validity_days: digitsOnly(text) })}
-          />
-          <Field
-            label={t('sessionPacks.sell.noteField')}
-            placeholder={t('sessionPacks.sell.notePlaceholder')}
-            multiline
-            value={form.internal_note}
-            onChangeText={(internal_note) => change({ internal_note })}
-          />
-          <PrimaryButton title={t('sessionPacks.sell.submit')} onPress={save} busy={sale.busy} testID="sell-submit" />
-        </ScrollView>
-      )}
+      <ScreenState query={query} loading={<CenteredSpinner testID="pack-spinner" />}>
+        {() => (
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {shopName ? <Text style={styles.shopName}>{shopName}</Text> : null}
+            <Text style={prepaidStyles.muted}>{t('sessionPacks.sell.hint')}</Text>
+            <Field
+              label={t('common.email')}
+              placeholder="kunde@beispiel.de"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={form.recipient_email}
+              onChangeText={(recipient_email) => change({ recipient_email })}
+            />
+            {catalog.length > 0 ? (
+              <>
+                <Text style={styles.label}>{t('sessionPacks.sell.templatesLabel')}</Text>
+                <CatalogCards catalog={catalog} selected={selected} onSelect={selectCard} />
+              </>
+            ) : null}
+            <Field
+              label={t('sessionPacks.sell.sessionsLabel')}
+              placeholder="10"
+              keyboardType="number-pad"
+              value={form.sessions_total}
+              onChangeText={(text) => {
+                setSelected(null);
+                change({ sessions_total: digitsOnly(text) });
+              }}
+            />
+            <Field
+              label={t('sessionPacks.sell.labelField')}
+              placeholder={t('sessionPacks.sell.labelPlaceholder')}
+              value={form.label}
+              onChangeText={(label) => change({ label })}
+            />
+            <Field
+              label={t('sessionPacks.sell.priceField')}
+              placeholder="150,00"
+              keyboardType="decimal-pad"
+              value={form.paid_amount_eur}
+              onChangeText={(paid_amount_eur) => change({ paid_amount_eur })}
+            />
+            <Text style={styles.label}>{t('sessionPacks.sell.validityField')}</Text>
+            <ValidityChips value={form.validity_days} onChange={(validity_days) => change({ validity_days })} />
+            <Field
+              label={t('sessionPacks.sell.validityField')}
+              showLabel={false}
+              placeholder="180"
+              keyboardType="number-pad"
+              value={form.validity_days}
+              onChangeText={(text) => change({ validity_days: digitsOnly(text) })}
+            />
+            <Field
+              label={t('sessionPacks.sell.noteField')}
+              placeholder={t('sessionPacks.sell.notePlaceholder')}
+              multiline
+              value={form.internal_note}
+              onChangeText={(internal_note) => change({ internal_note })}
+            />
+            <PrimaryButton title={t('sessionPacks.sell.submit')} onPress={save} busy={sale.busy} testID="sell-submit" />
+          </ScrollView>
+        )}
+      </ScreenState>
     </SafeAreaView>
   );
 }

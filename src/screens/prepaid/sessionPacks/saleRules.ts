@@ -24,9 +24,6 @@ export const INITIAL_SALE_FORM: SessionPackSaleForm = Object.freeze({
   internal_note: '',
 });
 
-/** What the sale offers when the settings could not be read. */
-export const FALLBACK_SALE_SETTINGS: SessionPackSettings = Object.freeze({ quick_sessions: [5, 10, 20] });
-
 export const VALIDITY_CHIPS = ['90', '180', '365'] as const;
 
 /** A list as it stands, an object as the list of its values, anything else as empty. */

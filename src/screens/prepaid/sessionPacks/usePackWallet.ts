@@ -8,7 +8,7 @@ import { canOpenUrl, openUrl } from '../../../platform/openUrl';
 import { messageOf } from '../../../services/core/apiError';
 import { httpsAddressOf } from '../../../services/cards/homeRecords';
 import { addSessionPackToSamsungWallet, openSamsungWalletInStore } from '../../../services/wallet/samsungWalletClient';
-import { StampService } from '../../../services/cards/StampService';
+import { sessionPackGoogleWalletLink } from '../../../services/prepaid/queries';
 
 type Wallet = 'google' | 'samsung';
 
@@ -17,13 +17,15 @@ export function usePackWallet(packId: number) {
 
   async function addToGoogle(): Promise<void> {
     const errorGoogle = t('sessionPacks.wallet.errorGoogle');
-    const result = await StampService.getSessionPackGoogleWalletUrl(packId);
-    if (!result.success || !result.url) {
-      showAlert(t('common.error'), (!result.success && result.message) || errorGoogle);
+    let link: string;
+    try {
+      link = await sessionPackGoogleWalletLink(packId);
+    } catch (error) {
+      showAlert(t('common.error'), messageOf(error, errorGoogle));
       return;
     }
     // Only a web address goes to the system, never another scheme from the answer.
-    const url = httpsAddressOf(result.url);
+    const url = httpsAddressOf(link);
     if (!url) {
       showAlert(t('common.error'), errorGoogle);
       return;

@@ -1,7 +1,7 @@
 // One failure convention for what screens load and change: a query's or a
 // mutation's function throws `ApiError` for every failure, a `{ success: false }`
 // answer included, so `isError` and `error.message` mean one thing everywhere.
-import { API_ERROR_TEXTS, ApiError } from './apiError';
+import { API_ERROR_TEXTS, ApiError, isApiError } from './apiError';
 import { isRecord, nonEmptyText } from './records';
 
 type Answer = { success?: unknown; message?: unknown };
@@ -17,4 +17,9 @@ export function requireSuccess<T>(answer: T, options: { strict?: boolean; fallba
   if (!refused) return answer;
   const message = nonEmptyText(record?.message) ?? options.fallback ?? API_ERROR_TEXTS.answer;
   throw new ApiError({ message, data: answer });
+}
+
+/** A refusal raised by `requireSuccess`: an answer came, and it said no (or was no record at all). */
+export function isRefusal(error: unknown): boolean {
+  return isApiError(error) && error.status === undefined && error.timeout !== true && 'data' in error;
 }

@@ -19,7 +19,10 @@ export function requireSuccess<T>(answer: T, options: { strict?: boolean; fallba
   throw new ApiError({ message, data: answer });
 }
 
-/** A refusal raised by `requireSuccess`: an answer came, and it said no (or was no record at all). */
+/**
+ * A refusal raised by `requireSuccess`: a record came back and said no. A body that is no record
+ * at all (a text page) is a failed answer, not a refusal.
+ */
 export function isRefusal(error: unknown): boolean {
-  return isApiError(error) && error.status === undefined && error.timeout !== true && 'data' in error;
+  return isApiError(error) && error.status === undefined && error.timeout !== true && isRecord(error.data);
 }

@@ -7,8 +7,13 @@ import { mutationOptions, queryOptions, useMutation, useQuery, useQueryClient, t
 import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
 import { OnboardingService } from './OnboardingService';
 import { EmployeeAdmin, NfcDeviceAdmin, NfcTagAdmin, loadRegistrationShop } from './shopAdminClient';
-import { IncompleteTagKeys, type AdminId, type NfcDevice, type NfcTag, type ShopEmployee } from './shopAdminRecords';
-import type { ShopId } from './shopRecords';
+import { IncompleteTagKeys, acceptedAnswer, type AdminId, type NfcDevice, type NfcTag, type ShopEmployee } from './shopAdminRecords';
+import { ShopSettingsService } from './ShopSettingsService';
+import type { ShopImageAnswer } from './shopSettingsRecords';
+import type { PickedImage } from '../../platform/imagePicker';
+import { requireSuccess } from '../core/queryFailure';
+import { fetchOwnerShops } from './ownerShopsClient';
+import { isGivenShopId, type OnboardingUpdate, type ShopEntry, type ShopId } from './shopRecords';
 import { AuthService } from '../auth/AuthService';
 import type { UserProfile } from '../auth/userRecords';
 import { openingQueryOptions } from '../core/openingPrefetch';
@@ -48,6 +53,8 @@ export const shopKeys = {
   locations: (shopId: Shop) => [...shopKeys.all, 'locations', shopId] as const,
   /** Keyed by the shop and its name: the status merges with the active shop's name. */
   onboardingStatus: (shopId: Shop, shopName: string | null) => [...shopKeys.all, 'onboarding', shopId, shopName] as const,
+  ownerShops: () => [...shopKeys.all, 'ownerShops'] as const,
+  onboardingCheck: () => [...shopKeys.all, 'onboardingCheck'] as const,
 };
 
 // Administration lists
@@ -122,8 +129,11 @@ export function useRemoveNfcDeviceMutation(shopId: Shop) {
   });
 }
 
+/** A refusal (`success` anything but true) is the mutation's error, with the server's message or none. */
 export function usePairingCodeMutation(shopId: Shop) {
-  return useMutation({ mutationFn: () => NfcDeviceAdmin.requestPairingCode(shopId) });
+  return useMutation({
+    mutationFn: async () => requireSuccess(await NfcDeviceAdmin.requestPairingCode(shopId), { strict: true, fallback: '' }),
+  });
 }
 
 export function useDeleteNfcTagMutation(shopId: Shop) {
@@ -148,6 +158,60 @@ export function onboardingStatusQueryOptions(shopId: Shop, shopName: string | nu
 
 export const useOnboardingStatusQuery = (shopId: Shop, shopName: string | null) =>
   useQuery(onboardingStatusQueryOptions(shopId, shopName));
+
+/**
+ * Whether the owner starts with the set-up: true until the server reports it completed. Asked
+ * once per owner root; a failure (an error status, no answer, a refusal, a body that is no
+ * record) is the query's error, never a decision.
+ */
+export function ownerOnboardingCheckQueryOptions() {
+  return queryOptions({
+    queryKey: shopKeys.onboardingCheck(),
+    queryFn: async (): Promise<boolean> => (await OnboardingService.loadStatus()).completed !== true,
+  });
+}
+
+export const useOwnerOnboardingCheckQuery = () => useQuery(ownerOnboardingCheckQueryOptions());
+
+/** What the set-up sends under its one busy flag: the colours, an image, the completion. */
+export type OnboardingAction =
+  | { kind: 'colors'; colors: { wallet_bg_color: string; wallet_fg_color: string; wallet_label_color: string } }
+  | { kind: 'upload'; image: PickedImage; upload: 'logo' | 'stampFilled' | 'stampEmpty' }
+  | { kind: 'finish'; update: OnboardingUpdate };
+
+/**
+ * The set-up's actions for the shop it has (the active shop; none under "all"): `shop_id` goes
+ * only with a shop. A refusal is the mutation's error (`AnswerRefusal` for the colours and the
+ * completion, a refusal `ApiError` for an upload), so the answer of a success is always usable.
+ */
+export function onboardingActionMutationOptions(shopId: Shop) {
+  return mutationOptions({
+    mutationFn: async (action: OnboardingAction): Promise<ShopImageAnswer | Record<string, unknown>> => {
+      switch (action.kind) {
+        case 'colors':
+          return acceptedAnswer(await ShopSettingsService.saveProfile({ ...action.colors, ...(isGivenShopId(shopId) ? { shop_id: shopId } : {}) }));
+        case 'upload':
+          return requireSuccess(await ShopSettingsService.uploadImage(action.upload, action.image, shopId), { strict: true, fallback: '' });
+        case 'finish':
+          return acceptedAnswer(await OnboardingService.complete(action.update, shopId));
+      }
+    },
+  });
+}
+
+// The owner's shops, the console's central data. Only the shop context's loader fetches them (on
+// the dashboard's showing, its return to view, a pull and a retry); an observer only reads them.
+
+/** The owner's shops with their key figures; a failure of both requests (or a refusal) throws. */
+export function ownerShopsQueryOptions() {
+  return queryOptions({
+    queryKey: shopKeys.ownerShops(),
+    queryFn: ({ signal }): Promise<ShopEntry[]> => fetchOwnerShops(signal),
+  });
+}
+
+/** The owner's shops as the cache holds them, without loading them. */
+export const useOwnerShopsCache = () => useQuery({ ...ownerShopsQueryOptions(), enabled: false });
 
 // The owner's first data after sign-in: the dashboard's load (the owner's shops into the shop
 // context, with the stored profile), started by the owner root together with the onboarding check.

@@ -3,6 +3,9 @@
 // `ApiError` for a failure, an answer without `success` true included. The first two loads' options
 // serve the tap that opens the composer too, which fetches them ahead of the composer's code
 // (see core/openingPrefetch).
+//
+// Cache policy: stale at once (staleTime 0): the composer reloads its planned list each time it
+// comes into view and its quota, shop name and audience when the active shop changes.
 import { mutationOptions, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { isApiError } from '../core/apiError';

@@ -2,6 +2,11 @@
 // NFC sticker lists, the shop record behind the registration codes, the set-up status and the
 // keys of the settings form. Every load throws `ApiError` for a failure, a refusal and a body
 // that is not a record included, so a screen never takes a failure for an empty list.
+//
+// Cache policy: every entry is stale at once (staleTime 0, the client's default), so each opening
+// of a screen asks the server again (the codes follow the shop record as it is now; the set-up's
+// step may have moved elsewhere), while the last answer of a key is shown meanwhile. The owner's
+// shops are loaded only by the shop context's loader.
 import { mutationOptions, queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
@@ -84,8 +89,6 @@ export function registrationShopQueryOptions(shopId: Shop) {
   return queryOptions({
     queryKey: shopKeys.registrationShop(shopId),
     queryFn: () => loadRegistrationShop(shopId),
-    // Each opening loads afresh: the codes follow the shop record as it is now.
-    gcTime: 0,
   });
 }
 
@@ -151,8 +154,6 @@ export function onboardingStatusQueryOptions(shopId: Shop, shopName: string | nu
   return queryOptions({
     queryKey: shopKeys.onboardingStatus(shopId, shopName),
     queryFn: () => asLoad(() => OnboardingService.loadStatus(shopId)),
-    // Each opening asks the server: the stored step and branding may have changed elsewhere.
-    gcTime: 0,
   });
 }
 
@@ -228,8 +229,6 @@ export function ownerDashboardQueryOptions(loadShops: () => Promise<void>) {
       const [profile] = await Promise.all([AuthService.getUserProfile(), loadShops()]);
       return profile ?? null;
     },
-    // Each showing of the dashboard loads afresh.
-    gcTime: 0,
   });
 }
 

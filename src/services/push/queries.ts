@@ -76,18 +76,18 @@ export function useScheduledPushesQuery(shop: ActiveShopId) {
 }
 
 /**
- * Asks for the quota again, in the background, and puts it into the composer's batch; a failure
- * leaves the quota shown as it is. Asks made while one is on its way share its answer, so an older
- * answer never replaces a newer one.
+ * Asks for the quota again, in the background, and puts it into the composer's batch. A failure
+ * stays with the quota's own entry and leaves the quota shown as it is. Asks made while one is on
+ * its way share its answer, so an older answer never replaces a newer one.
  */
 export async function refreshPushUsage(queryClient: QueryClient, shop: ActiveShopId): Promise<void> {
-  let usage: PushUsage;
-  try {
-    usage = await queryClient.fetchQuery({ queryKey: pushKeys.usage(shop), queryFn: () => loadUsage(shop), staleTime: 0 });
-  } catch {
-    return;
+  const queryKey = pushKeys.usage(shop);
+  await queryClient.prefetchQuery({ queryKey, queryFn: () => loadUsage(shop), staleTime: 0 });
+  const usage = queryClient.getQueryState<PushUsage>(queryKey);
+  if (usage?.status === 'success' && usage.data) {
+    const fresh = usage.data;
+    queryClient.setQueryData<ComposerData>(pushKeys.composer(shop), (data) => data && { ...data, usage: fresh });
   }
-  queryClient.setQueryData<ComposerData>(pushKeys.composer(shop), (data) => data && { ...data, usage });
 }
 
 /** A send at once, or a push the server sends later. */

@@ -174,6 +174,14 @@ export function ownerOnboardingCheckQueryOptions() {
 
 export const useOwnerOnboardingCheckQuery = () => useQuery(ownerOnboardingCheckQueryOptions());
 
+/**
+ * The step the owner moved to with Next, for the shop the set-up has. Each Next posts its own
+ * step; a failure stays with the mutation (the step has moved on the screen only).
+ */
+export function useOnboardingStepMutation(shopId: Shop) {
+  return useMutation({ mutationFn: (step: number) => OnboardingService.save({ step }, shopId) });
+}
+
 /** What the set-up sends under its one busy flag: the colours, an image, the completion. */
 export type OnboardingAction =
   | { kind: 'colors'; colors: { wallet_bg_color: string; wallet_fg_color: string; wallet_label_color: string } }

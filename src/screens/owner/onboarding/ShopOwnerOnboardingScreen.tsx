@@ -13,8 +13,7 @@ import { ShopCardPreview } from '../../../components/ShopCardPreview';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { shareText } from '../../../platform/share';
 import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
-import { OnboardingService } from '../../../services/shop/OnboardingService';
-import { useOnboardingStatusQuery } from '../../../services/shop/queries';
+import { useOnboardingStatusQuery, useOnboardingStepMutation } from '../../../services/shop/queries';
 import { useShopContext } from '../../../services/shop/ShopContext';
 import { ColorsStep, IconsStep, LogoStep } from './DesignSteps';
 import {
@@ -62,10 +61,11 @@ export default function ShopOwnerOnboardingScreen({ navigation }: Props) {
     if (completed) leave();
   }, [completed, leave]);
 
+  const stepSave = useOnboardingStepMutation(shopId ?? null);
   const goNext = () => {
     const next = nextStep(step);
     setStep(next);
-    OnboardingService.save({ step: next }, shopId ?? null).catch(() => undefined);
+    stepSave.mutate(next);
   };
   const goBack = () => setStep((current) => previousStep(current));
 

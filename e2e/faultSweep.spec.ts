@@ -214,6 +214,27 @@ const SCREENS: Screen[] = [
     open: link('analytics'),
     data: text('Stempel vergeben'),
   },
+  ...(
+    [
+      ['value', '/analytics/value', text('Wert zurückgeholter Besuche')],
+      ['segments', '/analytics/customer-segments', text('Kundensegmente')],
+      ['offers', '/analytics/offer-performance', text('Rangliste')],
+      ['patterns', '/analytics/visit-patterns', text(/^Peak-Zeit/)],
+      ['retention', '/analytics/retention', text('3 Monate')],
+      // The demo shop has had no card payments this year: the empty state is its data.
+      ['revenue', '/pay/revenue-summary', text('Keine Zahlungen'), 'Keine Zahlungen'],
+    ] as const
+  ).map(
+    ([key, load, data, empty]: readonly [string, string, Screen['data'], string?]): Screen => ({
+      name: `analytics ${key}`,
+      account: 'owner',
+      source: 'src/screens/insight/analytics/useAnalyticsFrame.ts · services/insight/queries.ts',
+      load: path(load),
+      open: steps(link('analytics'), (page) => visible(page.getByTestId(`analytics-tab-${key}`)).first().click()),
+      data,
+      empty,
+    }),
+  ),
   {
     name: 'customers',
     account: 'owner',

@@ -111,6 +111,9 @@ describe('the analytics and segment loads', () => {
     ['the push audience without success', E.MY_SHOP_PUSH_AUDIENCE, { json: { segment_counts: { vip: 2 } } }, () => pushAudienceQueryOptions(null)],
     ['the overview refused', E.ANALYTICS, { json: { success: false } }, () => analyticsOverviewQueryOptions(null, 'days30')],
     ['the revenue answered with text', E.PAY_REVENUE_SUMMARY, { text: 'Wartung' }, () => revenueYearQueryOptions(null, 2025)],
+    ['the offers answered with text', E.ANALYTICS_OFFER_PERFORMANCE, { text: 'Wartung' }, () => offerPerformanceQueryOptions(null)],
+    ['the visit patterns answered with text', E.ANALYTICS_VISIT_PATTERNS, { text: 'Wartung' }, () => visitPatternsQueryOptions(null)],
+    ['the retention answered with text', E.ANALYTICS_RETENTION, { text: 'Wartung' }, () => retentionQueryOptions(null, 3)],
   ])('%s fails', async (_case, path, reply, options) => {
     server.on('GET', path, reply);
     await expect(createTestQueryClient().fetchQuery(options() as never)).rejects.toBeInstanceOf(ApiError);

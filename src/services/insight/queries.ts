@@ -208,15 +208,19 @@ export function useSecurityListQuery(shopId: Shop, filter: string) {
   return useInfiniteQuery(securityListQueryOptions(shopId, filter));
 }
 
-/** Only `success` true counts for a StampService reader's result; its body is the tab's record. */
-function bodyOf(result: AnalyticsResult): unknown {
-  return requireSuccess(result, strict).data;
-}
-
 /** A body that is no record at all is a failed load, never an empty one. */
 function recordOr<T>(record: T | undefined, body: unknown): T {
   if (record === undefined) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: body });
   return record;
+}
+
+/**
+ * A StampService reader's result: only `success` true counts, and its body (the tab's record)
+ * must be a record: a maintenance page answered with 200 is a failure, not a tab without data.
+ */
+function bodyOf(result: AnalyticsResult): Record<string, unknown> {
+  const body = requireSuccess(result, strict).data;
+  return recordOr(isRecord(body) ? body : undefined, body);
 }
 
 /**

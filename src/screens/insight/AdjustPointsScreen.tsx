@@ -16,6 +16,7 @@ import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { readAdjustAmount } from '../../services/insight/adjustAmount';
 import { messageOf } from '../../services/core/apiError';
+import { loadFailureMessage } from '../../services/core/queryFailure';
 import { adjustPointsMutationOptions, usePointsBalanceQuery } from '../../services/insight/queries';
 import { nonEmptyText } from '../../services/core/records';
 import {
@@ -113,7 +114,7 @@ export default function AdjustPointsScreen() {
         </View>
         {balanceQuery.isError && !loading ? (
           // The balance is only shown, never posted back: adjusting by an amount stays possible.
-          <StaleNotice message={messageOf(balanceQuery.error, t('adjustPoints.errorAdjust'))} onRetry={() => void balanceQuery.refetch()} />
+          <StaleNotice message={loadFailureMessage(balanceQuery.error, t('adjustPoints.errorAdjust'))} onRetry={() => void balanceQuery.refetch()} />
         ) : null}
         <Section title={t('adjustPoints.adjust')} />
         <QuickAmounts amounts={POINTS_QUICK_AMOUNTS} disabled={disabled} onPick={adjust} />

@@ -1,5 +1,5 @@
 import { ApiError } from './apiError';
-import { isRefusal, requireSuccess } from './queryFailure';
+import { isRefusal, loadFailureMessage, LOAD_TIMEOUT_TEXT, requireSuccess } from './queryFailure';
 
 describe('requireSuccess', () => {
   it.each([
@@ -49,5 +49,16 @@ describe('isRefusal', () => {
     ['another error', new Error('x'), false],
   ])('%s: %p', (_case, error, refused) => {
     expect(isRefusal(error)).toBe(refused);
+  });
+});
+
+describe('loadFailureMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['a time-out gets the load text, not the send text', new ApiError({ message: 'Der Versand dauert länger', timeout: true }), LOAD_TIMEOUT_TEXT],
+    ['a refusal keeps its message', new ApiError({ message: 'Nicht erlaubt', data: {} }), 'Nicht erlaubt'],
+    ['an empty message gets the fallback', new ApiError({ message: '' }), 'Laden fehlgeschlagen'],
+    ['no error at all gets the fallback', undefined, 'Laden fehlgeschlagen'],
+  ])('%s', (_case, error, text) => {
+    expect(loadFailureMessage(error, 'Laden fehlgeschlagen')).toBe(text);
   });
 });

@@ -26,3 +26,12 @@ export function requireSuccess<T>(answer: T, options: { strict?: boolean; fallba
 export function isRefusal(error: unknown): boolean {
   return isApiError(error) && error.status === undefined && error.timeout !== true && isRecord(error.data);
 }
+
+/** A load that ran out of time: the load's own text, not the send's "do not send again". */
+export const LOAD_TIMEOUT_TEXT = 'Der Server hat nicht rechtzeitig geantwortet.';
+
+/** The message of a failed load to show: the error's own, a load's text for a time-out, else the fallback. */
+export function loadFailureMessage(error: unknown, fallback: string = API_ERROR_TEXTS.answer): string {
+  if (isApiError(error) && error.timeout) return LOAD_TIMEOUT_TEXT;
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
+}

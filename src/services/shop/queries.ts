@@ -16,7 +16,7 @@ import { IncompleteTagKeys, acceptedAnswer, type AdminId, type NfcDevice, type N
 import { ShopSettingsService } from './ShopSettingsService';
 import type { ShopImageAnswer } from './shopSettingsRecords';
 import type { PickedImage } from '../../platform/imagePicker';
-import { requireSuccess } from '../core/queryFailure';
+import { LOAD_TIMEOUT_TEXT, requireSuccess } from '../core/queryFailure';
 import { fetchOwnerShops } from './ownerShopsClient';
 import { isGivenShopId, type OnboardingUpdate, type ShopEntry, type ShopId } from './shopRecords';
 import { AuthService } from '../auth/AuthService';
@@ -28,7 +28,7 @@ type Shop = ShopId | null;
 
 /** A load that ran out of time: a load's own text, not the send's "do not send again". */
 export const SHOP_LOAD_TEXTS = {
-  timeout: 'Der Server hat nicht rechtzeitig geantwortet.',
+  timeout: LOAD_TIMEOUT_TEXT,
 } as const;
 
 /** Every failure of a load as `ApiError`: a refusal keeps its message, a time-out gets the load's text. */

@@ -12,7 +12,7 @@ import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation
 import { showAlert } from '../../../platform/alert';
 import { openShareSheet } from '../../../platform/share';
 import { useRevenueYearQuery } from '../../../services/insight/queries';
-import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
+import { loadFailureMessage } from '../../../services/core/queryFailure';
 import { fmtEuro } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
 import { ChartColumns } from './BarChart';
@@ -37,7 +37,7 @@ export default function RevenueTab({ shopId, refreshing, onRefresh, now = () => 
   // shown. Each build of the tab mounts anew and so loads afresh.
   const query = useRevenueYearQuery(shopId, year);
   const summary = query.data ?? null;
-  const failure = messageOf(query.error, API_ERROR_TEXTS.answer);
+  const failure = loadFailureMessage(query.error);
   const retry = () => void query.refetch();
   const report = useMemo(() => (summary ? revenueReport(summary) : null), [summary]);
 

@@ -12,7 +12,7 @@ import { LoadFailure, LoadingState } from '../../../components/ScreenState';
 import { ShopCardPreview } from '../../../components/ShopCardPreview';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { shareText } from '../../../platform/share';
-import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
+import { loadFailureMessage } from '../../../services/core/queryFailure';
 import { useOnboardingStatusQuery, useOnboardingStepMutation } from '../../../services/shop/queries';
 import { useShopContext } from '../../../services/shop/ShopContext';
 import { ColorsStep, IconsStep, LogoStep } from './DesignSteps';
@@ -90,7 +90,7 @@ export default function ShopOwnerOnboardingScreen({ navigation }: Props) {
   if (status.isError) {
     return (
       <SafeAreaView style={styles.center} edges={['top', 'bottom']} testID="onboarding-error">
-        <LoadFailure message={messageOf(status.error, API_ERROR_TEXTS.answer)} onRetry={() => void status.refetch()} />
+        <LoadFailure message={loadFailureMessage(status.error)} onRetry={() => void status.refetch()} />
       </SafeAreaView>
     );
   }

@@ -45,7 +45,9 @@ type LoadMode = { asked: boolean; silent: boolean };
  */
 export function ShopContextProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  const query = useOwnerShopsCache();
+  // Subscribes the provider to the cache entry: every change of it draws the provider anew.
+  useOwnerShopsCache();
+  const { queryKey } = ownerShopsQueryOptions();
   const [activeShopId, setActiveState] = useState<ActiveShopId>('all');
   const [mode, setMode] = useState<LoadMode>({ asked: false, silent: true });
   // The loader compares against the active shop as it is when the loader is called.
@@ -63,8 +65,10 @@ export function ShopContextProvider({ children }: { children: ReactNode }) {
       const options = ownerShopsQueryOptions();
       let entries: ShopEntry[];
       try {
-        // A newer load cancels the one still running, so an older answer never lands after a newer one.
-        await queryClient.cancelQueries({ queryKey: options.queryKey, exact: true });
+        // A newer load cancels the one still running (at once: the cancel takes effect as it is
+        // called), so an older answer never lands after a newer one, and the new load is under way
+        // as the loader returns to its caller.
+        void queryClient.cancelQueries({ queryKey: options.queryKey, exact: true });
         entries = await queryClient.fetchQuery({ ...options, staleTime: 0 });
       } catch (failure) {
         // The failure stays in the cache; a cancelled load leaves the state to the newer one.
@@ -79,11 +83,15 @@ export function ShopContextProvider({ children }: { children: ReactNode }) {
     [queryClient, setActiveShopId],
   );
 
-  const shops = (mode.asked ? query.data : undefined) ?? NO_SHOPS;
+  // The entry as the cache holds it now: the subscription passes changes on a batch later, and a
+  // load's start must show at once.
+  const entry = queryClient.getQueryState<ShopEntry[]>(queryKey);
+  const fetching = entry?.fetchStatus === 'fetching';
+  const shops = (mode.asked ? entry?.data : undefined) ?? NO_SHOPS;
   const loud = mode.asked && !mode.silent;
-  const loading = loud && query.isFetching;
+  const loading = loud && fetching;
   // A refusal of the single shop changes nothing and shows nothing; a failed request shows the text.
-  const error = loud && query.isError && !query.isFetching && !isRefusal(query.error) ? SHOP_LOAD_ERROR : null;
+  const error = loud && entry?.status === 'error' && !fetching && !isRefusal(entry.error) ? SHOP_LOAD_ERROR : null;
 
   const value = useMemo<ShopContextValue>(() => {
     const activeShopEntry = activeShopId === 'all' ? undefined : shops.find((entry) => shopIdOf(entry) === activeShopId);

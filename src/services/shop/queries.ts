@@ -219,8 +219,8 @@ export function ownerShopsQueryOptions() {
   });
 }
 
-/** The owner's shops as the cache holds them, without loading them. */
-export const useOwnerShopsCache = () => useQuery({ ...ownerShopsQueryOptions(), enabled: false });
+/** A subscription to the owner's shops in the cache, without loading them: every change notifies. */
+export const useOwnerShopsCache = () => useQuery({ ...ownerShopsQueryOptions(), enabled: false, notifyOnChangeProps: 'all' });
 
 // The owner's first data after sign-in: the dashboard's load (the owner's shops into the shop
 // context, with the stored profile), started by the owner root together with the onboarding check.

@@ -123,6 +123,63 @@ const REACT_IN_SERVICES = [
   },
 ];
 
+// Server state lives in the query modules (src/services/<domain>/queries.ts): screens,
+// components and the shell call their hooks and write no query of their own. Tests and their
+// kits may build queries and caches.
+const QUERY_HOOKS = {
+  name: '@tanstack/react-query',
+  importNames: [
+    'useQuery',
+    'useQueries',
+    'useMutation',
+    'useInfiniteQuery',
+    'useSuspenseQuery',
+    'useSuspenseQueries',
+    'useSuspenseInfiniteQuery',
+  ],
+  message: "Server state lives in the domain's queries.ts: call its hook (useXQuery, useXMutation) instead.",
+};
+
+const QUERY_PROPERTIES = {
+  selector: 'Property:matches([key.name=/^(queryKey|queryFn)$/], [key.value=/^(queryKey|queryFn)$/])',
+  message: "No queryKey or queryFn outside the query modules: the domain's queries.ts holds the keys and loads.",
+};
+
+const RAW_COLOURS = [
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'No raw hex colour in a screen: name it in the palette (src/components/colors.ts or the area *Palette.ts).',
+  },
+  {
+    selector: 'Literal[value=/^\\s*rgba?\\(/]',
+    message: 'No raw rgb()/rgba() colour in a screen: name it in the palette (src/components/colors.ts or the area *Palette.ts).',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/rgba?\\(/]',
+    message: 'No rgb()/rgba() colour built in a screen: give the palette a helper for it.',
+  },
+];
+
+// ---- TEMPORARY (see the block at the end): files whose server state is still being moved.
+const SERVER_STATE_EXEMPT = [
+  'src/components/customerDetail/useCustomerHistory.ts',
+  'src/screens/customer/CardDetailScreen.tsx',
+  'src/screens/customer/cardDetail/useCardDetail.ts',
+  'src/screens/customer/cardDetail/useRedemptionWatch.ts',
+  'src/screens/customer/profile/useNotificationSettings.ts',
+  'src/screens/customer/profile/useProfileData.ts',
+  'src/screens/owner/ShopSettingsScreen.tsx',
+  'src/screens/owner/settings/useLocations.ts',
+  'src/screens/payments/useReady2OrderWizard.ts',
+  'src/screens/prepaid/giftVouchers/GiftVoucherDetailScreen.tsx',
+  'src/screens/prepaid/giftVouchers/GiftVoucherSellScreen.tsx',
+  'src/screens/prepaid/giftVouchers/useVoucherConsole.ts',
+];
+// ---- end of the temporary list
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*Testing.tsx', '**/*TestKit.tsx', '**/*testKit.tsx', 'src/components/testing/**'];
+const COLOUR_FILES = ['src/screens/**/*.tsx'];
+const COLOUR_EXEMPT = ['**/*.test.tsx', '**/*Testing.tsx', '**/*TestKit.tsx', '**/*testKit.tsx', '**/*[Pp]alette*.tsx'];
+
 const restrictedImports = ({ paths = [], patterns = [] } = {}) => [
   'error',
   { paths: [...START_BUNDLE_GUARD.paths, ...paths], patterns },
@@ -170,6 +227,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports({ paths: [NATIVE_FACILITIES], patterns: [NATIVE_MODULES] }) },
   },
   {
+    files: ['src/screens/**', 'src/components/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': restrictedImports({ paths: [NATIVE_FACILITIES, QUERY_HOOKS], patterns: [NATIVE_MODULES] }),
+      'no-restricted-syntax': ['error', QUERY_PROPERTIES],
+    },
+  },
+  {
+    files: ['src/shell/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': restrictedImports({ paths: [QUERY_HOOKS] }),
+      'no-restricted-syntax': ['error', QUERY_PROPERTIES],
+    },
+  },
+  {
     files: ['src/components/MaterialCommunityIcons*.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
@@ -195,24 +268,27 @@ module.exports = defineConfig([
   {
     // Colours come from the palettes (src/components/colors.ts and the areas' *Palette.ts files), by
     // name: a screen holds no hex or rgb()/rgba() value of its own. Tests and their kits may.
-    files: ['src/screens/**/*.tsx'],
-    ignores: ['**/*.test.tsx', '**/*Testing.tsx', '**/*TestKit.tsx', '**/*testKit.tsx', '**/*[Pp]alette*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'No raw hex colour in a screen: name it in the palette (src/components/colors.ts or the area *Palette.ts).',
-        },
-        {
-          selector: 'Literal[value=/^\\s*rgba?\\(/]',
-          message: 'No raw rgb()/rgba() colour in a screen: name it in the palette (src/components/colors.ts or the area *Palette.ts).',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/rgba?\\(/]',
-          message: 'No rgb()/rgba() colour built in a screen: give the palette a helper for it.',
-        },
-      ],
-    },
+    files: COLOUR_FILES,
+    ignores: COLOUR_EXEMPT,
+    rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS] },
   },
+  {
+    // Both rules at once where they meet (a later block's rule replaces an earlier one's).
+    files: COLOUR_FILES,
+    ignores: [...COLOUR_EXEMPT, ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', QUERY_PROPERTIES, ...RAW_COLOURS] },
+  },
+  // ---- TEMPORARY: files that still hold server state of their own, until their owners move it
+  // into the query modules. Each gets the rules above without the server-state part. Remove the
+  // block when it is empty.
+  ...SERVER_STATE_EXEMPT.map((file) => ({
+    files: [file],
+    rules: {
+      'no-restricted-imports': file.startsWith('src/shell/')
+        ? restrictedImports()
+        : restrictedImports({ paths: [NATIVE_FACILITIES], patterns: [NATIVE_MODULES] }),
+      'no-restricted-syntax': /^src\/screens\/.*\.tsx$/.test(file) ? ['error', ...RAW_COLOURS] : 'off',
+    },
+  })),
+  // ---- end of the temporary block
 ]);

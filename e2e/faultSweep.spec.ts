@@ -5,6 +5,9 @@
 // A 401 to a request of the REST client ends the session; the booking, membership and shop-context
 // clients keep it and show the error like any other.
 //
+// A screen whose own failure text is prescribed shows that text under every fault, and never the
+// server's message, also when the error answer carries one ('serverMessage').
+//
 // The fault kinds of one screen run side by side, each in a browser context of its own whose
 // requests alone the fault hits. The late answer does not cost its ten seconds: the page's clock
 // is moved past the request time-out once the request is out.
@@ -60,7 +63,14 @@ type Screen = {
   setUp?: (page: Page) => Promise<void>;
   /** Requests to the load paths that the start-up sends before the screen's own. */
   startLoads?: number;
+  /** The screen's own failure text, shown in place of any message of the server. */
+  failureText?: string;
 };
+
+/** An error answer with a message of the server's own, which a screen with a failure text never shows. */
+const SERVER_MESSAGE = 'Datenbank weg';
+
+type SweepKind = ServerBreak | 'serverMessage' | 'control';
 
 const path = (rest: string) => `^${NS.replace(/\//g, '\\/')}${rest}$`;
 
@@ -204,6 +214,27 @@ const SCREENS: Screen[] = [
     open: link('analytics'),
     data: text('Stempel vergeben'),
   },
+  ...(
+    [
+      ['value', '/analytics/value', text('Wert zurückgeholter Besuche')],
+      ['segments', '/analytics/customer-segments', text('Kundensegmente')],
+      ['offers', '/analytics/offer-performance', text('Rangliste')],
+      ['patterns', '/analytics/visit-patterns', text(/^Peak-Zeit/)],
+      ['retention', '/analytics/retention', text('3 Monate')],
+      // The demo shop has had no card payments this year: the empty state is its data.
+      ['revenue', '/pay/revenue-summary', text('Keine Zahlungen'), 'Keine Zahlungen'],
+    ] as const
+  ).map(
+    ([key, load, data, empty]: readonly [string, string, Screen['data'], string?]): Screen => ({
+      name: `analytics ${key}`,
+      account: 'owner',
+      source: 'src/screens/insight/analytics/useAnalyticsFrame.ts · services/insight/queries.ts',
+      load: path(load),
+      open: steps(link('analytics'), (page) => visible(page.getByTestId(`analytics-tab-${key}`)).first().click()),
+      data,
+      empty,
+    }),
+  ),
   {
     name: 'customers',
     account: 'owner',
@@ -212,6 +243,7 @@ const SCREENS: Screen[] = [
     open: tab(/Kunden/),
     data: text('Anna Albers'),
     empty: 'Noch keine Kunden',
+    failureText: 'Kunden konnten nicht geladen werden.',
   },
   {
     name: 'activity log',
@@ -221,6 +253,7 @@ const SCREENS: Screen[] = [
     open: link('scan-history'),
     data: text('Anna Albers'),
     empty: 'Noch keine Einträge',
+    failureText: 'Verlauf konnte nicht geladen werden.',
   },
   {
     name: 'security log',
@@ -505,8 +538,15 @@ async function expectOrTell(page: Page, screen: Screen, kind: string, what: stri
   }
 }
 
+/** Answers the screen's loads with an error that carries a message of the server's, until healed. */
+async function answerWithServerMessage(page: Page, loadPath: RegExp): Promise<() => Promise<void>> {
+  const matches = (url: URL) => loadPath.test(url.pathname);
+  await page.context().route(matches, (route) => route.fulfill({ status: 500, json: { success: false, message: SERVER_MESSAGE } }));
+  return () => page.context().unroute(matches);
+}
+
 /** One screen under one fault kind, in a browser context of its own; 'control' sets no fault. */
-async function sweepCase(browser: Browser, screen: Screen, kind: ServerBreak | 'control'): Promise<void> {
+async function sweepCase(browser: Browser, screen: Screen, kind: SweepKind): Promise<void> {
   const context = await browser.newContext();
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
@@ -515,7 +555,12 @@ async function sweepCase(browser: Browser, screen: Screen, kind: ServerBreak | '
     if (kind === 'late') await page.clock.install();
     await seedSession(page, { token: ACCOUNTS[screen.account] });
     const loadPath = new RegExp(screen.load);
-    const fault = kind === 'control' ? null : { pattern: screen.load, kind };
+    const fault = kind === 'control' || kind === 'serverMessage' ? null : { pattern: screen.load, kind };
+    let heal = () => healServer(page);
+    const applyFault = async () => {
+      if (fault) await breakServer(page, fault);
+      if (kind === 'serverMessage') heal = await answerWithServerMessage(page, loadPath);
+    };
     await screen.setUp?.(page);
     let loadsSeen = 0;
     let sent: Promise<unknown> = Promise.resolve();
@@ -534,7 +579,7 @@ async function sweepCase(browser: Browser, screen: Screen, kind: ServerBreak | '
       await page.goto('/');
       await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 15_000 });
       watchLoad();
-      if (fault) await breakServer(page, fault);
+      await applyFault();
       // A 401 to a load on the way may end the session before the screen is reached.
       const signedOut = visible(page.getByPlaceholder(SIGN_IN_FIELD))
         .first()
@@ -543,7 +588,7 @@ async function sweepCase(browser: Browser, screen: Screen, kind: ServerBreak | '
       await expectOrTell(page, screen, kind, 'the screen should open', () => Promise.race([open(page), signedOut]));
     } else {
       watchLoad();
-      if (fault) await breakServer(page, fault);
+      await applyFault();
       await page.goto('/');
     }
     await sent;
@@ -563,7 +608,14 @@ async function sweepCase(browser: Browser, screen: Screen, kind: ServerBreak | '
         if (screen.empty) await expect(visible(page.getByText(screen.empty, { exact: true }))).toHaveCount(0, { timeout: 1_000 });
         await expect(spinner(page)).toHaveCount(0, { timeout: 1_000 });
       });
-      await healServer(page);
+      const failureText = screen.failureText;
+      if (failureText) {
+        await expectOrTell(page, screen, kind, `the error should read "${failureText}", never the server's message`, async () => {
+          await expect(visible(page.getByText(failureText, { exact: true })).first()).toBeVisible();
+          await expect(visible(page.getByText(SERVER_MESSAGE))).toHaveCount(0);
+        });
+      }
+      await heal();
       await expectOrTell(page, screen, kind, 'the retry should bring the data once the fault is lifted', async () => {
         await retry.first().click();
         await expect(screen.data(page)).toBeVisible();
@@ -586,8 +638,9 @@ test.describe('every screen under a broken server', () => {
   });
 
   for (const screen of SCREENS) {
-    const kinds: (ServerBreak | 'control')[] = control ? ['control'] : KINDS.filter((kind) => runAll || !KNOWN_SHORT[screen.name]?.includes(kind));
-    const known = control ? [] : KINDS.filter((kind) => !kinds.includes(kind));
+    const faults: SweepKind[] = screen.failureText ? [...KINDS, 'serverMessage'] : [...KINDS];
+    const kinds: SweepKind[] = control ? ['control'] : faults.filter((kind) => runAll || !(KNOWN_SHORT[screen.name] as readonly SweepKind[] | undefined)?.includes(kind));
+    const known = control ? [] : faults.filter((kind) => !kinds.includes(kind));
     test(screen.name, async ({ browser }) => {
       test.fixme(kinds.length === 0, 'every fault kind is still known to fail');
       test.setTimeout(90_000);

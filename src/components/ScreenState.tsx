@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { colors } from './colors';
-import { API_ERROR_TEXTS, messageOf } from '../services/core/apiError';
+import { loadFailureMessage } from '../services/core/queryFailure';
 
 type FailureProps = { message: string; onRetry: () => void; retryLabel?: string };
 
@@ -81,7 +81,7 @@ type Props<T> = {
  */
 export function ScreenState<T>({ query, isEmpty, empty, loading, errorMessage, onRetry, children }: Props<T>) {
   const retry = onRetry ?? (() => void query.refetch());
-  const message = errorMessage ?? messageOf(query.error, API_ERROR_TEXTS.answer);
+  const message = errorMessage ?? loadFailureMessage(query.error);
   if (query.data === undefined) {
     if (query.isError) return <LoadFailure message={message} onRetry={retry} />;
     return <>{loading ?? <LoadingState />}</>;

@@ -53,7 +53,7 @@ describe('sign-in', () => {
 
     const requests = sent();
     expect(requests.filter((path) => path === E.PROFILE)).toHaveLength(1);
-    // Nothing of another role's root.
-    expect(requests.filter((path) => FIRST_DATA.includes(path))).toEqual([...firstData]);
+    // Nothing of another role's root (the first data travel together, in no particular order).
+    expect(requests.filter((path) => FIRST_DATA.includes(path)).sort()).toEqual([...firstData].sort());
   });
 });

@@ -16,9 +16,8 @@ import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { readAdjustAmount } from '../../services/insight/adjustAmount';
 import { messageOf } from '../../services/core/apiError';
-import { isSuccess, type PointsAdjustment, type PointsAdjustmentAnswer } from '../../services/insight/insightRecords';
-import { InsightService } from '../../services/insight/insightClient';
-import { usePointsBalanceQuery } from '../../services/insight/queries';
+import { loadFailureMessage } from '../../services/core/queryFailure';
+import { adjustPointsMutationOptions, usePointsBalanceQuery } from '../../services/insight/queries';
 import { nonEmptyText } from '../../services/core/records';
 import {
   AdjustCustomerCard,
@@ -57,9 +56,7 @@ export default function AdjustPointsScreen() {
   const balanceQuery = usePointsBalanceQuery(userId, shopId, canLoad);
   const [booked, setBooked] = useState<Booked>(null);
   const [amountText, setAmountText] = useState('');
-  const mutation = useSingleShotMutation<PointsAdjustmentAnswer, PointsAdjustment>({
-    mutationFn: (adjustment) => InsightService.adjustPoints(adjustment),
-  });
+  const mutation = useSingleShotMutation(adjustPointsMutationOptions());
 
   const goBack = () => navigation.goBack();
 
@@ -88,10 +85,6 @@ export default function AdjustPointsScreen() {
     }
     mutation.run(pointsAdjustmentBody(userId, amount, shopId), {
       onSuccess: (answer) => {
-        if (!isSuccess(answer)) {
-          showAlert(t('common.error'), nonEmptyText(answer.message) ?? t('adjustPoints.errorAdjust'));
-          return;
-        }
         setBooked({ userId, balance: answer.new_balance });
         setAmountText('');
         showAlert(t('common.success'), nonEmptyText(answer.message) ?? t('adjustPoints.success'));
@@ -121,7 +114,7 @@ export default function AdjustPointsScreen() {
         </View>
         {balanceQuery.isError && !loading ? (
           // The balance is only shown, never posted back: adjusting by an amount stays possible.
-          <StaleNotice message={messageOf(balanceQuery.error, t('adjustPoints.errorAdjust'))} onRetry={() => void balanceQuery.refetch()} />
+          <StaleNotice message={loadFailureMessage(balanceQuery.error, t('adjustPoints.errorAdjust'))} onRetry={() => void balanceQuery.refetch()} />
         ) : null}
         <Section title={t('adjustPoints.adjust')} />
         <QuickAmounts amounts={POINTS_QUICK_AMOUNTS} disabled={disabled} onPick={adjust} />

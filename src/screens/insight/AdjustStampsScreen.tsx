@@ -14,9 +14,8 @@ import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { readAdjustAmount } from '../../services/insight/adjustAmount';
 import { messageOf } from '../../services/core/apiError';
-import { isSuccess, type StampAdjustment, type StampAdjustmentAnswer } from '../../services/insight/insightRecords';
-import { InsightService } from '../../services/insight/insightClient';
 import { nonEmptyText } from '../../services/core/records';
+import { adjustStampsMutationOptions } from '../../services/insight/queries';
 import {
   AdjustCustomerCard,
   adjustStyles,
@@ -48,9 +47,7 @@ export default function AdjustStampsScreen() {
   const [amountText, setAmountText] = useState('');
   // The count the last answer stated, for the customer it was booked for.
   const [booked, setBooked] = useState<{ userId: number | string; count: number } | null>(null);
-  const mutation = useSingleShotMutation<StampAdjustmentAnswer, StampAdjustment>({
-    mutationFn: (adjustment) => InsightService.adjustStamps(adjustment),
-  });
+  const mutation = useSingleShotMutation(adjustStampsMutationOptions());
 
   const goBack = () => navigation.goBack();
 
@@ -77,10 +74,6 @@ export default function AdjustStampsScreen() {
     }
     mutation.run(stampAdjustmentBody(handle, userId, amount, t('adjustStamps.reason'), shopId), {
       onSuccess: (answer) => {
-        if (!isSuccess(answer)) {
-          showAlert(t('common.error'), nonEmptyText(answer.message) ?? t('adjustStamps.errorAdjust'));
-          return;
-        }
         if (typeof answer.new_stamps === 'number') setBooked({ userId, count: answer.new_stamps });
         setAmountText('');
         showAlert(t('common.success'), nonEmptyText(answer.message) ?? t('adjustStamps.success'));

@@ -98,10 +98,12 @@ describe('loading', () => {
     serveCustomers();
     renderInStack('SO_Kunden', CustomersScreen);
     await screen.findByText('Ana Berg');
-    server.on('GET', CUSTOMERS, { status: 500, json: { message: 'kaputt' } });
+    server.on('GET', CUSTOMERS, { status: 500, json: { message: 'Datenbank weg' } });
     await leaveAndComeBack();
     expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
-    expect(screen.getByText('kaputt')).toBeTruthy();
+    // The list's own text, never the server's.
+    expect(screen.getByText('Kunden konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText('Datenbank weg')).toBeNull();
     expect(screen.getByText('Ana Berg')).toBeTruthy();
     expect(screen.getByText('Kunden (3)')).toBeTruthy();
     expect(alertDouble.shown).toHaveLength(0);
@@ -113,12 +115,15 @@ describe('loading', () => {
 
   it.each<[string, Reply]>([
     ['a server error', { status: 500, text: '<html>Internal Server Error</html>' }],
+    ['a server error with a message', { status: 500, json: { message: 'Datenbank weg' } }],
     ['a body that is not JSON', { text: 'Wartungsarbeiten' }],
-    ['an answer without success', { json: { success: false, customers: [ANA] } }],
+    ['an answer without success', { json: { success: false, message: 'Datenbank weg', customers: [ANA] } }],
   ])('shows the error with a retry after %s, never the empty list, and recovers', async (_case, reply) => {
     server.on('GET', CUSTOMERS, reply);
     renderInStack('SO_Kunden', CustomersScreen);
     expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+    expect(screen.getByText('Kunden konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText('Datenbank weg')).toBeNull();
     expect(screen.queryByText('Keine Kunden gefunden.')).toBeNull();
     expect(alertDouble.shown).toHaveLength(0);
     serveCustomers();

@@ -51,7 +51,7 @@ export default function CustomersScreen() {
   const list = useCustomerListQuery(shopId, search);
   const { refetch } = list;
 
-  // Asked once per screen; a failure is not asked again.
+  // Asked once per screen; a failure shows nothing and is not asked again.
   const segmentsQuery = useCustomerSegmentsQuery(shopId);
   const segments = segmentsQuery.data ?? undefined;
   const index = useMemo(() => indexSegments(segments), [segments]);
@@ -103,6 +103,8 @@ export default function CustomersScreen() {
       {banner && <SegmentBanner segment={banner} count={segments?.segments?.[banner]?.count ?? 0} />}
       <ScreenState
         query={list}
+        // The list's own text: the server's message is not shown.
+        errorMessage={t('customers.errorLoad')}
         loading={<ActivityIndicator testID="customers-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />}
       >
         {() => (

@@ -125,19 +125,24 @@ it('keeps the entries under a notice with the retry when a reload fails, with no
   server.on('GET', HISTORY, { status: 503, json: { message: 'Wartung' } });
   await leaveAndComeBack();
   expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
-  expect(screen.getByText('Wartung')).toBeTruthy();
+  // The log's own text, never the server's.
+  expect(screen.getByText('Verlauf konnte nicht geladen werden.')).toBeTruthy();
+  expect(screen.queryByText('Wartung')).toBeNull();
   expect(screen.getByText('Ana Berg')).toBeTruthy();
   expect(alertDouble.shown).toHaveLength(0);
 });
 
 it.each<[string, Reply]>([
   ['a server error', { status: 500, text: '<html>Internal Server Error</html>' }],
+  ['a server error with a message', { status: 500, json: { message: 'Datenbank weg' } }],
   ['a body that is not JSON', { text: 'Wartungsarbeiten' }],
-  ['an answer without success', { json: { success: false, history: [STAMP] } }],
+  ['an answer without success', { json: { success: false, message: 'Datenbank weg', history: [STAMP] } }],
 ])('shows the error with a retry after %s, never the empty log, and recovers', async (_case, reply) => {
   server.on('GET', HISTORY, reply);
   renderInStack('ScanHistory', ScanHistoryScreen);
   expect(await screen.findByTestId('screen-state-error')).toBeTruthy();
+  expect(screen.getByText('Verlauf konnte nicht geladen werden.')).toBeTruthy();
+  expect(screen.queryByText('Datenbank weg')).toBeNull();
   expect(screen.queryByText('Kein Scan-Verlauf vorhanden.')).toBeNull();
   expect(screen.queryByTestId('screen-state-empty')).toBeNull();
   expect(alertDouble.shown).toHaveLength(0);

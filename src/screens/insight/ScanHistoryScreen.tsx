@@ -74,6 +74,8 @@ export default function ScanHistoryScreen() {
       </View>
       <ScreenState
         query={list}
+        // The log's own text: the server's message is not shown.
+        errorMessage={t('scanHistory.errorLoad')}
         loading={<ActivityIndicator testID="history-loading" size="large" color={colors.accentPrimary} style={styles.spinner} />}
       >
         {(view) => (

@@ -1,5 +1,5 @@
 import { ApiError } from './apiError';
-import { requireSuccess } from './queryFailure';
+import { isRefusal, loadFailureMessage, LOAD_TIMEOUT_TEXT, requireSuccess } from './queryFailure';
 
 describe('requireSuccess', () => {
   it.each([
@@ -26,5 +26,39 @@ describe('requireSuccess', () => {
     expect(thrown).toBeInstanceOf(ApiError);
     expect((thrown as ApiError).message).toBe(message);
     expect((thrown as ApiError).data).toBe(answer);
+  });
+});
+
+describe('isRefusal', () => {
+  const thrown = (answer: unknown) => {
+    try {
+      requireSuccess(answer, { strict: true });
+    } catch (error) {
+      return error;
+    }
+    throw new Error('not refused');
+  };
+
+  it.each<[string, unknown, boolean]>([
+    ['a record saying no', thrown({ success: false }), true],
+    ['a record without success', thrown({ items: [] }), true],
+    ['a text page', thrown('<html>'), false],
+    ['an error status', new ApiError({ message: 'x', status: 500, data: { success: false } }), false],
+    ['a time-out', new ApiError({ message: 'x', timeout: true }), false],
+    ['no connection', new ApiError({ message: 'x' }), false],
+    ['another error', new Error('x'), false],
+  ])('%s: %p', (_case, error, refused) => {
+    expect(isRefusal(error)).toBe(refused);
+  });
+});
+
+describe('loadFailureMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['a time-out gets the load text, not the send text', new ApiError({ message: 'Der Versand dauert länger', timeout: true }), LOAD_TIMEOUT_TEXT],
+    ['a refusal keeps its message', new ApiError({ message: 'Nicht erlaubt', data: {} }), 'Nicht erlaubt'],
+    ['an empty message gets the fallback', new ApiError({ message: '' }), 'Laden fehlgeschlagen'],
+    ['no error at all gets the fallback', undefined, 'Laden fehlgeschlagen'],
+  ])('%s', (_case, error, text) => {
+    expect(loadFailureMessage(error, 'Laden fehlgeschlagen')).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 // One failure convention for what screens load and change: a query's or a
 // mutation's function throws `ApiError` for every failure, a `{ success: false }`
 // answer included, so `isError` and `error.message` mean one thing everywhere.
-import { API_ERROR_TEXTS, ApiError } from './apiError';
+import { API_ERROR_TEXTS, ApiError, isApiError } from './apiError';
 import { isRecord, nonEmptyText } from './records';
 
 type Answer = { success?: unknown; message?: unknown };
@@ -17,4 +17,21 @@ export function requireSuccess<T>(answer: T, options: { strict?: boolean; fallba
   if (!refused) return answer;
   const message = nonEmptyText(record?.message) ?? options.fallback ?? API_ERROR_TEXTS.answer;
   throw new ApiError({ message, data: answer });
+}
+
+/**
+ * A refusal raised by `requireSuccess`: a record came back and said no. A body that is no record
+ * at all (a text page) is a failed answer, not a refusal.
+ */
+export function isRefusal(error: unknown): boolean {
+  return isApiError(error) && error.status === undefined && error.timeout !== true && isRecord(error.data);
+}
+
+/** A load that ran out of time: the load's own text, not the send's "do not send again". */
+export const LOAD_TIMEOUT_TEXT = 'Der Server hat nicht rechtzeitig geantwortet.';
+
+/** The message of a failed load to show: the error's own, a load's text for a time-out, else the fallback. */
+export function loadFailureMessage(error: unknown, fallback: string = API_ERROR_TEXTS.answer): string {
+  if (isApiError(error) && error.timeout) return LOAD_TIMEOUT_TEXT;
+  return error instanceof Error && error.message !== '' ? error.message : fallback;
 }

@@ -1,14 +1,47 @@
-// The owner's insight loads: the paged customer list, the activity log and the
-// security log, the customers' segments, a customer's points balance and the
-// analytics loads. The first loads of the customers and analytics screens are
-// also fetched ahead by the tap that opens them (see core/openingPrefetch).
-import { infiniteQueryOptions, useInfiniteQuery, useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+// The owner's insight loads and actions: the paged customer list, the activity log and the
+// security log, the customers' segments, a customer's points balance, the manual adjustments and
+// the analytics tabs. Every query and mutation function throws `ApiError` for every failure, a
+// refusal and a body that is not the expected record included. The first loads of the customers
+// and analytics screens are also fetched ahead by the tap that opens them (see core/openingPrefetch).
+//
+// Cache policy: nothing here is fresh for long (staleTime 0, the client's default). Each screen
+// decides when it loads (on opening, on focus, on a pull, on a period change); the cache only
+// carries an answer from the tap that opened the screen, and shows the last answer of a key while
+// a newer one is on its way.
+import {
+  infiniteQueryOptions,
+  keepPreviousData,
+  mutationOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 
+import { AuthService } from '../auth/AuthService';
 import { StampService } from '../cards/StampService';
+import type { AnalyticsResult } from '../cards/stampPrepaid';
 import type { ShopId } from '../cards/stampCommon';
+import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import { fetchWithOpening, openingQueryOptions } from '../core/openingPrefetch';
+import { isRecord } from '../core/records';
 import { requireSuccess } from '../core/queryFailure';
+import { PaymentService } from '../payments/PaymentService';
+import { getPushAudience, type PushAudienceSummary } from '../push/audienceClient';
 import { AnalyticsService, type AnalyticsPeriod } from './analyticsClient';
+import {
+  readOfferPerformance,
+  readRetentionAnalysis,
+  readRevenueYear,
+  readVisitPatterns,
+  type AnalyticsOverview,
+  type AnalyticsValue,
+  type OfferPerformance,
+  type RetentionAnalysis,
+  type RevenueYear,
+  type VisitPatterns,
+} from './analyticsRecords';
 import { InsightService } from './insightClient';
 import {
   pageNumberOf,
@@ -16,10 +49,14 @@ import {
   type CustomerListPage,
   type CustomerRow,
   type CustomerSegments,
+  type PointsAdjustment,
+  type PointsAdjustmentAnswer,
   type SecurityEvent,
   type SecurityEventPage,
   type ShopHistoryEntry,
   type ShopHistoryPage,
+  type StampAdjustment,
+  type StampAdjustmentAnswer,
 } from './insightRecords';
 
 type Shop = ShopId | null | undefined;
@@ -31,6 +68,7 @@ export const insightKeys = {
   historyList: (shopId: Shop, filter: string) => [...insightKeys.all, 'shop-history', shopId ?? null, filter] as const,
   securityList: (shopId: Shop, filter: string) => [...insightKeys.all, 'security-events', shopId ?? null, filter] as const,
   pointsBalance: (userId: number | string | null, shopId: Shop) => [...insightKeys.all, 'points-balance', userId, shopId ?? null] as const,
+  staffAccess: () => [...insightKeys.all, 'staff-access'] as const,
 };
 
 export const customerKeys = {
@@ -39,13 +77,16 @@ export const customerKeys = {
   segments: (shopId: Shop) => [...insightKeys.all, 'customer-segments', shopId ?? null] as const,
 };
 
+/** The analytics tabs, one entry per tab, shop and what the tab asks for (period, months or year). */
 export const analyticsKeys = {
-  all: ['analytics'] as const,
-  overview: (shopId: Shop, period: AnalyticsPeriod) => [...insightKeys.all, 'analytics', 'overview', shopId ?? null, period] as const,
-  /** One load of a tab on one screen: each load has its own entry, so only the newest counts. */
-  tabLoad: (tab: string, screen: number, shopId: Shop, load: number, period: string | null, months: number | null) =>
-    [...analyticsKeys.all, tab, screen, shopId ?? null, load, period, months] as const,
-  revenue: (screen: number, shopId: Shop, year: number) => [...analyticsKeys.all, 'revenue', screen, shopId ?? null, year] as const,
+  all: [...insightKeys.all, 'analytics'] as const,
+  overview: (shopId: Shop, period: AnalyticsPeriod) => [...analyticsKeys.all, 'overview', shopId ?? null, period] as const,
+  value: (shopId: Shop, period: AnalyticsPeriod) => [...analyticsKeys.all, 'value', shopId ?? null, period] as const,
+  pushAudience: (shopId: Shop) => [...analyticsKeys.all, 'push-audience', shopId ?? null] as const,
+  offers: (shopId: Shop) => [...analyticsKeys.all, 'offers', shopId ?? null] as const,
+  patterns: (shopId: Shop) => [...analyticsKeys.all, 'patterns', shopId ?? null] as const,
+  retention: (shopId: Shop, months: number) => [...analyticsKeys.all, 'retention', shopId ?? null, months] as const,
+  revenue: (shopId: Shop, year: number) => [...analyticsKeys.all, 'revenue', shopId ?? null, year] as const,
 };
 
 /** One answered page of a list: its rows and where it stands. */
@@ -102,8 +143,6 @@ export function customerPageQueryOptions(shopId: Shop, search: string, page: num
   return {
     queryKey: customerKeys.page(shopId, search, page),
     queryFn: () => InsightService.getCustomerPage(search, page, shopId),
-    // Only a hand-over from the opening tap to the list: the list holds the pages.
-    gcTime: 0,
   };
 }
 
@@ -169,43 +208,154 @@ export function useSecurityListQuery(shopId: Shop, filter: string) {
   return useInfiniteQuery(securityListQueryOptions(shopId, filter));
 }
 
-/** The segment counts of the shop's customers, or null when the server has none. */
-export function customerSegmentsQueryOptions(shopId: Shop) {
-  return openingQueryOptions({
-    queryKey: customerKeys.segments(shopId),
-    queryFn: async (): Promise<CustomerSegments | null> => {
-      const result = await StampService.getCustomerSegments(shopId ?? null);
-      return result.success ? (readCustomerSegments(result.data) ?? null) : null;
-    },
-    // Asked once per screen; a failure is not asked again.
-    staleTime: Infinity,
-    gcTime: 0,
-  });
-}
-
-export function useCustomerSegmentsQuery(shopId: Shop) {
-  return useQuery(customerSegmentsQueryOptions(shopId));
-}
-
-/** A customer's points balance, once per opening of the adjustment; the adjustments' answers change it. Only `success` true counts. */
-export function usePointsBalanceQuery(userId: number | string | undefined, shopId: Shop, enabled: boolean) {
-  return useQuery({
-    queryKey: insightKeys.pointsBalance(userId ?? null, shopId),
-    queryFn: async () => requireSuccess(await InsightService.getPointsBalance(userId ?? 0, shopId), strict),
-    enabled,
-    staleTime: Infinity,
-    // A new opening asks again, for the balance as it stands then.
-    gcTime: 0,
-  });
+/** A body that is no record at all is a failed load, never an empty one. */
+function recordOr<T>(record: T | undefined, body: unknown): T {
+  if (record === undefined) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: body });
+  return record;
 }
 
 /**
- * The analytics overview of a period, read afresh by each load. The newest answer stays in the
- * cache, so that the next opening shows it while its own load runs.
+ * A StampService reader's result: only `success` true counts, and its body (the tab's record)
+ * must be a record: a maintenance page answered with 200 is a failure, not a tab without data.
  */
-export function analyticsOverviewQueryOptions(shopId: Shop, period: AnalyticsPeriod) {
-  return {
-    queryKey: analyticsKeys.overview(shopId, period),
-    queryFn: () => AnalyticsService.getOverview(period, shopId),
-  };
+function bodyOf(result: AnalyticsResult): Record<string, unknown> {
+  const body = requireSuccess(result, strict).data;
+  return recordOr(isRecord(body) ? body : undefined, body);
 }
+
+/**
+ * The segments of the shop's customers, shared by the customer list and the analytics tab. Each
+ * screen asks once while it is open (its observer stays mounted); a new screen asks again.
+ */
+export function customerSegmentsQueryOptions(shopId: Shop) {
+  return openingQueryOptions({
+    queryKey: customerKeys.segments(shopId),
+    queryFn: async (): Promise<CustomerSegments> => {
+      const body = bodyOf(await StampService.getCustomerSegments(shopId ?? null));
+      return recordOr(readCustomerSegments(body), body);
+    },
+  });
+}
+
+export function useCustomerSegmentsQuery(shopId: Shop, enabled = true) {
+  return useQuery({ ...customerSegmentsQueryOptions(shopId), enabled });
+}
+
+/**
+ * A customer's points balance. The adjustment asks once per opening (the observer stays mounted
+ * and nothing refetches it); afterwards only the adjustments' answers change what it shows.
+ */
+export function pointsBalanceQueryOptions(userId: number | string | undefined, shopId: Shop) {
+  return queryOptions({
+    queryKey: insightKeys.pointsBalance(userId ?? null, shopId),
+    queryFn: async () => requireSuccess(await InsightService.getPointsBalance(userId ?? 0, shopId), strict),
+  });
+}
+
+export function usePointsBalanceQuery(userId: number | string | undefined, shopId: Shop, enabled: boolean) {
+  return useQuery({ ...pointsBalanceQueryOptions(userId, shopId), enabled });
+}
+
+/** Whether the signed-in user is staff or an owner, from the stored profile (no request). */
+export function useStaffAccessQuery() {
+  return useQuery({
+    queryKey: insightKeys.staffAccess(),
+    queryFn: async () => (await AuthService.isEmployee()) || (await AuthService.isShopOwner()),
+  });
+}
+
+// Manual adjustments: a refusal (`success` anything but true) is the mutation's error, with the
+// server's message, else none: the screen then names its own text.
+const refusedAction = { strict: true, fallback: '' } as const;
+
+export function adjustStampsMutationOptions() {
+  return mutationOptions<StampAdjustmentAnswer, Error, StampAdjustment>({
+    mutationFn: async (adjustment) => requireSuccess(await InsightService.adjustStamps(adjustment), refusedAction),
+  });
+}
+
+export function adjustPointsMutationOptions() {
+  return mutationOptions<PointsAdjustmentAnswer, Error, PointsAdjustment>({
+    mutationFn: async (adjustment) => requireSuccess(await InsightService.adjustPoints(adjustment), refusedAction),
+  });
+}
+
+// Analytics: one query per tab. The screen keeps its observers while it is open, so a tab loads
+// once per screen and then on a pull, a period change or a months choice; a new screen asks again.
+
+/** The analytics overview of a period; an answer without `success` true is a refusal. */
+export function analyticsOverviewQueryOptions(shopId: Shop, period: AnalyticsPeriod) {
+  return openingQueryOptions(
+    queryOptions({
+      queryKey: analyticsKeys.overview(shopId, period),
+      queryFn: async (): Promise<AnalyticsOverview> => requireSuccess(await AnalyticsService.getOverview(period, shopId), strict),
+    }),
+  );
+}
+
+export function analyticsValueQueryOptions(shopId: Shop, period: AnalyticsPeriod) {
+  return queryOptions({
+    queryKey: analyticsKeys.value(shopId, period),
+    queryFn: async (): Promise<AnalyticsValue> => requireSuccess(await AnalyticsService.getValue(period, shopId), strict),
+  });
+}
+
+/** How many customers a push reaches per segment; an answer without `success` true is a refusal. */
+export function pushAudienceQueryOptions(shopId: Shop) {
+  return queryOptions({
+    queryKey: analyticsKeys.pushAudience(shopId),
+    queryFn: async (): Promise<PushAudienceSummary> => requireSuccess(await getPushAudience(shopId), strict),
+  });
+}
+
+export function offerPerformanceQueryOptions(shopId: Shop) {
+  return queryOptions({
+    queryKey: analyticsKeys.offers(shopId),
+    queryFn: async (): Promise<OfferPerformance> => readOfferPerformance(bodyOf(await StampService.getOfferPerformance(shopId ?? null))),
+  });
+}
+
+export function visitPatternsQueryOptions(shopId: Shop) {
+  return queryOptions({
+    queryKey: analyticsKeys.patterns(shopId),
+    queryFn: async (): Promise<VisitPatterns> => readVisitPatterns(bodyOf(await StampService.getVisitPatterns(shopId ?? null))),
+  });
+}
+
+export function retentionQueryOptions(shopId: Shop, months: number) {
+  return queryOptions({
+    queryKey: analyticsKeys.retention(shopId, months),
+    queryFn: async (): Promise<RetentionAnalysis> =>
+      readRetentionAnalysis(bodyOf(await StampService.getRetentionAnalysis(shopId ?? null, months))),
+  });
+}
+
+/** The card payments of a year; none for an empty answer. A body that is no record fails the load. */
+export function revenueYearQueryOptions(shopId: Shop, year: number) {
+  return queryOptions({
+    queryKey: analyticsKeys.revenue(shopId, year),
+    queryFn: async (): Promise<RevenueYear | null> => {
+      const body: unknown = await PaymentService.getRevenueSummary(shopId ?? null, year);
+      return readRevenueYear(recordOr(isRecord(body) ? body : undefined, body)) ?? null;
+    },
+  });
+}
+
+// While a period changes, the figures of the one before stay on show (the load is quiet).
+export const useAnalyticsOverviewQuery = (shopId: Shop, period: AnalyticsPeriod) =>
+  useQuery({ ...analyticsOverviewQueryOptions(shopId, period), placeholderData: keepPreviousData });
+
+export const useAnalyticsValueQuery = (shopId: Shop, period: AnalyticsPeriod | null) =>
+  useQuery({ ...analyticsValueQueryOptions(shopId, period ?? 'days30'), enabled: period !== null, placeholderData: keepPreviousData });
+
+export const usePushAudienceQuery = (shopId: Shop, enabled: boolean) => useQuery({ ...pushAudienceQueryOptions(shopId), enabled });
+
+export const useOfferPerformanceQuery = (shopId: Shop, enabled: boolean) => useQuery({ ...offerPerformanceQueryOptions(shopId), enabled });
+
+export const useVisitPatternsQuery = (shopId: Shop, enabled: boolean) => useQuery({ ...visitPatternsQueryOptions(shopId), enabled });
+
+/** A new months choice loads under the loading view: no figures of other months meanwhile. */
+export const useRetentionQuery = (shopId: Shop, months: number | null) =>
+  useQuery({ ...retentionQueryOptions(shopId, months ?? 3), enabled: months !== null });
+
+export const useRevenueYearQuery = (shopId: Shop, year: number) => useQuery(revenueYearQueryOptions(shopId, year));

@@ -3,6 +3,9 @@
 // `ApiError` for a failure, an answer without `success` true included. The first two loads' options
 // serve the tap that opens the composer too, which fetches them ahead of the composer's code
 // (see core/openingPrefetch).
+//
+// Cache policy: stale at once (staleTime 0): the composer reloads its planned list each time it
+// comes into view and its quota, shop name and audience when the active shop changes.
 import { mutationOptions, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { isApiError } from '../core/apiError';
@@ -73,18 +76,18 @@ export function useScheduledPushesQuery(shop: ActiveShopId) {
 }
 
 /**
- * Asks for the quota again, in the background, and puts it into the composer's batch; a failure
- * leaves the quota shown as it is. Asks made while one is on its way share its answer, so an older
- * answer never replaces a newer one.
+ * Asks for the quota again, in the background, and puts it into the composer's batch. A failure
+ * stays with the quota's own entry and leaves the quota shown as it is. Asks made while one is on
+ * its way share its answer, so an older answer never replaces a newer one.
  */
 export async function refreshPushUsage(queryClient: QueryClient, shop: ActiveShopId): Promise<void> {
-  let usage: PushUsage;
-  try {
-    usage = await queryClient.fetchQuery({ queryKey: pushKeys.usage(shop), queryFn: () => loadUsage(shop), staleTime: 0 });
-  } catch {
-    return;
+  const queryKey = pushKeys.usage(shop);
+  await queryClient.prefetchQuery({ queryKey, queryFn: () => loadUsage(shop), staleTime: 0 });
+  const usage = queryClient.getQueryState<PushUsage>(queryKey);
+  if (usage?.status === 'success' && usage.data) {
+    const fresh = usage.data;
+    queryClient.setQueryData<ComposerData>(pushKeys.composer(shop), (data) => data && { ...data, usage: fresh });
   }
-  queryClient.setQueryData<ComposerData>(pushKeys.composer(shop), (data) => data && { ...data, usage });
 }
 
 /** A send at once, or a push the server sends later. */

@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 import { API_CONFIG } from '../../config/api';
 import { secureStoreDouble as secure } from '../../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
-import { withQueryClient } from '../../testing/queryTesting';
+import { createTestQueryClient, withQueryClient } from '../../testing/queryTesting';
 import { settle } from '../../testing/screenTesting';
 import { AUTH_KEYS } from '../auth/AuthService';
+import { ownerShopsQueryOptions } from './queries';
 import { SHOP_LOAD_ERROR, ShopContextProvider, useShopContext, type ShopContextValue } from './ShopContext';
 import { aggregateStats, type ShopEntry } from './shopRecords';
 
@@ -72,12 +73,13 @@ function value(): ShopContextValue {
   return seen.current;
 }
 
-function mount(): void {
+function mount(client = createTestQueryClient()): void {
   render(
     withQueryClient(
       <ShopContextProvider>
         <Probe />
       </ShopContextProvider>,
+      client,
     ),
   );
 }
@@ -119,6 +121,20 @@ it('loads MY_SHOPS with the login token, no query, through no time-out; one shop
   expect(server.requests.map((r) => [r.method, r.path, r.rawQuery, r.headers.authorization])).toEqual([
     ['GET', MY_SHOPS, '', TOKEN],
   ]);
+});
+
+it('keeps the shops in the query cache, where a refused reload leaves them', async () => {
+  const client = createTestQueryClient();
+  server.on('GET', MY_SHOPS, shopsReply([entry(1), entry(2)]));
+  mount(client);
+  await load();
+  expect(client.getQueryData(ownerShopsQueryOptions().queryKey)).toEqual([entry(1), entry(2)]);
+  server.on('GET', MY_SHOPS, { status: 500, json: {} });
+  server.on('GET', MY_SHOP, { json: { success: false, message: 'kein Shop' } });
+  await load(true);
+  const state = client.getQueryState(ownerShopsQueryOptions().queryKey);
+  expect(state?.status).toBe('error');
+  expect(state?.data).toEqual([entry(1), entry(2)]);
 });
 
 it('an empty list: no shops, MY_SHOP not asked, a named shop falls back to "all", no counters', async () => {

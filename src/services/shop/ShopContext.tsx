@@ -1,19 +1,10 @@
-import { isCancelledError, useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isCancelledError, notifyManager, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { API_CONFIG } from '../../config/api';
 import { logWarn } from '../../platform/logger';
-import { isRecord } from '../core/records';
-import { sendRequest } from '../core/requestCore';
-import {
-  aggregateStats,
-  readMyShop,
-  readMyShops,
-  shopIdOf,
-  type ActiveShopId,
-  type ShopEntry,
-  type ShopStats,
-} from './shopRecords';
+import { isRefusal } from '../core/queryFailure';
+import { ownerShopsQueryOptions, useOwnerShopsCache } from './queries';
+import { aggregateStats, shopIdOf, type ActiveShopId, type ShopEntry, type ShopStats } from './shopRecords';
 
 export const SHOP_LOAD_ERROR = 'Shop-Daten konnten nicht geladen werden.';
 
@@ -30,52 +21,35 @@ export type ShopContextValue = {
 
 const ShopContext = createContext<ShopContextValue | null>(null);
 
-/** GET with the login token within `timeoutMs`; no logout on 401; any status outside 2xx is a failure. */
-async function getOwnerRecord(path: string, signal: AbortSignal, timeoutMs: number): Promise<unknown> {
-  const response = await sendRequest({ method: 'GET', path, withToken: true, signal, timeoutMs });
-  if (!response.ok) throw new Error(`status ${response.status}`);
-  return response.body;
+const NO_SHOPS: ShopEntry[] = [];
+
+/** Resolves once the cache has told its observers what it holds now (it tells them in batches). */
+function observersTold(): Promise<void> {
+  return new Promise((resolve) => notifyManager.schedule(resolve));
 }
 
-/** What one load found: the owner's list, the one shop of the fallback, or nothing to change. */
-type ShopsLoad = { kind: 'list'; entries: ShopEntry[] } | { kind: 'single'; entry: ShopEntry } | { kind: 'unchanged' };
-
-/**
- * MY_SHOPS, else the single shop of MY_SHOP; fails only when the fallback fails. A fallback body
- * that is not a record at all (a text page) is a failed fallback, not an answer without a shop.
- * Both requests share the REST client's time-out: a load never keeps the dashboard waiting longer,
- * and a list that ran out of time leaves the fallback none.
- */
-async function fetchOwnerShops(signal: AbortSignal): Promise<ShopsLoad> {
-  const deadline = Date.now() + API_CONFIG.TIMEOUT;
-  try {
-    const list = readMyShops(await getOwnerRecord(API_CONFIG.ENDPOINTS.MY_SHOPS, signal, API_CONFIG.TIMEOUT));
-    if (list.success === true && list.shops) return { kind: 'list', entries: list.shops };
-  } catch (failure) {
-    logWarn('Shop-Liste nicht geladen, Einzel-Shop wird gefragt:', String(failure));
-  }
-  const left = deadline - Date.now();
-  if (left <= 0) throw new Error('shop load out of time');
-  const body = await getOwnerRecord(API_CONFIG.ENDPOINTS.MY_SHOP, signal, left);
-  if (!isRecord(body)) throw new Error('shop answer is not a record');
-  const single = readMyShop(body);
-  return single.success === true ? { kind: 'single', entry: single.entry } : { kind: 'unchanged' };
-}
-
-/** The active shop after a reload of several (or no) shops. */
-function keptActiveShop(previous: ActiveShopId, entries: readonly ShopEntry[]): ActiveShopId {
+/** The active shop after a load: the only shop, else the one chosen when it is still listed, else "all". */
+function activeAfterLoad(previous: ActiveShopId, entries: readonly ShopEntry[]): ActiveShopId {
+  if (entries.length === 1) return shopIdOf(entries[0]) ?? 'all';
   if (previous === 'all') return 'all';
   return entries.some((entry) => shopIdOf(entry) === previous) ? previous : 'all';
 }
 
+/** This provider's latest load: whether it has loaded at all, and whether quietly. */
+type LoadMode = { asked: boolean; silent: boolean };
+
+/**
+ * The owner's shops live in the query cache (`ownerShopsQueryOptions`); the provider holds only
+ * the active shop and how its latest load was asked for, and derives the rest. A provider that
+ * never loaded (the customer root's) shows no shops.
+ */
 export function ShopContextProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  // One cache entry per provider: the customer root's and the owner root's hold separate state.
-  const scope = useId();
-  const [shops, setShops] = useState<ShopEntry[]>([]);
+  // Subscribes the provider to the cache entry: every change of it draws the provider anew.
+  useOwnerShopsCache();
+  const { queryKey } = ownerShopsQueryOptions();
   const [activeShopId, setActiveState] = useState<ActiveShopId>('all');
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [mode, setMode] = useState<LoadMode>({ asked: false, silent: true });
   // The loader compares against the active shop as it is when the loader is called.
   const activeRef = useRef<ActiveShopId>('all');
 
@@ -87,43 +61,40 @@ export function ShopContextProvider({ children }: { children: ReactNode }) {
   const loadShops = useCallback(
     async (silent = false) => {
       const activeAtCall = activeRef.current;
-      const queryKey = ['ownerShops', scope] as const;
-      if (!silent) setLoading(true);
-      setError(null);
-      let outcome: ShopsLoad;
+      setMode({ asked: true, silent });
+      const options = ownerShopsQueryOptions();
+      let entries: ShopEntry[];
       try {
-        // A newer load cancels the one still running, so an older answer never lands after a newer one.
-        await queryClient.cancelQueries({ queryKey, exact: true });
-        outcome = await queryClient.fetchQuery({
-          queryKey,
-          queryFn: ({ signal }) => fetchOwnerShops(signal),
-          staleTime: 0,
-        });
+        // A newer load cancels the one still running (at once: the cancel takes effect as it is
+        // called), so an older answer never lands after a newer one, and the new load is under way
+        // as the loader returns to its caller.
+        void queryClient.cancelQueries({ queryKey: options.queryKey, exact: true });
+        entries = await queryClient.fetchQuery({ ...options, staleTime: 0 });
       } catch (failure) {
-        // The newer load that cancelled this one sets the state.
-        if (isCancelledError(failure)) return;
-        logWarn('Shop-Daten nicht geladen:', String(failure));
-        if (!silent) setError(SHOP_LOAD_ERROR);
-        setLoading(false);
+        // The failure stays in the cache; a cancelled load leaves the state to the newer one.
+        if (!isCancelledError(failure)) logWarn('Shop-Daten nicht geladen:', String(failure));
+        await observersTold();
         return;
       }
-      if (outcome.kind === 'list') {
-        const { entries } = outcome;
-        setShops(entries);
-        if (entries.length === 1) setActiveShopId(shopIdOf(entries[0]) ?? 'all');
-        else setActiveShopId(keptActiveShop(activeAtCall, entries));
-      } else if (outcome.kind === 'single') {
-        setShops([outcome.entry]);
-        setActiveShopId(shopIdOf(outcome.entry) ?? 'all');
-      }
-      setLoading(false);
+      setActiveShopId(activeAfterLoad(activeAtCall, entries));
+      // A load ends with its result in the context, as its callers read it.
+      await observersTold();
     },
-    [queryClient, scope, setActiveShopId],
+    [queryClient, setActiveShopId],
   );
 
+  // The entry as the cache holds it now: the subscription passes changes on a batch later, and a
+  // load's start must show at once.
+  const entry = queryClient.getQueryState<ShopEntry[]>(queryKey);
+  const fetching = entry?.fetchStatus === 'fetching';
+  const shops = (mode.asked ? entry?.data : undefined) ?? NO_SHOPS;
+  const loud = mode.asked && !mode.silent;
+  const loading = loud && fetching;
+  // A refusal of the single shop changes nothing and shows nothing; a failed request shows the text.
+  const error = loud && entry?.status === 'error' && !fetching && !isRefusal(entry.error) ? SHOP_LOAD_ERROR : null;
+
   const value = useMemo<ShopContextValue>(() => {
-    const activeShopEntry =
-      activeShopId === 'all' ? undefined : shops.find((entry) => shopIdOf(entry) === activeShopId);
+    const activeShopEntry = activeShopId === 'all' ? undefined : shops.find((entry) => shopIdOf(entry) === activeShopId);
     const displayStats: ShopStats = activeShopEntry ? (activeShopEntry.stats ?? {}) : aggregateStats(shops);
     return { shops, activeShopId, setActiveShopId, activeShopEntry, displayStats, loading, error, loadShops };
   }, [shops, activeShopId, setActiveShopId, loading, error, loadShops]);

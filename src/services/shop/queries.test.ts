@@ -12,6 +12,7 @@ import {
   nfcDevicesQueryOptions,
   nfcTagsQueryOptions,
   onboardingStatusQueryOptions,
+  ownerOnboardingCheckQueryOptions,
   shopKeys,
 } from './queries';
 
@@ -35,6 +36,8 @@ const LOADS: [string, string, () => Promise<unknown>][] = [
   ['the readers', E.MY_SHOP_NFC_DEVICES, () => createTestQueryClient().fetchQuery(nfcDevicesQueryOptions(1))],
   ['the stickers', E.MY_SHOP_NFC_TAGS, () => createTestQueryClient().fetchQuery(nfcTagsQueryOptions(null))],
   ['the set-up status', E.MY_SHOP_ONBOARDING, () => createTestQueryClient().fetchQuery(onboardingStatusQueryOptions(1, 'Café'))],
+  // The owner root's check: a failure is never a decision for the main tabs.
+  ['the onboarding check', E.MY_SHOP_ONBOARDING, () => createTestQueryClient().fetchQuery(ownerOnboardingCheckQueryOptions())],
 ];
 
 const FAULTS = [
@@ -75,5 +78,17 @@ describe('loads', () => {
     await older;
     expect(client.getQueryData(shopKeys.nfcTags(1))).toEqual([{ id: 2, label: 'Neu' }]);
     expect(server.requests.filter((r) => r.path === E.MY_SHOP_NFC_TAGS)).toHaveLength(3);
+  });
+});
+
+describe('the onboarding check', () => {
+  it.each([
+    [{ success: true, completed: true }, false],
+    [{ success: true, completed: false, step: 3 }, true],
+    [{ success: true }, true],
+  ])('%j: the set-up first is %p', async (answer, first) => {
+    server.on('GET', E.MY_SHOP_ONBOARDING, { json: answer });
+    await expect(createTestQueryClient().fetchQuery(ownerOnboardingCheckQueryOptions())).resolves.toBe(first);
+    expect(server.last().rawQuery).toBe('');
   });
 });

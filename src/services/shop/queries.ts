@@ -2,13 +2,23 @@
 // NFC sticker lists, the shop record behind the registration codes, the set-up status and the
 // keys of the settings form. Every load throws `ApiError` for a failure, a refusal and a body
 // that is not a record included, so a screen never takes a failure for an empty list.
+//
+// Cache policy: every entry is stale at once (staleTime 0, the client's default), so each opening
+// of a screen asks the server again (the codes follow the shop record as it is now; the set-up's
+// step may have moved elsewhere), while the last answer of a key is shown meanwhile. The owner's
+// shops are loaded only by the shop context's loader.
 import { mutationOptions, queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
 import { OnboardingService } from './OnboardingService';
 import { EmployeeAdmin, NfcDeviceAdmin, NfcTagAdmin, loadRegistrationShop } from './shopAdminClient';
-import { IncompleteTagKeys, type AdminId, type NfcDevice, type NfcTag, type ShopEmployee } from './shopAdminRecords';
-import type { ShopId } from './shopRecords';
+import { IncompleteTagKeys, acceptedAnswer, type AdminId, type NfcDevice, type NfcTag, type ShopEmployee } from './shopAdminRecords';
+import { ShopSettingsService } from './ShopSettingsService';
+import type { ShopImageAnswer } from './shopSettingsRecords';
+import type { PickedImage } from '../../platform/imagePicker';
+import { LOAD_TIMEOUT_TEXT, requireSuccess } from '../core/queryFailure';
+import { fetchOwnerShops } from './ownerShopsClient';
+import { isGivenShopId, type OnboardingUpdate, type ShopEntry, type ShopId } from './shopRecords';
 import { AuthService } from '../auth/AuthService';
 import type { UserProfile } from '../auth/userRecords';
 import { openingQueryOptions } from '../core/openingPrefetch';
@@ -18,7 +28,7 @@ type Shop = ShopId | null;
 
 /** A load that ran out of time: a load's own text, not the send's "do not send again". */
 export const SHOP_LOAD_TEXTS = {
-  timeout: 'Der Server hat nicht rechtzeitig geantwortet.',
+  timeout: LOAD_TIMEOUT_TEXT,
 } as const;
 
 /** Every failure of a load as `ApiError`: a refusal keeps its message, a time-out gets the load's text. */
@@ -48,6 +58,8 @@ export const shopKeys = {
   locations: (shopId: Shop) => [...shopKeys.all, 'locations', shopId] as const,
   /** Keyed by the shop and its name: the status merges with the active shop's name. */
   onboardingStatus: (shopId: Shop, shopName: string | null) => [...shopKeys.all, 'onboarding', shopId, shopName] as const,
+  ownerShops: () => [...shopKeys.all, 'ownerShops'] as const,
+  onboardingCheck: () => [...shopKeys.all, 'onboardingCheck'] as const,
 };
 
 // Administration lists
@@ -77,8 +89,6 @@ export function registrationShopQueryOptions(shopId: Shop) {
   return queryOptions({
     queryKey: shopKeys.registrationShop(shopId),
     queryFn: () => loadRegistrationShop(shopId),
-    // Each opening loads afresh: the codes follow the shop record as it is now.
-    gcTime: 0,
   });
 }
 
@@ -122,8 +132,11 @@ export function useRemoveNfcDeviceMutation(shopId: Shop) {
   });
 }
 
+/** A refusal (`success` anything but true) is the mutation's error, with the server's message or none. */
 export function usePairingCodeMutation(shopId: Shop) {
-  return useMutation({ mutationFn: () => NfcDeviceAdmin.requestPairingCode(shopId) });
+  return useMutation({
+    mutationFn: async () => requireSuccess(await NfcDeviceAdmin.requestPairingCode(shopId), { strict: true, fallback: '' }),
+  });
 }
 
 export function useDeleteNfcTagMutation(shopId: Shop) {
@@ -141,13 +154,73 @@ export function onboardingStatusQueryOptions(shopId: Shop, shopName: string | nu
   return queryOptions({
     queryKey: shopKeys.onboardingStatus(shopId, shopName),
     queryFn: () => asLoad(() => OnboardingService.loadStatus(shopId)),
-    // Each opening asks the server: the stored step and branding may have changed elsewhere.
-    gcTime: 0,
   });
 }
 
 export const useOnboardingStatusQuery = (shopId: Shop, shopName: string | null) =>
   useQuery(onboardingStatusQueryOptions(shopId, shopName));
+
+/**
+ * Whether the owner starts with the set-up: true until the server reports it completed. Asked
+ * once per owner root; a failure (an error status, no answer, a refusal, a body that is no
+ * record) is the query's error, never a decision.
+ */
+export function ownerOnboardingCheckQueryOptions() {
+  return queryOptions({
+    queryKey: shopKeys.onboardingCheck(),
+    queryFn: async (): Promise<boolean> => (await OnboardingService.loadStatus()).completed !== true,
+  });
+}
+
+export const useOwnerOnboardingCheckQuery = () => useQuery(ownerOnboardingCheckQueryOptions());
+
+/**
+ * The step the owner moved to with Next, for the shop the set-up has. Each Next posts its own
+ * step; a failure stays with the mutation (the step has moved on the screen only).
+ */
+export function useOnboardingStepMutation(shopId: Shop) {
+  return useMutation({ mutationFn: (step: number) => OnboardingService.save({ step }, shopId) });
+}
+
+/** What the set-up sends under its one busy flag: the colours, an image, the completion. */
+export type OnboardingAction =
+  | { kind: 'colors'; colors: { wallet_bg_color: string; wallet_fg_color: string; wallet_label_color: string } }
+  | { kind: 'upload'; image: PickedImage; upload: 'logo' | 'stampFilled' | 'stampEmpty' }
+  | { kind: 'finish'; update: OnboardingUpdate };
+
+/**
+ * The set-up's actions for the shop it has (the active shop; none under "all"): `shop_id` goes
+ * only with a shop. A refusal is the mutation's error (`AnswerRefusal` for the colours and the
+ * completion, a refusal `ApiError` for an upload), so the answer of a success is always usable.
+ */
+export function onboardingActionMutationOptions(shopId: Shop) {
+  return mutationOptions({
+    mutationFn: async (action: OnboardingAction): Promise<ShopImageAnswer | Record<string, unknown>> => {
+      switch (action.kind) {
+        case 'colors':
+          return acceptedAnswer(await ShopSettingsService.saveProfile({ ...action.colors, ...(isGivenShopId(shopId) ? { shop_id: shopId } : {}) }));
+        case 'upload':
+          return requireSuccess(await ShopSettingsService.uploadImage(action.upload, action.image, shopId), { strict: true, fallback: '' });
+        case 'finish':
+          return acceptedAnswer(await OnboardingService.complete(action.update, shopId));
+      }
+    },
+  });
+}
+
+// The owner's shops, the console's central data. Only the shop context's loader fetches them (on
+// the dashboard's showing, its return to view, a pull and a retry); an observer only reads them.
+
+/** The owner's shops with their key figures; a failure of both requests (or a refusal) throws. */
+export function ownerShopsQueryOptions() {
+  return queryOptions({
+    queryKey: shopKeys.ownerShops(),
+    queryFn: ({ signal }): Promise<ShopEntry[]> => fetchOwnerShops(signal),
+  });
+}
+
+/** A subscription to the owner's shops in the cache, without loading them: every change notifies. */
+export const useOwnerShopsCache = () => useQuery({ ...ownerShopsQueryOptions(), enabled: false, notifyOnChangeProps: 'all' });
 
 // The owner's first data after sign-in: the dashboard's load (the owner's shops into the shop
 // context, with the stored profile), started by the owner root together with the onboarding check.
@@ -164,8 +237,6 @@ export function ownerDashboardQueryOptions(loadShops: () => Promise<void>) {
       const [profile] = await Promise.all([AuthService.getUserProfile(), loadShops()]);
       return profile ?? null;
     },
-    // Each showing of the dashboard loads afresh.
-    gcTime: 0,
   });
 }
 

@@ -1,6 +1,5 @@
 // "Umsatz": the card payments of one year, month by month, and their export
 // for the tax adviser.
-import { useQuery } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,10 +11,8 @@ import { Section } from '../../../components/form/Section';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { openShareSheet } from '../../../platform/share';
-import { readRevenueYear, type RevenueYear } from '../../../services/insight/analyticsRecords';
-import { analyticsKeys } from '../../../services/insight/queries';
-import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
-import { PaymentService } from '../../../services/payments/PaymentService';
+import { useRevenueYearQuery } from '../../../services/insight/queries';
+import { loadFailureMessage } from '../../../services/core/queryFailure';
 import { fmtEuro } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
 import { ChartColumns } from './BarChart';
@@ -33,27 +30,14 @@ export type RevenueTabProps = {
   now?: () => Date;
 };
 
-// Each build of the tab loads afresh, also when an earlier build's answer is still cached.
-let builds = 0;
-
-/** The year's summary; none when it came back empty. A failed request fails the load. */
-async function loadRevenue(shopId: number | string | null, year: number): Promise<RevenueYear | null> {
-  return readRevenueYear(await PaymentService.getRevenueSummary(shopId, year)) ?? null;
-}
-
 export default function RevenueTab({ shopId, refreshing, onRefresh, now = () => new Date() }: RevenueTabProps) {
   const { t } = useTranslation();
-  const [build] = useState(() => ++builds);
   const [year, setYear] = useState(() => now().getFullYear());
-  // Keyed by the year: an answer for a year no longer chosen lands in its own entry and is never shown.
-  const query = useQuery({
-    queryKey: analyticsKeys.revenue(build, shopId, year),
-    queryFn: () => loadRevenue(shopId, year),
-    staleTime: Infinity,
-    gcTime: 0,
-  });
+  // Keyed by the year: an answer for a year no longer chosen lands in its own entry and is never
+  // shown. Each build of the tab mounts anew and so loads afresh.
+  const query = useRevenueYearQuery(shopId, year);
   const summary = query.data ?? null;
-  const failure = messageOf(query.error, API_ERROR_TEXTS.answer);
+  const failure = loadFailureMessage(query.error);
   const retry = () => void query.refetch();
   const report = useMemo(() => (summary ? revenueReport(summary) : null), [summary]);
 

@@ -1,64 +1,125 @@
-// The analytics frame on the screen: the reducer's loads run as queries, one
-// cache entry per load, and each answer goes back to the reducer, which
-// applies only a tab's newest.
+// The analytics frame on the screen: the screen's own state (analyticsFrame) and one query per
+// tab. The observers stay while the screen is open, so a loaded tab shows its data again without
+// a request; a failed one loads again when it is next chosen.
 
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useReducer, useState, type Dispatch } from 'react';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 
+import { isRefusal } from '../../../services/core/queryFailure';
 import type { AnalyticsPeriod } from '../../../services/insight/analyticsClient';
 import type { AnalyticsOverview } from '../../../services/insight/analyticsRecords';
-import { analyticsKeys, analyticsOverviewQueryOptions } from '../../../services/insight/queries';
-import { createFrame, frameReducer, type DataTab, type FrameAction, type LoadRequest } from './analyticsFrame';
-import { LOADERS, type ShopScope } from './analyticsLoaders';
-import { DEFAULT_PERIOD, type RetentionMonths } from './analyticsTables';
+import {
+  useAnalyticsOverviewQuery,
+  useAnalyticsValueQuery,
+  useCustomerSegmentsQuery,
+  useOfferPerformanceQuery,
+  usePushAudienceQuery,
+  useRetentionQuery,
+  useVisitPatternsQuery,
+} from '../../../services/insight/queries';
+import { createFrame, frameReducer, isDataTab, type DataTab } from './analyticsFrame';
+import { mergePushReach } from './analyticsRules';
+import type { RetentionMonths } from './analyticsTables';
 
-// Screens share the query cache: each one's loads have keys of their own.
-let screens = 0;
+export type ShopScope = number | string | null;
 
-function useTabLoad<K extends DataTab>(tab: K, request: LoadRequest | null, shopId: ShopScope, screen: number, dispatch: Dispatch<FrameAction>) {
-  const query = useQuery({
-    queryKey: analyticsKeys.tabLoad(tab, screen, shopId, request?.id ?? 0, request?.period ?? null, request?.months ?? null),
-    queryFn: ({ client }) => LOADERS[tab](request as LoadRequest, shopId, client),
-    enabled: request !== null,
-    staleTime: Infinity,
-    // A superseded load is of no use once a newer one of the tab runs.
-    gcTime: 0,
-  });
-  const outcome = query.data;
-  useEffect(() => {
-    if (request && outcome) dispatch({ type: 'settled', tab, id: request.id, outcome } as FrameAction);
-  }, [dispatch, outcome, request, tab]);
-}
+/** The translation key of the overview's error view. */
+export type OverviewError = 'analytics.noDataAvailable' | 'analytics.loadFailed';
 
-/** An overview an earlier opening loaded (or the dashboard read ahead); a failed answer is none. */
-function keptOverview(data: AnalyticsOverview | undefined): AnalyticsOverview | null {
-  return data?.success === true ? data : null;
+/** What a tab shows of its query: its data (kept from before while a load runs), and whether it loads or failed. */
+export type TabSlot<T> = { data: T | null; loading: boolean; failed: boolean };
+
+type Query = Pick<UseQueryResult<unknown>, 'isLoading' | 'isError' | 'isFetching' | 'refetch'>;
+
+/** A load without anything to show (the first, a retry after a failure, a new months choice) shows the loading view. */
+function slotOf<T>(query: Pick<UseQueryResult<T>, 'data' | 'isLoading' | 'isError' | 'isFetching'>): TabSlot<T> {
+  return {
+    data: query.data ?? null,
+    loading: query.isLoading || (query.isError && query.isFetching),
+    failed: query.isError && !query.isFetching,
+  };
 }
 
 export function useAnalyticsFrame(shopId: ShopScope, initialTab: string | undefined) {
-  const queryClient = useQueryClient();
-  const [frame, dispatch] = useReducer(frameReducer, initialTab, (tab) => {
-    const kept = queryClient.getQueryData<AnalyticsOverview>(analyticsOverviewQueryOptions(shopId, DEFAULT_PERIOD).queryKey);
-    return createFrame(tab, keptOverview(kept));
-  });
-  const [screen] = useState(() => ++screens);
-  useTabLoad('overview', frame.slots.overview.request, shopId, screen, dispatch);
-  useTabLoad('value', frame.slots.value.request, shopId, screen, dispatch);
-  useTabLoad('segments', frame.slots.segments.request, shopId, screen, dispatch);
-  useTabLoad('offers', frame.slots.offers.request, shopId, screen, dispatch);
-  useTabLoad('patterns', frame.slots.patterns.request, shopId, screen, dispatch);
-  useTabLoad('retention', frame.slots.retention.request, shopId, screen, dispatch);
+  const [frame, dispatch] = useReducer(frameReducer, initialTab, createFrame);
+  const { asked } = frame;
+  const overview = useAnalyticsOverviewQuery(shopId, frame.period);
+  const value = useAnalyticsValueQuery(shopId, asked.value);
+  const segments = useCustomerSegmentsQuery(shopId, asked.segments);
+  const audience = usePushAudienceQuery(shopId, asked.segments);
+  const offers = useOfferPerformanceQuery(shopId, asked.offers);
+  const patterns = useVisitPatternsQuery(shopId, asked.patterns);
+  const retention = useRetentionQuery(shopId, asked.retention ? frame.retentionMonths : null);
+  const [refreshing, setRefreshing] = useState(false);
 
-  const actions = useMemo(
-    () => ({
-      chooseTab: (tab: string) => dispatch({ type: 'chooseTab', tab }),
-      onPeriodChange: (period: AnalyticsPeriod) => dispatch({ type: 'changePeriod', period }),
-      onRefresh: () => dispatch({ type: 'refresh' }),
-      onRefreshWithMonths: (months: RetentionMonths) => dispatch({ type: 'chooseMonths', months }),
-      retryOverview: () => dispatch({ type: 'retryOverview' }),
-      retryTab: (tab: DataTab) => dispatch({ type: 'retryTab', tab }),
-    }),
-    [],
-  );
-  return { frame, ...actions };
+  const queries: Record<DataTab, Query[]> = {
+    overview: [overview],
+    value: [value],
+    // A failed push audience only leaves the reach unmerged; it is asked again with the segments.
+    segments: [segments, audience],
+    offers: [offers],
+    patterns: [patterns],
+    retention: [retention],
+  };
+  const reload = (tab: DataTab) => Promise.all(queries[tab].map((query) => query.refetch()));
+  const failed = (tab: DataTab) => queries[tab][0]?.isError === true;
+
+  const chooseTab = (tab: string) => {
+    const reask = isDataTab(tab) && tab !== 'overview' && failed(tab);
+    dispatch({ type: 'chooseTab', tab, reask });
+    // The value tab asks with the period now in force: a new entry loads by itself.
+    const newEntry = tab === 'value' && asked.value !== frame.period;
+    if (reask && !newEntry) void reload(tab);
+  };
+  const onPeriodChange = (period: AnalyticsPeriod) => dispatch({ type: 'changePeriod', period, valueLoaded: value.isSuccess });
+  const onRefresh = () => {
+    const tab = frame.activeTab;
+    if (tab === 'revenue') {
+      dispatch({ type: 'rebuildRevenue' });
+      return;
+    }
+    if (!isDataTab(tab)) return;
+    setRefreshing(true);
+    void reload(tab).finally(() => setRefreshing(false));
+  };
+  const onRefreshWithMonths = (months: RetentionMonths) => dispatch({ type: 'chooseMonths', months });
+  const retryTab = (tab: DataTab) => chooseTab(tab);
+
+  const segmentsData = segments.data;
+  const audienceData = audience.data ?? null;
+  const mergedSegments = useMemo(() => (segmentsData ? mergePushReach(segmentsData, audienceData) : null), [segmentsData, audienceData]);
+  const segmentsSlot = slotOf(segments);
+
+  const overviewSlot: TabSlot<AnalyticsOverview> = slotOf(overview);
+  const overviewError: OverviewError | null = overviewSlot.failed
+    ? isRefusal(overview.error)
+      ? 'analytics.noDataAvailable'
+      : 'analytics.loadFailed'
+    : null;
+
+  return {
+    frame: {
+      activeTab: frame.activeTab,
+      period: frame.period,
+      retentionMonths: frame.retentionMonths,
+      revenueGeneration: frame.revenueGeneration,
+      refreshing,
+      overviewError,
+      pushAudience: audienceData,
+      slots: {
+        overview: overviewSlot,
+        value: slotOf(value),
+        segments: { ...segmentsSlot, data: mergedSegments, loading: segmentsSlot.loading || audience.isLoading },
+        offers: slotOf(offers),
+        patterns: slotOf(patterns),
+        retention: slotOf(retention),
+      },
+    },
+    chooseTab,
+    onPeriodChange,
+    onRefresh,
+    onRefreshWithMonths,
+    retryOverview: useCallback(() => void overview.refetch(), [overview]),
+    retryTab,
+  };
 }

@@ -58,7 +58,6 @@ export default function NewsScreen() {
       return () => clearTimeout(timer);
     }, [dispatch, prefilter]),
   );
-  useFocusEffect(composer.reloadScheduledOnFocus);
 
   const { now } = state;
   const known = findFilter(state.filter);

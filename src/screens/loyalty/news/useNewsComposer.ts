@@ -5,6 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -52,12 +53,8 @@ export function useNewsComposer(prefilter: string | undefined) {
   });
 
   // The first focus comes with the first load; every later one loads the planned pushes again.
-  const focusedBefore = useRef(false);
   const { refetch: refetchScheduled } = scheduled;
-  const reloadScheduledOnFocus = useCallback(() => {
-    if (focusedBefore.current) void refetchScheduled();
-    focusedBefore.current = true;
-  }, [refetchScheduled]);
+  useRefocusEffect(refetchScheduled);
 
   const { refetch: refetchData } = data;
   const dataFailed = data.isError;
@@ -175,6 +172,5 @@ export function useNewsComposer(prefilter: string | undefined) {
     sendNotification,
     cancelScheduled,
     dismissOnboarding,
-    reloadScheduledOnFocus,
   };
 }

@@ -14,6 +14,7 @@ import { showAppAlert } from '../../../components/showAppAlert';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { showAlert } from '../../../platform/alert';
 import { setClipboardText } from '../../../platform/clipboard';
+import { isRefusal } from '../../../services/core/queryFailure';
 import { useNfcDevicesQuery, usePairingCodeMutation, useRemoveNfcDeviceMutation } from '../../../services/shop/queries';
 import type { NfcDevice } from '../../../services/shop/shopAdminRecords';
 import { isGivenShopId } from '../../../services/shop/shopRecords';
@@ -38,11 +39,10 @@ export default function ShopNfcDevicesScreen({ navigation, route }: Props) {
   const pairingRequest = usePairingCodeMutation(shopId);
   const generatePairingCode = () => {
     pairingRequest.mutate(undefined, {
-      onSuccess: (answer) => {
-        if (answer.success === true) setPairing({ code: answer.code ?? '', expiry: expiryOf(answer.expires_in, Date.now()) });
-        else showAppAlert(answer.message || t('common.unknownError'), 'error');
-      },
-      onError: (error) => showAppAlert(failureMessage(error) ?? CONNECTION_ERROR, 'error'),
+      onSuccess: (answer) => setPairing({ code: answer.code ?? '', expiry: expiryOf(answer.expires_in, Date.now()) }),
+      // A refusal names the server's reason, else the unknown error; no answer at all is a connection failure.
+      onError: (error) =>
+        showAppAlert(failureMessage(error) ?? (isRefusal(error) ? t('common.unknownError') : CONNECTION_ERROR), 'error'),
     });
   };
   const copyCode = () => {

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { API_CONFIG } from '../../../config/api';
@@ -9,7 +10,7 @@ import '../../../i18n/i18n';
 import { alertDouble } from '../../../platform/testing/alertDouble';
 import { imagePickerDouble } from '../../../platform/testing/imagePickerDouble';
 import { shareDouble } from '../../../platform/testing/shareDouble';
-import { ShopContextProvider } from '../../../services/shop/ShopContext';
+import { ShopContextProvider, useShopContext } from '../../../services/shop/ShopContext';
 import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServer';
 import { withQueryClient } from '../../../testing/queryTesting';
 import { settle } from '../../../testing/screenTesting';
@@ -23,13 +24,21 @@ function MainTabs() {
   return <Text>Hauptansicht</Text>;
 }
 
-function renderOnboarding(status: Reply) {
+/** The owner's shops as the dashboard's first load puts them into the context. */
+function LoadedShops() {
+  const { loadShops } = useShopContext();
+  useEffect(() => void loadShops(), [loadShops]);
+  return null;
+}
+
+function renderOnboarding(status: Reply, { loadShops = false } = {}) {
   server.on('GET', EP.MY_SHOP_ONBOARDING, status);
   server.on('POST', EP.MY_SHOP_ONBOARDING, { json: { success: true } });
   server.on('POST', EP.MY_SHOP_PROFILE, { json: { success: true } });
   return render(
     withQueryClient(
       <ShopContextProvider>
+        {loadShops && <LoadedShops />}
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="ShopOwnerOnboarding" component={ShopOwnerOnboardingScreen} />
@@ -86,6 +95,23 @@ describe('ShopOwnerOnboardingScreen', () => {
       { wallet_bg_color: '#FFFFFF', wallet_fg_color: '#111827', wallet_label_color: '#6B7280' },
     ]);
     expect(screen.getByText('Schritt 4 von 7')).toBeTruthy();
+  });
+
+  it.each<[string, Reply, Record<string, unknown>]>([
+    ['one shop, which is the active one', { json: { success: true, shops: [{ shop: { id: 5, name: 'Eins' }, stats: {} }] } }, { shop_id: 5 }],
+    [
+      'several shops, all active',
+      { json: { success: true, shops: [{ shop: { id: 5 }, stats: {} }, { shop: { id: 6 }, stats: {} }] } },
+      {},
+    ],
+  ])('with %s the colours go with the shop the set-up has, and shop_id only then', async (_case, shops, scope) => {
+    server.on('GET', EP.MY_SHOPS, shops);
+    renderOnboarding({ json: { completed: false, step: 2 } }, { loadShops: true });
+    await waitFor(() => expect(server.requests.some((r) => r.path === EP.MY_SHOPS)).toBe(true));
+    await screen.findByText('Farben der Karte');
+    await settle();
+    await press('Weiter');
+    expect(posts(EP.MY_SHOP_PROFILE)).toEqual([{ wallet_bg_color: '#050506', wallet_fg_color: '#F9FAFB', wallet_label_color: '#9CA3AF', ...scope }]);
   });
 
   it.each([

@@ -12,9 +12,8 @@ import { LoadFailure, LoadingState } from '../../../components/ScreenState';
 import { ShopCardPreview } from '../../../components/ShopCardPreview';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { shareText } from '../../../platform/share';
-import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
-import { OnboardingService } from '../../../services/shop/OnboardingService';
-import { useOnboardingStatusQuery } from '../../../services/shop/queries';
+import { loadFailureMessage } from '../../../services/core/queryFailure';
+import { useOnboardingStatusQuery, useOnboardingStepMutation } from '../../../services/shop/queries';
 import { useShopContext } from '../../../services/shop/ShopContext';
 import { ColorsStep, IconsStep, LogoStep } from './DesignSteps';
 import {
@@ -62,10 +61,11 @@ export default function ShopOwnerOnboardingScreen({ navigation }: Props) {
     if (completed) leave();
   }, [completed, leave]);
 
+  const stepSave = useOnboardingStepMutation(shopId ?? null);
   const goNext = () => {
     const next = nextStep(step);
     setStep(next);
-    OnboardingService.save({ step: next }, shopId ?? null).catch(() => undefined);
+    stepSave.mutate(next);
   };
   const goBack = () => setStep((current) => previousStep(current));
 
@@ -90,7 +90,7 @@ export default function ShopOwnerOnboardingScreen({ navigation }: Props) {
   if (status.isError) {
     return (
       <SafeAreaView style={styles.center} edges={['top', 'bottom']} testID="onboarding-error">
-        <LoadFailure message={messageOf(status.error, API_ERROR_TEXTS.answer)} onRetry={() => void status.refetch()} />
+        <LoadFailure message={loadFailureMessage(status.error)} onRetry={() => void status.refetch()} />
       </SafeAreaView>
     );
   }

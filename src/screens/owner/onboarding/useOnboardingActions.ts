@@ -6,20 +6,15 @@ import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation
 import { showAlert } from '../../../platform/alert';
 import { pickLibraryImage, requestLibraryPermission, type PickedImage } from '../../../platform/imagePicker';
 import { isApiError } from '../../../services/core/apiError';
-import { OnboardingService } from '../../../services/shop/OnboardingService';
+import { isRefusal } from '../../../services/core/queryFailure';
 import { nonEmptyText } from '../../../services/core/records';
-import { AnswerRefusal, acceptedAnswer } from '../../../services/shop/shopAdminRecords';
+import { onboardingActionMutationOptions } from '../../../services/shop/queries';
+import { AnswerRefusal } from '../../../services/shop/shopAdminRecords';
 import type { ShopId } from '../../../services/shop/shopRecords';
-import { answerMessage, type ShopImageAnswer } from '../../../services/shop/shopSettingsRecords';
-import { ShopSettingsService } from '../../../services/shop/ShopSettingsService';
+import type { ShopImageAnswer } from '../../../services/shop/shopSettingsRecords';
 import { completionOf, type OnboardingForm } from './onboardingModel';
 
 type UploadKind = 'logo' | 'stampFilled' | 'stampEmpty';
-
-type Action =
-  | { kind: 'colors'; form: OnboardingForm }
-  | { kind: 'upload'; image: PickedImage; upload: UploadKind }
-  | { kind: 'finish'; form: OnboardingForm };
 
 const UPLOAD_TEXTS: Record<UploadKind, { permission: string; failed: string }> = {
   logo: { permission: 'shopSettings.logoPermission', failed: 'shopSettings.logoUploadError' },
@@ -40,20 +35,6 @@ export function uploadedFields(upload: UploadKind, answer: ShopImageAnswer): Par
   return { wallet_stamp_filled_url: urlOf(answer.wallet_stamp_filled_url), wallet_stamp_empty_url: urlOf(answer.wallet_stamp_empty_url) };
 }
 
-async function perform(action: Action, shopId: ShopId | undefined): Promise<unknown> {
-  const scope = shopId === undefined ? {} : { shop_id: shopId };
-  switch (action.kind) {
-    case 'colors': {
-      const { wallet_bg_color, wallet_fg_color, wallet_label_color } = action.form;
-      return acceptedAnswer(await ShopSettingsService.saveProfile({ wallet_bg_color, wallet_fg_color, wallet_label_color, ...scope }));
-    }
-    case 'upload':
-      return ShopSettingsService.uploadImage(action.upload, action.image, shopId);
-    case 'finish':
-      return acceptedAnswer(await OnboardingService.complete(completionOf(action.form), shopId ?? null));
-  }
-}
-
 /** The message of a failed completion: the server's, else the step's own text. */
 function finishMessage(error: unknown): string | undefined {
   if (error instanceof AnswerRefusal) return nonEmptyText(error.message);
@@ -72,16 +53,20 @@ export function useOnboardingActions({
   onFinished: () => void;
 }) {
   const { t } = useTranslation();
-  const action = useSingleShotMutation<unknown, Action>({ mutationFn: (vars) => perform(vars, shopId) });
+  const action = useSingleShotMutation(onboardingActionMutationOptions(shopId ?? null));
   const error = (message: string) => showAlert(t('common.error'), message);
 
   const saveColors = (form: OnboardingForm) => {
-    action.run({ kind: 'colors', form }, { onSuccess: onColorsSaved, onError: () => error(t('shopSettings.errorSave')) });
+    const { wallet_bg_color, wallet_fg_color, wallet_label_color } = form;
+    action.run(
+      { kind: 'colors', colors: { wallet_bg_color, wallet_fg_color, wallet_label_color } },
+      { onSuccess: onColorsSaved, onError: () => error(t('shopSettings.errorSave')) },
+    );
   };
 
   const finish = (form: OnboardingForm) => {
     action.run(
-      { kind: 'finish', form },
+      { kind: 'finish', update: completionOf(form) },
       { onSuccess: onFinished, onError: (failure) => error(finishMessage(failure) ?? t('shopOwnerOnboarding.finishError')) },
     );
   };
@@ -105,12 +90,9 @@ export function useOnboardingActions({
       action.run(
         { kind: 'upload', image: picked, upload: kind },
         {
-          onSuccess: (answer) => {
-            const accepted = answer as ShopImageAnswer;
-            if (accepted.success === true) setFields(uploadedFields(kind, accepted));
-            else error(answerMessage(accepted) ?? t(texts.failed));
-          },
-          onError: () => error(t(texts.failed)),
+          onSuccess: (answer) => setFields(uploadedFields(kind, answer as ShopImageAnswer)),
+          // A refusal names the server's reason where it gives one.
+          onError: (failure) => error((isRefusal(failure) ? nonEmptyText(failure instanceof Error ? failure.message : '') : undefined) ?? t(texts.failed)),
         },
       );
     })();

@@ -122,6 +122,20 @@ describe('enrichCardGeofenceContext', () => {
   });
 });
 
+describe('a points reward the proximity notice offers', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a price within the balance', { required_points: 50 }, true],
+    ['a price as text within it', { required_points: '50' }, true],
+    ['no price', {}, false],
+    ['a price of null', { required_points: null }, false],
+    ['a price that is no number', { required_points: 'gratis' }, false],
+  ])('%s: redeemable %p', (_name, fields, redeemable) => {
+    const enriched = enrichCardGeofenceContext({ id: 9 }, undefined, [], 60, [{ id: 1, name: 'Croissant', ...fields }]);
+    expect(enriched?.geofence_has_redeemable_points_reward).toBe(redeemable);
+    expect(enriched?.geofence_primary_points_reward_name).toBe(redeemable ? 'Croissant' : '');
+  });
+});
+
 describe('cardFigures', () => {
   it.each<[string, LoyaltyCard, Partial<ReturnType<typeof cardFigures>>]>([
     ['12 of 10 is full at 120 %', { id: 1, current_stamps: 12, max_stamps: 10 }, { percent: 120, full: true, max: 10 }],

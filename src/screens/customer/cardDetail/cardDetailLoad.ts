@@ -102,7 +102,11 @@ export function enrichCardGeofenceContext(
   const needed = locked.map((reward) => Number(reward.stamps_needed)).filter((n) => Number.isFinite(n) && n > 0);
   const balanceNumber = Number(pointsBalance);
   const balance = Number.isFinite(balanceNumber) && balanceNumber > 0 ? balanceNumber : 0;
-  const reachable = pointsRewards.filter((reward) => numberOrZero(reward.required_points) <= balance);
+  // A reward whose price cannot be read is not counted as reachable.
+  const reachable = pointsRewards.filter((reward) => {
+    const required = numberOrNone(reward.required_points);
+    return required !== undefined && required <= balance;
+  });
   const missing = pointsRewards
     .map((reward) => Number(reward.required_points))
     .filter((required) => Number.isFinite(required) && required > balance)

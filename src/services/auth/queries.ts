@@ -1,12 +1,118 @@
-// The signed-in user's profile screen as it loads: the keys of its loads. The
-// figures throw `ApiError` for a failure, so a screen never draws zeros for
-// figures it could not load.
+// The signed-in user's profile screen as it loads: the keys of its loads, the loads and the
+// actions. Every load throws `ApiError` for a failure, so a screen never draws zeros for figures it
+// could not load, and a failed invitation code is an error, never "no code". Cache: the profile tab
+// stays mounted and loads once when it opens (staleTime 0, the client's default); an answer is kept
+// the client's default five minutes after the tab closes, since nothing of it is secret beyond the
+// session, and a logout clears the whole cache.
+import { queryOptions, useMutation, useQuery, type MutationOptions } from '@tanstack/react-query';
+
+import { logError } from '../../platform/logger';
+import { loadCustomerStats } from '../cards/queries';
+import { StampService } from '../cards/StampService';
+import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
+import { ApiService } from '../core/ApiService';
+import { requireSuccess } from '../core/queryFailure';
+import { isRecord } from '../core/records';
+import { isGeofenceEnabled } from '../geofence/geofencing';
+import { AuthService } from './AuthService';
+import { ProfileService, PushSettingsStore, type ReferralApplyAnswer } from './profileClient';
+import { staffStatistics, totalPoints, type AssignedShop, type ProfileStats } from './profileStats';
+import type { UserProfile } from './userRecords';
+
 export const profileKeys = {
   all: ['profile'] as const,
   userData: () => [...profileKeys.all, 'userData'] as const,
   stats: () => [...profileKeys.all, 'stats'] as const,
   shopOwner: () => [...profileKeys.all, 'shopOwner'] as const,
   settings: () => [...profileKeys.all, 'settings'] as const,
+  emailMarketing: () => [...profileKeys.all, 'emailMarketing'] as const,
   proximity: () => [...profileKeys.all, 'proximity'] as const,
   referral: () => [...profileKeys.all, 'referral'] as const,
 };
+
+export type StatsLoad = { stats: ProfileStats; shops: AssignedShop[] };
+
+/** The four figures and, for staff, the shops in their history. A failed or unreadable figure throws. */
+export async function loadStats(): Promise<StatsLoad> {
+  try {
+    if (await AuthService.isEmployee()) {
+      const page = await StampService.getEmployeeScanHistory();
+      if (!page.success) throw new ApiError({ message: page.message || API_ERROR_TEXTS.answer });
+      return staffStatistics(page.data, page.totalScans);
+    }
+    const [stats, balance] = await Promise.all([loadCustomerStats(), StampService.getPointsBalance()]);
+    requireSuccess(balance, { strict: true });
+    if (!Array.isArray(balance.data)) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: balance });
+    return { stats: [stats.activeCards, stats.stampVisits, stats.rewardsRedeemed, totalPoints(balance)], shops: [] };
+  } catch (error) {
+    logError('ProfileScreen - Fehler beim Laden der Statistiken:', error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
+
+/** The device's stored push switches as text, whether that read failed, and the profile. */
+export type StoredSettings = { readFailed: boolean; storedText: string | null; profile: UserProfile | null };
+
+/**
+ * The stored switches and the profile (fresh, else cached), read side by side. A store that cannot
+ * be read is told by `readFailed`: the screen then shows the defaults and never writes over it.
+ */
+export async function loadSettingsAndProfile(): Promise<StoredSettings> {
+  const [stored, fresh] = await Promise.all([
+    PushSettingsStore.read().then(
+      (text) => ({ readFailed: false, storedText: text }),
+      () => ({ readFailed: true, storedText: null }),
+    ),
+    AuthService.fetchUserProfile(),
+  ]);
+  const profile = fresh ?? (await AuthService.getUserProfile());
+  return { ...stored, profile };
+}
+
+/** The loads the profile starts together when it is created. */
+export function useProfileQueries() {
+  return {
+    userData: useQuery({ queryKey: profileKeys.userData(), queryFn: () => AuthService.getUserData() }),
+    stats: useQuery({ queryKey: profileKeys.stats(), queryFn: loadStats }),
+    shopOwner: useQuery({ queryKey: profileKeys.shopOwner(), queryFn: () => AuthService.isShopOwner() }),
+    settings: useQuery({ queryKey: profileKeys.settings(), queryFn: loadSettingsAndProfile }),
+    // A failed load leaves the switch at its default; it is never saved unasked.
+    emailMarketing: useQuery({ queryKey: profileKeys.emailMarketing(), queryFn: () => ProfileService.getEmailMarketingPreference() }),
+    proximity: useQuery({ queryKey: profileKeys.proximity(), queryFn: isGeofenceEnabled }),
+    // A failed load leaves the code at "..."; entering a friend's code still works.
+    referral: useQuery(referralCodeQueryOptions()),
+  };
+}
+
+export function referralCodeQueryOptions() {
+  return queryOptions({ queryKey: profileKeys.referral(), queryFn: () => ProfileService.getReferralCode() });
+}
+
+/** Saving the marketing-mail choice; a refusal throws, and `onError` puts the switch back. */
+export function useEmailMarketingMutation(onError: (on: boolean) => void) {
+  return useMutation<void, ApiError, boolean>({
+    mutationFn: async (on) => {
+      const answer = await ProfileService.setEmailMarketing(on);
+      // The answer's content is not read, except a refusal.
+      if (isRecord(answer) && answer.success === false) requireSuccess(answer);
+    },
+    onError: (_error, on) => onError(on),
+  });
+}
+
+/** A friend's code that the server refused: the error of `applyReferralCode` carrying its answer. */
+export function isRefusedReferral(error: unknown): boolean {
+  return isApiError(error) && error.status === undefined && isRecord(error.data) && error.data.success === false;
+}
+
+/** Entering a friend's code: the answer of an accepted code; a refused one throws (see isRefusedReferral). */
+export function applyReferralMutationOptions(): MutationOptions<ReferralApplyAnswer, ApiError, string> {
+  return {
+    mutationFn: async (code) => requireSuccess(await ProfileService.applyReferralCode(code), { strict: true, fallback: '' }),
+  };
+}
+
+/** Deleting the account: a failure throws the REST client's error. */
+export function deleteAccountMutationOptions(): MutationOptions<void, ApiError> {
+  return { mutationFn: () => ApiService.deleteAccount() };
+}

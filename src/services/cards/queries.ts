@@ -5,7 +5,8 @@
 // of a key lands, and a refetch cancels the one still running.
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { ApiError, API_ERROR_TEXTS } from '../core/apiError';
+import { ApiError, API_ERROR_TEXTS, isApiError } from '../core/apiError';
+import { TransportFailure } from '../core/http';
 import { ApiService } from '../core/ApiService';
 import { isRecord, nonEmptyText } from '../core/records';
 import { requireSuccess } from '../core/queryFailure';
@@ -37,6 +38,21 @@ function notLoaded(data: unknown): never {
   throw new ApiError({ message: API_ERROR_TEXTS.answer, data });
 }
 
+/**
+ * A request of the plain client as a load: no connection, a time-out or a body that is not JSON
+ * reach the screen as `ApiError` like every other failure.
+ */
+async function plainLoad<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (failure) {
+    if (isApiError(failure)) throw failure;
+    const timeout = failure instanceof TransportFailure && failure.kind === 'timeout';
+    const message = failure instanceof TransportFailure ? API_ERROR_TEXTS.noConnection : API_ERROR_TEXTS.answer;
+    throw new ApiError(timeout ? { message, timeout: true } : { message });
+  }
+}
+
 /** The card list of a CARDS answer: a list, or a record with a `cards` list; anything else failed. */
 export function cardsOfLoad(data: unknown): LoyaltyCard[] {
   if (Array.isArray(data)) return cardList(data);
@@ -66,9 +82,11 @@ export function sessionPacksOfCustomerQueryOptions() {
 export function memberCardsOfCustomerQueryOptions() {
   return queryOptions({
     queryKey: cardKeys.memberCards(),
+    // An answer without a `cards` list (an error body of any status) is a failed load, never "no
+    // member cards": the home keeps the cards it showed.
     queryFn: async (): Promise<MembershipCard[]> => {
-      const answer = await MembershipApi.getMyCards();
-      return Array.isArray(answer.cards) ? answer.cards : [];
+      const answer = requireSuccess(await plainLoad(() => MembershipApi.getMyCards()));
+      return Array.isArray(answer.cards) ? answer.cards : notLoaded(answer);
     },
   });
 }

@@ -19,6 +19,9 @@ import { ProfileService, PushSettingsStore, type ReferralApplyAnswer } from './p
 import { staffStatistics, totalPoints, type AssignedShop, type ProfileStats } from './profileStats';
 import type { UserProfile } from './userRecords';
 
+/** Longer than any session stays open without a logout, which clears the cache. */
+const SESSION_MS = 24 * 60 * 60 * 1000;
+
 export const profileKeys = {
   all: ['profile'] as const,
   userData: () => [...profileKeys.all, 'userData'] as const,
@@ -28,6 +31,7 @@ export const profileKeys = {
   emailMarketing: () => [...profileKeys.all, 'emailMarketing'] as const,
   proximity: () => [...profileKeys.all, 'proximity'] as const,
   referral: () => [...profileKeys.all, 'referral'] as const,
+  id: () => [...profileKeys.all, 'id'] as const,
 };
 
 export type StatsLoad = { stats: ProfileStats; shops: AssignedShop[] };
@@ -115,4 +119,22 @@ export function applyReferralMutationOptions(): MutationOptions<ReferralApplyAns
 /** Deleting the account: a failure throws the REST client's error. */
 export function deleteAccountMutationOptions(): MutationOptions<void, ApiError> {
   return { mutationFn: () => ApiService.deleteAccount() };
+}
+
+/**
+ * The signed-in user's id: from the stored profile, else from a fresh one; null when neither has
+ * one (the coupon codes then wait). It holds for the session, which a logout ends with the cache.
+ */
+export function useProfileIdQuery() {
+  return useQuery({
+    queryKey: profileKeys.id(),
+    queryFn: async (): Promise<number | null> => {
+      const cached = await AuthService.getUserProfile();
+      const profile = cached?.id ? cached : await AuthService.fetchUserProfile();
+      const id = Number(profile?.id);
+      return Number.isFinite(id) && id > 0 ? id : null;
+    },
+    // One session's id does not change: once known it is not asked for again while the session lasts.
+    staleTime: ({ state }) => (state.data === null ? 0 : SESSION_MS),
+  });
 }

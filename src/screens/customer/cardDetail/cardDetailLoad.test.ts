@@ -1,5 +1,6 @@
 import type { LoyaltyCard } from '../../../services/cards/cardRecords';
-import { cardFigures, cardFingerprint, customerCardCode, enrichCardGeofenceContext, parseCardId } from './cardDetailLoad';
+import { cardFingerprint, enrichCardGeofenceContext } from '../../../services/cards/cardDetailView';
+import { cardFigures, customerCardCode, parseCardId } from './cardDetailLoad';
 
 describe('parseCardId', () => {
   it.each<[unknown, number | undefined]>([

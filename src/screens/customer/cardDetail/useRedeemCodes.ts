@@ -13,10 +13,11 @@ import { messageOf } from '../../../services/core/apiError';
 import type { Coupon, LoyaltyCard, PointsReward, StampReward } from '../../../services/cards/cardRecords';
 import type { QrTokenGrant } from '../../../services/cards/stampRewards';
 import { StampService } from '../../../services/cards/StampService';
-import type { CardView } from './cardDetailLoad';
+import type { CardView } from '../../../services/cards/cardDetailView';
 import { pruneCouponSelection, toggleCouponSelection } from './couponRules';
 import { classifyQrTokenError, qrTokenErrorAlert, type QrTokenFailure } from './rewardCodeRules';
-import { useRedemptionWatch, type CodeKind, type WatchedCode } from './useRedemptionWatch';
+import type { CodeKind, WatchedCode } from '../../../services/cards/cardDetailLoads';
+import { useRedemptionWatch } from './useRedemptionWatch';
 
 /** What the card's code features read and call. */
 export type CardCodeContext = {

@@ -3,7 +3,7 @@
 // Every load throws `ApiError` for a failure, a body that is not the expected record included, so a
 // screen never takes a failure for an empty list. One key per dependency: only the newest answer
 // of a key lands, and a refetch cancels the one still running.
-import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { ApiError, API_ERROR_TEXTS, isApiError } from '../core/apiError';
@@ -33,7 +33,8 @@ import {
 import { cardList, numberOrNone, type LoyaltyCard, type PointsBalanceEntry } from './cardRecords';
 import { CustomerHomeService } from './customerHomeClient';
 import { getNfcLiveScans, type NfcLiveScan } from './nfcLiveClient';
-import { CUSTOMER_STATS_PATH, customerStatsOf, type CustomerStats, type ScanHistoryPage } from './stampHistory';
+import type { ShopId } from './stampCommon';
+import { CUSTOMER_STATS_PATH, customerStatsOf, type CustomerStats, type CustomerVisitHistory, type ScanHistoryPage } from './stampHistory';
 import { StampService } from './StampService';
 
 export const cardKeys = {
@@ -47,6 +48,8 @@ export const cardKeys = {
   banners: () => [...cardKeys.all, 'banners'] as const,
   birthday: () => [...cardKeys.all, 'birthday'] as const,
   detail: cardDetailKeys.detail,
+  customerHistory: (customerId: number | undefined, shopId: ShopId | null | undefined, language: string) =>
+    [...cardKeys.all, 'customerHistory', customerId ?? null, shopId ?? null, language] as const,
   nfcLive: () => [...cardKeys.all, 'nfcLive'] as const,
 };
 
@@ -277,4 +280,38 @@ export function useCardDetailQueries(cardId: number | undefined, initialCard: Lo
 export function useRedeemedCodeQuery(codes: readonly WatchedCode[], codesKey: string, shopId: unknown, interval: number | false) {
   const watching = codes.length > 0;
   return useQuery({ ...redeemWatchQueryOptions(codes, codesKey, shopId), enabled: watching, refetchInterval: watching ? interval : false });
+}
+
+export type CustomerHistoryPage = Extract<CustomerVisitHistory, { success: true }>;
+
+/** A customer's visit history, page by page; a refused page throws with the service's text ('' for none). */
+export function customerHistoryQueryOptions(customerId: number | undefined, shopId: ShopId | null | undefined, language: string) {
+  return infiniteQueryOptions({
+    queryKey: cardKeys.customerHistory(customerId, shopId, language),
+    initialPageParam: 1,
+    queryFn: async ({ pageParam }): Promise<CustomerHistoryPage> => {
+      const answer = await StampService.getCustomerVisitHistory(customerId ?? 0, shopId ?? null, pageParam);
+      if (!answer.success) throw new ApiError({ message: answer.message, data: answer });
+      return answer;
+    },
+    getNextPageParam: (last) => (last.page < last.pages ? last.page + 1 : undefined),
+  });
+}
+
+/**
+ * The history while the customer sheet is open. Nothing is kept between openings: closing the
+ * sheet, or turning to another customer, shop or language, drops what was loaded for the old one.
+ */
+export function useCustomerHistoryQuery(enabled: boolean, customerId: number | undefined, shopId: ShopId | null | undefined, language: string) {
+  const queryClient = useQueryClient();
+  const options = customerHistoryQueryOptions(customerId, shopId, language);
+  const { queryKey } = options;
+  const query = useInfiniteQuery({ ...options, enabled });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return () => queryClient.removeQueries({ queryKey, exact: true });
+    // The key's parts stand for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, queryClient, customerId, shopId, language]);
+  return query;
 }

@@ -15,12 +15,13 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { logError } from '../../platform/logger';
-import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
+import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
 import { requireSuccess } from '../core/queryFailure';
 import { isRecord } from '../core/records';
 import { cardGeofenceLink } from '../geofence/cardGeofenceLink';
 import { cardFingerprint, enrichCardGeofenceContext, recordsOf, type CardView } from './cardDetailView';
 import { asLoyaltyCard, numberOrZero, type CardRewards, type Coupon, type LoyaltyCard, type PointsReward, type StampReward } from './cardRecords';
+import type { QrTokenGrant } from './stampRewards';
 import { StampService } from './StampService';
 
 export const CARD_POLL_MS = 5000;
@@ -283,4 +284,28 @@ export function redeemWatchQueryOptions(codes: readonly WatchedCode[], codesKey:
     queryFn: ({ signal }) => firstRedeemed(codes, signal),
     gcTime,
   });
+}
+
+// ---- the redeem codes ---------------------------------------------------------------------------
+
+/** A granted one-time code: its token, expiry and, for several coupons, those it covers. */
+export type Grant = { token: string; expiresAt: string | undefined; coupons: readonly Coupon[] };
+
+/**
+ * The grant of a code request; a refusal, or an answer without a token, throws an `ApiError` with
+ * the service's message ('' for none) whose body is the refusal, so `grantFailureOf` reads its code.
+ */
+export async function requireGrant(request: Promise<QrTokenGrant>): Promise<Grant> {
+  const result = await request;
+  if (result.success && 'token' in result && result.token) {
+    return { token: result.token, expiresAt: result.expires_at, coupons: result.coupons ?? [] };
+  }
+  throw new ApiError({ message: typeof result.message === 'string' ? result.message : '', data: result });
+}
+
+/** What a failed code request tells: its message and, for a refusal, the server's code. */
+export function grantFailureOf(error: unknown): { message: string; errorCode?: unknown; refused: boolean } {
+  const message = error instanceof Error ? error.message : '';
+  const body = isApiError(error) && isRecord(error.data) && error.data.success === false ? error.data : undefined;
+  return body ? { message, errorCode: body.errorCode, refused: true } : { message, refused: false };
 }

@@ -3,7 +3,16 @@
 // Every load throws `ApiError` for a failure, a body that is not the expected record included, so a
 // screen never takes a failure for an empty list. One key per dependency: only the newest answer
 // of a key lands, and a refetch cancels the one still running.
-import { infiniteQueryOptions, queryOptions, useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type MutationOptions,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { ApiError, API_ERROR_TEXTS, isApiError } from '../core/apiError';
@@ -314,4 +323,14 @@ export function useCustomerHistoryQuery(enabled: boolean, customerId: number | u
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, queryClient, customerId, shopId, language]);
   return query;
+}
+
+/** Claiming the birthday bonus on a card: the bonus applied; a refusal or failure throws. */
+export function claimBirthdayMutationOptions(): MutationOptions<number, ApiError, number | string> {
+  return {
+    mutationFn: async (cardId) => {
+      const result = requireSuccess(await CustomerHomeService.claimBirthdayBonus(cardId));
+      return result.success ? result.bonusApplied : notLoaded(result);
+    },
+  };
 }

@@ -6,10 +6,11 @@
 // session, and a logout clears the whole cache.
 import { queryOptions, useMutation, useQuery, type MutationOptions } from '@tanstack/react-query';
 
+import { API_CONFIG } from '../../config/api';
 import { logError } from '../../platform/logger';
-import { loadCustomerStats } from '../cards/queries';
+import { isRefusal, loadCustomerStats } from '../cards/queries';
 import { StampService } from '../cards/StampService';
-import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
+import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import { ApiService } from '../core/ApiService';
 import { requireSuccess } from '../core/queryFailure';
 import { isRecord } from '../core/records';
@@ -106,7 +107,7 @@ export function useEmailMarketingMutation(onError: (on: boolean) => void) {
 
 /** A friend's code that the server refused: the error of `applyReferralCode` carrying its answer. */
 export function isRefusedReferral(error: unknown): boolean {
-  return isApiError(error) && error.status === undefined && isRecord(error.data) && error.data.success === false;
+  return isRefusal(error);
 }
 
 /** Entering a friend's code: the answer of an accepted code; a refused one throws (see isRefusedReferral). */
@@ -137,4 +138,38 @@ export function useProfileIdQuery() {
     // One session's id does not change: once known it is not asked for again while the session lasts.
     staleTime: ({ state }) => (state.data === null ? 0 : SESSION_MS),
   });
+}
+
+// ---- the sign-in screens' actions ----------------------------------------------------------------
+
+/** An account request's result when it succeeded; a failed one throws its message. */
+function accountResult<T extends { success: boolean; message?: string }>(result: T): T {
+  if (!result.success) throw new ApiError({ message: result.message ?? '', data: result });
+  return result;
+}
+
+/** Confirming the e-mail code of a new account. */
+export function verifyEmailMutationOptions(userId: number): MutationOptions<unknown, ApiError, string> {
+  return { mutationFn: async (code) => accountResult(await AuthService.verifyEmail(userId, code)) };
+}
+
+/** A new code by e-mail. */
+export function resendCodeMutationOptions(userId: number): MutationOptions<unknown, ApiError, void> {
+  return { mutationFn: async () => accountResult(await AuthService.resendVerificationCode(userId)) };
+}
+
+/** Signing in with the registration's name and password once the code is confirmed. */
+export function signInMutationOptions(username: string, password: string): MutationOptions<unknown, ApiError, void> {
+  return { mutationFn: async () => accountResult(await AuthService.login(username, password)) };
+}
+
+/** The password-reset request: a 2xx counts as sent unless its body says `success: false`. */
+export function forgotPasswordMutationOptions(): MutationOptions<unknown, ApiError, string> {
+  return {
+    mutationFn: async (email) => {
+      const body = await ApiService.post(API_CONFIG.ENDPOINTS.FORGOT_PASSWORD, { email });
+      if (isRecord(body) && body.success === false) requireSuccess(body);
+      return body;
+    },
+  };
 }

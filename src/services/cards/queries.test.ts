@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { API_CONFIG } from '../../config/api';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { ApiError } from '../core/apiError';
-import { memberCardsOfCustomerQueryOptions } from './queries';
+import { memberCardsOfCustomerQueryOptions, redeemedCouponAnswer } from './queries';
 
 const server = serveLoopbackForFile();
 const E = API_CONFIG.ENDPOINTS;
@@ -27,5 +27,20 @@ describe('the member cards of the home', () => {
   ])('%s throws an ApiError', async (_name, reply) => {
     server.on('GET', E.MY_MEMBERSHIPS, reply);
     await expect(fetchMemberCards()).rejects.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('a redeemed coupon code', () => {
+  it('is an answer whose success is true', () => {
+    expect(redeemedCouponAnswer({ success: true, data: { success: true, message: 'Eingelöst' } })).toEqual({ success: true, message: 'Eingelöst' });
+  });
+
+  it.each<[string, Parameters<typeof redeemedCouponAnswer>[0], string]>([
+    ['a refusal in the answer', { success: true, data: { success: false, message: 'Code abgelaufen' } }, 'Code abgelaufen'],
+    ['an answer without success', { success: true, data: { message: 'Ohne Ergebnis' } }, 'Ohne Ergebnis'],
+    ['an answer that is no record', { success: true, data: 'ok' }, ''],
+    ['a failed request', { success: false, message: 'Ungültiger Code' }, 'Ungültiger Code'],
+  ])('%s throws with "%s"', (_name, result, message) => {
+    expect(() => redeemedCouponAnswer(result)).toThrow(expect.objectContaining({ name: 'ApiError', message }) as Error);
   });
 });

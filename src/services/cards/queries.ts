@@ -3,6 +3,8 @@
 // Every load throws `ApiError` for a failure, a body that is not the expected record included, so a
 // screen never takes a failure for an empty list. One key per dependency: only the newest answer
 // of a key lands, and a refetch cancels the one still running.
+// Cache: staleTime 0 and the client's five-minute gcTime, since the home reloads on every focus
+// and pull and shows the last answer meanwhile; the NFC feed and the card detail set their own.
 import {
   infiniteQueryOptions,
   queryOptions,
@@ -154,7 +156,7 @@ export function staffScansQueryOptions() {
   });
 }
 
-export type StaffShop = { shopId: number | string | undefined; hasActiveCourses: boolean };
+export type StaffShop = { shopId: number | string | undefined };
 
 function shopIdOf(info: unknown): number | string | undefined {
   const record = isRecord(info) ? info : {};
@@ -163,16 +165,19 @@ function shopIdOf(info: unknown): number | string | undefined {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }
 
-/** The employee's shop and whether it offers a course; a failed course list hides the shortcut only. */
+/** The employee's shop; none when the answer names none. */
 export function staffShopQueryOptions() {
   return queryOptions({
     queryKey: cardKeys.staffShop(),
-    queryFn: async (): Promise<StaffShop> => {
-      const shopId = shopIdOf(await getEmployeeMyShop());
-      if (shopId === undefined) return { shopId, hasActiveCourses: false };
-      const hasActiveCourses = await CustomerHomeService.hasActiveCourses(shopId).catch(() => false);
-      return { shopId, hasActiveCourses };
-    },
+    queryFn: async (): Promise<StaffShop> => ({ shopId: shopIdOf(await getEmployeeMyShop()) }),
+  });
+}
+
+/** Whether the employee's shop offers a course: the course shortcut shows only for true, so a failed check hides it. */
+export function staffCoursesQueryOptions(shopId: number | string | undefined) {
+  return queryOptions({
+    queryKey: [...cardKeys.staffShop(), 'courses', shopId ?? null] as const,
+    queryFn: () => CustomerHomeService.hasActiveCourses(shopId ?? ''),
   });
 }
 
@@ -192,13 +197,17 @@ export function birthdayOfferQueryOptions() {
 /** Loads that start on demand (`enabled` off): the home decides when they run. */
 export function useHomeQueries(staff: boolean | undefined) {
   const customer = staff === false;
+  const staffShop = useQuery({ ...staffShopQueryOptions(), enabled: false });
+  const staffShopId = staffShop.data?.shopId;
   return {
     cards: useQuery({ ...myCardsQueryOptions(), enabled: customer }),
     scans: useQuery({ ...staffScansQueryOptions(), enabled: staff === true }),
     sessionPacks: useQuery({ ...sessionPacksOfCustomerQueryOptions(), enabled: false }),
     memberCards: useQuery({ ...memberCardsOfCustomerQueryOptions(), enabled: false }),
     balances: useQuery({ ...pointsBalancesQueryOptions(), enabled: false }),
-    staffShop: useQuery({ ...staffShopQueryOptions(), enabled: false }),
+    staffShop,
+    // Asked once the shop is known.
+    staffCourses: useQuery({ ...staffCoursesQueryOptions(staffShopId), enabled: staffShopId !== undefined }),
     banners: useQuery({ ...promoBannersQueryOptions(), enabled: false }),
     birthday: useQuery({ ...birthdayOfferQueryOptions(), enabled: false }),
   };

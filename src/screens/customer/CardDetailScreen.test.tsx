@@ -224,10 +224,12 @@ describe('overlapping loads', () => {
 });
 
 describe('opened by a link', () => {
-  it('shows the loader, then the card, then loads again with its shop', async () => {
+  it('shows the loader until the card and its shop’s parts are in, so the first view is whole', async () => {
     await openCard({ cardId: '42' });
     await until(() => screen.queryByText('CARD_42') !== null);
-    await until(() => server.requests.some((r) => r.path === E.SHOP_COUPONS(5)));
+    // The shop's three were asked for (and answered) before the card showed.
+    expect(server.requests.filter((r) => [E.SHOP_COUPONS(5), E.POINTS_REWARDS(5), E.POINTS_BALANCE].includes(r.path))).toHaveLength(3);
+    expect(screen.getByText('120')).toBeTruthy();
     expect(cardRequests()).toBe(2);
   });
 

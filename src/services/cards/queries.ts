@@ -270,9 +270,13 @@ export function useCardDetailQueries(cardId: number | undefined, initialCard: Lo
   const rewards = useQuery({ ...cardRewardsQueryOptions(id), enabled });
   const poll = useQuery({ ...cardPollQueryOptions(id, shopId), enabled: enabled && card.data !== undefined, refetchInterval: pollInterval });
 
+  // A card opened without its list entry (by a link) shows once its shop's parts have answered too,
+  // so that its first view is whole.
+  const whole = initialCard !== undefined || !withShop || ![balance, pointsRewards, coupons].some((part) => part.isPending);
+  const shown = whole ? card.data : undefined;
   const view = useMemo(
-    () => viewOf({ card: card.data, shopId, balance: balance.data, pointsRewards: pointsRewards.data, coupons: coupons.data, rewards: rewards.data }),
-    [card.data, shopId, balance.data, pointsRewards.data, coupons.data, rewards.data],
+    () => viewOf({ card: shown, shopId, balance: balance.data, pointsRewards: pointsRewards.data, coupons: coupons.data, rewards: rewards.data }),
+    [shown, shopId, balance.data, pointsRewards.data, coupons.data, rewards.data],
   );
 
   const { data: answer, dataUpdatedAt: polledAt } = poll;

@@ -56,8 +56,14 @@ export function useCardDetail(routeCardId: unknown, initialCard: unknown) {
   return {
     cardId,
     shopId,
-    /** The card's load: its state draws the loader and the error of a first load. */
-    query: detail.card,
+    /** The card's first view: its state draws the loader and the error of a first load. */
+    query: {
+      data: detail.view.card,
+      error: detail.card.error,
+      isError: detail.card.isError,
+      isPending: detail.view.card === undefined && !detail.card.isError,
+      refetch: detail.card.refetch,
+    },
     /** A failed load behind a card already shown, or a shop part that never loaded. */
     failure: detail.failure ?? detail.partFailure,
     view: detail.view,

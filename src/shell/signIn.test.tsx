@@ -1,5 +1,6 @@
-// Sign-in to the first data screen, counted on the wire: the login and the profile travel together,
-// then the first data of the role's root, all at once; nothing of another role's root.
+// Sign-in to the first data screen, counted on the wire: the login alone (the token travels only once
+// the server has accepted it), then the profile, then the first data of the role's root, all at once;
+// nothing of another role's root.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { API_CONFIG } from '../config/api';
@@ -32,7 +33,7 @@ const sent = () => server.requests.map((r) => r.path).filter((path) => path !== 
 afterEach(() => settle());
 
 describe('sign-in', () => {
-  it.each(ROLES)('%s: one round trip for the login and the profile, one for the first data', async (_name, profile, firstData, shown) => {
+  it.each(ROLES)('%s: the login alone, then the profile, then the first data at once', async (_name, profile, firstData, shown) => {
     const logins = holdRequests(server, 'POST', E.LOGIN);
     server.on('GET', E.PROFILE, { json: profile });
     const held = firstData.map((path) => holdRequests(server, 'GET', path));
@@ -41,9 +42,10 @@ describe('sign-in', () => {
     fireEvent.changeText(screen.getByLabelText('Passwort'), 'geheim');
     fireEvent.press(screen.getByRole('button', { name: 'Anmelden' }));
 
-    // Both on their way before the login has answered.
-    await waitFor(() => expect([...sent()].sort()).toEqual([E.LOGIN, E.PROFILE]));
+    // Nothing with the token before the login has answered.
+    await waitFor(() => expect(sent()).toEqual([E.LOGIN]));
     await logins[0]?.answer({ json: { success: true, user: { name: 'Ida' } } });
+    await waitFor(() => expect(sent()).toContain(E.PROFILE));
 
     // The role's first data, all of it on its way before any of it has answered.
     await waitFor(() => expect(held.map((requests) => requests.length)).toEqual(firstData.map(() => 1)));

@@ -1,15 +1,11 @@
 // The customer's visit history page by page, kept only while the sheet is open.
 
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import type { VisitHistoryItem } from '../../services/cards/cardRecords';
 import type { ShopId } from '../../services/cards/stampCommon';
-import type { CustomerVisitHistory } from '../../services/cards/stampHistory';
-import { StampService } from '../../services/cards/StampService';
+import { useCustomerHistoryQuery, type CustomerHistoryPage } from '../../services/cards/queries';
 import type { LoadedCustomer } from './customerDetailView';
-
-type HistoryPage = Extract<CustomerVisitHistory, { success: true }>;
 
 export type HistoryState = {
   items: VisitHistoryItem[];
@@ -37,7 +33,7 @@ export type HistoryRequest = {
 };
 
 /** The figures of page 1 and the rows of every page loaded so far. */
-function historyFromPages(pages: readonly HistoryPage[]): Omit<HistoryState, 'loading' | 'loadingMore' | 'error'> {
+function historyFromPages(pages: readonly CustomerHistoryPage[]): Omit<HistoryState, 'loading' | 'loadingMore' | 'error'> {
   const first = pages[0];
   const last = pages.at(-1);
   return {
@@ -55,34 +51,9 @@ function historyFromPages(pages: readonly HistoryPage[]): Omit<HistoryState, 'lo
   };
 }
 
-function customerHistoryKey(customerId: number | undefined, shopId: ShopId | null | undefined, language: string) {
-  return ['customerHistory', customerId ?? null, shopId ?? null, language] as const;
-}
-
 export function useCustomerHistory({ active, customerId, shopId, language }: HistoryRequest) {
-  const queryClient = useQueryClient();
   const enabled = active && !!customerId;
-  const queryKey = useMemo(() => customerHistoryKey(customerId, shopId, language), [customerId, shopId, language]);
-
-  const query = useInfiniteQuery<HistoryPage, Error, InfiniteData<HistoryPage, number>, typeof queryKey, number>({
-    queryKey,
-    enabled,
-    initialPageParam: 1,
-    queryFn: async ({ pageParam }) => {
-      const answer = await StampService.getCustomerVisitHistory(customerId ?? 0, shopId ?? null, pageParam);
-      // A failed page becomes the query's error: for page 1 it is shown, a further page leaves the list.
-      if (!answer.success) throw new Error(answer.message);
-      return answer;
-    },
-    getNextPageParam: (last) => (last.page < last.pages ? last.page + 1 : undefined),
-  });
-
-  // Nothing is kept between openings: closing the sheet, or turning to another
-  // customer, shop or language, drops what was loaded for the old one.
-  useEffect(() => {
-    if (!enabled) return undefined;
-    return () => queryClient.removeQueries({ queryKey, exact: true });
-  }, [enabled, queryClient, queryKey]);
+  const query = useCustomerHistoryQuery(enabled, customerId, shopId, language);
 
   const { fetchNextPage, hasNextPage } = query;
   const loadMore = useCallback(() => {

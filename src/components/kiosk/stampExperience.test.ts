@@ -47,7 +47,7 @@ describe('buildStampExperience', () => {
     [{ card: { customer_name: 'mia@test.de' } }, 0, { firstName: '' }],
     [{ stamp_icons: { filled: 'a', empty: 'b' } }, 0, { stampIconFilled: 'a', stampIconEmpty: 'b' }],
     [{ stampIconFilledUrl: ' c ' }, 0, { stampIconFilled: 'c', stampIconEmpty: '' }],
-    [{ rewardsOverview: [{ name: 'Kuchen' }] }, 0, { rewards: { items: [expect.objectContaining({ name: 'Kuchen', redeemable: true })], more: 0, total: 1 } }],
+    [{ rewardsOverview: [{ name: 'Kuchen', missing: 0 }] }, 0, { rewards: { items: [expect.objectContaining({ name: 'Kuchen', redeemable: true })], more: 0, total: 1 } }],
   ])('%j with fallback %j gives %j', (answer, fallback, fields) => {
     expect(buildStampExperience(answer, fallback)).toMatchObject(fields);
   });
@@ -70,6 +70,26 @@ describe('normalizeRewardsOverview', () => {
   ])('%#: limit %j keeps %i, %i more of %i', (list, limit, kept, more, total) => {
     const overview = normalizeRewardsOverview(list, limit);
     expect([overview.items.length, overview.more, overview.total]).toEqual([kept, more, total]);
+  });
+
+  // Only what the answer says is redeemable counts: an entry the app cannot read is never "ready".
+  it.each<[string, Record<string, unknown>, { redeemable: boolean; missing: number } | null]>([
+    ['missing 0', { missing: 0 }, { redeemable: true, missing: 0 }],
+    ['missing as text "0"', { missing: '0' }, { redeemable: true, missing: 0 }],
+    ['missing 6', { missing: 6 }, { redeemable: false, missing: 6 }],
+    ['redeemable true without missing', { redeemable: true }, { redeemable: true, missing: 0 }],
+    ['redeemable true beside missing 6', { redeemable: true, missing: 6 }, { redeemable: true, missing: 6 }],
+    ['neither field', {}, null],
+    ['other field names', { stamps_missing: 6, can_redeem: true }, null],
+    ['redeemable "true" (a text)', { redeemable: 'true' }, null],
+    ['redeemable 1', { redeemable: 1 }, null],
+    ['redeemable false without missing', { redeemable: false }, null],
+    ['missing null', { missing: null }, null],
+    ['missing blank text', { missing: ' ' }, null],
+    ['missing not a number', { missing: 'bald' }, null],
+  ])('an entry with %s', (_name, fields, expected) => {
+    const { items } = normalizeRewardsOverview([{ name: 'Kaffee', required: 10, ...fields }]);
+    expect(items).toEqual(expected ? [expect.objectContaining(expected)] : []);
   });
 
   it('drops entries without a name and reads the kinds', () => {

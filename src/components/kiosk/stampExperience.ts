@@ -2,6 +2,7 @@
 // that the animated booking confirmation draws, built from a booking answer.
 
 import { isRecord } from '../../services/core/http';
+import { numberOrNone } from '../../services/core/records';
 
 export type RewardsOverviewItem = {
   kind: 'stamp' | 'points';
@@ -53,7 +54,12 @@ export function firstNameOf(name: unknown): string {
   return text.split(/\s+/)[0] ?? '';
 }
 
-/** The named rewards of a booking answer, at most `limit` (4 when it is 0 or no number, at least 1). */
+/**
+ * The named rewards of a booking answer, at most `limit` (4 when it is 0 or no number, at least 1).
+ * Redeemable only what the answer says is: `redeemable` exactly true, or a `missing` of 0. An entry
+ * with neither `redeemable` true nor a `missing` that reads as a number is left out: it would have
+ * to be shown as ready or as some distance away, and the answer tells neither.
+ */
 export function normalizeRewardsOverview(list: unknown, limit: unknown = EXPERIENCE_REWARD_LIMIT): RewardsOverview {
   const entries = Array.isArray(list) ? list : [];
   const items: RewardsOverviewItem[] = [];
@@ -61,14 +67,17 @@ export function normalizeRewardsOverview(list: unknown, limit: unknown = EXPERIE
     if (!isRecord(entry)) continue;
     const name = trimmedText(entry.name);
     if (name === '') continue;
-    const missing = Math.max(0, numberOrZero(entry.missing));
+    const given = numberOrNone(entry.missing);
+    const ready = entry.redeemable === true;
+    if (given === undefined && !ready) continue;
+    const missing = Math.max(0, given ?? 0);
     items.push({
       kind: entry.kind === 'points' ? 'points' : 'stamp',
       id: numberOrZero(entry.id),
       name,
       required: Math.max(0, numberOrZero(entry.required)),
       missing,
-      redeemable: entry.redeemable === true || missing === 0,
+      redeemable: ready || missing === 0,
     });
   }
   const asked = typeof limit === 'number' && Number.isFinite(limit) && limit !== 0 ? Math.floor(limit) : EXPERIENCE_REWARD_LIMIT;

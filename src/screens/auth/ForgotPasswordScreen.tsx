@@ -6,9 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, signals } from '../../components/colors';
-import { API_CONFIG } from '../../config/api';
 import { showAlert } from '../../platform/alert';
-import { ApiService } from '../../services/core/ApiService';
+import { forgotPasswordMutationOptions } from '../../services/auth/queries';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import AuthBackdrop from './AuthBackdrop';
@@ -26,19 +25,12 @@ const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type ForgotPasswordScreenProps = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
-/** A 2xx answer counts as sent unless its body says `success: false`. */
-function refusedInBody(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && (body as { success?: unknown }).success === false;
-}
-
 export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps): React.JSX.Element {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
-  const reset = useSingleShotMutation({
-    mutationFn: (address: string) => ApiService.post(API_CONFIG.ENDPOINTS.FORGOT_PASSWORD, { email: address }),
-  });
+  const reset = useSingleShotMutation(forgotPasswordMutationOptions());
   const { busy } = reset;
 
   // Every failure gets the same alert; the server's message is not shown.
@@ -56,10 +48,7 @@ export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScree
       return;
     }
     reset.run(cleanEmail, {
-      onSuccess: (body) => {
-        if (refusedInBody(body)) sendFailed();
-        else setSent(true);
-      },
+      onSuccess: () => setSent(true),
       onError: sendFailed,
     });
   };

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../../components/colors';
 import { Section } from '../../components/form/Section';
 import { showAlert } from '../../platform/alert';
-import { AuthService } from '../../services/auth/AuthService';
+import { resendCodeMutationOptions, signInMutationOptions, verifyEmailMutationOptions } from '../../services/auth/queries';
 import {
   clearPendingRegistration,
   getPendingRegistration,
@@ -53,15 +53,9 @@ function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): R
   const { t } = useTranslation();
   const [cells, setCells] = useState<string[]>(() => Array.from({ length: CODE_LENGTH }, () => ''));
   // Each request is single-shot on its own, so both can run at once but neither twice.
-  const confirmation = useSingleShotMutation({
-    mutationFn: (code: string) => AuthService.verifyEmail(pending.userId, code),
-  });
-  const signIn = useSingleShotMutation({
-    mutationFn: () => AuthService.login(pending.username, pending.password),
-  });
-  const newCode = useSingleShotMutation({
-    mutationFn: () => AuthService.resendVerificationCode(pending.userId),
-  });
+  const confirmation = useSingleShotMutation(verifyEmailMutationOptions(pending.userId));
+  const signIn = useSingleShotMutation(signInMutationOptions(pending.username, pending.password));
+  const newCode = useSingleShotMutation(resendCodeMutationOptions(pending.userId));
 
   const openLogin = () => navigation.navigate('Login');
   // Confirmed, but not signed in: the user signs in by hand.
@@ -78,36 +72,28 @@ function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): R
       return;
     }
     confirmation.run(code, {
-      onSuccess: (result) => {
-        if (!result.success) {
-          showAlert(t('common.error'), result.message);
-          return;
-        }
+      onSuccess: () => {
         if (pending.username === '' || pending.password === '') {
           confirmedWithoutSignIn();
           return;
         }
         // The confirm button takes taps again during this sign-in.
         signIn.run(undefined, {
-          onSuccess: (login) => {
-            if (!login.success) {
-              confirmedWithoutSignIn();
-              return;
-            }
+          onSuccess: () => {
             clearPendingRegistration();
             onLoginSuccess();
           },
+          onError: confirmedWithoutSignIn,
         });
       },
+      onError: (error) => showAlert(t('common.error'), error.message),
     });
   };
 
   const handleResend = () => {
     newCode.run(undefined, {
-      onSuccess: (result) => {
-        if (result.success) showAlert(t('auth.verification.codeSent'), t('auth.verification.codeSentMsg'));
-        else showAlert(t('common.error'), result.message);
-      },
+      onSuccess: () => showAlert(t('auth.verification.codeSent'), t('auth.verification.codeSentMsg')),
+      onError: (error) => showAlert(t('common.error'), error.message),
     });
   };
   const verifying = confirmation.busy;

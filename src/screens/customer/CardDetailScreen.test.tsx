@@ -172,6 +172,21 @@ describe('opened from the home list', () => {
     expect(screen.getByText('120')).toBeTruthy();
   });
 
+  // A failed part is an error beside the card, never "no coupons" or "no points rewards".
+  it.each<[string, string]>([
+    ['the coupons', E.SHOP_COUPONS(5)],
+    ['the points rewards', E.POINTS_REWARDS(5)],
+  ])('a failed first load of %s shows the error with a retry', async (_name, path) => {
+    server.on('GET', path, { status: 500, json: { message: 'Teil fehlt' } });
+    await openCard({ cardId: 42, initialCard: CARD });
+    await until(() => screen.queryByTestId('screen-state-stale') !== null);
+    expect(screen.getByText('Teil fehlt')).toBeTruthy();
+    expect(screen.getByText('3 von 10 Stempeln')).toBeTruthy();
+    server.on('GET', path, { json: { success: true, data: [] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await until(() => screen.queryByTestId('screen-state-stale') === null);
+  });
+
   it('hands the card with its reward context to the proximity notices on every load', async () => {
     await openCard({ cardId: 42, initialCard: CARD });
     await until(() => loaded.length === 1);
@@ -182,19 +197,20 @@ describe('opened from the home list', () => {
 });
 
 describe('overlapping loads', () => {
-  it('an older answer arriving late does not replace a newer one, and the loads in flight are counted', async () => {
+  it('a load while one runs joins it; a pull replaces it, and the older answer arriving late never lands', async () => {
     const held = holdCardAnswers();
     await openCard({ cardId: 42, initialCard: CARD });
     await until(() => held.length === 1);
 
-    cardReply = () => ({ json: { ...CARD, current_stamps: 5 } });
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await until(() => screen.queryByText('5 von 10 Stempeln') !== null);
-
-    // The first load still runs: a guarded load is dropped.
+    // The first load still runs: a load from the foreground joins it.
     act(() => appActivityDouble.becomeInactive());
     act(() => appActivityDouble.becomeActive());
     await settle();
+    expect(cardRequests()).toBe(1);
+
+    cardReply = () => ({ json: { ...CARD, current_stamps: 5 } });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await until(() => screen.queryByText('5 von 10 Stempeln') !== null);
     expect(cardRequests()).toBe(2);
 
     await act(async () => held[0]?.resolve({ json: { ...CARD, current_stamps: 3 } }));
@@ -208,10 +224,12 @@ describe('overlapping loads', () => {
 });
 
 describe('opened by a link', () => {
-  it('shows the loader, then the card, then loads again with its shop', async () => {
+  it('shows the loader until the card and its shop’s parts are in, so the first view is whole', async () => {
     await openCard({ cardId: '42' });
     await until(() => screen.queryByText('CARD_42') !== null);
-    await until(() => server.requests.some((r) => r.path === E.SHOP_COUPONS(5)));
+    // The shop's three were asked for (and answered) before the card showed.
+    expect(server.requests.filter((r) => [E.SHOP_COUPONS(5), E.POINTS_REWARDS(5), E.POINTS_BALANCE].includes(r.path))).toHaveLength(3);
+    expect(screen.getByText('120')).toBeTruthy();
     expect(cardRequests()).toBe(2);
   });
 

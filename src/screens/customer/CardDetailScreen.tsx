@@ -1,7 +1,6 @@
 // One of the customer's cards: the fixed header with its QR code and stamp
 // progress, and the card's sections below it, kept current while shown.
 
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -16,8 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { API_ERROR_TEXTS, isApiError, messageOf } from '../../services/core/apiError';
 import { numberOrNone, type LoyaltyCard } from '../../services/cards/cardRecords';
-import { CustomerHomeService } from '../../services/cards/customerHomeClient';
-import { invalidateMyCards } from '../../services/cards/queries';
+import { useArchiveCardMutation } from '../../services/cards/queries';
 import { httpsAddressOf } from '../../services/cards/homeRecords';
 import { isActiveShopNews } from '../../services/rewards/offerExpiry';
 import { cardFigures } from './cardDetail/cardDetailLoad';
@@ -64,16 +62,12 @@ export default function CardDetailScreen({ navigation, route }: CardDetailScreen
     view,
     userId: detail.userId,
     reloadCardDetail: detail.reloadCardDetail,
-    loadCardDetailBeside: () => detail.loadCardDetail({ force: true, bypassGuard: true }),
+    loadCardDetailBeside: detail.loadCardDetailBeside,
     loadCardRewards: detail.loadCardRewards,
     loadShopCoupons: detail.loadShopCoupons,
   });
 
-  const queryClient = useQueryClient();
-  const archive = useMutation({
-    mutationFn: (cardId: number) => CustomerHomeService.archiveCard(cardId),
-    onSuccess: () => void invalidateMyCards(queryClient),
-  });
+  const archive = useArchiveCardMutation();
   const handleArchiveCard = () => {
     const cardId = numberOrNone(card?.id);
     if (cardId === undefined) return;
@@ -126,9 +120,9 @@ export default function CardDetailScreen({ navigation, route }: CardDetailScreen
   return (
     <View style={styles.screen}>
       <CardHeader card={card} pointsBalance={view.pointsBalance} topInset={insets.top} onBack={() => navigation.goBack()} />
-      {detail.query.isError ? (
+      {detail.failure ? (
         <StaleNotice
-          message={messageOf(detail.query.error, API_ERROR_TEXTS.answer)}
+          message={messageOf(detail.failure, API_ERROR_TEXTS.answer)}
           onRetry={() => void detail.reloadCardDetail()}
         />
       ) : null}

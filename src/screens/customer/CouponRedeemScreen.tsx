@@ -22,9 +22,9 @@ import { colors } from '../../components/colors';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { vibrate } from '../../platform/haptics';
 import { messageOf } from '../../services/core/apiError';
-import { StampService } from '../../services/cards/StampService';
+import { redeemCouponMutationOptions } from '../../services/cards/queries';
 import { CUSTOMER_COLORS } from './customerPalette';
-import { couponRedemptionOutcome, couponSuccessLines } from './couponRedeemRules';
+import { couponSuccessLines } from './couponRedeemRules';
 
 // The screen's own texts.
 export const COUPON_REDEEM_TEXTS = {
@@ -42,7 +42,7 @@ export default function CouponRedeemScreen(): React.JSX.Element {
   const [code, setCode] = useState('');
   const [result, setResult] = useState<Record<string, unknown> | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
-  const redeem = useSingleShotMutation({ mutationFn: (typed: string) => StampService.redeemCoupon(typed) });
+  const redeem = useSingleShotMutation(redeemCouponMutationOptions());
 
   const changeCode = (text: string) => {
     setCode(text);
@@ -61,20 +61,14 @@ export default function CouponRedeemScreen(): React.JSX.Element {
     setResult(undefined);
     redeem.run(trimmed, {
       onSuccess: (answer) => {
-        const outcome = couponRedemptionOutcome(answer);
-        if (outcome.kind === 'redeemed') {
-          void vibrate('success');
-          setResult(outcome.answer);
-          setCode('');
-        } else {
-          // The typed code stays for correction.
-          void vibrate('error');
-          setError(outcome.message ?? t('couponRedeem.errorFailed'));
-        }
+        void vibrate('success');
+        setResult(answer);
+        setCode('');
       },
+      // The typed code stays for correction.
       onError: (failure) => {
         void vibrate('error');
-        setError(messageOf(failure, '') || t('common.unknownError'));
+        setError(messageOf(failure, '') || t('couponRedeem.errorFailed'));
       },
     });
   };

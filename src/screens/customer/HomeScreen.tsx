@@ -19,6 +19,7 @@ import { openUrl } from '../../platform/openUrl';
 import { numberOrNone, type ScanHistoryEntry } from '../../services/cards/cardRecords';
 import { CustomerHomeService } from '../../services/cards/customerHomeClient';
 import type { CustomerSummary } from '../../services/cards/customerRecords';
+import { claimBirthdayMutationOptions } from '../../services/cards/queries';
 import { httpsAddressOf, type BirthdayBonusCard, type PromoBanner } from '../../services/cards/homeRecords';
 import BirthdaySheet from './BirthdaySheet';
 import HomeHeader from './HomeHeader';
@@ -42,7 +43,7 @@ export default function HomeScreen(): React.JSX.Element {
   const [pastPacksExpanded, setPastPacksExpanded] = useState(false);
   const [selected, setSelected] = useState<CustomerSummary | undefined>(undefined);
 
-  const claim = useSingleShotMutation({ mutationFn: (card: BirthdayBonusCard) => CustomerHomeService.claimBirthdayBonus(card.id) });
+  const claim = useSingleShotMutation(claimBirthdayMutationOptions());
 
   const rows = useMemo(
     () =>
@@ -77,15 +78,12 @@ export default function HomeScreen(): React.JSX.Element {
   };
 
   const claimBonus = (card: BirthdayBonusCard) => {
-    claim.run(card, {
-      onSuccess: async (result) => {
-        if (!result.success) {
-          showAlert(t('common.error'), t('home.birthdayError'));
-          return;
-        }
+    claim.run(card.id, {
+      onSuccess: async (bonusApplied) => {
         await home.creditedBirthday();
-        showAlert(t('home.birthdayTitle'), t('home.birthdayMsg', { bonus: result.bonusApplied }));
+        showAlert(t('home.birthdayTitle'), t('home.birthdayMsg', { bonus: bonusApplied }));
       },
+      onError: () => showAlert(t('common.error'), t('home.birthdayError')),
     });
   };
 

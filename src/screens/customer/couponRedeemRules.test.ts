@@ -1,20 +1,6 @@
-import { couponRedemptionOutcome, couponSuccessLines } from './couponRedeemRules';
+import { couponSuccessLines } from './couponRedeemRules';
 
 const TEXTS = { shop: 'Shop', stamps: 'Stempel' };
-
-describe('couponRedemptionOutcome', () => {
-  it.each([
-    [{ success: true as const, data: { success: true, message: 'Eingelöst' } }, 'redeemed', undefined],
-    [{ success: true as const, data: { success: false, message: 'Code abgelaufen' } }, 'failed', 'Code abgelaufen'],
-    [{ success: true as const, data: { message: 'Ohne Ergebnis' } }, 'failed', 'Ohne Ergebnis'],
-    [{ success: true as const, data: 'ok' }, 'failed', undefined],
-    [{ success: false as const, message: 'Ungültiger Code' }, 'failed', 'Ungültiger Code'],
-  ])('%p → %p', (result, kind, message) => {
-    const outcome = couponRedemptionOutcome(result);
-    expect(outcome.kind).toBe(kind);
-    if (outcome.kind === 'failed') expect(outcome.message).toBe(message);
-  });
-});
 
 describe('couponSuccessLines', () => {
   it.each([

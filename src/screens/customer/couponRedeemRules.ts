@@ -1,21 +1,6 @@
-// What a coupon-code redemption brought, as the success box's lines, and how
-// an answer counts: only an answer whose `success` is true is a redemption.
+// What a coupon-code redemption brought, as the success box's lines.
 
-import { isRecord, nonEmptyText, numberOrZero } from '../../services/core/records';
-
-export type CouponRedemptionOutcome =
-  | { kind: 'redeemed'; answer: Record<string, unknown> }
-  | { kind: 'failed'; message: string | undefined };
-
-/** The service's result read for the screen; a failed answer's own message is its reason. */
-export function couponRedemptionOutcome(
-  result: { success: true; data: unknown } | { success: false; message: string },
-): CouponRedemptionOutcome {
-  if (!result.success) return { kind: 'failed', message: nonEmptyText(result.message) };
-  const answer = isRecord(result.data) ? result.data : {};
-  if (answer.success === true) return { kind: 'redeemed', answer };
-  return { kind: 'failed', message: nonEmptyText(answer.message) };
-}
+import { nonEmptyText, numberOrZero } from '../../services/core/records';
 
 export type SuccessTexts = { shop: string; stamps: string };
 

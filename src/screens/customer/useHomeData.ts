@@ -5,10 +5,10 @@
 // with the banners. Overlapping loads are the query's: a reload cancels the
 // one still running, so only the newest answer lands.
 
-import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { onAppBecameActive } from '../../platform/appActivity';
 import { vibrate } from '../../platform/haptics';
 import { runWhenIdle } from '../../platform/idle';
@@ -39,7 +39,6 @@ export function useHomeData() {
   /** When the sheet was last closed ("later", or a bonus credited): only an offer answered after it opens it again. */
   const [hiddenAt, setHiddenAt] = useState(0);
   const completion = useRef<CompletionMemory>(undefined);
-  const firstFocus = useRef(true);
   const mounted = useRef(true);
 
   const q = useHomeQueries(staff);
@@ -55,7 +54,8 @@ export function useHomeData() {
   // The first load of the role and the greeting name.
   useEffect(() => {
     void (async () => {
-      const isStaff = await AuthService.isEmployee().catch(() => false);
+      // The role check answers false itself when the stored profile cannot be read.
+      const isStaff = await AuthService.isEmployee();
       if (mounted.current) setStaff(isStaff);
       try {
         const [userData, profile] = await Promise.all([AuthService.getUserData(), AuthService.getUserProfile()]);
@@ -120,17 +120,13 @@ export function useHomeData() {
     void refetchBirthday();
   }, [staff, refetchMain, refetchBirthday]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (staff === undefined) return;
-      if (firstFocus.current) {
-        // The first load starts with the role.
-        firstFocus.current = false;
-        return;
-      }
-      refreshHomeQuietly();
-    }, [staff, refreshHomeQuietly]),
-  );
+  // Every later focus reloads quietly; the first load starts with the role.
+  const latestRefresh = useRef(refreshHomeQuietly);
+  useEffect(() => {
+    latestRefresh.current = refreshHomeQuietly;
+  }, [refreshHomeQuietly]);
+  const refreshOnFocus = useCallback(() => latestRefresh.current(), []);
+  useRefocusEffect(refreshOnFocus, staff !== undefined);
 
   // Also while a detail screen covers the tab: a card stamped meanwhile shows on return.
   useEffect(() => onAppBecameActive(refreshHomeQuietly), [refreshHomeQuietly]);
@@ -160,7 +156,7 @@ export function useHomeData() {
     sessionPacks: q.sessionPacks.data ?? [],
     memberCards: q.memberCards.data ?? [],
     employeeShopId: q.staffShop.data?.shopId,
-    hasActiveCourses: q.staffShop.data?.hasActiveCourses ?? false,
+    hasActiveCourses: q.staffCourses.data === true,
     banners: q.banners.data ?? [],
     celebrating,
     finishCelebration: useCallback(() => setCelebrating(false), []),

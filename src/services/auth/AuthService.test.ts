@@ -35,27 +35,39 @@ describe('login', () => {
     for (const key of ['auth_token', 'auth_username', 'auth_password']) expect(kv.data.has(key)).toBe(false);
   });
 
-  it('asks for the profile together with the login, so the role is known when the login answers', async () => {
+  it('asks for the profile with the token only once the login has answered 2xx and the token is stored', async () => {
     let answerLogin: (reply: Reply) => void = () => undefined;
     server.on('POST', `${NS}/login`, () => new Promise<Reply>((resolve) => (answerLogin = resolve)));
-    server.on('GET', `${NS}/profile`, { json: PROFILE });
+    let tokenStoredAtProfile: string | undefined;
+    server.on('GET', `${NS}/profile`, () => {
+      tokenStoredAtProfile = secure.data.get(AUTH_KEYS.token);
+      return { json: PROFILE };
+    });
     const result = AuthService.login('anna@shop.de', 'geheim');
-    // Both are on the way before the login has answered: one round trip for the two.
-    await waitFor(() => expect(server.requests.map((r) => r.path).sort()).toEqual([`${NS}/login`, `${NS}/profile`]));
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toEqual([`${NS}/login`]));
+    // The login is still unanswered: nothing with the token has left.
+    expect(server.requests.some((r) => r.headers.authorization !== undefined)).toBe(false);
     answerLogin({ json: { success: true, user: { name: 'Anna Berg' } } });
     await expect(result).resolves.toMatchObject({ success: true });
+    expect(server.requests.map((r) => r.path)).toEqual([`${NS}/login`, `${NS}/profile`]);
+    expect(tokenStoredAtProfile).toBe(formBasicToken('anna@shop.de', 'geheim'));
     expect(JSON.parse(kv.data.get('user_profile') ?? '{}')).toEqual(PROFILE);
-    expect(server.requests).toHaveLength(2);
   });
 
-  it.each([
-    ['a wrong password', { status: 401, json: { message: 'x' } }],
-    ['a refused login', { json: { success: false } }],
-  ])('after %s the profile answered alongside is not kept', async (_name, reply) => {
+  it.each<[string, Reply]>([
+    ['a wrong password (401)', { status: 401, json: { message: 'x' } }],
+    ['an unavailable server (503)', { status: 503, json: { message: 'Wartung' } }],
+    ['a 2xx without success', { json: { success: false } }],
+    ['a 2xx that is no JSON', { text: '<html>Gateway</html>' }],
+    ['an unconfirmed account', { status: 403, json: { code: 'email_not_verified', message: 'E-Mail nicht bestätigt.', data: { user_id: 42 } } }],
+    ['a dropped connection', { destroy: true }],
+  ])('after %s no request carries the token and no profile is kept', async (_name, reply) => {
     server.on('POST', `${NS}/login`, reply);
     server.on('GET', `${NS}/profile`, { json: PROFILE });
     await expect(AuthService.login('anna', 'pw')).resolves.toMatchObject({ success: false });
+    expect(server.requests.map((r) => [r.path, r.headers.authorization])).toEqual([[`${NS}/login`, undefined]]);
     expect(kv.data.has('user_profile')).toBe(false);
+    expect(secure.data.has(AUTH_KEYS.token)).toBe(false);
   });
 
   it('with remember-me off deletes a remembered name and password', async () => {
@@ -104,8 +116,7 @@ describe('login', () => {
     // The sign-in screen reads the fields without a cast.
     if (!result.success && result.requires_verification) expect(result.user_id + 1).toBe(43);
     expect(secure.snapshot()).toEqual({});
-    // The profile asked for alongside the login is dropped with it.
-    expect(server.requests.map((r) => r.path).sort()).toEqual([`${NS}/login`, `${NS}/profile`]);
+    expect(server.requests.map((r) => r.path)).toEqual([`${NS}/login`]);
     expect(kv.data.has('user_profile')).toBe(false);
     expect(loggerDouble.text()).not.toContain('anna@shop.de');
   });
@@ -164,14 +175,17 @@ describe('register', () => {
     expect(secure.snapshot()).toEqual({});
   });
 
-  it('without verification logs in and returns the login result', async () => {
+  it.each([
+    ['401', { status: 401, json: {} }, 'Benutzername oder Passwort falsch.'],
+    ['500', { status: 500, json: { message: 'Datenbank weg' } }, 'Datenbank weg'],
+  ])('without verification logs in; a login failing with %s yields its message and fetches no profile', async (_name, reply, message) => {
     server.on('POST', `${NS}/register`, { json: { success: true } });
-    server.on('POST', `${NS}/login`, { status: 401, json: {} });
-    await expect(AuthService.register(...args)).resolves.toEqual({
-      success: false,
-      message: 'Benutzername oder Passwort falsch.',
-    });
+    server.on('POST', `${NS}/login`, reply);
+    server.on('GET', `${NS}/profile`, { json: PROFILE });
+    await expect(AuthService.register(...args)).resolves.toEqual({ success: false, message });
     expect(server.last().json).toEqual({ username: 'anna', password: 'password1' });
+    expect(server.requests.map((r) => r.path)).toEqual([`${NS}/register`, `${NS}/login`]);
+    expect(server.requests.every((r) => r.headers.authorization === undefined)).toBe(true);
   });
 
   it.each([

@@ -292,9 +292,9 @@ export const AuthService = {
   },
 
   /**
-   * Signs in and stores the session and the profile. The token is made of the credentials, so the
-   * profile is asked for together with the login: the role is known when the login has answered.
-   * The profile's answer counts only for a successful login.
+   * Signs in and stores the session and the profile. The credentials travel as a token only once
+   * the server has accepted them and the token is stored: a refused login sends nothing else, so
+   * a wrong password counts as one failed attempt at the server, not two.
    */
   async login(username: string, password: string, rememberMe = true): Promise<LoginResult> {
     let token: string;
@@ -304,14 +304,9 @@ export const AuthService = {
       return failure(TEXTS.loginGeneral);
     }
     const generation = Session.getGeneration();
-    const loginRequest = postAccountRequest(API_CONFIG.ENDPOINTS.LOGIN, { username, password });
-    const profileAnswer = requestProfile(token).then(
-      (answer) => ({ answer }),
-      (error: unknown) => ({ error }),
-    );
     let response: HttpResponse;
     try {
-      response = await loginRequest;
+      response = await postAccountRequest(API_CONFIG.ENDPOINTS.LOGIN, { username, password });
     } catch (error) {
       logError('Login Error:', error instanceof Error ? error.message : 'request failed');
       return failure(TEXTS.loginGeneral);
@@ -349,8 +344,9 @@ export const AuthService = {
       return failure(TEXTS.loginGeneral);
     }
 
-    const fetched = await profileAnswer;
-    const profile = 'answer' in fetched ? await keepProfile(fetched.answer, generation).catch(profileFailure) : profileFailure(fetched.error);
+    const profile = await requestProfile(token)
+      .then((answer) => keepProfile(answer, generation))
+      .catch(profileFailure);
     if (!profile) {
       logWarn('⚠️ Profil konnte nicht geladen werden:');
       await cacheGeofenceCustomerFirstName();

@@ -6,6 +6,7 @@ import { API_CONFIG } from '../../config/api';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { ApiService } from '../core/ApiService';
 import { APP_SETTINGS_KEY } from '../push/NotificationService';
+import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import { isRecord } from '../core/records';
 
 const E = API_CONFIG.ENDPOINTS;
@@ -61,19 +62,20 @@ export const ProfileService = {
     return { success: a.success === true, ...(typeof a.message === 'string' && a.message !== '' ? { message: a.message } : {}) };
   },
 
-  /** The stored marketing-mail choice; undefined when the answer lacks it or the request failed. */
+  /**
+   * The stored marketing-mail choice; undefined when the answer lacks it. A failed request and an
+   * answer that is no record throw, so the caller tells a failure from "no choice stored".
+   */
   async getEmailMarketingPreference(): Promise<boolean | undefined> {
-    try {
-      const answer = await ApiService.get(E.EMAIL_PREFERENCES);
-      if (!isRecord(answer) || !('email_pref_marketing' in answer)) return undefined;
-      return answer.email_pref_marketing !== false;
-    } catch {
-      return undefined;
-    }
+    const answer = await ApiService.get(E.EMAIL_PREFERENCES);
+    if (!isRecord(answer)) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: answer });
+    if (!('email_pref_marketing' in answer)) return undefined;
+    return answer.email_pref_marketing !== false;
   },
 
-  async setEmailMarketing(on: boolean): Promise<void> {
-    await ApiService.post(E.EMAIL_PREFERENCES, { email_pref_marketing: on ? '1' : '0' });
+  /** Resolves with the answer as received. */
+  async setEmailMarketing(on: boolean): Promise<unknown> {
+    return ApiService.post(E.EMAIL_PREFERENCES, { email_pref_marketing: on ? '1' : '0' });
   },
 };
 

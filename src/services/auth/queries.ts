@@ -1,12 +1,175 @@
-// The signed-in user's profile screen as it loads: the keys of its loads. The
-// figures throw `ApiError` for a failure, so a screen never draws zeros for
-// figures it could not load.
+// The signed-in user's profile screen as it loads: the keys of its loads, the loads and the
+// actions. Every load throws `ApiError` for a failure, so a screen never draws zeros for figures it
+// could not load, and a failed invitation code is an error, never "no code". Cache: the profile tab
+// stays mounted and loads once when it opens (staleTime 0, the client's default); an answer is kept
+// the client's default five minutes after the tab closes, since nothing of it is secret beyond the
+// session, and a logout clears the whole cache.
+import { queryOptions, useMutation, useQuery, type MutationOptions } from '@tanstack/react-query';
+
+import { API_CONFIG } from '../../config/api';
+import { logError } from '../../platform/logger';
+import { isRefusal, loadCustomerStats } from '../cards/queries';
+import { StampService } from '../cards/StampService';
+import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
+import { ApiService } from '../core/ApiService';
+import { requireSuccess } from '../core/queryFailure';
+import { isRecord } from '../core/records';
+import { isGeofenceEnabled } from '../geofence/geofencing';
+import { AuthService } from './AuthService';
+import { ProfileService, PushSettingsStore, type ReferralApplyAnswer } from './profileClient';
+import { staffStatistics, totalPoints, type AssignedShop, type ProfileStats } from './profileStats';
+import type { UserProfile } from './userRecords';
+
+/** Longer than any session stays open without a logout, which clears the cache. */
+const SESSION_MS = 24 * 60 * 60 * 1000;
+
 export const profileKeys = {
   all: ['profile'] as const,
   userData: () => [...profileKeys.all, 'userData'] as const,
   stats: () => [...profileKeys.all, 'stats'] as const,
   shopOwner: () => [...profileKeys.all, 'shopOwner'] as const,
   settings: () => [...profileKeys.all, 'settings'] as const,
+  emailMarketing: () => [...profileKeys.all, 'emailMarketing'] as const,
   proximity: () => [...profileKeys.all, 'proximity'] as const,
   referral: () => [...profileKeys.all, 'referral'] as const,
+  id: () => [...profileKeys.all, 'id'] as const,
 };
+
+export type StatsLoad = { stats: ProfileStats; shops: AssignedShop[] };
+
+/** The four figures and, for staff, the shops in their history. A failed or unreadable figure throws. */
+export async function loadStats(): Promise<StatsLoad> {
+  try {
+    if (await AuthService.isEmployee()) {
+      const page = await StampService.getEmployeeScanHistory();
+      if (!page.success) throw new ApiError({ message: page.message || API_ERROR_TEXTS.answer });
+      return staffStatistics(page.data, page.totalScans);
+    }
+    const [stats, balance] = await Promise.all([loadCustomerStats(), StampService.getPointsBalance()]);
+    requireSuccess(balance, { strict: true });
+    if (!Array.isArray(balance.data)) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: balance });
+    return { stats: [stats.activeCards, stats.stampVisits, stats.rewardsRedeemed, totalPoints(balance)], shops: [] };
+  } catch (error) {
+    logError('ProfileScreen - Fehler beim Laden der Statistiken:', error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
+
+/** The device's stored push switches as text, whether that read failed, and the profile. */
+export type StoredSettings = { readFailed: boolean; storedText: string | null; profile: UserProfile | null };
+
+/**
+ * The stored switches and the profile (fresh, else cached), read side by side. A store that cannot
+ * be read is told by `readFailed`: the screen then shows the defaults and never writes over it.
+ */
+export async function loadSettingsAndProfile(): Promise<StoredSettings> {
+  const [stored, fresh] = await Promise.all([
+    PushSettingsStore.read().then(
+      (text) => ({ readFailed: false, storedText: text }),
+      () => ({ readFailed: true, storedText: null }),
+    ),
+    AuthService.fetchUserProfile(),
+  ]);
+  const profile = fresh ?? (await AuthService.getUserProfile());
+  return { ...stored, profile };
+}
+
+/** The loads the profile starts together when it is created. */
+export function useProfileQueries() {
+  return {
+    userData: useQuery({ queryKey: profileKeys.userData(), queryFn: () => AuthService.getUserData() }),
+    stats: useQuery({ queryKey: profileKeys.stats(), queryFn: loadStats }),
+    shopOwner: useQuery({ queryKey: profileKeys.shopOwner(), queryFn: () => AuthService.isShopOwner() }),
+    settings: useQuery({ queryKey: profileKeys.settings(), queryFn: loadSettingsAndProfile }),
+    // A failed load leaves the switch at its default; it is never saved unasked.
+    emailMarketing: useQuery({ queryKey: profileKeys.emailMarketing(), queryFn: () => ProfileService.getEmailMarketingPreference() }),
+    proximity: useQuery({ queryKey: profileKeys.proximity(), queryFn: isGeofenceEnabled }),
+    // A failed load leaves the code at "..."; entering a friend's code still works.
+    referral: useQuery(referralCodeQueryOptions()),
+  };
+}
+
+export function referralCodeQueryOptions() {
+  return queryOptions({ queryKey: profileKeys.referral(), queryFn: () => ProfileService.getReferralCode() });
+}
+
+/** Saving the marketing-mail choice; a refusal throws, and `onError` puts the switch back. */
+export function useEmailMarketingMutation(onError: (on: boolean) => void) {
+  return useMutation<void, ApiError, boolean>({
+    mutationFn: async (on) => {
+      const answer = await ProfileService.setEmailMarketing(on);
+      // The answer's content is not read, except a refusal.
+      if (isRecord(answer) && answer.success === false) requireSuccess(answer);
+    },
+    onError: (_error, on) => onError(on),
+  });
+}
+
+/** A friend's code that the server refused: the error of `applyReferralCode` carrying its answer. */
+export function isRefusedReferral(error: unknown): boolean {
+  return isRefusal(error);
+}
+
+/** Entering a friend's code: the answer of an accepted code; a refused one throws (see isRefusedReferral). */
+export function applyReferralMutationOptions(): MutationOptions<ReferralApplyAnswer, ApiError, string> {
+  return {
+    mutationFn: async (code) => requireSuccess(await ProfileService.applyReferralCode(code), { strict: true, fallback: '' }),
+  };
+}
+
+/** Deleting the account: a failure throws the REST client's error. */
+export function deleteAccountMutationOptions(): MutationOptions<void, ApiError> {
+  return { mutationFn: () => ApiService.deleteAccount() };
+}
+
+/**
+ * The signed-in user's id: from the stored profile, else from a fresh one; null when neither has
+ * one (the coupon codes then wait). It holds for the session, which a logout ends with the cache.
+ */
+export function useProfileIdQuery() {
+  return useQuery({
+    queryKey: profileKeys.id(),
+    queryFn: async (): Promise<number | null> => {
+      const cached = await AuthService.getUserProfile();
+      const profile = cached?.id ? cached : await AuthService.fetchUserProfile();
+      const id = Number(profile?.id);
+      return Number.isFinite(id) && id > 0 ? id : null;
+    },
+    // One session's id does not change: once known it is not asked for again while the session lasts.
+    staleTime: ({ state }) => (state.data === null ? 0 : SESSION_MS),
+  });
+}
+
+// ---- the sign-in screens' actions ----------------------------------------------------------------
+
+/** An account request's result when it succeeded; a failed one throws its message. */
+function accountResult<T extends { success: boolean; message?: string }>(result: T): T {
+  if (!result.success) throw new ApiError({ message: result.message ?? '', data: result });
+  return result;
+}
+
+/** Confirming the e-mail code of a new account. */
+export function verifyEmailMutationOptions(userId: number): MutationOptions<unknown, ApiError, string> {
+  return { mutationFn: async (code) => accountResult(await AuthService.verifyEmail(userId, code)) };
+}
+
+/** A new code by e-mail. */
+export function resendCodeMutationOptions(userId: number): MutationOptions<unknown, ApiError, void> {
+  return { mutationFn: async () => accountResult(await AuthService.resendVerificationCode(userId)) };
+}
+
+/** Signing in with the registration's name and password once the code is confirmed. */
+export function signInMutationOptions(username: string, password: string): MutationOptions<unknown, ApiError, void> {
+  return { mutationFn: async () => accountResult(await AuthService.login(username, password)) };
+}
+
+/** The password-reset request: a 2xx counts as sent unless its body says `success: false`. */
+export function forgotPasswordMutationOptions(): MutationOptions<unknown, ApiError, string> {
+  return {
+    mutationFn: async (email) => {
+      const body = await ApiService.post(API_CONFIG.ENDPOINTS.FORGOT_PASSWORD, { email });
+      if (isRecord(body) && body.success === false) requireSuccess(body);
+      return body;
+    },
+  };
+}

@@ -3,9 +3,22 @@
 // Every load throws `ApiError` for a failure, a body that is not the expected record included, so a
 // screen never takes a failure for an empty list. One key per dependency: only the newest answer
 // of a key lands, and a refetch cancels the one still running.
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+// Cache: staleTime 0 and the client's five-minute gcTime, since the home reloads on every focus
+// and pull and shows the last answer meanwhile; the NFC feed and the card detail set their own.
+import {
+  infiniteQueryOptions,
+  queryOptions,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type MutationOptions,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { ApiError, API_ERROR_TEXTS } from '../core/apiError';
+import { ApiError, API_ERROR_TEXTS, isApiError } from '../core/apiError';
+import { TransportFailure } from '../core/http';
 import { ApiService } from '../core/ApiService';
 import { isRecord, nonEmptyText } from '../core/records';
 import { requireSuccess } from '../core/queryFailure';
@@ -13,10 +26,27 @@ import { MembershipApi } from '../prepaid/MembershipApi';
 import type { MembershipCard } from '../prepaid/membershipRecords';
 import type { SessionPack } from '../prepaid/prepaidRecords';
 import { getEmployeeMyShop } from '../shop/employeeShopClient';
-import { cardList, type LoyaltyCard, type PointsBalanceEntry } from './cardRecords';
+import {
+  applyPollAnswer,
+  cardBalanceQueryOptions,
+  cardCouponsQueryOptions,
+  cardDetailKeys,
+  cardDetailQueryOptions,
+  cardPointsRewardsQueryOptions,
+  cardPollQueryOptions,
+  cardRewardsQueryOptions,
+  loadCardDetail,
+  redeemWatchQueryOptions,
+  shopIdOf as cardShopIdOf,
+  viewOf,
+  type WatchedCode,
+} from './cardDetailLoads';
+import { cardList, numberOrNone, type LoyaltyCard, type PointsBalanceEntry } from './cardRecords';
 import { CustomerHomeService } from './customerHomeClient';
 import { getNfcLiveScans, type NfcLiveScan } from './nfcLiveClient';
-import { CUSTOMER_STATS_PATH, customerStatsOf, type CustomerStats, type ScanHistoryPage } from './stampHistory';
+import { NfcStampService, type NfcScanParams } from './nfcStampClient';
+import type { ShopId } from './stampCommon';
+import { CUSTOMER_STATS_PATH, customerStatsOf, type CustomerStats, type CustomerVisitHistory, type ScanHistoryPage } from './stampHistory';
 import { StampService } from './StampService';
 
 export const cardKeys = {
@@ -29,12 +59,29 @@ export const cardKeys = {
   staffShop: () => [...cardKeys.all, 'staffShop'] as const,
   banners: () => [...cardKeys.all, 'banners'] as const,
   birthday: () => [...cardKeys.all, 'birthday'] as const,
-  detail: (cardId: number | undefined) => [...cardKeys.all, 'detail', cardId ?? 'none'] as const,
+  detail: cardDetailKeys.detail,
+  customerHistory: (customerId: number | undefined, shopId: ShopId | null | undefined, language: string) =>
+    [...cardKeys.all, 'customerHistory', customerId ?? null, shopId ?? null, language] as const,
   nfcLive: () => [...cardKeys.all, 'nfcLive'] as const,
 };
 
 function notLoaded(data: unknown): never {
   throw new ApiError({ message: API_ERROR_TEXTS.answer, data });
+}
+
+/**
+ * A request of the plain client as a load: no connection, a time-out or a body that is not JSON
+ * reach the screen as `ApiError` like every other failure.
+ */
+async function plainLoad<T>(request: () => Promise<T>): Promise<T> {
+  try {
+    return await request();
+  } catch (failure) {
+    if (isApiError(failure)) throw failure;
+    const timeout = failure instanceof TransportFailure && failure.kind === 'timeout';
+    const message = failure instanceof TransportFailure ? API_ERROR_TEXTS.noConnection : API_ERROR_TEXTS.answer;
+    throw new ApiError(timeout ? { message, timeout: true } : { message });
+  }
 }
 
 /** The card list of a CARDS answer: a list, or a record with a `cards` list; anything else failed. */
@@ -66,9 +113,11 @@ export function sessionPacksOfCustomerQueryOptions() {
 export function memberCardsOfCustomerQueryOptions() {
   return queryOptions({
     queryKey: cardKeys.memberCards(),
+    // An answer without a `cards` list (an error body of any status) is a failed load, never "no
+    // member cards": the home keeps the cards it showed.
     queryFn: async (): Promise<MembershipCard[]> => {
-      const answer = await MembershipApi.getMyCards();
-      return Array.isArray(answer.cards) ? answer.cards : [];
+      const answer = requireSuccess(await plainLoad(() => MembershipApi.getMyCards()));
+      return Array.isArray(answer.cards) ? answer.cards : notLoaded(answer);
     },
   });
 }
@@ -107,7 +156,7 @@ export function staffScansQueryOptions() {
   });
 }
 
-export type StaffShop = { shopId: number | string | undefined; hasActiveCourses: boolean };
+export type StaffShop = { shopId: number | string | undefined };
 
 function shopIdOf(info: unknown): number | string | undefined {
   const record = isRecord(info) ? info : {};
@@ -116,16 +165,19 @@ function shopIdOf(info: unknown): number | string | undefined {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }
 
-/** The employee's shop and whether it offers a course; a failed course list hides the shortcut only. */
+/** The employee's shop; none when the answer names none. */
 export function staffShopQueryOptions() {
   return queryOptions({
     queryKey: cardKeys.staffShop(),
-    queryFn: async (): Promise<StaffShop> => {
-      const shopId = shopIdOf(await getEmployeeMyShop());
-      if (shopId === undefined) return { shopId, hasActiveCourses: false };
-      const hasActiveCourses = await CustomerHomeService.hasActiveCourses(shopId).catch(() => false);
-      return { shopId, hasActiveCourses };
-    },
+    queryFn: async (): Promise<StaffShop> => ({ shopId: shopIdOf(await getEmployeeMyShop()) }),
+  });
+}
+
+/** Whether the employee's shop offers a course: the course shortcut shows only for true, so a failed check hides it. */
+export function staffCoursesQueryOptions(shopId: number | string | undefined) {
+  return queryOptions({
+    queryKey: [...cardKeys.staffShop(), 'courses', shopId ?? null] as const,
+    queryFn: () => CustomerHomeService.hasActiveCourses(shopId ?? ''),
   });
 }
 
@@ -145,13 +197,17 @@ export function birthdayOfferQueryOptions() {
 /** Loads that start on demand (`enabled` off): the home decides when they run. */
 export function useHomeQueries(staff: boolean | undefined) {
   const customer = staff === false;
+  const staffShop = useQuery({ ...staffShopQueryOptions(), enabled: false });
+  const staffShopId = staffShop.data?.shopId;
   return {
     cards: useQuery({ ...myCardsQueryOptions(), enabled: customer }),
     scans: useQuery({ ...staffScansQueryOptions(), enabled: staff === true }),
     sessionPacks: useQuery({ ...sessionPacksOfCustomerQueryOptions(), enabled: false }),
     memberCards: useQuery({ ...memberCardsOfCustomerQueryOptions(), enabled: false }),
     balances: useQuery({ ...pointsBalancesQueryOptions(), enabled: false }),
-    staffShop: useQuery({ ...staffShopQueryOptions(), enabled: false }),
+    staffShop,
+    // Asked once the shop is known.
+    staffCourses: useQuery({ ...staffCoursesQueryOptions(staffShopId), enabled: staffShopId !== undefined }),
     banners: useQuery({ ...promoBannersQueryOptions(), enabled: false }),
     birthday: useQuery({ ...birthdayOfferQueryOptions(), enabled: false }),
   };
@@ -184,4 +240,144 @@ export function useNfcLiveScansQuery(options: { enabled: boolean; refetchInterva
 /** After a change to the customer's cards (a bonus booked): the lists load again. */
 export function invalidateMyCards(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: cardKeys.mine() });
+}
+
+/** Removing a card from the list; the card lists load again after it. A failure throws. */
+export function useArchiveCardMutation() {
+  const queryClient = useQueryClient();
+  return useMutation<void, ApiError, number>({
+    mutationFn: (cardId) => CustomerHomeService.archiveCard(cardId),
+    onSuccess: () => void invalidateMyCards(queryClient),
+  });
+}
+
+/**
+ * The card detail's five loads and its poll, for a card id (none: nothing loads). `initialCard`,
+ * the home's list entry, shows until the first answer; `pollInterval` is false while the screen is
+ * not shown. What loads when is the screen's; how is `loadCardDetail`'s.
+ */
+export function useCardDetailQueries(cardId: number | undefined, initialCard: LoyaltyCard | undefined, pollInterval: number | false) {
+  const queryClient = useQueryClient();
+  const id = cardId ?? 0;
+  const enabled = cardId !== undefined;
+  const card = useQuery({ ...cardDetailQueryOptions(id), enabled, initialData: enabled ? initialCard : undefined });
+  const shopId = cardShopIdOf(card.data?.shop_id) ?? cardShopIdOf(initialCard?.shop_id);
+  const shopKey = shopId ?? '';
+  const withShop = enabled && shopId !== undefined;
+  const balance = useQuery({ ...cardBalanceQueryOptions(id, shopKey), enabled: withShop, initialData: numberOrNone(initialCard?.points_balance) });
+  const pointsRewards = useQuery({ ...cardPointsRewardsQueryOptions(id, shopKey), enabled: withShop });
+  const coupons = useQuery({ ...cardCouponsQueryOptions(id, shopKey), enabled: withShop });
+  const rewards = useQuery({ ...cardRewardsQueryOptions(id), enabled });
+  const poll = useQuery({ ...cardPollQueryOptions(id, shopId), enabled: enabled && card.data !== undefined, refetchInterval: pollInterval });
+
+  // A card opened without its list entry (by a link) shows once its shop's parts have answered too,
+  // so that its first view is whole.
+  const whole = initialCard !== undefined || !withShop || ![balance, pointsRewards, coupons].some((part) => part.isPending);
+  const shown = whole ? card.data : undefined;
+  const view = useMemo(
+    () => viewOf({ card: shown, shopId, balance: balance.data, pointsRewards: pointsRewards.data, coupons: coupons.data, rewards: rewards.data }),
+    [shown, shopId, balance.data, pointsRewards.data, coupons.data, rewards.data],
+  );
+
+  const { data: answer, dataUpdatedAt: polledAt } = poll;
+  useEffect(() => {
+    if (answer && cardId !== undefined) applyPollAnswer(queryClient, cardId, shopId, answer, polledAt);
+    // Once per poll answer: `polledAt` marks it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [polledAt]);
+
+  const load = useCallback(
+    (cancelRunning: boolean) => (cardId === undefined ? Promise.resolve() : loadCardDetail(queryClient, cardId, shopId, cancelRunning)),
+    [queryClient, cardId, shopId],
+  );
+
+  // The card's load failed, or a poll after its last answer did.
+  const failure = card.isError ? card.error : poll.isError && poll.errorUpdatedAt > card.dataUpdatedAt ? poll.error : null;
+  // A shop part that failed with nothing loaded before: its section cannot say "none".
+  const partFailure = [pointsRewards, coupons].find((part) => part.isError && part.data === undefined)?.error ?? null;
+
+  return { card, view, shopId, failure, partFailure, load };
+}
+
+/** Watches the codes whose dialogs are open, every `interval` ms (false: not now). */
+export function useRedeemedCodeQuery(codes: readonly WatchedCode[], codesKey: string, shopId: unknown, interval: number | false) {
+  const watching = codes.length > 0;
+  return useQuery({ ...redeemWatchQueryOptions(codes, codesKey, shopId), enabled: watching, refetchInterval: watching ? interval : false });
+}
+
+export type CustomerHistoryPage = Extract<CustomerVisitHistory, { success: true }>;
+
+/** A customer's visit history, page by page; a refused page throws with the service's text ('' for none). */
+export function customerHistoryQueryOptions(customerId: number | undefined, shopId: ShopId | null | undefined, language: string) {
+  return infiniteQueryOptions({
+    queryKey: cardKeys.customerHistory(customerId, shopId, language),
+    initialPageParam: 1,
+    queryFn: async ({ pageParam }): Promise<CustomerHistoryPage> => {
+      const answer = await StampService.getCustomerVisitHistory(customerId ?? 0, shopId ?? null, pageParam);
+      if (!answer.success) throw new ApiError({ message: answer.message, data: answer });
+      return answer;
+    },
+    getNextPageParam: (last) => (last.page < last.pages ? last.page + 1 : undefined),
+  });
+}
+
+/**
+ * The history while the customer sheet is open. Nothing is kept between openings: closing the
+ * sheet, or turning to another customer, shop or language, drops what was loaded for the old one.
+ */
+export function useCustomerHistoryQuery(enabled: boolean, customerId: number | undefined, shopId: ShopId | null | undefined, language: string) {
+  const queryClient = useQueryClient();
+  const options = customerHistoryQueryOptions(customerId, shopId, language);
+  const { queryKey } = options;
+  const query = useInfiniteQuery({ ...options, enabled });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return () => queryClient.removeQueries({ queryKey, exact: true });
+    // The key's parts stand for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, queryClient, customerId, shopId, language]);
+  return query;
+}
+
+/** Claiming the birthday bonus on a card: the bonus applied; a refusal or failure throws. */
+export function claimBirthdayMutationOptions(): MutationOptions<number, ApiError, number | string> {
+  return {
+    mutationFn: async (cardId) => {
+      const result = requireSuccess(await CustomerHomeService.claimBirthdayBonus(cardId));
+      return result.success ? result.bonusApplied : notLoaded(result);
+    },
+  };
+}
+
+/**
+ * The answer of a redeemed coupon code. Only an answer whose `success` is true is a redemption:
+ * any other, and a failed request, throws with its own message ('' for none).
+ */
+export function redeemedCouponAnswer(result: { success: true; data: unknown } | { success: false; message: string }): Record<string, unknown> {
+  if (!result.success) throw new ApiError({ message: nonEmptyText(result.message) ?? '', data: result });
+  const answer = isRecord(result.data) ? result.data : {};
+  if (answer.success !== true) throw new ApiError({ message: nonEmptyText(answer.message) ?? '', data: result.data });
+  return answer;
+}
+
+/** Redeeming a typed coupon code (sent trimmed and in capitals). */
+export function redeemCouponMutationOptions(): MutationOptions<Record<string, unknown>, ApiError, string> {
+  return { mutationFn: async (typed) => redeemedCouponAnswer(await StampService.redeemCoupon(typed)) };
+}
+
+/** An action's error that is the server's refusal in a 2xx answer (`success` not true), not a failed request. */
+export function isRefusal(error: unknown): boolean {
+  return isApiError(error) && error.status === undefined && isRecord(error.data) && error.data.success !== true;
+}
+
+/** A tap on a shop's NFC sticker: the booking's answer; a refusal throws with its message ('' for none). */
+export function nfcStampMutationOptions(): MutationOptions<Record<string, unknown>, unknown, NfcScanParams> {
+  return {
+    mutationFn: async (params) => {
+      const answer = await NfcStampService.scan(params);
+      const fields = isRecord(answer) ? answer : {};
+      if (fields.success !== true) throw new ApiError({ message: nonEmptyText(fields.message) ?? '', data: fields });
+      return fields;
+    },
+  };
 }

@@ -2,6 +2,8 @@
 // (stamp rewards, points rewards, coupons), the flash promotions, the reward-level ladder and the
 // tier fields of the shop settings. Every load and every save throws `ApiError` for a failure, a
 // refusal in the answer included, so a screen never takes a failure for an empty list.
+// Cache: staleTime 0 and the client's five-minute gcTime: the catalogue screens load when they open
+// and after every save (targeted invalidation), and show the last answer meanwhile.
 import { mutationOptions, queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { isApiError } from '../core/apiError';

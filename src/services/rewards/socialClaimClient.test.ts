@@ -8,7 +8,6 @@ const PATH = API_CONFIG.ENDPOINTS.SOCIAL_CLAIM;
 it('posts the shop and the platform and reads the bonus', async () => {
   server.on('POST', PATH, { json: { success: true, bonus_stamps: 2, bonus_points: '0' } });
   await expect(claimSocialBonus(5, 'google_review')).resolves.toEqual({
-    success: true,
     bonus_stamps: 2,
     bonus_points: 0,
     message: undefined,
@@ -20,8 +19,19 @@ it.each([
   [{ status: 409, json: { code: ALREADY_CLAIMED, message: 'Schon erhalten' } }, ALREADY_CLAIMED],
   [{ status: 409, json: { message: 'x', data: { code: ALREADY_CLAIMED } } }, ALREADY_CLAIMED],
   [{ status: 500, json: { message: 'kaputt' } }, undefined],
+  [{ json: { success: false, code: ALREADY_CLAIMED } }, ALREADY_CLAIMED],
+  [{ json: { success: false, message: 'Nicht heute' } }, undefined],
 ])('a refusal %p has the code %p', async (reply, code) => {
   server.on('POST', PATH, reply);
   const error = await claimSocialBonus(5, 'instagram').catch((e: unknown) => e);
   expect(claimErrorCode(error)).toBe(code);
+});
+
+it.each([
+  [{ json: { success: false, message: 'Nicht heute' } }, 'Nicht heute'],
+  [{ json: { success: false } }, ''],
+  [{ json: { bonus_stamps: 2 } }, ''],
+])('an answer %p without success true is thrown with the message %p', async (reply, message) => {
+  server.on('POST', PATH, reply);
+  await expect(claimSocialBonus(5, 'instagram')).rejects.toMatchObject({ name: 'ApiError', message });
 });

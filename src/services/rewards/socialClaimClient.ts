@@ -3,13 +3,13 @@
 
 import { API_CONFIG } from '../../config/api';
 import { ApiService } from '../core/ApiService';
-import { errorCodeOf } from '../core/apiError';
+import { ApiError, errorCodeOf } from '../core/apiError';
 import { isRecord, nonEmptyText, numberOrZero } from '../core/records';
 
 export type SocialPlatform = 'instagram' | 'google_review' | 'tiktok';
 
+/** A credited claim. */
 export type SocialClaim = {
-  success: boolean;
   bonus_stamps: number;
   bonus_points: number;
   message: string | undefined;
@@ -17,12 +17,16 @@ export type SocialClaim = {
 
 export const ALREADY_CLAIMED = 'already_claimed';
 
-/** Posts the claim; a refusal is thrown as the REST client's error. */
+/**
+ * Posts the claim. A refusal is thrown: an error status as the REST client's error, an answer
+ * whose `success` is not true as an `ApiError` with the answer's message ('' for none) and the
+ * answer as its body.
+ */
 export async function claimSocialBonus(shopId: number | string | undefined, platform: SocialPlatform): Promise<SocialClaim> {
   const answer = await ApiService.post(API_CONFIG.ENDPOINTS.SOCIAL_CLAIM, { shop_id: shopId, platform });
   const fields = isRecord(answer) ? answer : {};
+  if (fields.success !== true) throw new ApiError({ message: nonEmptyText(fields.message) ?? '', data: answer });
   return {
-    success: fields.success === true,
     bonus_stamps: numberOrZero(fields.bonus_stamps),
     bonus_points: numberOrZero(fields.bonus_points),
     message: nonEmptyText(fields.message),

@@ -197,14 +197,14 @@ export function PointsRewardsSection({ rewards, balance, busy, onRedeem }: Point
           >
             {tile.redeemable ? (
               <Text style={styles.badge}>{t('common.available')}</Text>
-            ) : (
+            ) : tile.missing !== undefined ? (
               <Text style={styles.lockedBadge}>{`Noch ${tile.missing} Punkte`}</Text>
-            )}
+            ) : null}
             <Text style={styles.name}>{reward.name}</Text>
             {description ? <Text style={styles.muted}>{description}</Text> : null}
             <View style={styles.footer}>
               <Text style={styles.muted}>
-                {tile.redeemable ? `${tile.required} ${points}` : `${tile.required} ${points} benötigt`}
+                {tile.required === undefined ? '' : tile.redeemable ? `${tile.required} ${points}` : `${tile.required} ${points} benötigt`}
               </Text>
               {tile.redeemable ? <RedeemAction /> : null}
             </View>

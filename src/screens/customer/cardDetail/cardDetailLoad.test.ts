@@ -1,5 +1,6 @@
 import type { LoyaltyCard } from '../../../services/cards/cardRecords';
-import { cardFigures, cardFingerprint, customerCardCode, enrichCardGeofenceContext, parseCardId } from './cardDetailLoad';
+import { cardFingerprint, enrichCardGeofenceContext } from '../../../services/cards/cardDetailView';
+import { cardFigures, customerCardCode, parseCardId } from './cardDetailLoad';
 
 describe('parseCardId', () => {
   it.each<[unknown, number | undefined]>([
@@ -119,6 +120,20 @@ describe('enrichCardGeofenceContext', () => {
       geofence_has_claimable_coupon: false,
       geofence_has_redeemable_points_reward: false,
     });
+  });
+});
+
+describe('a points reward the proximity notice offers', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a price within the balance', { required_points: 50 }, true],
+    ['a price as text within it', { required_points: '50' }, true],
+    ['no price', {}, false],
+    ['a price of null', { required_points: null }, false],
+    ['a price that is no number', { required_points: 'gratis' }, false],
+  ])('%s: redeemable %p', (_name, fields, redeemable) => {
+    const enriched = enrichCardGeofenceContext({ id: 9 }, undefined, [], 60, [{ id: 1, name: 'Croissant', ...fields }]);
+    expect(enriched?.geofence_has_redeemable_points_reward).toBe(redeemable);
+    expect(enriched?.geofence_primary_points_reward_name).toBe(redeemable ? 'Croissant' : '');
   });
 });
 

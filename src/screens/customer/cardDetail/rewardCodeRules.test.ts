@@ -107,4 +107,14 @@ describe('reward sections', () => {
   ])('a 100-points reward with balance %p (busy %p)', (balance, busy, expected) => {
     expect(pointsTile({ id: 9, required_points: 100 }, balance, busy)).toMatchObject(expected);
   });
+
+  // A reward whose price the app cannot read is never offered, whatever the balance.
+  it.each<[string, Record<string, unknown>]>([
+    ['no price', {}],
+    ['a price of null', { required_points: null }],
+    ['a price that is no number', { required_points: 'gratis' }],
+    ['another field name', { points_required: 10 }],
+  ])('a points reward with %s is not redeemable', (_name, fields) => {
+    expect(pointsTile({ id: 9, ...fields }, 500, false)).toEqual({ redeemable: false, missing: undefined, required: undefined });
+  });
 });

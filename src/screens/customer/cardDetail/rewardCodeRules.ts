@@ -95,11 +95,16 @@ export function clampQuantity(quantity: number, pendingRounds: number): number {
   return Math.max(1, Math.min(quantity, Math.max(1, pendingRounds)));
 }
 
-export type PointsTile = { redeemable: boolean; missing: number; required: number };
+/** `missing` and `required` are none when the reward names no price that reads as a number. */
+export type PointsTile = { redeemable: boolean; missing: number | undefined; required: number | undefined };
 
-/** A points reward is redeemable with a known balance that covers it, while no request runs. */
+/**
+ * A points reward is redeemable with a known balance that covers its known price, while no request
+ * runs. A reward whose price cannot be read is never redeemable.
+ */
 export function pointsTile(reward: PointsReward, balance: number | undefined, busy: boolean): PointsTile {
-  const required = numberOrZero(reward.required_points);
+  const required = numberOrNone(reward.required_points);
+  if (required === undefined) return { redeemable: false, missing: undefined, required: undefined };
   const known = balance !== undefined && Number.isFinite(balance);
   return {
     redeemable: known && (balance as number) >= required && !busy,

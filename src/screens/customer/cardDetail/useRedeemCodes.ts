@@ -9,14 +9,13 @@ import { useTranslation } from 'react-i18next';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { logError } from '../../../platform/logger';
-import { messageOf } from '../../../services/core/apiError';
 import type { Coupon, LoyaltyCard, PointsReward, StampReward } from '../../../services/cards/cardRecords';
-import type { QrTokenGrant } from '../../../services/cards/stampRewards';
 import { StampService } from '../../../services/cards/StampService';
-import type { CardView } from './cardDetailLoad';
+import type { CardView } from '../../../services/cards/cardDetailView';
 import { pruneCouponSelection, toggleCouponSelection } from './couponRules';
 import { classifyQrTokenError, qrTokenErrorAlert, type QrTokenFailure } from './rewardCodeRules';
-import { useRedemptionWatch, type CodeKind, type WatchedCode } from './useRedemptionWatch';
+import { grantFailureOf, requireGrant, type CodeKind, type WatchedCode } from '../../../services/cards/cardDetailLoads';
+import { useRedemptionWatch } from './useRedemptionWatch';
 
 /** What the card's code features read and call. */
 export type CardCodeContext = {
@@ -37,18 +36,6 @@ export type MultiCode = { token: string | undefined; expiresAt: string | undefin
 
 const NO_CODE = { item: undefined, token: undefined, expiresAt: undefined };
 const NO_MULTI: MultiCode = { token: undefined, expiresAt: undefined, covered: [] };
-
-type Grant = { token: string; expiresAt: string | undefined; coupons: readonly Coupon[] };
-
-/** The token of a successful grant, with its expiry and covered coupons; none for a refusal. */
-function grantOf(result: QrTokenGrant): Grant | undefined {
-  if (!result.success || !('token' in result) || !result.token) return undefined;
-  return { token: result.token, expiresAt: result.expires_at, coupons: result.coupons ?? [] };
-}
-
-function thrown(error: unknown): QrTokenFailure {
-  return { message: messageOf(error, '') };
-}
 
 type ItemId = number | string;
 type RewardVars = { id: ItemId };
@@ -71,19 +58,19 @@ export function useRedeemCodes(context: CardCodeContext) {
   const couponBusy = useRef({ single: false, multi: false });
 
   const stampGrant = useSingleShotMutation({
-    mutationFn: ({ id }: RewardVars) => StampService.generateStampRewardQrToken(latest.current.card.id, id),
+    mutationFn: ({ id }: RewardVars) => requireGrant(StampService.generateStampRewardQrToken(latest.current.card.id, id)),
   });
   const pointsGrant = useSingleShotMutation({
-    mutationFn: ({ id }: RewardVars) => StampService.generateRewardQrToken(id),
+    mutationFn: ({ id }: RewardVars) => requireGrant(StampService.generateRewardQrToken(id)),
   });
   const couponGrant = useSingleShotMutation({
-    mutationFn: ({ id }: RewardVars) => StampService.generateCouponQrToken(id),
+    mutationFn: ({ id }: RewardVars) => requireGrant(StampService.generateCouponQrToken(id)),
     onSettled: () => {
       couponBusy.current.single = false;
     },
   });
   const multiGrant = useSingleShotMutation({
-    mutationFn: ({ ids }: MultiVars) => StampService.generateMultiCouponQrToken(ids),
+    mutationFn: ({ ids }: MultiVars) => requireGrant(StampService.generateMultiCouponQrToken(ids)),
     onSettled: () => {
       couponBusy.current.multi = false;
     },
@@ -139,17 +126,16 @@ export function useRedeemCodes(context: CardCodeContext) {
     grant.run(
       { id: item.id },
       {
-        onSuccess: (result) => {
-          const granted = grantOf(result);
-          if (!granted) return handleQrTokenError(result);
+        onSuccess: (granted) => {
           setShown((shown) => {
             if (renewal && shown.item !== item) return shown;
             return { item, token: granted.token, expiresAt: granted.expiresAt };
           });
         },
         onError: (error) => {
-          if (logLabel) logError(logLabel, messageOf(error, ''));
-          handleQrTokenError(thrown(error));
+          const failure = grantFailureOf(error);
+          if (logLabel && !failure.refused) logError(logLabel, failure.message);
+          handleQrTokenError(failure);
         },
       },
     );
@@ -177,14 +163,13 @@ export function useRedeemCodes(context: CardCodeContext) {
     couponGrant.run(
       { id: item.id },
       {
-        onSuccess: (result) => {
-          const granted = grantOf(result);
-          if (!granted) return handleQrTokenError(result, closeCouponQr);
+        onSuccess: (granted) => {
           setCoupon((shown) => (shown.item === item ? { item, token: granted.token, expiresAt: granted.expiresAt } : shown));
         },
         onError: (error) => {
-          logError('Coupon QR:', messageOf(error, ''));
-          handleQrTokenError(thrown(error), closeCouponQr);
+          const failure = grantFailureOf(error);
+          if (!failure.refused) logError('Coupon QR:', failure.message);
+          handleQrTokenError(failure, closeCouponQr);
         },
       },
     );
@@ -205,12 +190,10 @@ export function useRedeemCodes(context: CardCodeContext) {
     multiGrant.run(
       { ids },
       {
-        onSuccess: (result) => {
-          const granted = grantOf(result);
-          if (!granted) return handleQrTokenError(result, closeMultiCouponQr);
+        onSuccess: (granted) => {
           setMulti({ token: granted.token, expiresAt: granted.expiresAt, covered: granted.coupons });
         },
-        onError: (error) => handleQrTokenError(thrown(error), closeMultiCouponQr),
+        onError: (error) => handleQrTokenError(grantFailureOf(error), closeMultiCouponQr),
       },
     );
   };

@@ -29,10 +29,6 @@ export function useSocialClaim(card: LoyaltyCard, reloadCardDetail: () => Promis
   const claim = async (shopId: LoyaltyCard['shop_id'], platform: SocialPlatform): Promise<void> => {
     try {
       const answer = await claimSocialBonus(shopId ?? undefined, platform);
-      if (!answer.success) {
-        showAlert(t('common.error'), answer.message ?? t('cardDetail.errorBonus'));
-        return;
-      }
       showAlert(t('cardDetail.bonusReceived'), `${bonusText(answer.bonus_stamps, answer.bonus_points)} ${t('cardDetail.bonusCredited')}`);
       void reload.current();
     } catch (error) {

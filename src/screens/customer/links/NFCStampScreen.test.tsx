@@ -27,8 +27,6 @@ describe('outcomes', () => {
   it.each([
     [{ success: true, shop_name: 'Café', current_stamps: 3, max_stamps: 10 }, { view: 'success', cardName: 'Café', current: 3, max: 10, message: 'Stempel erfolgreich gespeichert!' }],
     [{ success: true, card_name: '', shop_name: 'Café', message: 'Danke!' }, { view: 'success', cardName: '', current: null, max: null, message: 'Danke!' }],
-    [{ success: false }, { view: 'error', message: 'Stempel konnte nicht verarbeitet werden.' }],
-    [{ success: 'yes', message: 'Nein' }, { view: 'error', message: 'Nein' }],
   ])('answer %j', (answer, expected) => {
     expect(nfcOutcomeFromAnswer(answer)).toEqual(expected);
   });
@@ -45,6 +43,17 @@ describe('outcomes', () => {
 });
 
 describe('the screen', () => {
+  // Only an answer whose success is the boolean true booked a stamp.
+  it.each([
+    [{ success: false }, 'Stempel konnte nicht verarbeitet werden.'],
+    [{ success: 'yes', message: 'Nein' }, 'Nein'],
+    [{ message: 'Ohne Ergebnis' }, 'Ohne Ergebnis'],
+  ])('a 2xx answer %j shows the refusal "%s"', async (answer, text) => {
+    server.on('POST', PATH, { json: answer });
+    open({ tid: '17', e: 'A1B2', c: 'C3D4' });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
   it('sends the tag as a number and the two texts unchanged, then shows the stamps', async () => {
     server.on('POST', PATH, { json: { success: true, card_name: 'Kaffeekarte', current_stamps: 3, max_stamps: 10 } });
     const navigation = open({ tid: '17', e: 'A1B2', c: 'C3D4' });

@@ -10,7 +10,8 @@ import { logError } from '../../../platform/logger';
 import type { CustomerStackParamList } from '../../../navigation/routes';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { AuthService } from '../../../services/auth/AuthService';
-import { NfcStampService, type NfcScanParams } from '../../../services/cards/nfcStampClient';
+import type { NfcScanParams } from '../../../services/cards/nfcStampClient';
+import { nfcStampMutationOptions } from '../../../services/cards/queries';
 import { FilledButton, IconBadge, LinkEntryFrame, linkTextStyles, OUTCOME_COLORS, TextButton } from './LinkEntryFrame';
 import {
   NFC_STAMP_TEXTS as TEXTS,
@@ -35,7 +36,7 @@ export default function NFCStampScreen({ navigation, route }: Props): React.JSX.
   const params = useMemo<NfcScanParams>(() => route.params ?? {}, [route.params]);
   const [state, setState] = useState<ViewState>(() => openingState(params));
   const alive = useRef(true);
-  const scan = useSingleShotMutation<unknown, NfcScanParams, unknown>({ mutationFn: (p) => NfcStampService.scan(p) });
+  const scan = useSingleShotMutation(nfcStampMutationOptions());
   const { run } = scan;
 
   // The route's values stay, so a retry sends the same tap again.

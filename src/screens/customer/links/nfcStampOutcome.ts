@@ -1,6 +1,8 @@
 // What the NFC stamp screen shows for the server's answer or refusal. The
 // texts are the screen's own, German in every language.
 
+import { isRefusal } from '../../../services/cards/queries';
+import { messageOf } from '../../../services/core/apiError';
 import { isRecord } from '../../../services/core/records';
 
 export const NFC_STAMP_TEXTS = {
@@ -32,11 +34,8 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 }
 
-export function nfcOutcomeFromAnswer(answer: unknown): NfcStampOutcome {
-  const a = isRecord(answer) ? answer : {};
-  if (a.success !== true) {
-    return { view: 'error', message: a.message !== undefined ? textOf(a.message) : NFC_STAMP_TEXTS.notProcessed };
-  }
+/** What a booked stamp's answer shows. */
+export function nfcOutcomeFromAnswer(a: Record<string, unknown>): NfcStampOutcome {
   // The first name field that is present wins, even when it is empty.
   const cardName = a.card_name !== undefined ? textOf(a.card_name) : a.shop_name !== undefined ? textOf(a.shop_name) : '';
   return {
@@ -55,9 +54,11 @@ export function refusalCodeOf(error: unknown): string {
   return typeof error.code === 'string' ? error.code : '';
 }
 
+/** What a refused or failed tap shows: a known refusal's own text, else the refusal's or the failure's. */
 export function nfcOutcomeFromError(error: unknown): NfcStampOutcome {
   const known = NFC_REFUSAL_TEXTS[refusalCodeOf(error)];
   if (known) return { view: 'error', message: known };
+  if (isRefusal(error)) return { view: 'error', message: messageOf(error, NFC_STAMP_TEXTS.notProcessed) };
   const message = isRecord(error) && typeof error.message === 'string' ? error.message : error instanceof Error ? error.message : '';
   return { view: 'error', message: message || NFC_STAMP_TEXTS.connection };
 }

@@ -7,7 +7,7 @@ import { colors } from '../../../components/colors';
 import { Section } from '../../../components/form/Section';
 import { Card, Divider, partStyles, Row } from './ProfileParts';
 import { PROFILE_COLORS } from './profilePalette';
-import type { AssignedShop } from './profileRules';
+import type { AssignedShop } from '../../../services/auth/profileStats';
 
 type Info = { phone: string | null; city: string | null; birthDate: string | null };
 

@@ -6,7 +6,8 @@ import { colors } from '../../../components/colors';
 import { Gradient } from '../../../platform/gradient';
 import type { IconName } from './ProfileParts';
 import { PROFILE_COLORS } from './profilePalette';
-import { avatarInitials, type ProfileStats } from './profileRules';
+import type { ProfileStats } from '../../../services/auth/profileStats';
+import { avatarInitials } from './profileRules';
 
 /** `stats` is none while the figures have not loaded: a dash stands in for each, never a zero. */
 type Props = { displayName: string; stats: ProfileStats | undefined; staff: boolean };

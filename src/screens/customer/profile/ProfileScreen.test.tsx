@@ -245,8 +245,11 @@ describe('notification settings', () => {
     expect(requests('POST', E.SAVE_PUSH_PREFERENCES)).toHaveLength(1);
   });
 
-  it('the e-mail switch posts its choice and goes back on a failed save', async () => {
-    serve(CUSTOMER, { [`POST ${E.EMAIL_PREFERENCES}`]: { status: 500, json: { message: 'nein' } } });
+  it.each<[string, Reply]>([
+    ['an error status', { status: 500, json: { message: 'nein' } }],
+    ['a refusal', { json: { success: false, message: 'nein' } }],
+  ])('the e-mail switch posts its choice and goes back on a failed save (%s)', async (_name, reply) => {
+    serve(CUSTOMER, { [`POST ${E.EMAIL_PREFERENCES}`]: reply });
     await openProfile();
     await openNotifications();
     toggle('E-Mail Benachrichtigungen', false);
@@ -255,12 +258,14 @@ describe('notification settings', () => {
     await waitFor(() => expect(switchState('E-Mail Benachrichtigungen').checked).toBe(true));
   });
 
-  it.each([
-    [{ email_pref_marketing: false }, false],
-    [{ email_pref_marketing: '0' }, true],
-    [{}, true],
+  it.each<[Reply, boolean]>([
+    [{ json: { email_pref_marketing: false } }, false],
+    [{ json: { email_pref_marketing: '0' } }, true],
+    [{ json: {} }, true],
+    [{ status: 500, json: { message: 'weg' } }, true],
+    [{ text: 'Wartung' }, true],
   ])('the e-mail answer %j shows the switch %p', async (answer, on) => {
-    serve(CUSTOMER, { [`GET ${E.EMAIL_PREFERENCES}`]: { json: answer } });
+    serve(CUSTOMER, { [`GET ${E.EMAIL_PREFERENCES}`]: answer });
     await openProfile();
     await openNotifications();
     expect(switchState('E-Mail Benachrichtigungen').checked).toBe(on);
@@ -304,6 +309,15 @@ describe('referral codes', () => {
     await waitFor(() => expect(shareDouble.last()?.title).toBe('Corvanta – Freunde einladen'));
     expect(shareDouble.last()?.message).toContain('KARLA7');
     expect(shareDouble.last()?.url).toBeUndefined();
+  });
+
+  it('a failed code load shows "..." and entering a friend’s code still works', async () => {
+    serve(CUSTOMER, { [`GET ${E.REFERRAL_MY_CODE}`]: { status: 500, json: { message: 'Datenbank weg' } } });
+    await openProfile();
+    expect(screen.getByTestId('referral-own-code')).toHaveTextContent('...');
+    expect(screen.queryByText('Datenbank weg')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Code eines Freundes einlösen' }));
+    expect(screen.getByLabelText('CODE123')).toBeTruthy();
   });
 
   it('an answer without a code takes nothing: "..." and sharing does nothing', async () => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,9 +9,9 @@ import { StaleNotice } from '../../../components/ScreenState';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/openUrl';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
-import { ApiService } from '../../../services/core/ApiService';
 import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
 import { AuthService } from '../../../services/auth/AuthService';
+import { deleteAccountMutationOptions, useProfileQueries } from '../../../services/auth/queries';
 import { AccountSection, AssignedShopsSection } from './AccountSection';
 import { DeleteAccountModal, useDeleteWordMatch } from './DeleteAccountModal';
 import { LanguageSection } from './LanguageSection';
@@ -24,7 +24,6 @@ import { PROFILE_COLORS } from './profilePalette';
 import { displayNameOf, emailOf, formatBirthDate, infoText, isStaffProfile, phoneAddress, roleLabelKey } from './profileRules';
 import { ReferralSection } from './ReferralSection';
 import { useNotificationSettings } from './useNotificationSettings';
-import { useProfileData } from './useProfileData';
 
 const LOGOUT_SETTLE_MS = 300;
 
@@ -32,14 +31,20 @@ const LOGOUT_SETTLE_MS = 300;
 export default function ProfileScreen(): React.JSX.Element {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const data = useProfileData();
+  const data = useProfileQueries();
   const loadedSettings = data.settings.data;
-  const notifications = useNotificationSettings(loadedSettings, data.proximity.data);
+  // The switches load once the stored ones and the e-mail choice have answered (a failed choice stays on).
+  const emailAnswered = !data.emailMarketing.isPending;
+  const loaded = useMemo(
+    () => (loadedSettings && emailAnswered ? { ...loadedSettings, emailMarketing: data.emailMarketing.data } : undefined),
+    [loadedSettings, emailAnswered, data.emailMarketing.data],
+  );
+  const notifications = useNotificationSettings(loaded, data.proximity.data);
   const [loggingOut, setLoggingOut] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [word, setWord] = useState('');
   const wordMatches = useDeleteWordMatch(word);
-  const removal = useSingleShotMutation<void, void, unknown>({ mutationFn: () => ApiService.deleteAccount() });
+  const removal = useSingleShotMutation(deleteAccountMutationOptions());
 
   // The profile counts only when the stored switches could be read with it.
   const profile = loadedSettings && !loadedSettings.readFailed ? loadedSettings.profile : null;

@@ -9,7 +9,8 @@ import { showAlert } from '../../../platform/alert';
 import { shareText } from '../../../platform/share';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { messageOf } from '../../../services/core/apiError';
-import { ProfileService, type ReferralApplyAnswer, type ReferralCode } from '../../../services/auth/profileClient';
+import type { ReferralCode } from '../../../services/auth/profileClient';
+import { applyReferralMutationOptions, isRefusedReferral } from '../../../services/auth/queries';
 import { Section } from '../../../components/form/Section';
 import { Card, Divider, partStyles, Row } from './ProfileParts';
 import { PROFILE_COLORS } from './profilePalette';
@@ -24,7 +25,7 @@ export function ReferralSection({ referral, loading }: Props): React.JSX.Element
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const apply = useSingleShotMutation<ReferralApplyAnswer, string, unknown>({ mutationFn: (code) => ProfileService.applyReferralCode(code) });
+  const apply = useSingleShotMutation(applyReferralMutationOptions());
   const firstVisit = referral?.referral_mode === 'first_visit';
 
   const share = () => {
@@ -36,15 +37,12 @@ export function ReferralSection({ referral, loading }: Props): React.JSX.Element
     if (typed.trim() === '') return;
     apply.run(typed, {
       onSuccess: (answer) => {
-        if (answer.success) {
-          showAlert(`${t('common.success')}! 🎉`, answer.message ?? t('profile.referral.successMsg'));
-          setOpen(false);
-          setTyped('');
-        } else {
-          showAlert(t('common.error'), answer.message ?? t('profile.referral.errorInvalid'));
-        }
+        showAlert(`${t('common.success')}! 🎉`, answer.message ?? t('profile.referral.successMsg'));
+        setOpen(false);
+        setTyped('');
       },
-      onError: (error) => showAlert(t('common.error'), messageOf(error, t('profile.referral.errorRedeem'))),
+      onError: (error) =>
+        showAlert(t('common.error'), messageOf(error, t(isRefusedReferral(error) ? 'profile.referral.errorInvalid' : 'profile.referral.errorRedeem'))),
     });
   };
 

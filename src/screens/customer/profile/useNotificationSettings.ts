@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
@@ -9,9 +8,9 @@ import {
   setGeofenceEnabled,
 } from '../../../services/geofence/geofencing';
 import { NotificationService } from '../../../services/push/NotificationService';
+import { useEmailMarketingMutation } from '../../../services/auth/queries';
 import {
   mergeStoredPushSettings,
-  ProfileService,
   PUSH_SWITCH_DEFAULTS,
   PushSettingsStore,
   type StoredPushSettings,
@@ -74,10 +73,7 @@ export function useNotificationSettings(loaded: LoadedSettings | undefined, prox
     [changedSettings, settings],
   );
 
-  const emailSave = useMutation<void, unknown, boolean>({
-    mutationFn: (on) => ProfileService.setEmailMarketing(on),
-    onError: (_error, on) => setEmailChoice(!on),
-  });
+  const emailSave = useEmailMarketingMutation((on) => setEmailChoice(!on));
   const { mutate: saveEmail } = emailSave;
   const updateEmailMarketing = useCallback(
     (on: boolean) => {

@@ -1,0 +1,311 @@
+// One card's detail as the screen loads it: the card, its rewards and, once the card names its
+// shop, the shop's points balance, points rewards and coupons, each its own query that throws
+// `ApiError` for every failure (a refusal, an error status, no connection, a body that is not the
+// expected record). A failed part keeps what it showed before: a failed balance keeps the last one,
+// failed coupons are an error, never "no coupons".
+//
+// A load of the five is a refetch of the active ones: a load while one runs joins it, a pull
+// replaces it (`cancelRunning`), so only the newest answer lands. The 5 s poll is a query of its
+// own whose answer reaches the five only when the card's seven key values changed. Every load that
+// brought a card hands it with its reward context to the proximity notices, outside any query
+// function.
+//
+// Cache: a card opened again within a minute starts from its last view, later from the list entry
+// (gcTime); every opening, focus and pull loads anew (staleTime 0).
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+
+import { logError } from '../../platform/logger';
+import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
+import { requireSuccess } from '../core/queryFailure';
+import { isRecord } from '../core/records';
+import { cardGeofenceLink } from '../geofence/cardGeofenceLink';
+import { cardFingerprint, enrichCardGeofenceContext, recordsOf, type CardView } from './cardDetailView';
+import { asLoyaltyCard, numberOrZero, type CardRewards, type Coupon, type LoyaltyCard, type PointsReward, type StampReward } from './cardRecords';
+import type { QrTokenGrant } from './stampRewards';
+import { StampService } from './StampService';
+
+export const CARD_POLL_MS = 5000;
+
+/** A card seen again soon after starts from its last view; later from the list entry. */
+const CARD_DETAIL_GC_MS = 60_000;
+
+type ShopId = number | string;
+
+/** The keys of one card's detail, under the cards' own (`cardKeys.all`). */
+export const cardDetailKeys = {
+  /** Everything one card's detail screen loads: a refetch of it is a load of the screen's five. */
+  detail: (cardId: number | undefined) => ['cards', 'detail', cardId ?? 'none'] as const,
+  card: (cardId: number) => [...cardDetailKeys.detail(cardId), 'card'] as const,
+  rewards: (cardId: number) => [...cardDetailKeys.detail(cardId), 'rewards'] as const,
+  shop: (cardId: number, shopId: ShopId) => [...cardDetailKeys.detail(cardId), 'shop', shopId] as const,
+  balance: (cardId: number, shopId: ShopId) => [...cardDetailKeys.shop(cardId, shopId), 'balance'] as const,
+  pointsRewards: (cardId: number, shopId: ShopId) => [...cardDetailKeys.shop(cardId, shopId), 'pointsRewards'] as const,
+  coupons: (cardId: number, shopId: ShopId) => [...cardDetailKeys.shop(cardId, shopId), 'coupons'] as const,
+  /** The 5 s poll, apart from the five so that a load of those leaves it alone. */
+  poll: (cardId: number, shopId: ShopId | undefined) => ['cards', 'detailPoll', cardId, shopId ?? 'none'] as const,
+  redeemWatch: (shopId: unknown, codes: string) =>
+    ['cards', 'redeemWatch', shopId === undefined || shopId === null ? '' : String(shopId), codes] as const,
+};
+
+export function shopIdOf(value: unknown): ShopId | undefined {
+  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? value : undefined;
+}
+
+/** The `data` of a service result whose `success` is true; else its `ApiError`. */
+function dataOf(result: { success: unknown; data?: unknown; message?: unknown }): unknown {
+  return requireSuccess(result, { strict: true }).data;
+}
+
+function notLoaded(data: unknown): never {
+  throw new ApiError({ message: API_ERROR_TEXTS.answer, data });
+}
+
+function listOf<T>(data: unknown): T[] {
+  return Array.isArray(data) ? recordsOf<T>(data) : notLoaded(data);
+}
+
+async function loadCard(cardId: number): Promise<LoyaltyCard> {
+  const data = dataOf(await StampService.getCardDetails(cardId));
+  // A body that is not a card (a text page) is a failed load, not a missing card.
+  return asLoyaltyCard(data) ?? notLoaded(data);
+}
+
+async function loadBalance(shopId: ShopId): Promise<number> {
+  return numberOrZero(requireSuccess(await StampService.getPointsBalance(shopId), { strict: true }).balance);
+}
+
+async function loadPointsRewards(shopId: ShopId): Promise<PointsReward[]> {
+  return listOf<PointsReward>(dataOf(await StampService.getPointsRewards(shopId)));
+}
+
+async function loadCoupons(shopId: ShopId): Promise<Coupon[]> {
+  return listOf<Coupon>(dataOf(await StampService.getShopCoupons(shopId)));
+}
+
+async function loadRewards(cardId: number): Promise<CardRewards> {
+  const data = dataOf(await StampService.getAvailableRewards(cardId));
+  return isRecord(data) ? (data as CardRewards) : notLoaded(data);
+}
+
+const gcTime = CARD_DETAIL_GC_MS;
+
+export const cardDetailQueryOptions = (cardId: number) =>
+  queryOptions({ queryKey: cardDetailKeys.card(cardId), queryFn: () => loadCard(cardId), gcTime });
+export const cardRewardsQueryOptions = (cardId: number) =>
+  queryOptions({ queryKey: cardDetailKeys.rewards(cardId), queryFn: () => loadRewards(cardId), gcTime });
+export const cardBalanceQueryOptions = (cardId: number, shopId: ShopId) =>
+  queryOptions({ queryKey: cardDetailKeys.balance(cardId, shopId), queryFn: () => loadBalance(shopId), gcTime });
+export const cardPointsRewardsQueryOptions = (cardId: number, shopId: ShopId) =>
+  queryOptions({ queryKey: cardDetailKeys.pointsRewards(cardId, shopId), queryFn: () => loadPointsRewards(shopId), gcTime });
+export const cardCouponsQueryOptions = (cardId: number, shopId: ShopId) =>
+  queryOptions({ queryKey: cardDetailKeys.coupons(cardId, shopId), queryFn: () => loadCoupons(shopId), gcTime });
+
+/** One poll's answers: the card, and each other part that answered (a failed one is left out). */
+export type CardPollAnswer = {
+  card: LoyaltyCard;
+  balance?: number;
+  pointsRewards?: PointsReward[];
+  coupons?: Coupon[];
+  rewards?: CardRewards;
+};
+
+function settledValue<T>(result: PromiseSettledResult<T>): T | undefined {
+  return result.status === 'fulfilled' ? result.value : undefined;
+}
+
+const NOT_ASKED = Promise.resolve(undefined);
+
+/** The five requests of one poll, side by side; the shop's three only with a shop. A failed card throws. */
+async function loadPoll(cardId: number, shopId: ShopId | undefined): Promise<CardPollAnswer> {
+  const shop = <T>(load: (id: ShopId) => Promise<T>) => (shopId === undefined ? NOT_ASKED : load(shopId));
+  const [card, balance, pointsRewards, coupons, rewards] = await Promise.allSettled([
+    loadCard(cardId),
+    shop(loadBalance),
+    shop(loadPointsRewards),
+    shop(loadCoupons),
+    loadRewards(cardId),
+  ]);
+  if (card.status === 'rejected') throw card.reason;
+  return {
+    card: card.value,
+    balance: settledValue(balance),
+    pointsRewards: settledValue(pointsRewards),
+    coupons: settledValue(coupons),
+    rewards: settledValue(rewards),
+  };
+}
+
+export type CardParts = {
+  card: LoyaltyCard | undefined;
+  shopId: ShopId | undefined;
+  balance: number | undefined;
+  pointsRewards: PointsReward[] | undefined;
+  coupons: Coupon[] | undefined;
+  rewards: CardRewards | undefined;
+};
+
+/** The view of the parts loaded so far. Without a shop there are no points: the balance is 0. */
+export function viewOf(parts: CardParts): CardView {
+  const noShop = parts.card !== undefined && parts.shopId === undefined;
+  return {
+    card: parts.card,
+    pointsBalance: noShop ? 0 : parts.balance,
+    availableRewards: recordsOf<StampReward>(parts.rewards?.available_rewards),
+    lockedRewards: recordsOf<StampReward>(parts.rewards?.locked_rewards),
+    allRewards: recordsOf<StampReward>(parts.rewards?.all_rewards),
+    coupons: parts.coupons ?? [],
+    pointsRewards: parts.pointsRewards ?? [],
+  };
+}
+
+function partsInCache(queryClient: QueryClient, cardId: number, knownShop: ShopId | undefined): CardParts {
+  const card = queryClient.getQueryData(cardDetailQueryOptions(cardId).queryKey);
+  const shopId = shopIdOf(card?.shop_id) ?? knownShop;
+  const shop = <T>(key: (id: ShopId) => readonly unknown[]) => (shopId === undefined ? undefined : queryClient.getQueryData<T>(key(shopId)));
+  return {
+    card,
+    shopId,
+    balance: shop<number>((id) => cardDetailKeys.balance(cardId, id)),
+    pointsRewards: shop<PointsReward[]>((id) => cardDetailKeys.pointsRewards(cardId, id)),
+    coupons: shop<Coupon[]>((id) => cardDetailKeys.coupons(cardId, id)),
+    rewards: queryClient.getQueryData(cardRewardsQueryOptions(cardId).queryKey),
+  };
+}
+
+/** Rebuilds the proximity notices' entry of the card from what a load brought. */
+async function handToProximity(parts: CardParts): Promise<void> {
+  try {
+    const enriched = enrichCardGeofenceContext(parts.card, parts.rewards, parts.coupons ?? [], parts.balance ?? 0, parts.pointsRewards ?? []);
+    if (enriched) await cardGeofenceLink().updateCard(enriched);
+  } catch (error) {
+    logError('CardDetail geofence update:', error instanceof Error ? error.message : 'failed');
+  }
+}
+
+/**
+ * A load of the card's five parts. `cancelRunning` replaces a load that runs (a pull, the
+ * redemption watch); otherwise a running load is joined. The card's entry of the proximity
+ * notices follows when the card came.
+ */
+export async function loadCardDetail(
+  queryClient: QueryClient,
+  cardId: number,
+  knownShop: ShopId | undefined,
+  cancelRunning: boolean,
+): Promise<void> {
+  await queryClient.refetchQueries({ queryKey: cardDetailKeys.detail(cardId), type: 'active' }, { cancelRefetch: cancelRunning });
+  if (queryClient.getQueryState(cardDetailKeys.card(cardId))?.status !== 'success') return;
+  await handToProximity(partsInCache(queryClient, cardId, knownShop));
+}
+
+/**
+ * The poll: only by its interval, never when it mounts, starts or its shop changes (the five load
+ * then); an answer, the empty start included, is fresh for one interval.
+ */
+export function cardPollQueryOptions(cardId: number, shopId: ShopId | undefined) {
+  return queryOptions<CardPollAnswer | null>({
+    queryKey: cardDetailKeys.poll(cardId, shopId),
+    queryFn: () => loadPoll(cardId, shopId),
+    initialData: null,
+    staleTime: CARD_POLL_MS,
+    refetchOnMount: false,
+    gcTime,
+  });
+}
+
+/**
+ * A poll's answer: to the proximity notices always; to the five only when the seven key values
+ * changed, and never over a load newer than the poll.
+ */
+export function applyPollAnswer(queryClient: QueryClient, cardId: number, shopId: ShopId | undefined, answer: CardPollAnswer, polledAt: number): void {
+  if (polledAt <= (queryClient.getQueryState(cardDetailKeys.card(cardId))?.dataUpdatedAt ?? 0)) return;
+  const shown = partsInCache(queryClient, cardId, shopId);
+  const merged: CardParts = {
+    card: answer.card,
+    shopId,
+    balance: answer.balance ?? shown.balance,
+    pointsRewards: answer.pointsRewards ?? shown.pointsRewards,
+    coupons: answer.coupons ?? shown.coupons,
+    rewards: answer.rewards ?? shown.rewards,
+  };
+  void handToProximity(merged);
+  if (shown.card && cardFingerprint(answer.card, merged.balance ?? 0) === cardFingerprint(shown.card, shown.balance ?? 0)) return;
+  queryClient.setQueryData(cardDetailKeys.card(cardId), answer.card);
+  if (answer.rewards) queryClient.setQueryData(cardDetailKeys.rewards(cardId), answer.rewards);
+  if (shopId === undefined) return;
+  if (answer.balance !== undefined) queryClient.setQueryData(cardDetailKeys.balance(cardId, shopId), answer.balance);
+  if (answer.pointsRewards) queryClient.setQueryData(cardDetailKeys.pointsRewards(cardId, shopId), answer.pointsRewards);
+  if (answer.coupons) queryClient.setQueryData(cardDetailKeys.coupons(cardId, shopId), answer.coupons);
+}
+
+/** The card's reward lists again (after a refused code). */
+export function reloadCardRewards(queryClient: QueryClient, cardId: number): Promise<void> {
+  return queryClient.refetchQueries({ queryKey: cardDetailKeys.rewards(cardId), type: 'active' });
+}
+
+/** The shop's coupons again (after a coupon code was used or refused). */
+export function reloadCardCoupons(queryClient: QueryClient, cardId: number, shopId: ShopId): Promise<void> {
+  return queryClient.refetchQueries({ queryKey: cardDetailKeys.coupons(cardId, shopId), type: 'active' });
+}
+
+// ---- the redemption watch ----------------------------------------------------------------------
+
+export type CodeKind = 'coupon' | 'multiCoupon' | 'stampReward' | 'pointsReward';
+
+export type WatchedCode = { kind: CodeKind; token: string };
+
+function isCouponCode(kind: CodeKind): boolean {
+  return kind === 'coupon' || kind === 'multiCoupon';
+}
+
+/**
+ * The first of the codes that the server reports redeemed, asking about one after the other; none
+ * when no code is. When none is and a check failed, that failure is the watch's error (the next
+ * round asks again).
+ */
+async function firstRedeemed(codes: readonly WatchedCode[], signal: AbortSignal): Promise<WatchedCode | null> {
+  let failure: ApiError | undefined;
+  for (const code of codes) {
+    if (signal.aborted) return null;
+    const status = isCouponCode(code.kind)
+      ? await StampService.checkCouponQrStatus(code.token)
+      : await StampService.checkRewardQrStatus(code.token);
+    if (!status.success) failure ??= new ApiError({ message: status.message || API_ERROR_TEXTS.answer, data: status });
+    else if (status.redeemed) return code;
+  }
+  if (failure) throw failure;
+  return null;
+}
+
+/** The watch of the open codes; no cache beyond one screen's watch (the codes expire within minutes). */
+export function redeemWatchQueryOptions(codes: readonly WatchedCode[], codesKey: string, shopId: unknown) {
+  return queryOptions({
+    queryKey: cardDetailKeys.redeemWatch(shopId, codesKey),
+    queryFn: ({ signal }) => firstRedeemed(codes, signal),
+    gcTime,
+  });
+}
+
+// ---- the redeem codes ---------------------------------------------------------------------------
+
+/** A granted one-time code: its token, expiry and, for several coupons, those it covers. */
+export type Grant = { token: string; expiresAt: string | undefined; coupons: readonly Coupon[] };
+
+/**
+ * The grant of a code request; a refusal, or an answer without a token, throws an `ApiError` with
+ * the service's message ('' for none) whose body is the refusal, so `grantFailureOf` reads its code.
+ */
+export async function requireGrant(request: Promise<QrTokenGrant>): Promise<Grant> {
+  const result = await request;
+  if (result.success && 'token' in result && result.token) {
+    return { token: result.token, expiresAt: result.expires_at, coupons: result.coupons ?? [] };
+  }
+  throw new ApiError({ message: typeof result.message === 'string' ? result.message : '', data: result });
+}
+
+/** What a failed code request tells: its message and, for a refusal, the server's code. */
+export function grantFailureOf(error: unknown): { message: string; errorCode?: unknown; refused: boolean } {
+  const message = error instanceof Error ? error.message : '';
+  const body = isApiError(error) && isRecord(error.data) && error.data.success === false ? error.data : undefined;
+  return body ? { message, errorCode: body.errorCode, refused: true } : { message, refused: false };
+}

@@ -162,18 +162,8 @@ const RAW_COLOURS = [
 
 // ---- TEMPORARY (see the block at the end): files whose server state is still being moved.
 const SERVER_STATE_EXEMPT = [
-  'src/components/customerDetail/useCustomerHistory.ts',
-  'src/screens/customer/CardDetailScreen.tsx',
-  'src/screens/customer/cardDetail/useCardDetail.ts',
-  'src/screens/customer/cardDetail/useRedemptionWatch.ts',
-  'src/screens/customer/profile/useNotificationSettings.ts',
-  'src/screens/customer/profile/useProfileData.ts',
   'src/screens/owner/ShopSettingsScreen.tsx',
   'src/screens/owner/settings/useLocations.ts',
-  'src/screens/payments/useReady2OrderWizard.ts',
-  'src/screens/prepaid/giftVouchers/GiftVoucherDetailScreen.tsx',
-  'src/screens/prepaid/giftVouchers/GiftVoucherSellScreen.tsx',
-  'src/screens/prepaid/giftVouchers/useVoucherConsole.ts',
 ];
 // ---- end of the temporary list
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*Testing.tsx', '**/*TestKit.tsx', '**/*testKit.tsx', 'src/components/testing/**'];

@@ -9,7 +9,8 @@ import Logo from '../../components/Logo';
 import { showAlert } from '../../platform/alert';
 import { Form, submitOnEnter } from '../../platform/form';
 import { vibrate } from '../../platform/haptics';
-import { AuthService, type LoginResult } from '../../services/auth/AuthService';
+import { AuthService } from '../../services/auth/AuthService';
+import { loginMutationOptions, unconfirmedUserId } from '../../services/auth/queries';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
@@ -36,22 +37,13 @@ export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'Login
   onLoginSuccess: () => void;
 };
 
-type LoginRequest = { login: string; password: string; rememberMe: boolean };
-
-/** The account id of a refused login whose e-mail address still has to be confirmed, else null. */
-function unconfirmedUserId(result: LoginResult): number | null {
-  return !result.success && result.requires_verification === true ? result.user_id : null;
-}
-
 export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenProps): React.JSX.Element {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(true);
-  const signIn = useSingleShotMutation<LoginResult, LoginRequest>({
-    mutationFn: (request) => AuthService.login(request.login, request.password, request.rememberMe),
-  });
+  const signIn = useSingleShotMutation(loginMutationOptions());
   const { busy } = signIn;
   const [shakeX] = useState(() => new Animated.Value(0));
   const passwordField = useRef<TextInput>(null);
@@ -104,20 +96,19 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
     signIn.run(
       { login: cleanEmail, password, rememberMe },
       {
-        onSuccess: (result) => {
-          if (result.success) {
-            void vibrate('medium');
-            onLoginSuccess();
-            return;
-          }
-          const userId = unconfirmedUserId(result);
+        onSuccess: () => {
+          void vibrate('medium');
+          onLoginSuccess();
+        },
+        onError: (error) => {
+          const userId = unconfirmedUserId(error);
           if (userId !== null) {
             offerVerification(userId, cleanEmail, password);
             return;
           }
           void vibrate('error');
           triggerShake();
-          showAlert(t('auth.login.loginFailed'), result.message);
+          showAlert(t('auth.login.loginFailed'), error.message);
         },
       },
     );

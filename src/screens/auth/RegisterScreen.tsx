@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { colors } from '../../components/colors';
 import { Section } from '../../components/form/Section';
 import { showAlert } from '../../platform/alert';
-import { AuthService } from '../../services/auth/AuthService';
+import { registerMutationOptions } from '../../services/auth/queries';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
@@ -17,7 +17,7 @@ import GoldButton, { SIGN_UP_GOLD } from './GoldButton';
 import InputField from './InputField';
 import { Form, submitOnEnter } from '../../platform/form';
 import { BirthDateField } from './RegisterFields';
-import { checkRegistration, type RegistrationRequest } from './registrationRules';
+import { checkRegistration } from './registrationRules';
 import SignUpLayout, { SignUpCard } from './SignUpLayout';
 
 const CITY_MAX_LENGTH = 120;
@@ -39,10 +39,7 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const registration = useSingleShotMutation({
-    mutationFn: (request: RegistrationRequest) =>
-      AuthService.register(request.username, request.email, request.password, request.birthDate, request.city, request.phone),
-  });
+  const registration = useSingleShotMutation(registerMutationOptions());
   const { busy } = registration;
 
   // The picker's wheels live as long as the screen, so a later opening shows them where they were left.
@@ -66,11 +63,8 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
     }
     const { request } = check;
     registration.run(request, {
+      onError: (error) => showAlert(t('auth.register.errorFailed'), error.message),
       onSuccess: (result) => {
-        if (!result.success) {
-          showAlert(t('auth.register.errorFailed'), result.message);
-          return;
-        }
         if (result.requires_verification) {
           // In memory only: route parameters would show the password in the web build's address bar.
           setPendingRegistration({

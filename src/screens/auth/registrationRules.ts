@@ -1,4 +1,5 @@
 import { formatServerDate, type CalendarDate } from './birthDatePicker';
+import type { RegistrationRequest } from '../../services/auth/queries';
 
 export type PhoneCheck = { ok: true; value: string } | { ok: false; message: string };
 
@@ -41,15 +42,7 @@ export type RegistrationForm = {
   confirmation: string;
 };
 
-/** The values `register` is called with, in its argument order. */
-export type RegistrationRequest = {
-  username: string;
-  email: string;
-  password: string;
-  birthDate: string;
-  city: string;
-  phone: string;
-};
+export type { RegistrationRequest };
 
 /** A refusal names either a translation key or a fixed German text. */
 export type RegistrationRefusal = { key: string } | { text: string };

@@ -381,3 +381,16 @@ export function nfcStampMutationOptions(): MutationOptions<Record<string, unknow
     },
   };
 }
+
+/** Registering the customer at a shop by its code; a refusal throws, its result as the error's data. */
+export async function registerAtShop(code: string) {
+  const result = await StampService.registerForShop(code);
+  if (!result.success) throw new ApiError({ message: result.message, data: result });
+  return result;
+}
+
+/** The reason code a refused registration carries, if any. */
+export function registrationRefusalCode(error: ApiError): string | undefined {
+  const refused = error.data;
+  return isRecord(refused) && typeof refused.errorCode === 'string' ? refused.errorCode : undefined;
+}

@@ -13,7 +13,8 @@ import { parseCorvantaDeepLink, resolveRegisterQrCodeAsync } from '../../../serv
 import { AuthService } from '../../../services/auth/AuthService';
 import type { LoyaltyCard } from '../../../services/cards/cardRecords';
 import { isValidRegistrationCode } from '../../../services/cards/qrCodes';
-import { StampService } from '../../../services/cards/StampService';
+import { registerAtShop, registrationRefusalCode } from '../../../services/cards/queries';
+import { isApiError } from '../../../services/core/apiError';
 import { FilledButton, IconBadge, LinkEntryFrame, linkTextStyles, OUTCOME_COLORS, OutlinedButton } from './LinkEntryFrame';
 import {
   isGroupRegistration,
@@ -56,11 +57,13 @@ export default function NFCRegisterScreen({ navigation, route }: Props): React.J
       if (!code || !isValidRegistrationCode(code)) return { kind: 'invalid' };
       if (alive.current) setState({ view: 'loading' });
       if (!(await AuthService.isLoggedIn())) return { kind: 'login' };
-      const result = await StampService.registerForShop(code);
-      if (result.success) {
+      try {
+        const result = await registerAtShop(code);
         return { kind: 'registered', message: result.message, card: result.card ?? null, already: result.already_registered };
+      } catch (failure) {
+        if (!isApiError(failure)) throw failure;
+        return { kind: 'refused', text: registerFailureText(registrationRefusalCode(failure), failure.message) };
       }
-      return { kind: 'refused', text: registerFailureText(result.errorCode, result.message) };
     },
   });
   const { run } = attempt;

@@ -657,10 +657,7 @@ const SCREENS: A11yScreen[] = [
  * Cases that still fall short, by name ("role · screen", or "role · screen · dialog"): skipped
  * until fixed. Remove a case once its screen passes; run it with A11Y_ALL=1 to see what it lacks.
  */
-const KNOWN_A11Y_SHORT: readonly string[] = [
-  // With payments in it, the list's scrolling region takes no keyboard focus (scrollable-region-focusable).
-  'owner · payments received',
-];
+const KNOWN_A11Y_SHORT: readonly string[] = [];
 
 const runAll = process.env.A11Y_ALL === '1';
 const reportFile = process.env.A11Y_REPORT;

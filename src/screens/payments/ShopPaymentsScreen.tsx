@@ -37,6 +37,9 @@ export default function ShopPaymentsScreen({ navigation, route }: Props) {
       <ScreenState query={page} errorMessage={t('shopPayments.errorLoad')}>
         {(answer) => (
           <FlatList
+            // Keyboard users scroll the list of rows, which hold nothing else that takes focus.
+            focusable
+            accessibilityLabel={t('shopPayments.title')}
             data={answer.payments ?? []}
             keyExtractor={(item, index) => String(item.id ?? `p${index}`)}
             renderItem={({ item }) => <ShopPaymentRow payment={item} />}

@@ -254,7 +254,8 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
   }
 
   async function runVisit(code: string, mine: number): Promise<void> {
-    setView('loading');
+    // A new scan answers for its own card only: the last visit's name goes with it.
+    setView('loading', { visit: null, selectedReward: null, voucher: null });
     if (!state.loaded) await (pendingLoad ?? loadConfig());
     if (mine !== generation || disposed) return;
     if (!state.shop) return showOwnMessage('noShop', 'error');

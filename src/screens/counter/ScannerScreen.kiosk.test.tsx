@@ -161,3 +161,19 @@ it('names nobody on a card it cannot read after a known customer was booked', as
   expect(screen.queryByText('Mia Muster')).toBeNull();
   expect(screen.queryByText(/Mia/)).toBeNull();
 });
+
+it('says so when a scan comes while a dialog waits for a tap, and takes nothing', async () => {
+  signIn(STAFF, { source: 'hardware' });
+  serveStaff();
+  server.on('POST', `${NS}/card-info-from-qr`, {
+    json: { success: true, loyalty_system: 'stamps', is_complete: true, card: { ...CARD, current_stamps: 10 } },
+  });
+  renderScanner();
+  await screen.findByText('Café Morgenrot');
+  fireEvent.changeText(hiddenField(), 'CARD_42\n');
+  expect(await screen.findByTestId('purchase-dialog')).toBeTruthy();
+  expect(screen.queryByTestId('dialog-scan-refused')).toBeNull();
+  fireEvent.changeText(hiddenField(), 'CARD_77\n');
+  expect(await screen.findByText(/Scan nicht übernommen/)).toBeTruthy();
+  expect(requestsTo(`${NS}/card-info-from-qr`).map((r) => r.json)).toEqual([{ qr_code: 'CARD_42' }]);
+});

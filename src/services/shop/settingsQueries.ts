@@ -8,8 +8,16 @@ import { mutationOptions, queryOptions, type QueryClient } from '@tanstack/react
 import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
 import { requireSuccess } from '../core/queryFailure';
 import type { ShopId } from './shopRecords';
-import { locationsOf, type MyShopSettings, type ShopLocation, type ShopLocationBody, type ShopProfile } from './shopSettingsRecords';
-import { ShopSettingsService } from './ShopSettingsService';
+import type { PickedImage } from '../../platform/imagePickerTypes';
+import {
+  locationsOf,
+  type MyShopSettings,
+  type ShopImageAnswer,
+  type ShopLocation,
+  type ShopLocationBody,
+  type ShopProfile,
+} from './shopSettingsRecords';
+import { ShopSettingsService, type ShopImageKind, type ShopStripKind } from './ShopSettingsService';
 
 type Shop = ShopId | null | undefined;
 
@@ -39,11 +47,15 @@ async function raising<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Whether the request was answered and the answer refused it (rather than failed on the way). */
+export function isRefusal(error: unknown): boolean {
+  // A refusal carries the answer and no status; an error status or a lost request carries no such answer.
+  return isApiError(error) && error.status === undefined && error.data !== undefined;
+}
+
 /** A refusal in the answer: the server's own reason, when it gave one, else none. */
 export function refusalReason(error: unknown): string | undefined {
-  // A refusal carries the answer and no status; an error status or a lost request carries no such answer.
-  if (!isApiError(error) || error.status !== undefined || error.data === undefined) return undefined;
-  return error.message !== '' ? error.message : undefined;
+  return isRefusal(error) && error instanceof Error && error.message !== '' ? error.message : undefined;
 }
 
 export function loadShopSettingsRecords(shopId: Shop): Promise<ShopSettingsRecords> {
@@ -113,5 +125,31 @@ export function deleteLocationMutationOptions(queryClient: QueryClient, shopId: 
         requireSuccess(await ShopSettingsService.deleteLocation(id));
       }),
     onSettled: () => queryClient.invalidateQueries({ queryKey: shopSettingsKeys.locations(shopId) }),
+  });
+}
+
+/** Uploads one image; an answer without `success` true is a refusal (with the server's reason, if any). */
+async function uploadImage(kind: ShopImageKind, image: PickedImage, shopId: Shop): Promise<ShopImageAnswer> {
+  return requireSuccess(await ShopSettingsService.uploadImage(kind, image, shopId), { strict: true, fallback: '' });
+}
+
+/** The logo and the stamp icons: stored at once, the answer names the stored addresses. */
+export function imageUploadMutationOptions(shopId: Shop) {
+  return mutationOptions({
+    mutationFn: (vars: { kind: ShopImageKind; image: PickedImage }) => raising(() => uploadImage(vars.kind, vars.image, shopId)),
+  });
+}
+
+export type StripAction = { action: 'upload'; image: PickedImage } | { action: 'remove' };
+
+/** A strip image, uploaded or removed; a removal's answer is not read. */
+export function stripMutationOptions(kind: ShopStripKind, shopId: Shop) {
+  return mutationOptions({
+    mutationFn: (vars: StripAction) =>
+      raising(async (): Promise<ShopImageAnswer> => {
+        if (vars.action === 'upload') return uploadImage(kind, vars.image, shopId);
+        await ShopSettingsService.removeStrip(kind, shopId);
+        return {};
+      }),
   });
 }

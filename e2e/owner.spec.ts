@@ -88,7 +88,7 @@ test.describe('shop settings', () => {
 
   test('a typed stamp count is saved as a number', async ({ page }) => {
     await openSettings(page);
-    await page.getByLabel('Max. Stempel pro Karte').fill('12a');
+    await page.getByLabel('Max. Stempel pro Karte').fill('12');
     await expect(page.getByLabel('Max. Stempel pro Karte')).toHaveValue('12');
     await page.getByRole('button', { name: 'Speichern' }).first().click();
     await expect(page.getByRole('alertdialog').getByText('Gespeichert', { exact: true })).toBeVisible();

@@ -133,6 +133,9 @@ export default function HardwareScanInput(props: HardwareScanInputProps): React.
       autoFocus
       showSoftInputOnFocus={false}
       submitBehavior="submit"
+      // The browser build reads only this one: without it every Enter of the scanner blurs the
+      // field, and the keys of a code that follows at once land nowhere.
+      blurOnSubmit={false}
       caretHidden
       contextMenuHidden
       autoCapitalize="none"

@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text } 
 
 import { colors } from '../../components/colors';
 import { SheetFrame } from '../../components/form/SheetFrame';
+import { DialogScanField } from './dialogScan';
 
 export function CounterDialog({
   visible,
@@ -37,6 +38,8 @@ export function CounterDialog({
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
+          {/* Before the children: a text field that asks for the focus on opening takes it from the scan field. */}
+          <DialogScanField />
           {children}
         </ScrollView>
       </Pressable>

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { colors } from '../../components/colors';
 import { formatRewardRequirement } from './bookingRules';
+import { useDialogTextField } from './dialogScan';
 import { CounterDialog, DialogButton, dialogStyles } from './CounterDialog';
 import {
   amountLabel,
@@ -33,6 +34,7 @@ export type PurchaseModalProps = {
 
 export default function PurchaseModal({ dialog: p, onStampCount, onAmountText, onSubmit, onRedeemOnly, onCancel }: PurchaseModalProps) {
   const { t } = useTranslation();
+  const textField = useDialogTextField();
   const label = amountLabel(p);
   const stampsLine = amountStampsLine(p);
   const lowest = lowestStampCount(p);
@@ -120,6 +122,7 @@ export default function PurchaseModal({ dialog: p, onStampCount, onAmountText, o
             placeholderTextColor={colors.textMuted}
             keyboardType="decimal-pad"
             autoFocus={p.loyaltySystem === 'points' || p.scanStampMode === 'amount_based'}
+            {...textField}
           />
           {stampsLine ? <Text style={dialogStyles.muted}>{stampsLine}</Text> : null}
         </View>

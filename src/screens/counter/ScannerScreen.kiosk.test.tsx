@@ -145,3 +145,35 @@ it('arms a typed amount and books by it at a shop that gives stamps by amount', 
   expect(requestsTo(`${NS}/scan-customer-card`).map((r) => r.json)).toEqual([{ qr_code: 'CARD_42', stamp_count: 3, purchase_amount: 75 }]);
   await waitFor(() => expect(screen.getByTestId('kiosk-amount').props.children).toBe('0,00 €'));
 });
+
+it('names nobody on a card it cannot read after a known customer was booked', async () => {
+  signIn(STAFF, { source: 'hardware' });
+  serveStaff();
+  server.on('POST', `${NS}/card-info-from-qr`, { json: { success: true, loyalty_system: 'stamps', card: CARD } });
+  server.on('POST', `${NS}/scan-customer-card`, { json: { success: true, card: { ...CARD, current_stamps: 4 }, stamps_given: 1 } });
+  renderScanner();
+  await screen.findByText('Café Morgenrot');
+  fireEvent.changeText(hiddenField(), 'CARD_42\n');
+  await screen.findByText('Danke, Mia!');
+  server.on('POST', `${NS}/card-info-from-qr`, { json: { success: false, message: 'Karte nicht gefunden.' } });
+  fireEvent.changeText(hiddenField(), 'CARD_77\n');
+  await screen.findByText('Karte nicht gefunden.');
+  expect(screen.queryByText('Mia Muster')).toBeNull();
+  expect(screen.queryByText(/Mia/)).toBeNull();
+});
+
+it('says so when a scan comes while a dialog waits for a tap, and takes nothing', async () => {
+  signIn(STAFF, { source: 'hardware' });
+  serveStaff();
+  server.on('POST', `${NS}/card-info-from-qr`, {
+    json: { success: true, loyalty_system: 'stamps', is_complete: true, card: { ...CARD, current_stamps: 10 } },
+  });
+  renderScanner();
+  await screen.findByText('Café Morgenrot');
+  fireEvent.changeText(hiddenField(), 'CARD_42\n');
+  expect(await screen.findByTestId('purchase-dialog')).toBeTruthy();
+  expect(screen.queryByTestId('dialog-scan-refused')).toBeNull();
+  fireEvent.changeText(hiddenField(), 'CARD_77\n');
+  expect(await screen.findByText(/Scan nicht übernommen/)).toBeTruthy();
+  expect(requestsTo(`${NS}/card-info-from-qr`).map((r) => r.json)).toEqual([{ qr_code: 'CARD_42' }]);
+});

@@ -17,11 +17,15 @@ import NfcFullCardModal from './NfcFullCardModal';
 import PurchaseModal from './PurchaseModal';
 import RedeemRewardModal from './RedeemRewardModal';
 import ScannerCameraView from './ScannerCameraView';
-import { hardwareInputSuspended } from './scannerState';
+import { DialogScanProvider } from './dialogScan';
+import { counterDialogOpen, hardwareInputSuspended } from './scannerState';
 import SessionPackModal from './SessionPackModal';
 import { useNfcLiveFeed } from './useNfcLiveFeed';
 import { useScannerController } from './useScannerController';
 import VoucherModal from './VoucherModal';
+import { vibrate } from '../../platform/haptics';
+
+const refusedFeel = () => void vibrate('error');
 
 export default function ScannerScreen(): React.JSX.Element {
   const { t } = useTranslation();
@@ -109,28 +113,35 @@ export default function ScannerScreen(): React.JSX.Element {
       />
       <NfcFullCardModal scan={nfc.fullScan} onClose={nfc.closeFullScan} />
 
-      <PurchaseModal
-        dialog={state.purchase}
-        onStampCount={flows.setStampCount}
-        onAmountText={flows.setAmountText}
-        onSubmit={() => void flows.handlePurchaseModalSubmit()}
-        onRedeemOnly={() => void flows.handleDirectRedeemOnly()}
-        onCancel={flows.handlePurchaseModalCancel}
-      />
-      <RedeemRewardModal
-        dialog={state.redeem}
-        onQuantity={flows.setRedeemQuantity}
-        onRedeem={(id) => void flows.handleEmployeeRedeemReward(id)}
-        onClose={flows.closeRedeemModal}
-      />
-      <VoucherModal
-        dialog={state.voucher}
-        onAmountText={flows.setVoucherAmount}
-        onSubmit={() => void flows.handleVoucherModalSubmit()}
-        onCancel={flows.handleVoucherModalCancel}
-      />
-      <SessionPackModal dialog={state.sessionPack} onConfirm={() => void flows.confirmSessionPack()} onCancel={flows.cancelSessionPack} />
-      <MembershipModal dialog={state.membership} onGrant={flows.grantMembership} onCancel={flows.cancelMembership} />
+      <DialogScanProvider
+        enabled={state.kioskActive}
+        layoutFix={state.kioskSettings.layoutFix}
+        dialogOpen={counterDialogOpen(state)}
+        onRefused={refusedFeel}
+      >
+        <PurchaseModal
+          dialog={state.purchase}
+          onStampCount={flows.setStampCount}
+          onAmountText={flows.setAmountText}
+          onSubmit={() => void flows.handlePurchaseModalSubmit()}
+          onRedeemOnly={() => void flows.handleDirectRedeemOnly()}
+          onCancel={flows.handlePurchaseModalCancel}
+        />
+        <RedeemRewardModal
+          dialog={state.redeem}
+          onQuantity={flows.setRedeemQuantity}
+          onRedeem={(id) => void flows.handleEmployeeRedeemReward(id)}
+          onClose={flows.closeRedeemModal}
+        />
+        <VoucherModal
+          dialog={state.voucher}
+          onAmountText={flows.setVoucherAmount}
+          onSubmit={() => void flows.handleVoucherModalSubmit()}
+          onCancel={flows.handleVoucherModalCancel}
+        />
+        <SessionPackModal dialog={state.sessionPack} onConfirm={() => void flows.confirmSessionPack()} onCancel={flows.cancelSessionPack} />
+        <MembershipModal dialog={state.membership} onGrant={flows.grantMembership} onCancel={flows.cancelMembership} />
+      </DialogScanProvider>
       <CustomerDetailModal
         visible={state.sheetCustomer !== undefined}
         customer={state.sheetCustomer}

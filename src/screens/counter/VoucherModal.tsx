@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Text, TextInput } from 'react-native';
 
 import { colors } from '../../components/colors';
+import { useDialogTextField } from './dialogScan';
 import { CounterDialog, DialogButton, dialogStyles } from './CounterDialog';
 import type { VoucherDialog } from './scannerState';
 
@@ -16,6 +17,7 @@ export type VoucherModalProps = {
 
 export default function VoucherModal({ dialog, onAmountText, onSubmit, onCancel }: VoucherModalProps) {
   const { t } = useTranslation();
+  const textField = useDialogTextField();
   const info = dialog.info;
   return (
     <CounterDialog visible={dialog.visible && info !== undefined} title={t('scanner.voucherRedeemTitle')} onRequestClose={onCancel} testID="voucher-dialog">
@@ -31,6 +33,7 @@ export default function VoucherModal({ dialog, onAmountText, onSubmit, onCancel 
         placeholderTextColor={colors.textMuted}
         keyboardType="decimal-pad"
         autoFocus
+        {...textField}
         accessibilityLabel={t('scanner.voucherAmountLabel')}
       />
       <DialogButton label={t('scanner.voucherRedeemConfirm')} onPress={onSubmit} disabled={dialog.submitting} />

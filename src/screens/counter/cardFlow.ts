@@ -197,7 +197,9 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
         const s = state();
         if (s.kioskActive) {
           const name = result.success ? nonEmptyText(result.card?.customer_name) : undefined;
-          if (name) refs.lastKioskCustomerName = name;
+          // A refused booking names nobody.
+          if (!result.success) refs.lastKioskCustomerName = '';
+          else if (name) refs.lastKioskCustomerName = name;
           if (result.success && !result.redeemed) {
             const now = effects.now();
             refs.lastKioskBooking = { code: qr, at: now };

@@ -205,6 +205,8 @@ export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFl
       }
       // Taken before the first wait: a second code in the same moment is refused.
       refs.scanLock = true;
+      // Kiosk messages from here on answer this scan: nobody is named until its card is read.
+      refs.lastKioskCustomerName = '';
       refs.lastScanCode = code;
       refs.lastScanAt = now;
       effects.vibrate('light');

@@ -23,7 +23,7 @@ describe('loading and saving the shop settings', () => {
     expect(requestsTo(server, 'GET', EP.MY_SHOP_PROFILE)[0]?.rawQuery).toBe(query);
     expect(requestsTo(server, 'GET', EP.MY_SHOP_LOCATIONS)[0]?.rawQuery).toBe(query);
 
-    fireEvent.changeText(screen.getByLabelText('Max. Stempel pro Karte'), '12a');
+    fireEvent.changeText(screen.getByLabelText('Max. Stempel pro Karte'), '12');
     fireEvent.press(saveButton());
     await waitFor(() => expect(alertDouble.last()?.title).toBe('Gespeichert'));
     expect(alertDouble.last()?.message).toBe('Einstellungen wurden erfolgreich gespeichert.');
@@ -109,15 +109,62 @@ describe('loading and saving the shop settings', () => {
   });
 });
 
+describe('numbers outside their range', () => {
+  const field = (label: string) => screen.getByLabelText(label);
+
+  it.each([
+    ['birthday bonus 0', 'Bonus-Stempel am Geburtstag', '0', 'Erlaubt: 1–20.'],
+    ['birthday bonus 21', 'Bonus-Stempel am Geburtstag', '21', 'Erlaubt: 1–20.'],
+    ['an emptied birthday bonus', 'Bonus-Stempel am Geburtstag', '', 'Bitte einen Wert eingeben (1–20).'],
+    ['maximum stamps 99999', 'Max. Stempel pro Karte', '99999', 'Erlaubt: 1–50.'],
+    ['an emptied maximum', 'Max. Stempel pro Karte', '', 'Bitte einen Wert eingeben (1–50).'],
+    ['a negative average receipt', 'Ø Bonwert je Besuch (€)', '-12,5', 'Negative Werte sind nicht möglich (0–10.000 €).'],
+    ['a third decimal in euros', 'Ø Bonwert je Besuch (€)', '12,345', 'Höchstens zwei Nachkommastellen (0–10.000 €).'],
+  ])('%s is refused at the field and nothing is posted', async (_case, label, typed, message) => {
+    serveSettings(server);
+    renderSettings();
+    await formShown();
+    fireEvent.changeText(field(label), typed);
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(saveButton());
+    expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Bitte die markierten Felder korrigieren. Es wurde nichts gespeichert.' });
+    await act(async () => undefined);
+    expect(requestsTo(server, 'POST', EP.MY_SHOP_SETTINGS)).toHaveLength(0);
+    expect(requestsTo(server, 'POST', EP.MY_SHOP_PROFILE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['1', 1],
+    ['20', 20],
+  ])('takes a birthday bonus of %s and then shows what the server stored', async (typed, sent) => {
+    serveSettings(server, { settings: { json: { success: true, birthday_bonus_stamps: 3, avg_ticket_euro: 0 } } });
+    renderSettings();
+    await formShown();
+    fireEvent.changeText(field('Bonus-Stempel am Geburtstag'), typed);
+    fireEvent.changeText(field('Ø Bonwert je Besuch (€)'), '8,50');
+    expect(screen.queryByRole('alert')).toBeNull();
+    // The server keeps the records its own way: the form shows them, not what was typed.
+    serveSettings(server, { settings: { json: { success: true, birthday_bonus_stamps: sent, avg_ticket_euro: 8.5 } } });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Gespeichert'));
+    expect(requestsTo(server, 'POST', EP.MY_SHOP_SETTINGS)[0]?.json).toMatchObject({ birthday_bonus_stamps: sent, avg_ticket_euro: 8.5 });
+    await waitFor(() => expect(field('Ø Bonwert je Besuch (€)').props.value).toBe('8.5'));
+    expect(field('Bonus-Stempel am Geburtstag').props.value).toBe(String(sent));
+    expect(requestsTo(server, 'GET', EP.MY_SHOP_SETTINGS)).toHaveLength(2);
+  });
+});
+
 describe('the form', () => {
-  it('filters typed numbers and shows the points rules only for a points system', async () => {
+  it('keeps typed numbers as typed and shows the points rules only for a points system', async () => {
     serveSettings(server);
     renderSettings();
     await formShown();
     fireEvent.changeText(screen.getByLabelText('Max. Stempel pro Karte'), '12a,5');
-    expect(screen.getByLabelText('Max. Stempel pro Karte').props.value).toBe('125');
-    fireEvent.changeText(screen.getByLabelText('Ø Bonwert je Besuch (€)'), '12a,5');
-    expect(screen.getByLabelText('Ø Bonwert je Besuch (€)').props.value).toBe('12,5');
+    expect(screen.getByLabelText('Max. Stempel pro Karte').props.value).toBe('12a,5');
+    expect(screen.getByText('Keine gültige Zahl (1–50).')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Ø Bonwert je Besuch (€)'), '-12,5');
+    expect(screen.getByLabelText('Ø Bonwert je Besuch (€)').props.value).toBe('-12,5');
+    expect(screen.getByText('Negative Werte sind nicht möglich (0–10.000 €).')).toBeTruthy();
     expect(screen.queryByText('PUNKTE-REGELN')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Nur Punkte' }));
     expect(screen.getByText('PUNKTE-REGELN')).toBeTruthy();

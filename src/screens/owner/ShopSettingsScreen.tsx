@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -21,7 +21,8 @@ import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { Gradient } from '../../platform/gradient';
-import { shopKeys } from '../../services/shop/queries';
+import { useShopSettingsRecordsQuery } from '../../services/shop/queries';
+import { saveShopSettingsMutationOptions } from '../../services/shop/settingsQueries';
 import { isGivenShopId } from '../../services/shop/shopRecords';
 import { GoogleReviewSection, InstagramSection, SecuritySection, TikTokSection } from './settings/BonusSections';
 import { DeleteAccountSection } from './settings/DeleteAccountSection';
@@ -31,7 +32,16 @@ import { LanguageSection } from './settings/LanguageSection';
 import { LocationsSection } from './settings/LocationsSection';
 import { LoyaltySystemSection, PointsRulesSection, StampCardSection } from './settings/LoyaltySections';
 import { BirthdaySection, BookingSection, GeneralSection, ReferralSection } from './settings/RuleSections';
-import { loadSettings, save, socialUrlProblem, type SetField, type ShopSettingsForm } from './settings/settingsForm';
+import { formProblems } from './settings/fieldRules';
+import { FieldProblemsContext } from './settings/FormParts';
+import {
+  formFromAnswers,
+  profileBody,
+  settingsBody,
+  socialUrlProblem,
+  type SetField,
+  type ShopSettingsForm,
+} from './settings/settingsForm';
 import { useImageUploads } from './settings/useImageUploads';
 import { useLocations } from './settings/useLocations';
 import { WalletDesignSection } from './settings/WalletDesignSection';
@@ -39,6 +49,8 @@ import { WalletDesignSection } from './settings/WalletDesignSection';
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'ShopSettings'>;
 
 const LOAD_ERROR = 'Einstellungen konnten nicht geladen werden.';
+/** A save refused at the form: the fields say why. */
+export const FIELDS_REFUSED = 'Bitte die markierten Felder korrigieren. Es wurde nichts gespeichert.';
 
 const GRADIENT = [colors.bgBase, colors.supportSoftPeach, colors.bgBase] as const;
 
@@ -48,19 +60,17 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
   const shopId = isGivenShopId(rawShopId) ? rawShopId : undefined;
   const scrollToBirthday = route.params?.scrollToBirthday === true;
 
-  const settings = useQuery({
-    queryKey: shopKeys.settingsForm(shopId ?? null),
-    queryFn: () => loadSettings(shopId),
-    // Each opening loads afresh; an earlier visit's answer is never shown.
-    gcTime: 0,
-  });
-  const loading = settings.isFetching || settings.isPending;
+  const settings = useShopSettingsRecordsQuery(shopId);
+  // Each opening waits for its own load; a retry after a failed load shows the spinner again.
+  const loading = settings.isPending || (settings.isFetching && (settings.isError || !settings.isFetchedAfterMount));
   const loadError = settings.isError && !loading;
 
   // The loaded records fill the form; from the first edit on it holds the owner's edits.
-  const loaded = settings.isFetching ? undefined : settings.data;
+  const records = settings.isFetchedAfterMount ? settings.data : undefined;
+  const loaded = useMemo(() => (records ? formFromAnswers(records.settings, records.profile) : undefined), [records]);
   const [edits, setEdits] = useState<ShopSettingsForm | null>(null);
   const form = edits ?? loaded ?? null;
+  const problems = useMemo(() => (form ? formProblems(form) : {}), [form]);
 
   const setFields = useCallback(
     (fields: Partial<ShopSettingsForm>) => {
@@ -74,8 +84,9 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
   const set: SetField = useCallback((field, value) => setFields({ [field]: value }), [setFields]);
 
   const savingRef = useRef(false);
+  const queryClient = useQueryClient();
   const saving = useSingleShotMutation({
-    mutationFn: (snapshot: ShopSettingsForm) => save(snapshot, shopId),
+    ...saveShopSettingsMutationOptions(queryClient, shopId),
     onSettled: () => {
       savingRef.current = false;
     },
@@ -88,19 +99,23 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
 
   const onSave = () => {
     if (!form || saveDisabled || savingRef.current) return;
-    const problem = socialUrlProblem(form);
+    const problem = Object.keys(problems).length > 0 ? FIELDS_REFUSED : socialUrlProblem(form);
     if (problem) {
       showAlert(t('common.error'), problem);
       return;
     }
     savingRef.current = true;
-    const started = saving.run(form, {
-      onSuccess: (stored) =>
-        stored
-          ? showAlert(t('shopSettings.savedSuccess'), t('shopSettings.savedSuccessMsg'))
-          : showAlert(t('common.error'), t('shopSettings.errorSave')),
-      onError: () => showAlert(t('common.error'), t('shopSettings.errorSave')),
-    });
+    const started = saving.run(
+      { settings: settingsBody(form, shopId), profile: profileBody(form, shopId) },
+      {
+        // The records are read back by now: the form shows what the server stored.
+        onSuccess: () => {
+          setEdits(null);
+          showAlert(t('shopSettings.savedSuccess'), t('shopSettings.savedSuccessMsg'));
+        },
+        onError: () => showAlert(t('common.error'), t('shopSettings.errorSave')),
+      },
+    );
     if (!started) savingRef.current = false;
   };
 
@@ -153,36 +168,38 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
             </Pressable>
           </View>
         ) : (
-          <KeyboardAvoidingView style={styles.safe} behavior="height" keyboardVerticalOffset={20}>
-            <ScrollView
-              ref={scrollRef}
-              testID="settings-form"
-              contentContainerStyle={styles.content}
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-            >
-              <GeneralSection form={form} set={set} />
-              <BirthdaySection form={form} set={set} onLayout={onBirthdayLayout} />
-              <ReferralSection form={form} set={set} />
-              {form.booking_enabled ? <BookingSection onOpenBookings={openBookings} /> : null}
-              <StampCardSection form={form} set={set} />
-              <LoyaltySystemSection form={form} set={set} />
-              {form.loyalty_system === 'points' || form.loyalty_system === 'both' ? (
-                <PointsRulesSection form={form} set={set} />
-              ) : null}
-              <WalletDesignSection form={form} set={set} uploads={uploads} saving={saving.busy} />
-              <GeofenceSection form={form} set={set} />
-              <LocationsSection state={locations} />
-              <GoogleReviewSection form={form} set={set} />
-              <InstagramSection form={form} set={set} />
-              <TikTokSection form={form} set={set} />
-              <SecuritySection form={form} set={set} />
-              <EmailSection form={form} set={set} />
-              <LanguageSection />
-              <DeleteAccountSection />
-              <View style={styles.end} />
-            </ScrollView>
-          </KeyboardAvoidingView>
+          <FieldProblemsContext.Provider value={problems}>
+            <KeyboardAvoidingView style={styles.safe} behavior="height" keyboardVerticalOffset={20}>
+              <ScrollView
+                ref={scrollRef}
+                testID="settings-form"
+                contentContainerStyle={styles.content}
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+              >
+                <GeneralSection form={form} set={set} />
+                <BirthdaySection form={form} set={set} onLayout={onBirthdayLayout} />
+                <ReferralSection form={form} set={set} />
+                {form.booking_enabled ? <BookingSection onOpenBookings={openBookings} /> : null}
+                <StampCardSection form={form} set={set} />
+                <LoyaltySystemSection form={form} set={set} />
+                {form.loyalty_system === 'points' || form.loyalty_system === 'both' ? (
+                  <PointsRulesSection form={form} set={set} />
+                ) : null}
+                <WalletDesignSection form={form} set={set} uploads={uploads} saving={saving.busy} />
+                <GeofenceSection form={form} set={set} />
+                <LocationsSection state={locations} />
+                <GoogleReviewSection form={form} set={set} />
+                <InstagramSection form={form} set={set} />
+                <TikTokSection form={form} set={set} />
+                <SecuritySection form={form} set={set} />
+                <EmailSection form={form} set={set} />
+                <LanguageSection />
+                <DeleteAccountSection />
+                <View style={styles.end} />
+              </ScrollView>
+            </KeyboardAvoidingView>
+          </FieldProblemsContext.Provider>
         )}
       </SafeAreaView>
     </View>

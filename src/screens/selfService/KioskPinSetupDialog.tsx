@@ -1,16 +1,38 @@
 // Sets the kiosk PIN before the terminal starts: the terminal runs unattended,
 // so it never starts without a PIN that guards leaving it.
 
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { setKioskPin } from '../../components/kiosk/kioskSettings';
+import { colors } from '../../components/colors';
 import PinPad from '../../components/kiosk/PinPad';
-import { PIN_LENGTH, PIN_SUBMIT_DELAY_MS } from '../../components/kiosk/useKioskPinFlow';
 import { GATE_COLORS } from './selfServiceColors';
+import { useKioskPinSetup, type PinSetup } from './useKioskPinSetup';
 
-type Step = 'new' | 'confirm';
+/** Why the terminal asks for a PIN before it starts. */
+export const PIN_REQUIRED_TEXT = 'Das Terminal startet erst mit einer Kiosk-PIN. Sie schützt das Beenden des Terminals.';
+
+/** The pad of a PIN being set, with the step's title and error. */
+export function PinSetupPad({ setup, cancelLabel, onCancel }: { setup: PinSetup; cancelLabel: string; onCancel: () => void }) {
+  const { t } = useTranslation();
+  const errorText =
+    setup.error === 'mismatch'
+      ? t('kiosk.settings.pinMismatch')
+      : setup.error === 'failed'
+        ? t('selfService.settings.saveFailed')
+        : undefined;
+  return (
+    <PinPad
+      title={setup.step === 'new' ? t('kiosk.settings.pinEnterNew') : t('kiosk.settings.pinConfirm')}
+      error={errorText}
+      entry={setup.entry}
+      lockedUntil={0}
+      cancelLabel={cancelLabel}
+      onKey={setup.pressKey}
+      onCancel={onCancel}
+    />
+  );
+}
 
 export default function KioskPinSetupDialog({
   visible,
@@ -22,93 +44,13 @@ export default function KioskPinSetupDialog({
   onDone: () => void;
 }): React.JSX.Element {
   const { t } = useTranslation();
-  const [step, setStep] = useState<Step>('new');
-  const [entry, setEntry] = useState('');
-  const [error, setError] = useState<'mismatch' | 'failed' | undefined>(undefined);
-  const first = useRef('');
-  const typed = useRef('');
-  const busy = useRef(false);
-  const opening = useRef(0);
-  const doneRef = useRef(onDone);
-  useEffect(() => {
-    doneRef.current = onDone;
-  });
-
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    setStep('new');
-    setEntry('');
-    setError(undefined);
-  }
-
-  useEffect(() => {
-    opening.current += 1;
-    first.current = '';
-    typed.current = '';
-    busy.current = false;
-  }, [visible]);
-
-  function pressKey(key: string): void {
-    if (busy.current) return;
-    if (key === 'back') {
-      typed.current = typed.current.slice(0, -1);
-      setEntry(typed.current);
-      return;
-    }
-    if (!/^\d$/.test(key) || typed.current.length >= PIN_LENGTH) return;
-    typed.current += key;
-    setEntry(typed.current);
-    if (typed.current.length < PIN_LENGTH) return;
-    busy.current = true;
-    const mine = opening.current;
-    const pin = typed.current;
-    setTimeout(() => {
-      if (opening.current !== mine) return;
-      typed.current = '';
-      setEntry('');
-      if (first.current === '') {
-        first.current = pin;
-        busy.current = false;
-        setError(undefined);
-        setStep('confirm');
-        return;
-      }
-      if (pin !== first.current) {
-        first.current = '';
-        busy.current = false;
-        setError('mismatch');
-        setStep('new');
-        return;
-      }
-      void setKioskPin(pin).then((stored) => {
-        if (opening.current !== mine) return;
-        busy.current = false;
-        first.current = '';
-        if (stored) doneRef.current();
-        else {
-          setError('failed');
-          setStep('new');
-        }
-      });
-    }, PIN_SUBMIT_DELAY_MS);
-  }
-
-  const errorText =
-    error === 'mismatch' ? t('kiosk.settings.pinMismatch') : error === 'failed' ? t('selfService.settings.saveFailed') : undefined;
+  const setup = useKioskPinSetup(visible, onDone);
   return (
     <Modal visible={visible} transparent animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="kiosk-pin-setup">
-          <PinPad
-            title={step === 'new' ? t('kiosk.settings.pinEnterNew') : t('kiosk.settings.pinConfirm')}
-            error={errorText}
-            entry={entry}
-            lockedUntil={0}
-            cancelLabel={t('kiosk.settings.cancel')}
-            onKey={pressKey}
-            onCancel={onCancel}
-          />
+          <Text style={styles.text}>{PIN_REQUIRED_TEXT}</Text>
+          <PinSetupPad setup={setup} cancelLabel={t('kiosk.settings.cancel')} onCancel={onCancel} />
         </View>
       </View>
     </Modal>
@@ -117,5 +59,6 @@ export default function KioskPinSetupDialog({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: GATE_COLORS.backdrop, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: GATE_COLORS.card, borderRadius: 20, padding: 24, alignItems: 'center', minWidth: 300 },
+  card: { backgroundColor: GATE_COLORS.card, borderRadius: 20, padding: 24, alignItems: 'center', gap: 12, minWidth: 300, maxWidth: 420 },
+  text: { color: colors.textOnDark, fontSize: 15, lineHeight: 21, textAlign: 'center' },
 });

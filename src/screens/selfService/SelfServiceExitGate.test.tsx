@@ -28,12 +28,22 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('SelfServiceExitGate', () => {
-  it('asks for confirmation without a PIN and leaves on "Beenden"', async () => {
+  it('never leaves on a plain confirmation: without a PIN one is set first and then asked for', async () => {
     const { onExit } = mount();
     expect(screen.getByText('Self-Service beenden')).toBeTruthy();
     await advance(0);
-    expect(screen.getByText('Terminal verlassen und zur App zurückkehren?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Beenden' }));
+    expect(screen.queryByRole('button', { name: 'Beenden' })).toBeNull();
+    expect(screen.getByText('Neue PIN (4 Ziffern)')).toBeTruthy();
+    press('1357');
+    await advance(120);
+    expect(screen.getByText('PIN wiederholen')).toBeTruthy();
+    press('1357');
+    await advance(120);
+    expect(secureStoreDouble.data.get(KIOSK_PIN_KEY)).toBe('1357');
+    expect(screen.getByText('PIN eingeben')).toBeTruthy();
+    expect(onExit).not.toHaveBeenCalled();
+    press('1357');
+    await advance(120);
     expect(onExit).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,6 @@
 // The guard between the terminal's hidden lock button and the rest of the app:
-// the kiosk PIN when one is set (or cannot be read), else a plain confirmation.
+// always the kiosk PIN. An unattended device is never left on a plain
+// confirmation: should no PIN be stored, one is set first and then asked for.
 
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,9 +11,11 @@ import { colors } from '../../components/colors';
 import { attemptKioskPin, hasKioskPin, readKioskPinLock } from '../../components/kiosk/kioskSettings';
 import PinPad from '../../components/kiosk/PinPad';
 import { PIN_LENGTH, PIN_SUBMIT_DELAY_MS } from '../../components/kiosk/useKioskPinFlow';
+import { PIN_REQUIRED_TEXT, PinSetupPad } from './KioskPinSetupDialog';
 import { GATE_COLORS } from './selfServiceColors';
+import { pinEntryAfterKey, useKioskPinSetup } from './useKioskPinSetup';
 
-export type GateMode = 'checking' | 'pin' | 'confirm';
+export type GateMode = 'checking' | 'pin' | 'setup';
 
 export type SelfServiceExitGateProps = { visible: boolean; onCancel: () => void; onExit: () => void };
 
@@ -51,24 +54,21 @@ export default function SelfServiceExitGate({ visible, onCancel, onExit }: SelfS
       const lock = has ? await readKioskPinLock() : { lockedUntil: 0 };
       if (opening.current !== mine) return;
       setLockedUntil(lock.lockedUntil);
-      setMode(has ? 'pin' : 'confirm');
+      setMode(has ? 'pin' : 'setup');
     })();
     return () => {
       opening.current += 1;
     };
   }, [visible]);
 
+  const setup = useKioskPinSetup(visible && mode === 'setup', () => setMode('pin'));
+
   function pressKey(key: string): void {
-    if (checking.current || lockedUntil > Date.now()) return;
-    if (key === 'back') {
-      typed.current = typed.current.slice(0, -1);
-      setEntry(typed.current);
-      return;
-    }
-    if (!/^\d$/.test(key) || typed.current.length >= PIN_LENGTH) return;
-    typed.current += key;
-    setEntry(typed.current);
-    if (typed.current.length < PIN_LENGTH) return;
+    const next = checking.current || lockedUntil > Date.now() ? undefined : pinEntryAfterKey(typed.current, key);
+    if (next === undefined) return;
+    typed.current = next;
+    setEntry(next);
+    if (key === 'back' || next.length < PIN_LENGTH) return;
     checking.current = true;
     const mine = opening.current;
     const pin = typed.current;
@@ -107,20 +107,15 @@ export default function SelfServiceExitGate({ visible, onCancel, onExit }: SelfS
               onKey={pressKey}
               onCancel={onCancel}
             />
-          ) : (
+          ) : mode === 'setup' ? (
             <>
-              {mode === 'confirm' ? (
-                <>
-                  <Text style={styles.text}>{t('selfService.exitConfirm')}</Text>
-                  <Pressable onPress={onExit} accessibilityRole="button" style={styles.primary}>
-                    <Text style={styles.primaryText}>{t('selfService.exitYes')}</Text>
-                  </Pressable>
-                </>
-              ) : null}
-              <Pressable onPress={onCancel} accessibilityRole="button" style={styles.cancel}>
-                <Text style={styles.cancelText}>{t('selfService.cancel')}</Text>
-              </Pressable>
+              <Text style={styles.text}>{PIN_REQUIRED_TEXT}</Text>
+              <PinSetupPad setup={setup} cancelLabel={t('selfService.cancel')} onCancel={onCancel} />
             </>
+          ) : (
+            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.cancel}>
+              <Text style={styles.cancelText}>{t('selfService.cancel')}</Text>
+            </Pressable>
           )}
         </View>
       </View>
@@ -133,8 +128,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: GATE_COLORS.card, borderRadius: 20, padding: 24, alignItems: 'center', gap: 12, minWidth: 300 },
   title: { color: colors.textOnDark, fontSize: 22, fontWeight: '800', textAlign: 'center' },
   text: { color: colors.textOnDark, fontSize: 16, textAlign: 'center' },
-  primary: { backgroundColor: colors.accentPrimary, borderRadius: 14, paddingVertical: 14, paddingHorizontal: 32 },
-  primaryText: { color: GATE_COLORS.onAccent, fontSize: 17, fontWeight: '800' },
   cancel: { paddingVertical: 10, paddingHorizontal: 16 },
   cancelText: { color: colors.textMuted, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
 });

@@ -9,11 +9,12 @@ import { cameraDouble } from '../../platform/testing/cameraDouble';
 import { keepAwakeDouble } from '../../platform/testing/keepAwakeDouble';
 import { keyValueStoreDouble } from '../../platform/testing/keyValueStoreDouble';
 import { orientationDouble } from '../../platform/testing/orientationDouble';
+import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { settle } from '../../testing/screenTesting';
 import { forgetHardwareScannerHeard } from '../../components/kiosk/externalKeyboard';
-import { KIOSK_SETTINGS_KEY } from '../../components/kiosk/kioskSettings';
+import { KIOSK_PIN_KEY, KIOSK_SETTINGS_KEY } from '../../components/kiosk/kioskSettings';
 import SelfServiceScreen from './SelfServiceScreen';
 
 const server = serveLoopbackForFile();
@@ -40,6 +41,9 @@ function mount() {
 }
 
 const wedge = (text: string) => fireEvent.changeText(screen.getByTestId('hardware-scan-input', { includeHiddenElements: true }), text);
+const pressDigits = (digits: string) => {
+  for (const digit of digits) fireEvent.press(screen.getByRole('button', { name: digit }));
+};
 const storedSettings = () => JSON.parse(keyValueStoreDouble.data.get(KIOSK_SETTINGS_KEY) ?? '{}') as Record<string, unknown>;
 const posts = (path: string) => server.requests.filter((r) => r.method === 'POST' && r.path === `${NS}/${path}`).map((r) => r.json);
 
@@ -55,6 +59,7 @@ function shop(fields: Record<string, unknown> = {}) {
 }
 
 beforeAll(() => i18n.changeLanguage('de'));
+beforeEach(() => secureStoreDouble.data.set(KIOSK_PIN_KEY, '1234'));
 afterEach(async () => {
   await act(async () => {
     await i18n.changeLanguage('de');
@@ -142,7 +147,9 @@ describe('SelfServiceScreen', () => {
     expect(i18n.language).toBe('en');
     expect(keyValueStoreDouble.data.has(LANGUAGE_STORAGE_KEY)).toBe(false);
     fireEvent(screen.getByTestId('self-service-lock'), 'longPress');
-    fireEvent.press(await screen.findByRole('button', { name: i18n.t('selfService.exitYes') }));
+    expect(await screen.findByText(i18n.t('kiosk.settings.pinEnter'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: i18n.t('selfService.exitYes') })).toBeNull();
+    pressDigits('1234');
     expect(await screen.findByText('Scanner')).toBeTruthy();
     expect(i18n.language).toBe('de');
     expect(keepAwakeDouble.calls).toContainEqual(['release', 'self-service']);
@@ -165,5 +172,39 @@ describe('SelfServiceScreen', () => {
     act(() => cameraDouble.deliver('CARD_42'));
     await waitFor(() => expect(posts('scan-customer-card')).toHaveLength(1));
     expect(posts('scan-customer-card')).toEqual([{ qr_code: 'CARD_42', stamp_count: 1, self_service: true }]);
+  });
+
+  describe('on a device without a kiosk PIN', () => {
+    beforeEach(() => secureStoreDouble.data.delete(KIOSK_PIN_KEY));
+
+    it('asks for a PIN before it takes a scan, and leaves when that is cancelled', async () => {
+      shop();
+      mount();
+      expect(await screen.findByTestId('kiosk-pin-setup')).toBeTruthy();
+      expect(screen.queryByTestId('hardware-scan-input', { includeHiddenElements: true })).toBeNull();
+      expect(storedSettings()).not.toMatchObject({ terminalRunning: true });
+      fireEvent.press(screen.getByRole('link', { name: 'Abbrechen' }));
+      expect(await screen.findByText('Scanner')).toBeTruthy();
+      expect(secureStoreDouble.data.has(KIOSK_PIN_KEY)).toBe(false);
+    });
+
+    it('runs once a PIN is set, and is left only with it', async () => {
+      shop();
+      mount();
+      expect(await screen.findByTestId('kiosk-pin-setup')).toBeTruthy();
+      pressDigits('2580');
+      expect(await screen.findByText('PIN wiederholen')).toBeTruthy();
+      pressDigits('2580');
+      await waitFor(() => expect(screen.queryByTestId('kiosk-pin-setup')).toBeNull());
+      expect(secureStoreDouble.data.get(KIOSK_PIN_KEY)).toBe('2580');
+      await waitFor(() => expect(storedSettings()).toMatchObject({ terminalRunning: true }));
+      expect(screen.getByTestId('hardware-scan-input', { includeHiddenElements: true })).toBeTruthy();
+      fireEvent(screen.getByTestId('self-service-lock'), 'longPress');
+      expect(await screen.findByText('PIN eingeben')).toBeTruthy();
+      pressDigits('1111');
+      expect(await screen.findByText('Falsche PIN')).toBeTruthy();
+      pressDigits('2580');
+      expect(await screen.findByText('Scanner')).toBeTruthy();
+    });
   });
 });

@@ -15,11 +15,13 @@ import { isReduceMotionEnabled } from '../../platform/reduceMotion';
 import { setStatusBarHidden } from '../../platform/statusBar';
 import { HARDWARE_SCANNER_NAME, markHardwareScannerSeen, useExternalKeyboard } from '../../components/kiosk/externalKeyboard';
 import HardwareScanInput from '../../components/kiosk/HardwareScanInput';
+import { hasKioskPin } from '../../components/kiosk/kioskSettings';
 import { preloadKioskSounds } from '../../components/kiosk/kioskSounds';
 import BusyView from './BusyView';
 import ChoiceView from './ChoiceView';
 import ConfirmView from './ConfirmView';
 import IdleView, { TopControls } from './IdleView';
+import KioskPinSetupDialog from './KioskPinSetupDialog';
 import MessageView from './MessageView';
 import RewardsView from './RewardsView';
 import SelfServiceExitGate from './SelfServiceExitGate';
@@ -45,10 +47,24 @@ export default function SelfServiceScreen() {
   const [leaving, setLeaving] = useState(false);
   const [lockHeld, setLockHeld] = useState(false);
   const leftRef = useRef(false);
+  // The terminal runs only behind a kiosk PIN: whichever way it was opened, it
+  // asks for one first when the device has none.
+  const [pin, setPin] = useState<'checking' | 'missing' | 'set'>('checking');
+
+  useEffect(() => {
+    let open = true;
+    void hasKioskPin().then((has) => open && setPin(has ? 'set' : 'missing'));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (pin === 'set') void beginTerminalRun();
+  }, [pin]);
 
   useEffect(() => {
     navigation.setOptions({ headerShown: false, gestureEnabled: false, animation: 'fade' } as object);
-    void beginTerminalRun();
     void keepAwake(KEEP_AWAKE_TAG);
     void unlockOrientation();
     setStatusBarHidden(true);
@@ -85,7 +101,7 @@ export default function SelfServiceScreen() {
 
   const theme = getSelfServiceTheme(state.settings.appearance);
   const layout = terminalLayout(width, height, insets);
-  const cameraMode = state.view === 'idle' && keyboard.ready && !keyboard.connected && state.cameraAllowed;
+  const cameraMode = pin === 'set' && state.view === 'idle' && keyboard.ready && !keyboard.connected && state.cameraAllowed;
   const volume = typeof state.settings.soundLevel === 'number' ? state.settings.soundLevel / 100 : 1;
   const props: TerminalViewProps = { state, controller, theme, layout, t };
   const view = state.view;
@@ -94,7 +110,7 @@ export default function SelfServiceScreen() {
   return (
     <View style={[styles.root, { backgroundColor: theme.root }]} testID="self-service-terminal">
       {withBackdrop ? <TerminalBackdrop theme={theme} /> : null}
-      <HardwareScanInput enabled suspended={state.gateOpen || lockHeld} layoutFix={state.settings.layoutFix} onCode={onWedgeCode} onInvalid={controller.handleImplausible} />
+      <HardwareScanInput enabled={pin === 'set'} suspended={state.gateOpen || lockHeld} layoutFix={state.settings.layoutFix} onCode={onWedgeCode} onInvalid={controller.handleImplausible} />
       {view === 'idle' ? <IdleView {...props} cameraMode={cameraMode} onCameraScan={controller.handleCode} /> : null}
       {view === 'loading' || view === 'working' ? <BusyView {...props} /> : null}
       {view === 'choice' ? <ChoiceView {...props} /> : null}
@@ -120,6 +136,14 @@ export default function SelfServiceScreen() {
         <LockControl theme={theme} phone={layout.phone} label={t('selfService.exitTitle')} onOpen={() => controller.setGateOpen(true)} onHold={setLockHeld} />
       ) : null}
       {withBackdrop ? <BrandFooter width={layout.footerWidth} /> : null}
+      <KioskPinSetupDialog
+        visible={pin === 'missing'}
+        onCancel={() => {
+          void endTerminalRun();
+          setLeaving(true);
+        }}
+        onDone={() => setPin('set')}
+      />
       <SelfServiceExitGate
         visible={state.gateOpen}
         onCancel={() => controller.setGateOpen(false)}

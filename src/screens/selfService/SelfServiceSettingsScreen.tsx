@@ -17,10 +17,9 @@ import { AuthService } from '../../services/auth/AuthService';
 import { saveOwnerSettingsMutationOptions, useOwnerSettingsQuery } from '../../services/selfService/queries';
 import { SELF_SERVICE_DEFAULT_CONFIG, type SelfServiceConfig } from '../../services/selfService/selfServiceConfig';
 import { isGivenShopId } from '../../services/shop/shopRecords';
-import { hasKioskPin } from '../../components/kiosk/kioskSettings';
-import KioskPinSetupDialog from './KioskPinSetupDialog';
 import { SETTINGS_COLORS } from './selfServiceColors';
 import { Chips, COOLDOWN_OPTIONS, DAILY_LIMIT_OPTIONS, Row, SettingsHeader } from './SelfServiceSettingsParts';
+import { useTerminalStart } from './useTerminalStart';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'SelfServiceSettings'>;
 
@@ -58,10 +57,7 @@ export default function SelfServiceSettingsScreen({ navigation, route }: Props) 
       onError: (error) => showAppAlert(error.message || t('selfService.settings.saveFailed'), 'error'),
     });
 
-  const [pinSetup, setPinSetup] = useState(false);
-  const startTerminal = () => {
-    void hasKioskPin().then((has) => (has ? navigation.navigate('SelfService') : setPinSetup(true)));
-  };
+  const terminal = useTerminalStart(() => navigation.navigate('SelfService'));
 
   const patch = (change: Partial<SelfServiceConfig>) => setForm((current) => ({ ...current, ...change }));
   // Saving only on top of a record that loaded: never the defaults of a failed load.
@@ -118,7 +114,7 @@ export default function SelfServiceSettingsScreen({ navigation, route }: Props) 
             </View>
             <Text style={styles.hint}>{t('selfService.settings.pinHint')}</Text>
             {mayStart ? (
-              <Pressable accessibilityRole="button" onPress={startTerminal} style={styles.start}>
+              <Pressable accessibilityRole="button" onPress={terminal.start} style={styles.start}>
                 <Text style={styles.startText}>{t('selfService.settings.start')}</Text>
                 <Text style={styles.startHint}>{t('selfService.settings.startHint')}</Text>
               </Pressable>
@@ -128,14 +124,7 @@ export default function SelfServiceSettingsScreen({ navigation, route }: Props) 
           </ScrollView>
         )}
       </ScreenState>
-      <KioskPinSetupDialog
-        visible={pinSetup}
-        onCancel={() => setPinSetup(false)}
-        onDone={() => {
-          setPinSetup(false);
-          navigation.navigate('SelfService');
-        }}
-      />
+      {terminal.dialog}
     </SafeAreaView>
   );
 }

@@ -1,7 +1,8 @@
 import { i18n } from '../../i18n/i18n';
-import type { TerminalConfig } from '../../services/selfService/SelfServiceService';
+import { ApiError } from '../../services/core/apiError';
+import type { TerminalBooking, TerminalConfig, TerminalRedemption } from '../../services/selfService/SelfServiceService';
 import { SELF_SERVICE_DEFAULT_CONFIG } from '../../services/selfService/selfServiceConfig';
-import type { CardQrInfo, CardScanResult, RedeemScannedResult } from '../../services/cards/stampCards';
+import type { CardQrInfo } from '../../services/cards/stampCards';
 import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../../components/kiosk/kioskSettings';
 import { createTerminalController, successDurationMs, type TerminalDeps, type TerminalState } from './terminalController';
 
@@ -16,8 +17,13 @@ function cardInfo(fields: Partial<CardQrInfo> = {}): CardQrInfo {
   return { success: true, loyalty_system: 'stamps', points_mode: 'per_stamp', card: { id: 9, customer_name: 'Lena Berg' }, ...fields };
 }
 
-function booked(fields: Record<string, unknown> = {}): CardScanResult {
-  return { success: true, message: 'ok', card: { id: 9 }, stamps_given: 1, ...fields } as unknown as CardScanResult;
+function booked(fields: Record<string, unknown> = {}): TerminalBooking {
+  return { success: true, message: 'ok', card: { id: 9 }, stamps_given: 1, ...fields } as unknown as TerminalBooking;
+}
+
+/** A refusal as the service raises it: the answer travels as the error's data. */
+function refused(answer: Record<string, unknown>): ApiError {
+  return new ApiError({ message: typeof answer.message === 'string' ? answer.message : '', data: { success: false, ...answer } });
 }
 
 type Setup = {
@@ -36,7 +42,7 @@ function setup(overrides: Partial<TerminalDeps['service']> = {}, more: Partial<T
       loadTerminalConfig: jest.fn(async () => config()),
       getCardInfo: jest.fn(async () => cardInfo()),
       bookStamp: jest.fn(async () => booked()),
-      redeem: jest.fn(async () => ({ success: true, message: 'ok', card: undefined, redeemed: true, available_rewards: [], redeem_token: '' }) as RedeemScannedResult),
+      redeem: jest.fn(async () => ({ success: true, message: 'ok', card: undefined, redeemed: true, available_rewards: [], redeem_token: '' }) as TerminalRedemption),
       ...overrides,
     },
     settings: {
@@ -109,11 +115,11 @@ describe('scans', () => {
     ['while working', 'working'],
   ])('ignores codes %s', async (_name, view) => {
     let release: (value: CardQrInfo) => void = () => undefined;
-    let releaseBooking: (value: CardScanResult) => void = () => undefined;
+    let releaseBooking: (value: TerminalBooking) => void = () => undefined;
     const s = await started(
       setup({
         getCardInfo: jest.fn(() => new Promise<CardQrInfo>((resolve) => (release = resolve))),
-        bookStamp: jest.fn(() => new Promise<CardScanResult>((resolve) => (releaseBooking = resolve))),
+        bookStamp: jest.fn(() => new Promise<TerminalBooking>((resolve) => (releaseBooking = resolve))),
       }),
     );
     s.controller.handleCode('CARD_1');
@@ -165,9 +171,27 @@ describe('scans', () => {
     expect(s.state().message?.title).toBe('Karte bereits eingelöst');
   });
 
+  it('says "not read" for a card the service refuses to read', async () => {
+    const s = await started(
+      setup({
+        getCardInfo: jest.fn(async () => {
+          throw refused({ message: 'Karte unbekannt' });
+        }),
+      }),
+    );
+    s.controller.handleCode('CARD_42');
+    await flush();
+    expect(s.state().message).toMatchObject({ title: 'Karte nicht erkannt', tone: 'warning' });
+    expect(s.deps.service.bookStamp).not.toHaveBeenCalled();
+  });
+
   it('shows the server message of a cooldown refusal', async () => {
     const s = await started(
-      setup({ bookStamp: jest.fn(async () => ({ success: false, message: 'Erst in 40 Minuten wieder.', errorCode: 'self_service_cooldown', retryAfter: 0 }) as CardScanResult) }),
+      setup({
+        bookStamp: jest.fn(async () => {
+          throw refused({ message: 'Erst in 40 Minuten wieder.', errorCode: 'self_service_cooldown', retryAfter: 0 });
+        }),
+      }),
     );
     s.controller.handleCode('CARD_42');
     await flush();

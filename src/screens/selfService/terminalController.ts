@@ -5,10 +5,18 @@
 
 import type { HapticKind } from '../../platform/haptics';
 import { cleanScanData } from '../../services/cards/qrCodes';
+import { isApiError } from '../../services/core/apiError';
+import { isRecord } from '../../services/core/records';
 import type { RedeemableReward } from '../../services/cards/cardRecords';
 import { SELF_SERVICE_DEFAULT_CONFIG, type RewardsTeaser, type SelfServiceConfig } from '../../services/selfService/selfServiceConfig';
-import type { TerminalConfig, TerminalRedeem, TerminalShop } from '../../services/selfService/SelfServiceService';
-import type { CardQrInfo, CardScanResult, RedeemScannedResult } from '../../services/cards/stampCards';
+import type {
+  TerminalBooking,
+  TerminalConfig,
+  TerminalRedeem,
+  TerminalRedemption,
+  TerminalShop,
+} from '../../services/selfService/SelfServiceService';
+import type { CardQrInfo } from '../../services/cards/stampCards';
 import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../../components/kiosk/kioskSettings';
 import { buildStampExperience, firstNameOf, type StampExperience } from '../../components/kiosk/stampExperience';
 import {
@@ -66,8 +74,8 @@ export type TerminalDeps = {
   service: {
     loadTerminalConfig(): Promise<TerminalConfig>;
     getCardInfo(code: string): Promise<CardQrInfo>;
-    bookStamp(code: string, count: number): Promise<CardScanResult>;
-    redeem(request: TerminalRedeem): Promise<RedeemScannedResult>;
+    bookStamp(code: string, count: number): Promise<TerminalBooking>;
+    redeem(request: TerminalRedeem): Promise<TerminalRedemption>;
   };
   settings: { load(): Promise<KioskSettings>; save(patch: Partial<KioskSettings>): Promise<KioskSettings> };
   language: { current(): string; ensure(code: string): Promise<void>; change(code: string): Promise<void> };
@@ -207,6 +215,13 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
     showMessage(tone, deps.t(`selfService.msg.${key}.title`), deps.t(`selfService.msg.${key}.text`));
   }
 
+  /** A refused action's answer (its code and message), else the error's own message. */
+  function failureOf(error: unknown): { errorCode?: unknown; message?: unknown } {
+    const data = isApiError(error) ? error.data : undefined;
+    if (isRecord(data)) return data;
+    return { message: error instanceof Error ? error.message : undefined };
+  }
+
   function showFailure(result: { errorCode?: unknown; message?: unknown }): void {
     const cls = classifySelfServiceError(result);
     const message = typeof result.message === 'string' ? result.message : '';
@@ -227,12 +242,14 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
     busy = true;
     setView('working');
     const count = visit.plan.stamp.count;
-    const answer = await deps.service.bookStamp(visit.code, count);
-    if (mine !== generation || disposed) return;
-    if (!answer.success) {
-      showFailure(answer);
+    let answer: Awaited<ReturnType<TerminalDeps['service']['bookStamp']>>;
+    try {
+      answer = await deps.service.bookStamp(visit.code, count);
+    } catch (error) {
+      if (mine === generation && !disposed) showFailure(failureOf(error));
       return;
     }
+    if (mine !== generation || disposed) return;
     busy = false;
     const card = cardOf(answer.card);
     const name = firstNameOf(card.customer_name);
@@ -254,14 +271,15 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
   }
 
   async function runVisit(code: string, mine: number): Promise<void> {
-    setView('loading');
+    // A new scan answers for its own card only: the last visit's name goes with it.
+    setView('loading', { visit: null, selectedReward: null, voucher: null });
     if (!state.loaded) await (pendingLoad ?? loadConfig());
     if (mine !== generation || disposed) return;
     if (!state.shop) return showOwnMessage('noShop', 'error');
     if (!state.config.enabled) return showOwnMessage('disabled', 'info');
+    // A card that cannot be read throws; the caller shows "not read".
     const info = await deps.service.getCardInfo(code);
     if (mine !== generation || disposed) return;
-    if (info.success !== true) return showOwnMessage('notRead', 'warning');
     const plan = planSelfServiceVisit({ info, config: state.config, presetStampCount: state.settings.stampCount });
     const card = cardOf(info.card);
     const visit: TerminalVisit = {
@@ -381,14 +399,19 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
       const mine = generation;
       busy = true;
       setView('working');
-      const answer = await deps.service.redeem({
-        cardId: visit.cardId ?? '',
-        rewardId: reward.id,
-        token: visit.redeem.token,
-        rewardType: rewardTypeOf(reward),
-      });
+      let answer: Awaited<ReturnType<TerminalDeps['service']['redeem']>>;
+      try {
+        answer = await deps.service.redeem({
+          cardId: visit.cardId ?? '',
+          rewardId: reward.id,
+          token: visit.redeem.token,
+          rewardType: rewardTypeOf(reward),
+        });
+      } catch (error) {
+        if (mine === generation && !disposed) showFailure(failureOf(error));
+        return;
+      }
       if (mine !== generation || disposed) return;
-      if (!answer.success) return showFailure(answer);
       busy = false;
       const redeem = getRedeemOptions(
         { available_rewards: Array.isArray(answer.available_rewards) ? answer.available_rewards : [], redeem_token: answer.redeem_token },

@@ -1,3 +1,4 @@
+import { ApiError, isApiError } from '../core/apiError';
 import { API_CONFIG } from '../../config/api';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { SelfServiceService } from './SelfServiceService';
@@ -64,9 +65,27 @@ describe('terminal requests', () => {
     expect(server.last().json).toEqual({ card_id: 9, reward_id: 3, redeem_token: 'T', reward_type: 'stamp', quantity: 1, self_service: true });
   });
 
-  it('passes a refusal code on without throwing', async () => {
+  it('raises a refusal as ApiError that carries its code', async () => {
     server.on('POST', /scan-customer-card$/, { status: 429, json: { code: 'self_service_cooldown', message: 'Warte' } });
-    await expect(SelfServiceService.bookStamp('CARD_42', 1)).resolves.toMatchObject({ success: false, errorCode: 'self_service_cooldown' });
+    const error: unknown = await SelfServiceService.bookStamp('CARD_42', 1).then(
+      () => undefined,
+      (thrown: unknown) => thrown,
+    );
+    expect(isApiError(error)).toBe(true);
+    expect((error as ApiError).data).toMatchObject({ success: false, errorCode: 'self_service_cooldown' });
+  });
+
+  it.each([
+    ['a card that cannot be read', /card-info-from-qr$/, { json: { success: false, message: 'Nein' } }, () => SelfServiceService.getCardInfo('CARD_42')],
+    [
+      'a refused redemption',
+      /redeem-scanned-card$/,
+      { status: 409, json: { code: 'reward_not_available', message: 'Nein' } },
+      () => SelfServiceService.redeem({ cardId: 9, rewardId: 3, token: 'T', rewardType: 'stamp' }),
+    ],
+  ])('raises %s as ApiError', async (_case, path, reply, run) => {
+    server.on('POST', path, reply);
+    await expect(run()).rejects.toMatchObject({ name: 'ApiError' });
   });
 });
 

@@ -33,6 +33,10 @@ export type TerminalConfig = {
   message?: string;
 };
 
+/** A booking or a redemption the server took: the refusals are thrown. */
+export type TerminalBooking = Extract<CardScanResult, { success: true }>;
+export type TerminalRedemption = Extract<RedeemScannedResult, { success: true }>;
+
 export type TerminalRedeem = { cardId: CardId; rewardId: number | string; token: string; rewardType: RewardType | string };
 
 function textOr(value: unknown): string {
@@ -67,6 +71,11 @@ function shopQuery(shopId: number | string | null | undefined): Record<string, n
   return shopId === null || shopId === undefined || shopId === '' ? {} : { shop_id: shopId };
 }
 
+/** The answer when it says `success` true, else the `ApiError` that carries it. */
+function taken<T extends { success: unknown }>(answer: T, options: { strict: true }): Extract<T, { success: true }> {
+  return requireSuccess(answer, options) as Extract<T, { success: true }>;
+}
+
 export const SelfServiceService = {
   /** Always a fresh request; never throws. */
   async loadTerminalConfig(): Promise<TerminalConfig> {
@@ -90,16 +99,21 @@ export const SelfServiceService = {
     }
   },
 
-  getCardInfo(code: string): Promise<CardQrInfo> {
-    return StampService.getCardInfoFromQr(code);
+  // The terminal's three actions throw `ApiError` for anything but `success` true; a refusal's
+  // answer (its `errorCode`, `message`, `retryAfter`) travels as the error's `data`.
+
+  async getCardInfo(code: string): Promise<CardQrInfo> {
+    return requireSuccess(await StampService.getCardInfoFromQr(code), { strict: true });
   },
 
-  bookStamp(code: string, stampCount: number): Promise<CardScanResult> {
-    return StampService.scanCustomerCard(code, null, stampCount, { selfService: true });
+  async bookStamp(code: string, stampCount: number): Promise<TerminalBooking> {
+    return taken(await StampService.scanCustomerCard(code, null, stampCount, { selfService: true }), { strict: true });
   },
 
-  redeem({ cardId, rewardId, token, rewardType }: TerminalRedeem): Promise<RedeemScannedResult> {
-    return StampService.redeemScannedCard(cardId, rewardId, token, rewardType, 1, { selfService: true });
+  async redeem({ cardId, rewardId, token, rewardType }: TerminalRedeem): Promise<TerminalRedemption> {
+    return taken(await StampService.redeemScannedCard(cardId, rewardId, token, rewardType, 1, { selfService: true }), {
+      strict: true,
+    });
   },
 
   /**

@@ -87,7 +87,8 @@ export const ShopSettingsService = {
     return ApiService.post(EP.MY_SHOP_LOCATIONS, body);
   },
 
-  async deleteLocation(id: number | string): Promise<void> {
-    await ApiService.delete(EP.MY_SHOP_LOCATION(id));
+  /** The answer as it came: a refusal in it is the caller's to raise. */
+  deleteLocation(id: number | string): Promise<unknown> {
+    return ApiService.delete(EP.MY_SHOP_LOCATION(id));
   },
 };

@@ -22,6 +22,7 @@ import { isGivenShopId, type OnboardingUpdate, type ShopEntry, type ShopId } fro
 import { AuthService } from '../auth/AuthService';
 import type { UserProfile } from '../auth/userRecords';
 import { openingQueryOptions } from '../core/openingPrefetch';
+import { shopLocationsQueryOptions, shopSettingsRecordsQueryOptions } from './settingsQueries';
 
 /** The shop a screen works on; none when its route names no shop. */
 type Shop = ShopId | null;
@@ -242,4 +243,14 @@ export function ownerDashboardQueryOptions(loadShops: () => Promise<void>) {
 
 export function useOwnerDashboardQuery(loadShops: () => Promise<void>) {
   return useQuery(ownerDashboardQueryOptions(loadShops));
+}
+
+/** The two settings records of the settings form (see settingsQueries.ts). */
+export function useShopSettingsRecordsQuery(shopId: Shop | undefined) {
+  return useQuery(shopSettingsRecordsQueryOptions(shopId));
+}
+
+/** The shop's branches (see settingsQueries.ts). */
+export function useShopLocationsQuery(shopId: Shop | undefined) {
+  return useQuery(shopLocationsQueryOptions(shopId));
 }

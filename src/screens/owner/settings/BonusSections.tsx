@@ -25,6 +25,7 @@ function AmountPair({
               filter="digits"
               placeholder="0"
               returnKeyType={done ? 'done' : undefined}
+              field={item.field}
               value={form[item.field]}
               onChangeText={(text) => set(item.field, text)}
             />
@@ -156,6 +157,7 @@ export function SecuritySection({ form, set }: SectionProps) {
           filter="digits"
           returnKeyType="done"
           placeholder="3"
+          field="suspicious_bulk_stamp_threshold"
           value={form.suspicious_bulk_stamp_threshold}
           onChangeText={(text) => set('suspicious_bulk_stamp_threshold', text)}
         />

@@ -81,6 +81,7 @@ export function EmailSection({ form, set }: SectionProps) {
                     filter="digits"
                     returnKeyType="done"
                     placeholder="30"
+                    field="email_reactivation_days"
                     value={form.email_reactivation_days}
                     onChangeText={(text) => set('email_reactivation_days', text)}
                   />

@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../../../components/colors';
+import { colors, signals } from '../../../components/colors';
 import { fieldStyles } from '../../../components/form/Field';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
+import type { FieldProblems } from './fieldRules';
+import { NUMBER_RULES } from './fieldRules';
 import { decimalChars, digitsOnly } from './formNumbers';
+import type { TextField } from './settingsForm';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -20,22 +23,42 @@ const FILTERS: Record<InputFilter, (text: string) => string> = {
   free: (text) => text,
 };
 
-/** A text field whose changes pass its filter before they are stored. */
+/** The refused number fields of the form the inputs stand in. */
+export const FieldProblemsContext = createContext<FieldProblems>({});
+
+/**
+ * A text field. A form field with a number range keeps the text as typed and shows, under it,
+ * why the text is refused; other fields pass their filter before the text is stored.
+ */
 export function FormInput({
   filter = 'free',
+  field,
   onChangeText,
   style,
   ...props
-}: Omit<TextInputProps, 'onChangeText'> & { filter?: InputFilter; onChangeText: (text: string) => void }) {
+}: Omit<TextInputProps, 'onChangeText'> & { filter?: InputFilter; field?: TextField; onChangeText: (text: string) => void }) {
+  const problems = useContext(FieldProblemsContext);
+  const ruled = field !== undefined && NUMBER_RULES[field] !== undefined;
+  const problem = field !== undefined ? problems[field] : undefined;
   const keyboardType = filter === 'digits' ? 'number-pad' : filter === 'decimal' ? 'decimal-pad' : props.keyboardType;
-  return (
+  const input = (
     <TextInput
       placeholderTextColor={colors.textMuted}
       {...props}
+      aria-invalid={problem !== undefined ? true : undefined}
       keyboardType={keyboardType}
-      style={[fieldStyles.input, props.multiline ? styles.multiline : null, style]}
-      onChangeText={(text) => onChangeText(FILTERS[filter](text))}
+      style={[fieldStyles.input, props.multiline ? styles.multiline : null, problem ? styles.invalid : null, style]}
+      onChangeText={(text) => onChangeText(ruled ? text : FILTERS[filter](text))}
     />
+  );
+  if (!problem) return input;
+  return (
+    <>
+      {input}
+      <Text accessibilityRole="alert" style={styles.problem}>
+        {problem}
+      </Text>
+    </>
   );
 }
 
@@ -86,6 +109,8 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   hint: { color: colors.textMuted, fontSize: 12, lineHeight: 16 },
+  invalid: { borderColor: signals.danger },
+  problem: { color: signals.danger, fontSize: 12, lineHeight: 16, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.accentStatus },
   multiline: { minHeight: 64, textAlignVertical: 'top' },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },

@@ -104,6 +104,40 @@ describe('branches', () => {
   });
 });
 
+describe('branches that do not load or do not go', () => {
+  const MARKT = { success: true, locations: [{ id: 5, label: 'Markt', latitude: 48.1, longitude: 11.5, radius: 250 }] };
+
+  it.each([
+    ['refused', { json: { success: false, message: 'Filiale in Benutzung' } }],
+    ['a failed request', { status: 500, json: { message: 'intern' } }],
+  ])('a deletion %s shows the error and the branch stays', async (_case, reply) => {
+    serveSettings(server, { locations: { json: MARKT } });
+    server.on('DELETE', EP.MY_SHOP_LOCATION(5), reply);
+    renderSettings();
+    await formShown();
+    await screen.findByText('Markt');
+    fireEvent.press(screen.getByLabelText('Markt: Löschen'));
+    await act(async () => alertDouble.press('Löschen'));
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Löschen fehlgeschlagen.' }));
+    expect(screen.getByText('Markt')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed request', { status: 500, json: { message: 'intern' } }],
+    ['an answer without success', { json: { success: false } }],
+    ['a body that is no JSON', { status: 200, text: 'Wartungsarbeiten' }],
+  ])('a list load with %s says so, not "no branches", and retries', async (_case, reply) => {
+    serveSettings(server, { locations: reply });
+    renderSettings();
+    await formShown();
+    expect(await screen.findByText('Filialen konnten nicht geladen werden.')).toBeTruthy();
+    expect(screen.queryByText(/Noch keine Filialen hinterlegt\./)).toBeNull();
+    server.on('GET', EP.MY_SHOP_LOCATIONS, { json: MARKT });
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Markt')).toBeTruthy();
+  });
+});
+
 describe('account deletion', () => {
   function openDialog() {
     fireEvent.press(screen.getByText('Konto löschen'));

@@ -10,6 +10,9 @@ import { FormInput } from './FormParts';
 import { deletableId, locationRow } from './locationRules';
 import type { LocationsState } from './useLocations';
 
+/** The list's own failure text: a failed load is never shown as "no branches". */
+export const LOCATIONS_LOAD_FAILED = 'Filialen konnten nicht geladen werden.';
+
 // The bin of a row is red: it removes the branch at once after the confirmation.
 const DELETE_RED = SETTINGS_COLORS.remove;
 
@@ -81,6 +84,13 @@ export function LocationsSection({ state }: { state: LocationsState }) {
     <Section card title={t('shopSettings.sections.locations')}>
       {state.loading ? (
         <ActivityIndicator testID="locations-loading" color={colors.accentPrimary} />
+      ) : state.loadFailed ? (
+        <View style={styles.row}>
+          <Text style={[styles.title, styles.grow]}>{LOCATIONS_LOAD_FAILED}</Text>
+          <Pressable accessibilityRole="button" onPress={state.retry} style={styles.addButton}>
+            <Text style={styles.addText}>{t('common.retry')}</Text>
+          </Pressable>
+        </View>
       ) : (
         <>
           {state.locations.length === 0 ? (

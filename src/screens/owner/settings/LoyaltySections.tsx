@@ -64,10 +64,11 @@ export function StampCardSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   return (
     <Section card title={t('shopSettings.sections.stampCard')}>
-      <Field label="Max. Stempel pro Karte">
+      <Field label="Max. Stempel pro Karte" hint="1–50 Stempel bis zur vollen Karte.">
         <FormInput
           accessibilityLabel="Max. Stempel pro Karte"
           filter="digits"
+          field="max_stamps"
           value={form.max_stamps}
           onChangeText={(text) => set('max_stamps', text)}
         />
@@ -92,6 +93,7 @@ export function StampCardSection({ form, set }: SectionProps) {
             accessibilityLabel="Betrag pro Stempel (€)"
             filter="decimal"
             placeholder="25"
+            field="scan_amount_per_stamp_euro"
             value={form.scan_amount_per_stamp_euro}
             onChangeText={(text) => set('scan_amount_per_stamp_euro', text)}
           />
@@ -103,6 +105,7 @@ export function StampCardSection({ form, set }: SectionProps) {
           accessibilityLabel={t('shopSettings.avgTicket')}
           filter="decimal"
           placeholder="8.50"
+          field="avg_ticket_euro"
           value={form.avg_ticket_euro}
           onChangeText={(text) => set('avg_ticket_euro', text)}
         />
@@ -152,6 +155,7 @@ export function PointsRulesSection({ form, set }: SectionProps) {
             accessibilityLabel={rate.label}
             filter={rate.filter}
             placeholder={rate.placeholder}
+            field={rate.field}
             value={form[rate.field]}
             onChangeText={(text) => set(rate.field, text)}
           />

@@ -62,6 +62,7 @@ export function BirthdaySection({ form, set, onLayout }: SectionProps & { onLayo
         <FormInput
           accessibilityLabel="Bonus-Stempel am Geburtstag"
           filter="digits"
+          field="birthday_bonus_stamps"
           value={form.birthday_bonus_stamps}
           onChangeText={(text) => set('birthday_bonus_stamps', text)}
         />
@@ -109,6 +110,7 @@ export function ReferralSection({ form, set }: SectionProps) {
             <FormInput
               accessibilityLabel={texts.stampsLabel}
               filter="digits"
+              field="referral_bonus_stamps"
               value={form.referral_bonus_stamps}
               onChangeText={(text) => set('referral_bonus_stamps', text)}
             />
@@ -117,6 +119,7 @@ export function ReferralSection({ form, set }: SectionProps) {
             <FormInput
               accessibilityLabel={texts.pointsLabel}
               filter="digits"
+              field="referral_bonus_points"
               value={form.referral_bonus_points}
               onChangeText={(text) => set('referral_bonus_points', text)}
             />

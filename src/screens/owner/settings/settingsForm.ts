@@ -3,7 +3,7 @@
 // geofence priority order.
 import type { ShopId } from '../../../services/shop/shopRecords';
 import type { MyShopSettings, ShopProfile } from '../../../services/shop/shopSettingsRecords';
-import { shopScope, ShopSettingsService } from '../../../services/shop/ShopSettingsService';
+import { shopScope } from '../../../services/shop/ShopSettingsService';
 import { WALLET_DEFAULT_COLORS } from './settingsPalette';
 import { clamp, decimalOr, intOr, signedDecimalOr } from './formNumbers';
 
@@ -287,39 +287,6 @@ export function movePrio(order: string, index: number, delta: number): string {
   const moved = [...entries];
   [moved[index], moved[target]] = [entries[target] ?? '', entries[index] ?? ''];
   return moved.join(',');
-}
-
-// ---- load and save -------------------------------------------------------------------
-
-/**
- * Both records into one form. An answer without `success` true fails the
- * load like a failed request: a form of defaults must never be saved over
- * the stored records.
- */
-export async function loadSettings(shopId?: ShopId | null): Promise<ShopSettingsForm> {
-  const [settings, profile] = await Promise.all([
-    ShopSettingsService.getSettings(shopId),
-    ShopSettingsService.getProfile(shopId),
-  ]);
-  if (settings.success !== true || profile.success !== true) throw new Error('settings answer without success');
-  return formFromAnswers(settings, profile);
-}
-
-function refused(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === false;
-}
-
-/**
- * Writes both records at once and waits for both. True when both were
- * stored: a failed request, or an answer with `success` exactly false, is a
- * failed save (an answer without `success` counts as stored).
- */
-export async function save(form: ShopSettingsForm, shopId?: ShopId | null): Promise<boolean> {
-  const results = await Promise.allSettled([
-    ShopSettingsService.saveSettings(settingsBody(form, shopId)),
-    ShopSettingsService.saveProfile(profileBody(form, shopId)),
-  ]);
-  return results.every((result) => result.status === 'fulfilled' && !refused(result.value));
 }
 
 /** The one setter every control writes through: replaces one field, keeps all others. */

@@ -4,17 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { pickLibraryImage, requestLibraryPermission, type PickedImage } from '../../../platform/imagePicker';
-import type { ShopId } from '../../../services/shop/shopRecords';
-import { answerMessage, type ShopImageAnswer } from '../../../services/shop/shopSettingsRecords';
 import {
-  ShopSettingsService,
-  type ShopImageKind,
-  type ShopStripKind,
-} from '../../../services/shop/ShopSettingsService';
+  imageUploadMutationOptions,
+  isRefusal,
+  refusalReason,
+  stripMutationOptions,
+} from '../../../services/shop/settingsQueries';
+import type { ShopId } from '../../../services/shop/shopRecords';
+import type { ShopImageAnswer } from '../../../services/shop/shopSettingsRecords';
+import type { ShopImageKind, ShopStripKind } from '../../../services/shop/ShopSettingsService';
 import { STRIPS, UPLOAD_QUALITY, UPLOADS, uploadedFields, type BusyKey, type UploadText } from './imageUploads';
 import type { ShopSettingsForm } from './settingsForm';
-
-type StripAction = { action: 'upload'; image: PickedImage } | { action: 'remove' };
 
 export type ImageUploads = {
   busy: Record<BusyKey, boolean>;
@@ -37,19 +37,10 @@ export function useImageUploads({
   isSaving: () => boolean;
 }): ImageUploads {
   const { t } = useTranslation();
-  const image = useSingleShotMutation<ShopImageAnswer, { kind: ShopImageKind; image: PickedImage }>({
-    mutationFn: (vars) => ShopSettingsService.uploadImage(vars.kind, vars.image, shopId),
-  });
-  const stripMutation = (kind: ShopStripKind) => ({
-    mutationFn: async (vars: StripAction): Promise<ShopImageAnswer> => {
-      if (vars.action === 'upload') return ShopSettingsService.uploadImage(kind, vars.image, shopId);
-      await ShopSettingsService.removeStrip(kind, shopId);
-      return {};
-    },
-  });
-  const voucherStrip = useSingleShotMutation(stripMutation('voucherStrip'));
-  const sessionPackStrip = useSingleShotMutation(stripMutation('sessionPackStrip'));
-  const pointsStrip = useSingleShotMutation(stripMutation('pointsStrip'));
+  const image = useSingleShotMutation(imageUploadMutationOptions(shopId));
+  const voucherStrip = useSingleShotMutation(stripMutationOptions('voucherStrip', shopId));
+  const sessionPackStrip = useSingleShotMutation(stripMutationOptions('sessionPackStrip', shopId));
+  const pointsStrip = useSingleShotMutation(stripMutationOptions('pointsStrip', shopId));
   const strips = { voucherStrip, sessionPackStrip, pointsStrip };
 
   const text = useCallback((value: UploadText) => ('key' in value ? t(value.key) : value.text), [t]);
@@ -62,14 +53,12 @@ export function useImageUploads({
     const failed = () => showAlert(t('common.error'), text(spec.failed));
     const callbacks = {
       onSuccess: (answer: ShopImageAnswer) => {
-        if (answer.success === true) {
-          setFields(uploadedFields(kind, answer));
-          showAlert(t('shopSettings.savedSuccess'), text(spec.saved));
-        } else {
-          showAlert(t('common.error'), answerMessage(answer) ?? text(spec.refused));
-        }
+        setFields(uploadedFields(kind, answer));
+        showAlert(t('shopSettings.savedSuccess'), text(spec.saved));
       },
-      onError: failed,
+      // A refusal shows the server's reason (else the upload's own text); a failed request its failure text.
+      onError: (error: Error) =>
+        isRefusal(error) ? showAlert(t('common.error'), refusalReason(error) ?? text(spec.refused)) : failed(),
     };
     void (async () => {
       let picked: PickedImage | null;

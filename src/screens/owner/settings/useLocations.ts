@@ -1,36 +1,27 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { shopKeys } from '../../../services/shop/queries';
+import { useShopLocationsQuery } from '../../../services/shop/queries';
+import { addLocationMutationOptions, deleteLocationMutationOptions, refusalReason } from '../../../services/shop/settingsQueries';
 import type { ShopId } from '../../../services/shop/shopRecords';
-import { answerMessage, locationsOf, type ShopLocation, type ShopLocationBody } from '../../../services/shop/shopSettingsRecords';
-import { ShopSettingsService } from '../../../services/shop/ShopSettingsService';
+import type { ShopLocation } from '../../../services/shop/shopSettingsRecords';
 import { EMPTY_LOCATION_INPUT, locationBody, type ShopLocationInput } from './locationRules';
+
+const NO_LOCATIONS: readonly ShopLocation[] = Object.freeze([]);
 
 /** The shop's branches: the list, the add form and the deletion, each reaching the server at once. */
 export function useLocations(shopId: ShopId | undefined) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const key = shopKeys.locations(shopId ?? null);
-  const list = useQuery({
-    queryKey: key,
-    queryFn: async (): Promise<ShopLocation[]> => {
-      const locations = locationsOf(await ShopSettingsService.listLocations(shopId));
-      // A refused answer fails the load, so the list keeps what it showed.
-      if (!locations) throw new Error('locations answer without success');
-      return locations;
-    },
-    gcTime: 0,
-  });
-  const reload = () => void queryClient.invalidateQueries({ queryKey: key });
+  const list = useShopLocationsQuery(shopId);
 
   const [formOpen, setFormOpen] = useState(false);
   const [input, setInput] = useState<ShopLocationInput>(EMPTY_LOCATION_INPUT);
-  const add = useSingleShotMutation({ mutationFn: (body: ShopLocationBody) => ShopSettingsService.addLocation(body) });
-  const remove = useMutation({ mutationFn: (id: number) => ShopSettingsService.deleteLocation(id) });
+  const add = useSingleShotMutation(addLocationMutationOptions(queryClient, shopId));
+  const remove = useSingleShotMutation(deleteLocationMutationOptions(queryClient, shopId));
 
   const addLocation = () => {
     const body = locationBody(input, shopId);
@@ -39,16 +30,12 @@ export function useLocations(shopId: ShopId | undefined) {
       return;
     }
     add.run(body, {
-      onSuccess: (answer) => {
-        if (typeof answer === 'object' && answer !== null && (answer as { success?: unknown }).success === true) {
-          setInput(EMPTY_LOCATION_INPUT);
-          setFormOpen(false);
-          reload();
-        } else {
-          showAlert(t('common.error'), answerMessage(answer) ?? t('shopSettings.errorSaveLocation'));
-        }
+      onSuccess: () => {
+        setInput(EMPTY_LOCATION_INPUT);
+        setFormOpen(false);
       },
-      onError: () => showAlert(t('common.error'), t('shopSettings.errorSaveLocation')),
+      // The server's own reason for a refusal; for a failed request the form's text.
+      onError: (error) => showAlert(t('common.error'), refusalReason(error) ?? t('shopSettings.errorSaveLocation')),
     });
   };
 
@@ -61,19 +48,18 @@ export function useLocations(shopId: ShopId | undefined) {
         {
           text: t('common.delete'),
           style: 'destructive',
-          onPress: () =>
-            remove.mutate(id, {
-              onSuccess: reload,
-              onError: () => showAlert(t('common.error'), t('shopSettings.errorDelete')),
-            }),
+          onPress: () => void remove.run(id, { onError: () => showAlert(t('common.error'), t('shopSettings.errorDelete')) }),
         },
       ],
     );
   };
 
   return {
-    locations: list.data ?? [],
-    loading: list.isFetching,
+    locations: list.data ?? NO_LOCATIONS,
+    // The first load, and a retry after a failed one; a reload keeps the rows on show.
+    loading: list.isPending || (list.isFetching && list.isError),
+    loadFailed: list.isError && !list.isFetching,
+    retry: () => void list.refetch(),
     formOpen,
     setFormOpen,
     input,

@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import translationEn from '../src/i18n/translationEn';
+import { basicToken, breakServer, expect, healServer, NS, resetServer, seedSession, serverRequests, settledRequests, test } from './support';
+
+// The owner's settings forms, tried as a new owner would: a number outside the
+// range its hint names, an emptied field, a minus or a third decimal is
+// refused at the field and nothing is sent; what is saved comes back as the
+// server stored it.
+
+const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
+const SAVED = 'Gespeichert';
+const REFUSED = 'Bitte die markierten Felder korrigieren. Es wurde nichts gespeichert.';
+
+async function openSettings(page: Page): Promise<void> {
+  await seedSession(page, OWNER);
+  await page.goto('/');
+  await expect(page.getByText('Verwaltung', { exact: false }).first()).toBeVisible();
+  await page.getByText('Einstellungen', { exact: true }).click();
+  await expect(page.getByLabel('Max. Stempel pro Karte')).toBeVisible();
+}
+
+const save = (page: Page) => page.getByRole('button', { name: 'Speichern' }).first().click();
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+async function posts(path: string) {
+  return (await serverRequests(`${NS}${path}`)).filter((r) => r.method === 'POST');
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test.describe('the shop settings refuse what their hints rule out', () => {
+  for (const { label, typed, message } of [
+    { label: 'Bonus-Stempel am Geburtstag', typed: '0', message: 'Erlaubt: 1–20.' },
+    { label: 'Bonus-Stempel am Geburtstag', typed: '21', message: 'Erlaubt: 1–20.' },
+    { label: 'Bonus-Stempel am Geburtstag', typed: '999', message: 'Erlaubt: 1–20.' },
+    { label: 'Max. Stempel pro Karte', typed: '99999', message: 'Erlaubt: 1–50.' },
+    { label: 'Max. Stempel pro Karte', typed: '', message: 'Bitte einen Wert eingeben (1–50).' },
+    { label: 'Ø Bonwert je Besuch (€)', typed: '-12,5', message: 'Negative Werte sind nicht möglich (0–10.000 €).' },
+    { label: 'Ø Bonwert je Besuch (€)', typed: '12,345', message: 'Höchstens zwei Nachkommastellen (0–10.000 €).' },
+  ]) {
+    test(`${label} "${typed}" is refused at the field and nothing is sent`, async ({ page }) => {
+      await openSettings(page);
+      const field = page.getByLabel(label);
+      await field.fill(typed);
+      // Kept as typed, never trimmed to what the field can take.
+      await expect(field).toHaveValue(typed);
+      await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+      await save(page);
+      await expect(dialog(page).getByText(REFUSED)).toBeVisible();
+      const log = await settledRequests();
+      expect(log.filter((r) => r.method === 'POST')).toHaveLength(0);
+    });
+  }
+
+  for (const typed of ['1', '20']) {
+    test(`a birthday bonus of ${typed} is taken, and after "Gespeichert" the form shows what was stored`, async ({ page }) => {
+      await openSettings(page);
+      await page.getByLabel('Bonus-Stempel am Geburtstag').fill(typed);
+      await page.getByLabel('Ø Bonwert je Besuch (€)').fill('8,50');
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      const loadsBefore = (await serverRequests(`${NS}/my-shop/settings`)).filter((r) => r.method === 'GET').length;
+      await save(page);
+      await expect(dialog(page).getByText(SAVED, { exact: true })).toBeVisible();
+      expect((await posts('/my-shop/settings'))[0]?.body).toMatchObject({ birthday_bonus_stamps: Number(typed), avg_ticket_euro: 8.5 });
+      // The records were read back after the save, and the form holds them as the server keeps them.
+      const loads = (await serverRequests(`${NS}/my-shop/settings`)).filter((r) => r.method === 'GET');
+      expect(loads.length).toBe(loadsBefore + 1);
+      await expect(page.getByLabel('Ø Bonwert je Besuch (€)')).toHaveValue('8.5');
+      await expect(page.getByLabel('Bonus-Stempel am Geburtstag')).toHaveValue(typed);
+      // Opened afresh, the form shows the same stored records.
+      await dialog(page).getByRole('button').first().click();
+      await page.reload();
+      await page.getByText('Einstellungen', { exact: true }).click();
+      await expect(page.getByLabel('Bonus-Stempel am Geburtstag')).toHaveValue(typed);
+      await expect(page.getByLabel('Ø Bonwert je Besuch (€)')).toHaveValue('8.5');
+    });
+  }
+
+  test('a refused branch deletion says so and the branch stays', async ({ page }) => {
+    await openSettings(page);
+    await page.getByText('Filiale hinzufügen').click();
+    await page.getByLabel('Name / Bezeichnung (optional)').fill('Markt');
+    await page.getByLabel('Breitengrad').fill('48.1374');
+    await page.getByLabel('Längengrad').fill('11.5755');
+    await page.getByTestId('location-save').click();
+    await expect(page.getByText('Markt', { exact: true })).toBeVisible();
+    await breakServer(page, { pattern: '/wp-json/stamps/v1/my-shop/locations/\\d+', kind: 'html500', method: 'DELETE' });
+    await page.getByLabel('Markt: Löschen').click();
+    await dialog(page).getByRole('button', { name: 'Löschen' }).click();
+    await expect(dialog(page).getByText('Löschen fehlgeschlagen.')).toBeVisible();
+    await dialog(page).getByRole('button').first().click();
+    await expect(page.getByText('Markt', { exact: true })).toBeVisible();
+    await healServer(page);
+  });
+
+  test('a branch list that fails to load says so instead of "no branches"', async ({ page }) => {
+    await breakServer(page, { pattern: '/wp-json/stamps/v1/my-shop/locations', kind: 'notJson', method: 'GET', times: 1 });
+    await openSettings(page);
+    await expect(page.getByText('Filialen konnten nicht geladen werden.')).toBeVisible();
+    await expect(page.getByText('Noch keine Filialen hinterlegt.', { exact: false })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page.getByText('Noch keine Filialen hinterlegt.', { exact: false })).toBeVisible();
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+  test('a refused birthday bonus is refused there too', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/');
+    await page.getByText(translationEn.shopOwnerDashboard.menu.settings, { exact: true }).click();
+    await page.getByLabel('Bonus-Stempel am Geburtstag').fill('21');
+    await expect(page.getByRole('alert').filter({ hasText: 'Erlaubt: 1–20.' })).toBeVisible();
+    await page.getByRole('button', { name: 'Speichern' }).first().click();
+    await expect(dialog(page).getByText(REFUSED)).toBeVisible();
+    const log = await settledRequests();
+    expect(log.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+});

@@ -160,12 +160,6 @@ const RAW_COLOURS = [
   },
 ];
 
-// ---- TEMPORARY (see the block at the end): files whose server state is still being moved.
-const SERVER_STATE_EXEMPT = [
-  'src/screens/owner/ShopSettingsScreen.tsx',
-  'src/screens/owner/settings/useLocations.ts',
-];
-// ---- end of the temporary list
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*Testing.tsx', '**/*TestKit.tsx', '**/*testKit.tsx', 'src/components/testing/**'];
 const COLOUR_FILES = ['src/screens/**/*.tsx'];
 const COLOUR_EXEMPT = ['**/*.test.tsx', '**/*Testing.tsx', '**/*TestKit.tsx', '**/*testKit.tsx', '**/*[Pp]alette*.tsx'];
@@ -268,17 +262,4 @@ module.exports = defineConfig([
     ignores: [...COLOUR_EXEMPT, ...TEST_FILES],
     rules: { 'no-restricted-syntax': ['error', QUERY_PROPERTIES, ...RAW_COLOURS] },
   },
-  // ---- TEMPORARY: files that still hold server state of their own, until their owners move it
-  // into the query modules. Each gets the rules above without the server-state part. Remove the
-  // block when it is empty.
-  ...SERVER_STATE_EXEMPT.map((file) => ({
-    files: [file],
-    rules: {
-      'no-restricted-imports': file.startsWith('src/shell/')
-        ? restrictedImports()
-        : restrictedImports({ paths: [NATIVE_FACILITIES], patterns: [NATIVE_MODULES] }),
-      'no-restricted-syntax': /^src\/screens\/.*\.tsx$/.test(file) ? ['error', ...RAW_COLOURS] : 'off',
-    },
-  })),
-  // ---- end of the temporary block
 ]);

@@ -55,8 +55,6 @@ export const shopKeys = {
   nfcDevices: (shopId: Shop) => [...shopKeys.admin(), 'nfcDevices', shopId] as const,
   nfcTags: (shopId: Shop) => [...shopKeys.admin(), 'nfcTags', shopId] as const,
   registrationShop: (shopId: Shop) => [...shopKeys.admin(), 'registrationShop', shopId] as const,
-  settingsForm: (shopId: Shop) => [...shopKeys.all, 'settingsForm', shopId] as const,
-  locations: (shopId: Shop) => [...shopKeys.all, 'locations', shopId] as const,
   /** Keyed by the shop and its name: the status merges with the active shop's name. */
   onboardingStatus: (shopId: Shop, shopName: string | null) => [...shopKeys.all, 'onboarding', shopId, shopName] as const,
   ownerShops: () => [...shopKeys.all, 'ownerShops'] as const,

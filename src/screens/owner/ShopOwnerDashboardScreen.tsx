@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, surfaces } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { LoadFailure } from '../../components/ScreenState';
-import { useScreenWarmUp, type ScreenTarget } from '../../navigation/screenWarmUp';
 import { showAlert } from '../../platform/alert';
 import { AuthService } from '../../services/auth/AuthService';
 import { useOwnerDashboardQuery } from '../../services/shop/queries';
@@ -22,9 +21,9 @@ import {
 } from './dashboard/dashboardView';
 import { ManagementMenu } from './dashboard/ManagementMenu';
 import { menuEntries, menuShopName } from './dashboard/managementMenu';
-import { pickedNavigation, plannedTargets, planNavigation, type ExtraParams, type PendingRoute } from './dashboard/ownerNavigation';
+import { pickedNavigation, planNavigation, type ExtraParams, type PendingRoute } from './dashboard/ownerNavigation';
 import { FIGURE_TINTS, STATUS_ACTIVE, STATUS_INACTIVE } from './dashboard/dashboardPalette';
-import { QUICK_ACCESS_ROUTES, QuickAccess } from './dashboard/QuickAccess';
+import { QuickAccess } from './dashboard/QuickAccess';
 import { ShopComparisonSection } from './dashboard/ShopComparisonSection';
 import { ShopPickerModal } from './dashboard/ShopPickerModal';
 import { StatCard } from './dashboard/StatCard';
@@ -92,14 +91,6 @@ export default function ShopOwnerDashboardScreen() {
     navigation.navigate(target.route, target.params);
   };
 
-  // While the owner picks a shop, the screen's first data for each shop is on its way.
-  const warmUp = useScreenWarmUp();
-  useEffect(() => {
-    if (pending) warmUp.ahead(shops.map((entry) => pickedNavigation(pending, entry, myShopLabel)));
-    // Once per pick, for the shops the picker shows as it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending]);
-
   const handleLogout = () =>
     showAlert(t('auth.logout.title'), t('auth.logout.confirm'), [
       { text: t('common.cancel'), style: 'cancel' },
@@ -117,12 +108,6 @@ export default function ShopOwnerDashboardScreen() {
     profile,
     shopName: menuShopName(activeShopEntry, title, t('shopOwnerDashboard.myShop')),
   });
-
-  // While the dashboard is shown and idle, the screens its tiles and entries open are read ahead,
-  // for the shop each opens for (behind the picker, for the first shop it offers).
-  const focused = useIsFocused();
-  const warmKey = noShops || !focused ? '' : JSON.stringify(plannedTargets([...entries, ...QUICK_ACCESS_ROUTES], shops, activeShopId, myShopLabel));
-  useEffect(() => (warmKey ? warmUp.whenIdle(JSON.parse(warmKey) as ScreenTarget[]) : undefined), [warmKey, warmUp]);
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, surfaces } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { LoadFailure } from '../../components/ScreenState';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { showAlert } from '../../platform/alert';
 import { AuthService } from '../../services/auth/AuthService';
 import { useOwnerDashboardQuery } from '../../services/shop/queries';
@@ -28,7 +29,6 @@ import { ShopComparisonSection } from './dashboard/ShopComparisonSection';
 import { ShopPickerModal } from './dashboard/ShopPickerModal';
 import { StatCard } from './dashboard/StatCard';
 import { StoreSwitcher } from './dashboard/StoreSwitcher';
-import { useStickyLoadError } from './dashboard/useStickyLoadError';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -47,28 +47,18 @@ export default function ShopOwnerDashboardScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { shops, activeShopId, activeShopEntry, displayStats, loading, error, loadShops, setActiveShopId } = useShopContext();
-  // The focus listener calls the loader as it is at that moment.
-  const loadRef = useRef(loadShops);
-  useEffect(() => {
-    loadRef.current = loadShops;
-  }, [loadShops]);
-
   // The first load: the shops, with the profile the sign-in or the start stored; it shows once both are in.
   const initial = useOwnerDashboardQuery(loadShops);
   const profile = initial.data ?? null;
 
+  // Coming back reloads with the loader and shops of that moment: silently over shown shops; over
+  // the error view, shown, so that the view follows the shop context's error.
+  const latest = useRef({ loadShops, noShops: shops.length === 0 });
   useEffect(() => {
-    let firstFocus = true;
-    return navigation.addListener('focus', () => {
-      if (firstFocus) {
-        firstFocus = false;
-        return;
-      }
-      void loadRef.current(true);
-    });
-  }, [navigation]);
-
-  const errorShown = useStickyLoadError({ loading, error, hasShops: shops.length > 0 });
+    latest.current = { loadShops, noShops: shops.length === 0 };
+  }, [loadShops, shops]);
+  const reload = useCallback(() => latest.current.loadShops(!latest.current.noShops), []);
+  useRefocusEffect(reload);
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = () => {
@@ -102,7 +92,7 @@ export default function ShopOwnerDashboardScreen() {
   const active = shopActive(view);
   const noShops = shops.length === 0;
   const body =
-    noShops && loading ? 'loading' : noShops && errorShown ? 'error' : noShops && initial.isPending ? 'loading' : 'content';
+    noShops && loading ? 'loading' : noShops && error ? 'error' : noShops && initial.isPending ? 'loading' : 'content';
   const entries = menuEntries({
     bookingShown: bookingShownOf(view),
     profile,

@@ -203,9 +203,8 @@ async function tap(page, { text, label, anywhere = false }) {
   );
   const element = handle.asElement();
   if (!element) throw new Error(`nothing to tap: ${text ?? label}`);
-  await element.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  const box = await element.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // Puppeteer's own click: scrolled into view and pressed at the middle, as input events of the page.
+  await element.click();
 }
 
 const showing = (page, text) => page.waitForFunction((t) => document.body.innerText.includes(t), { timeout: 60_000, polling: 50 }, text);

@@ -1,5 +1,5 @@
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { runWhenIdle } from '../platform/idle';
 import type { ActiveShopId, ShopEntry } from '../services/shop/shopRecords';
@@ -44,7 +44,15 @@ type Module = { default: AnyScreen };
  */
 export function lazyScreen(
   loader: () => Promise<Module>,
-  options: { prefetch?: ScreenPrefetch } = {},
+  options: {
+    prefetch?: ScreenPrefetch;
+    /**
+     * A screen whose first drawing is long (a dashboard of figures, a long list): the tap answers
+     * with the placeholder in its next frame, and React draws the screen as a transition, in slices
+     * that leave the page free between them, instead of in one long task.
+     */
+    drawAsTransition?: boolean;
+  } = {},
 ): LazyScreen {
   let loaded: AnyScreen | null = null;
   let loading: Promise<AnyScreen> | null = null;
@@ -67,17 +75,21 @@ export function lazyScreen(
   function Screen(props: { route?: { params?: RouteParams } }) {
     const queryClient = useContext(QueryClientContext);
     const readScope = useContext(OpeningScopeContext);
-    const [shown, setShown] = useState<{ screen: AnyScreen | null; error?: unknown }>(() => ({ screen: loaded }));
+    const [shown, setShown] = useState<{ screen: AnyScreen | null; error?: unknown }>(() => ({
+      screen: options.drawAsTransition ? null : loaded,
+    }));
     const params = props.route?.params;
 
     useEffect(() => {
       if (shown.screen || shown.error !== undefined) return undefined;
       let live = true;
       open(queryClient, params, readScope());
-      load().then(
-        (screen) => live && setShown({ screen }),
-        (error: unknown) => live && setShown({ screen: null, error }),
-      );
+      const show = (screen: AnyScreen) => {
+        if (!live) return;
+        if (options.drawAsTransition) startTransition(() => setShown({ screen }));
+        else setShown({ screen });
+      };
+      load().then(show, (error: unknown) => live && setShown({ screen: null, error }));
       return () => {
         live = false;
       };

@@ -1,7 +1,8 @@
 // Every screen of the signed-in roots by name, each read on its first display, one bundle for each
 // area (the sign-in screens are in the start bundle, the role roots' first screens in their roots').
 // The five owner screens opened most start their first queries with their code when they open, so
-// that both travel at once; no screen's data is read before it opens.
+// that both travel at once; no screen's data is read before it opens. Their first drawing is long:
+// they draw as a transition, so that the tap answers at once and the drawing comes in slices.
 import type { FetchQueryOptions } from '@tanstack/react-query';
 
 import { resolveOwnerShopId } from '../components/useOwnerShop';
@@ -90,7 +91,7 @@ export const SCREENS = {
   PaymentScreen: lazyScreen(() => payments().then((m) => ({ default: m.PaymentScreen }))),
   PaymentQRScreen: lazyScreen(() => payments().then((m) => ({ default: m.PaymentQRScreen }))),
   GiftVoucherSellScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVoucherSellScreen }))),
-  GiftVouchersManageScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVouchersManageScreen })), { prefetch: PREFETCH.vouchers }),
+  GiftVouchersManageScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVouchersManageScreen })), { prefetch: PREFETCH.vouchers, drawAsTransition: true }),
   GiftVoucherDetailScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVoucherDetailScreen }))),
   SessionPackDetailScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.SessionPackDetailScreen }))),
   SessionPackSellScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.SessionPackSellScreen }))),
@@ -101,7 +102,7 @@ export const SCREENS = {
   BookingDetailScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingDetailScreen }))),
   BookingInstanceScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingInstanceScreen }))),
   MyBookingsScreen: lazyScreen(() => courses().then((m) => ({ default: m.MyBookingsScreen }))),
-  BookingManageScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingManageScreen })), { prefetch: PREFETCH.courses }),
+  BookingManageScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingManageScreen })), { prefetch: PREFETCH.courses, drawAsTransition: true }),
   BookingClassFormScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingClassFormScreen }))),
   ShopOwnerOnboardingScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopOwnerOnboardingScreen }))),
   ShopSettingsScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopSettingsScreen }))),
@@ -109,15 +110,15 @@ export const SCREENS = {
   ShopQrCodesScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopQrCodesScreen }))),
   ShopNfcTagsScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopNfcTagsScreen }))),
   ShopNfcDevicesScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopNfcDevicesScreen }))),
-  NewsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.NewsScreen })), { prefetch: PREFETCH.news }),
+  NewsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.NewsScreen })), { prefetch: PREFETCH.news, drawAsTransition: true }),
   RewardsManageScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.RewardsManageScreen }))),
   PointsRewardsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.PointsRewardsScreen }))),
   CouponsManageScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.CouponsManageScreen }))),
   FlashPromoScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.FlashPromoScreen }))),
   TierSettingsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.TierSettingsScreen }))),
   RewardLevelsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.RewardLevelsScreen }))),
-  CustomersScreen: lazyScreen(() => insight().then((m) => ({ default: m.CustomersScreen })), { prefetch: PREFETCH.customers }),
-  AnalyticsScreen: lazyScreen(() => insight().then((m) => ({ default: m.AnalyticsScreen })), { prefetch: PREFETCH.analytics }),
+  CustomersScreen: lazyScreen(() => insight().then((m) => ({ default: m.CustomersScreen })), { prefetch: PREFETCH.customers, drawAsTransition: true }),
+  AnalyticsScreen: lazyScreen(() => insight().then((m) => ({ default: m.AnalyticsScreen })), { prefetch: PREFETCH.analytics, drawAsTransition: true }),
   ScanHistoryScreen: lazyScreen(() => insight().then((m) => ({ default: m.ScanHistoryScreen }))),
   SuspiciousActivityScreen: lazyScreen(() => insight().then((m) => ({ default: m.SuspiciousActivityScreen }))),
   PosIntegrationScreen: lazyScreen(() => payments().then((m) => ({ default: m.PosIntegrationScreen }))),

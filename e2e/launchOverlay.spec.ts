@@ -6,15 +6,24 @@ test.beforeEach(async () => {
 });
 
 test('a tap on "Anmelden" while the overlay fades signs in', async ({ page }) => {
-  // The page's clock is held once the fade has begun, so the tap lands while the overlay is still there.
+  // The page's clock is held and moved on by hand, so the tap lands while the overlay fades, however busy the machine.
   await page.clock.install();
   await page.goto('/');
   const overlay = page.getByTestId('launch-overlay');
   await expect(overlay).toBeAttached();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await expect(page.getByPlaceholder('E-Mail-Adresse')).toBeAttached();
+  const opacity = () => overlay.evaluate((element) => Number(getComputedStyle(element).opacity));
   await expect
-    .poll(() => overlay.evaluate((element) => Number(getComputedStyle(element).opacity)), { intervals: [10] })
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return opacity();
+      },
+      { intervals: [10], timeout: 20_000 },
+    )
     .toBeLessThan(1);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+  expect(await opacity()).toBeGreaterThan(0);
   await expect(overlay).toBeAttached();
 
   await page.getByPlaceholder('E-Mail-Adresse').fill('inhaber@corvanta.test');

@@ -3,7 +3,8 @@
 // The family's full glyph map (about 180 KB) then loads only for a name no table holds.
 //
 //   npx tsx scripts/glyphTables.ts           lists what each table lacks (exit 1 when anything does)
-//   npx tsx scripts/glyphTables.ts --write   rewrites the tables from the sources
+//   npx tsx scripts/glyphTables.ts --write   rewrites the tables from the sources (then scripts/iconFonts.ts --write
+//                                           cuts the web build's icon fonts to them)
 //
 // A bundle's glyphs are the family's glyph names written as string literals in the app's source files
 // the bundle reaches: through static imports (and require) from index.ts for the start bundle; from a

@@ -1,8 +1,8 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { fail, readBody, send, type Context, type Result, type Route } from './http';
+import { fail, readBody, send, sendFile, type Context, type Result, type Route } from './http';
 import { analyticsRoutes } from './routes/analytics';
 import { authRoutes } from './routes/auth';
 import { bookingRoutes } from './routes/booking';
@@ -244,7 +244,7 @@ export function createAppServer(options: { distDir: string; control: boolean }):
     return { status: 404, json: { message: 'unknown control action' } };
   }
 
-  function serveStatic(url: URL, res: http.ServerResponse): void {
+  function serveStatic(req: http.IncomingMessage, url: URL, res: http.ServerResponse): void {
     const root = path.resolve(options.distDir);
     let file = path.resolve(root, `.${decodeURIComponent(url.pathname)}`);
     if (file !== root && !file.startsWith(root + path.sep)) {
@@ -262,8 +262,7 @@ export function createAppServer(options: { distDir: string; control: boolean }):
       send(res, { status: 404, text: 'The web build is missing: run "npx expo export --platform web".' });
       return;
     }
-    res.setHeader('Content-Type', MIME[path.extname(file)] ?? 'application/octet-stream');
-    res.end(readFileSync(file));
+    sendFile(req, res, file, MIME[path.extname(file)] ?? 'application/octet-stream');
   }
 
   const server = http.createServer((req, res) => {
@@ -278,7 +277,7 @@ export function createAppServer(options: { distDir: string; control: boolean }):
         } else if (options.control && url.pathname.startsWith(CONTROL)) {
           send(res, handleControl(req, url, rawBody));
         } else {
-          serveStatic(url, res);
+          serveStatic(req, url, res);
         }
       } catch (error) {
         send(res, { status: 500, json: { code: 'server_error', message: String(error) } });

@@ -1,7 +1,9 @@
 import FamilyIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 
-import MaterialCommunityIcons, { type MaterialCommunityIconName } from './MaterialCommunityIcons';
+import { StyleSheet } from 'react-native';
+
+import MaterialCommunityIcons, { registerGlyphs, type MaterialCommunityIconName } from './MaterialCommunityIcons';
 
 const glyph = (name: MaterialCommunityIconName) => String.fromCodePoint(Number(FamilyIcons.glyphMap[name]));
 
@@ -40,5 +42,23 @@ describe('MaterialCommunityIcons', () => {
     await screen.findByText(glyph('zodiac-leo'), HIDDEN);
     render(<MaterialCommunityIcons name="zodiac-virgo" size={20} />);
     expect(await screen.findByText(glyph('zodiac-virgo'), HIDDEN)).toBeTruthy();
+  });
+});
+
+describe('registerGlyphs', () => {
+  it('draws a registered glyph at once, with the font it was registered with; the first font registered for a glyph stays', async () => {
+    const point = Number(FamilyIcons.glyphMap['zodiac-libra']);
+    registerGlyphs({ 'zodiac-libra': point }, { family: 'mci-test', source: 1 });
+    registerGlyphs({ 'zodiac-libra': point }, { family: 'mci-other', source: 2 });
+    expect(MaterialCommunityIcons.glyphMap['zodiac-libra']).toBe(point);
+    render(<MaterialCommunityIcons name="zodiac-libra" size={20} />);
+    const drawn = await screen.findByText(glyph('zodiac-libra'), HIDDEN);
+    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ fontFamily: 'mci-test' });
+  });
+
+  it('draws a start glyph with the start font', async () => {
+    render(<MaterialCommunityIcons name="login" size={20} />);
+    const drawn = await screen.findByText(glyph('login'), HIDDEN);
+    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ fontFamily: 'material-community' });
   });
 });

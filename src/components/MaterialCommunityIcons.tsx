@@ -3,6 +3,8 @@ import type FamilyIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 
+import { loadFamily as loadWholeFamily, START_FONT } from './iconFont';
+
 type Family = typeof FamilyIcons;
 type IconProps = ComponentProps<Family>;
 
@@ -10,6 +12,12 @@ export type MaterialCommunityIconName = keyof Family['glyphMap'];
 
 /** Glyph names with their code points, as the family's glyph map has them. */
 export type GlyphTable = Readonly<Partial<Record<MaterialCommunityIconName, number>>>;
+
+/**
+ * The font a table's glyphs draw with: on Android the family's whole font, on the web a subset
+ * holding the table's glyphs (scripts/iconFonts.ts), under a family name of its own.
+ */
+export type GlyphFont = { family: string; source: number | string | { uri: number | string; display?: string } };
 
 /**
  * The glyphs the start bundle's screens draw; each lazy bundle registers the glyphs of its own
@@ -47,25 +55,41 @@ const START_GLYPHS: GlyphTable = {
   // start glyphs: end
 };
 
-// The family's font file, registered under the family's name, so that it is loaded once for both sets.
-const font: number | string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-
-/** The start glyphs and those registered since; the icon set reads it as it draws. */
+/** The start glyphs and those registered since; the icon sets read it as they draw. */
 const GLYPHS: Record<string, number> = { ...START_GLYPHS };
 
-const KnownIcons = createIconSet(GLYPHS, 'material-community', font);
+/** The font each known glyph draws with: the start font, or that of the first table that registered it. */
+const FONT_OF = new Map<string, GlyphFont>();
 
-/** Adds a bundle's glyphs: its screens then draw them at once, without the family's glyph map. */
-export function registerGlyphs(table: GlyphTable): void {
-  Object.assign(GLYPHS, table);
+/** One icon set per font, made as its font is registered; each loads its font as its first icon mounts. */
+const SETS: Record<string, ReturnType<typeof createIconSet>> = {};
+
+function addIconSet(font: GlyphFont) {
+  // The set hands its source to expo-font, which also takes a resource with its font-display.
+  return (SETS[font.family] ??= createIconSet(GLYPHS, font.family, font.source as number | string));
+}
+const START_SET = addIconSet(START_FONT);
+
+function fontFamilyOf(name: string): string {
+  return (FONT_OF.get(name) ?? START_FONT).family;
+}
+
+/** Adds a bundle's glyphs with the font that holds them: its screens then draw them at once, without the family's glyph map. */
+export function registerGlyphs(table: GlyphTable, font: GlyphFont = START_FONT): void {
+  addIconSet(font);
+  for (const [name, point] of Object.entries(table)) {
+    if (point === undefined || isKnownGlyph(name)) continue;
+    GLYPHS[name] = point;
+    FONT_OF.set(name, font);
+  }
 }
 
 let family: Family | null = null;
 let familyLoad: Promise<Family> | null = null;
 
 function loadFamily(): Promise<Family> {
-  familyLoad ??= import('@expo/vector-icons/MaterialCommunityIcons').then(
-    (module) => (family = module.default),
+  familyLoad ??= loadWholeFamily().then(
+    (loaded) => (family = loaded),
     (error: unknown) => {
       // A later icon tries again.
       familyLoad = null;
@@ -115,7 +139,10 @@ function MaterialCommunityIcons(givenProps: IconProps) {
     };
   }, [known, loaded]);
 
-  if (known) return <KnownIcons {...props} />;
+  if (known) {
+    const KnownIcons = SETS[fontFamilyOf(name)] ?? START_SET;
+    return <KnownIcons {...props} />;
+  }
   if (loaded) {
     const Loaded = loaded;
     return <Loaded {...props} />;

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientContext } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import ShopOwnerDashboardScreen from '../screens/owner/ShopOwnerDashboardScreen';
 import { prefetchForOpening } from '../services/core/openingPrefetch';
@@ -9,14 +9,12 @@ import { OnboardingService } from '../services/shop/OnboardingService';
 import { ShopContextProvider, useShopContext } from '../services/shop/ShopContext';
 import { ownerDashboardQueryOptions } from '../services/shop/queries';
 import { ErrorBoundary } from './ErrorBoundary';
-import { ScreenWarmUpContext, type ScreenTarget, type ScreenWarmUp } from '../navigation/screenWarmUp';
-import { OpeningScopeContext, preloadInTurn, type LazyScreen, type OpeningScope } from './lazyScreen';
+import { OpeningScopeContext, preloadInTurn, type OpeningScope } from './lazyScreen';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import type { ShopOwnerStackParamList, ShopOwnerTabParamList } from '../navigation/routes';
 import { SCREENS } from './screenRegistry';
 import { startSignedInDuties } from './signedInDuties';
 import { TAB_BAR_OPTIONS, tabIcon as icon } from './tabBar';
-import { WarmScreen } from './WarmScreen';
 
 const Tab = createBottomTabNavigator<ShopOwnerTabParamList>();
 const Stack = createNativeStackNavigator<ShopOwnerStackParamList>();
@@ -108,30 +106,6 @@ function ShopOwnerStack({ onboarding }: { onboarding: boolean }) {
   );
 }
 
-/** The owner routes whose screens can be read ahead, by the names the dashboard opens them with. */
-const WARMABLE: Readonly<Partial<Record<keyof ShopOwnerStackParamList, LazyScreen>>> = {
-  News: SCREENS.NewsScreen,
-  Customers: SCREENS.CustomersScreen,
-  Analytics: SCREENS.AnalyticsScreen,
-  GiftVouchersManage: SCREENS.GiftVouchersManageScreen,
-  BookingManage: SCREENS.BookingManageScreen,
-};
-
-/** At most this many targets are asked for at once while the owner picks among them. */
-const AHEAD_AT_MOST = 4;
-
-type Warmable = { route: string; screen: LazyScreen; params: ScreenTarget['params'] };
-
-function warmable(targets: readonly ScreenTarget[]): Warmable[] {
-  return targets.flatMap(({ route, params }) => {
-    const screen = WARMABLE[route as keyof ShopOwnerStackParamList];
-    return screen ? [{ route, screen, params }] : [];
-  });
-}
-
-/** The screen being drawn ahead, and what goes on once it is. */
-type Drawing = Warmable & { done: () => void };
-
 /**
  * Decides once per mounting whether the owner starts with the onboarding. The dashboard's first load
  * starts at the same moment, so that the owner's data travels with the onboarding check.
@@ -146,34 +120,6 @@ export function ShopOwnerGate() {
     scope.current = { activeShopId, shops };
   }, [activeShopId, shops]);
   const readScope = useCallback(() => scope.current, []);
-  // One screen at a time is drawn ahead, once per screen: after that its code runs as fast as it will.
-  const [drawing, setDrawing] = useState<Drawing | null>(null);
-  const drawnAhead = useRef(new Set<LazyScreen>());
-  const warmUp = useMemo<ScreenWarmUp>(
-    () => ({
-      whenIdle: (targets) => {
-        if (!queryClient) return () => undefined;
-        const steps = warmable(targets).map(({ route, screen, params }) => ({
-          preload: async () => {
-            await screen.warm(queryClient, params, scope.current);
-            if (drawnAhead.current.has(screen)) return;
-            drawnAhead.current.add(screen);
-            await new Promise<void>((done) => setDrawing({ route, screen, params, done }));
-          },
-        }));
-        const stop = preloadInTurn(steps);
-        return () => {
-          stop();
-          setDrawing(null);
-        };
-      },
-      ahead: (targets) => {
-        if (!queryClient) return;
-        for (const { screen, params } of warmable(targets).slice(0, AHEAD_AT_MOST)) screen.prefetch(queryClient, params, scope.current);
-      },
-    }),
-    [queryClient],
-  );
 
   useEffect(() => {
     let mounted = true;
@@ -198,21 +144,7 @@ export function ShopOwnerGate() {
   if (!decision) return <LoadingPlaceholder />;
   return (
     <OpeningScopeContext.Provider value={readScope}>
-      <ScreenWarmUpContext.Provider value={warmUp}>
-        <ShopOwnerStack onboarding={decision.onboarding} />
-        {drawing && (
-          <WarmScreen
-            key={drawing.route}
-            route={drawing.route}
-            screen={drawing.screen}
-            params={drawing.params}
-            onRendered={() => {
-              setDrawing(null);
-              drawing.done();
-            }}
-          />
-        )}
-      </ScreenWarmUpContext.Provider>
+      <ShopOwnerStack onboarding={decision.onboarding} />
     </OpeningScopeContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
-import { NativeModules } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
 
 import SplashScreenView, { fadeDelay } from './SplashScreenView';
 
@@ -177,6 +177,18 @@ describe('SplashScreenView', () => {
     advanceTo(5400);
     expect(fadeStarts()).toEqual([5000]);
     expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('catches taps until it starts to fade, and lets them through while it fades', () => {
+    const catchesTaps = () => StyleSheet.flatten(screen.getByTestId('launch-overlay').props.style).pointerEvents !== 'none';
+    render(<SplashScreenView appReady minDuration={700} />);
+    advanceTo(699);
+    expect(catchesTaps()).toBe(true);
+    advanceTo(700);
+    expect(fadeStarts()).toEqual([700]);
+    expect(catchesTaps()).toBe(false);
+    advanceTo(1000);
+    expect(catchesTaps()).toBe(false);
   });
 
   it('keeps its exit when the parent passes a new callback', () => {

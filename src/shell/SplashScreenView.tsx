@@ -84,6 +84,8 @@ export default function SplashScreenView({
   const [wordmarkScale] = useState(() => new Animated.Value(0.88));
   const [dotsOpacity] = useState(() => new Animated.Value(0));
   const [overlayOpacity] = useState(() => new Animated.Value(1));
+  // Once it fades the overlay is on its way out: taps reach the screen beneath.
+  const [fading, setFading] = useState(false);
 
   // Held in a ref so that a new callback identity neither restarts nor cancels the exit.
   const onFinishedRef = useRef(onFinished);
@@ -112,6 +114,7 @@ export default function SplashScreenView({
     if (!appReady) return undefined;
     const timer = setTimeout(
       () => {
+        setFading(true);
         Animated.timing(overlayOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(({ finished }) => {
           if (finished) onFinishedRef.current?.();
         });
@@ -122,7 +125,7 @@ export default function SplashScreenView({
   }, [appReady, minDuration, startedAt, overlayOpacity]);
 
   return (
-    <Animated.View testID="launch-overlay" style={[styles.overlay, { opacity: overlayOpacity }]}>
+    <Animated.View testID="launch-overlay" style={[styles.overlay, fading && styles.passThrough, { opacity: overlayOpacity }]}>
       <StatusBar hidden style="light" />
       <View style={[styles.glow, styles.glowTopLeft]} />
       <View style={[styles.glow, styles.glowBottomRight]} />
@@ -163,6 +166,7 @@ export function PulseDot({ delay }: PulseDotProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.bgBase,

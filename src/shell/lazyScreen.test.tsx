@@ -51,6 +51,25 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('loading-placeholder')).toBeNull();
   });
 
+  it('draws a screen marked as a transition after a first frame with the placeholder, its code in or not', async () => {
+    for (const codeIn of [true, false]) {
+      const code = arriving();
+      const Screen = lazyScreen(code.loader, { drawAsTransition: true });
+      const preloaded = codeIn ? Screen.preload() : null;
+      if (codeIn) {
+        code.arrive();
+        await preloaded;
+      }
+      const view = render(withQueryClient(<Screen route={{ params: { id: 3 } }} />));
+      expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
+      if (!codeIn) await act(async () => code.arrive());
+      expect(await screen.findByText('screen 3')).toBeTruthy();
+      expect(screen.queryByTestId('loading-placeholder')).toBeNull();
+      expect(code.loader).toHaveBeenCalledTimes(1);
+      view.unmount();
+    }
+  });
+
   it('reads the code once for every route that shows the screen', async () => {
     const code = arriving();
     const Screen = lazyScreen(code.loader);

@@ -1,5 +1,5 @@
 import { QueryClientContext, type QueryClient } from '@tanstack/react-query';
-import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { runWhenIdle } from '../platform/idle';
 import type { ActiveShopId, ShopEntry } from '../services/shop/shopRecords';
@@ -23,9 +23,6 @@ export const OpeningScopeContext = createContext<() => OpeningScope | undefined>
 /** Starts the first queries of a screen for the route's parameters (with the keys and functions the screen's own queries use). */
 export type ScreenPrefetch = (queryClient: QueryClient, params: RouteParams, scope: OpeningScope | undefined) => void;
 
-/** Puts what a screen shows first into the cache; done once it is there (or failed to come). */
-export type ScreenWarm = (queryClient: QueryClient, params: RouteParams, scope: OpeningScope | undefined) => Promise<unknown>;
-
 export type LazyScreen = AnyScreen & {
   /** Reads the screen's code (and runs its modules) without showing it. */
   preload: () => Promise<void>;
@@ -35,17 +32,6 @@ export type LazyScreen = AnyScreen & {
    * screen's queries start as it mounts.
    */
   open: (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope) => void;
-  /**
-   * The first queries of an opening that is about to come (the user is choosing among screens one
-   * tap away), whether or not the code is in: their answers are held for the screen that opens.
-   */
-  prefetch: (queryClient: QueryClient, params?: RouteParams, scope?: OpeningScope) => void;
-  /**
-   * Reads the code, then puts what the screen's first view shows into the cache as the screen
-   * keeps it (only what is not there yet), so that a first opening draws at once as a later one
-   * does. The screen refreshes it as it opens, as it does on every opening.
-   */
-  warm: (queryClient: QueryClient, params?: RouteParams, scope?: OpeningScope) => Promise<void>;
 };
 
 type Module = { default: AnyScreen };
@@ -58,7 +44,15 @@ type Module = { default: AnyScreen };
  */
 export function lazyScreen(
   loader: () => Promise<Module>,
-  options: { prefetch?: ScreenPrefetch; warm?: ScreenWarm } = {},
+  options: {
+    prefetch?: ScreenPrefetch;
+    /**
+     * A screen whose first drawing is long (a dashboard of figures, a long list): the tap answers
+     * with the placeholder in its next frame, and React draws the screen as a transition, in slices
+     * that leave the page free between them, instead of in one long task.
+     */
+    drawAsTransition?: boolean;
+  } = {},
 ): LazyScreen {
   let loaded: AnyScreen | null = null;
   let loading: Promise<AnyScreen> | null = null;
@@ -72,29 +66,30 @@ export function lazyScreen(
       },
     ));
 
-  const prefetch = (queryClient: QueryClient, params?: RouteParams, scope?: OpeningScope) => {
-    options.prefetch?.(queryClient, params, scope);
-  };
   const open = (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope) => {
     if (loaded) return;
     load().catch(() => undefined);
-    if (queryClient) prefetch(queryClient, params, scope);
+    if (queryClient) options.prefetch?.(queryClient, params, scope);
   };
 
   function Screen(props: { route?: { params?: RouteParams } }) {
     const queryClient = useContext(QueryClientContext);
     const readScope = useContext(OpeningScopeContext);
-    const [shown, setShown] = useState<{ screen: AnyScreen | null; error?: unknown }>(() => ({ screen: loaded }));
+    const [shown, setShown] = useState<{ screen: AnyScreen | null; error?: unknown }>(() => ({
+      screen: options.drawAsTransition ? null : loaded,
+    }));
     const params = props.route?.params;
 
     useEffect(() => {
       if (shown.screen || shown.error !== undefined) return undefined;
       let live = true;
       open(queryClient, params, readScope());
-      load().then(
-        (screen) => live && setShown({ screen }),
-        (error: unknown) => live && setShown({ screen: null, error }),
-      );
+      const show = (screen: AnyScreen) => {
+        if (!live) return;
+        if (options.drawAsTransition) startTransition(() => setShown({ screen }));
+        else setShown({ screen });
+      };
+      load().then(show, (error: unknown) => live && setShown({ screen: null, error }));
       return () => {
         live = false;
       };
@@ -109,18 +104,13 @@ export function lazyScreen(
   }
   Screen.preload = () => load().then(() => undefined);
   Screen.open = open;
-  Screen.prefetch = prefetch;
-  Screen.warm = async (queryClient: QueryClient, params?: RouteParams, scope?: OpeningScope) => {
-    await load();
-    await options.warm?.(queryClient, params, scope);
-  };
   return Screen;
 }
 
 /** A preload waits for the interface to be idle, but no longer than this (a busy page may never be). */
 export const PRELOAD_AT_LATEST_MS = 2000;
 
-/** Something read ahead of its use: a screen's code, or its code and first data. */
+/** Something read ahead of its use: a screen's code. */
 export type Preloadable = { preload: () => Promise<void> };
 
 /** Reads the screens one after the other, each once the interface is idle; returns the stop. */

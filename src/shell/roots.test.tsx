@@ -13,7 +13,7 @@ import { settle } from '../testing/screenTesting';
 import App from './App';
 import { CustomerTabs } from './CustomerRoot';
 import { SCREENS } from './screenRegistry';
-import { ShopOwnerGate } from './ShopOwnerRoot';
+import { ShopOwnerGate, ShopOwnerTabs } from './ShopOwnerRoot';
 
 const server = serveLoopbackForFile();
 const ONBOARDING = `${API_NAMESPACE}/my-shop/onboarding`;
@@ -64,32 +64,22 @@ describe('owner gate', () => {
     expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
-  it('once the dashboard is idle, the screens it opens read ahead what they show first, one after the other', async () => {
+  it('once the dashboard is idle, the code of the screens it opens is read, and none of their data', async () => {
     server.on('GET', /.*/, { json: { success: true } });
     server.on('GET', ONBOARDING, { json: { completed: true } });
     server.on('GET', `${API_NAMESPACE}/my-shops`, { json: { success: true, shops: [{ shop: { id: 7, name: 'Café', booking_enabled: true } }] } });
     secure.data.set('auth_token', 'Basic aW5oYWJlcjp4');
-    inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
+    const preload = jest.spyOn(SCREENS.NewsScreen, 'preload').mockResolvedValue(undefined);
+    inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerTabs /></ShopContextProvider>));
     expect(await screen.findByText('Café')).toBeTruthy();
-    const asked = () => server.requests.map((r) => `${r.path}?${r.rawQuery}`);
-    // Nothing is read ahead before the interface is idle.
-    expect(asked().some((path) => path.includes('/my-shop/customers'))).toBe(false);
-    const readAhead = [
-      /\/push-scheduled\?shop_id=7/,
-      /\/my-shop\/customers\?.*shop_id=7/,
-      /\/analytics\?.*shop_id=7/,
-      /\/gift-vouchers\?shop_id=7/,
-      /\/booking\/schedule\?.*shop_id=7/,
-    ];
-    await waitFor(
-      () => {
-        act(() => idleDouble.flush());
-        for (const path of readAhead) expect(asked().some((p) => path.test(p))).toBe(true);
-      },
-      { timeout: 10_000 },
-    );
-    // Read once each: the steps follow one another, so a second read of one would have come before the last.
-    for (const path of readAhead) expect(asked().filter((p) => path.test(p))).toHaveLength(1);
+    expect(preload).not.toHaveBeenCalled();
+    await waitFor(() => {
+      act(() => idleDouble.flush());
+      expect(preload).toHaveBeenCalledTimes(1);
+    });
+    await settle();
+    expect(new Set(server.requests.map((r) => r.path))).toEqual(new Set([`${API_NAMESPACE}/my-shops`]));
+    preload.mockRestore();
   });
 
   it('sets nothing when it is removed before the answer', async () => {

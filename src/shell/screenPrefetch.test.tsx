@@ -2,7 +2,7 @@
 // first load meet in one request each, so the prefetch uses the keys and functions the screen reads.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { useCallback, type ReactNode } from 'react';
 
 import { secureStoreDouble as secure } from '../platform/testing/secureStoreDouble';
@@ -71,58 +71,5 @@ describe('the first queries of a screen opened while its code is on its way', ()
     expect(withPrefetch.some((request) => firstLoad.test(request.split('?')[0] ?? ''))).toBe(true);
     expect(withPrefetch).toEqual(screenAlone);
     expect(new Set(withPrefetch).size).toBe(withPrefetch.length);
-  });
-});
-
-describe('a screen read ahead while the dashboard is idle', () => {
-  // As the screens below read the shop context: no shop chosen.
-  const SCOPE = { activeShopId: 'all', shops: [] } as const;
-  const WARMED: [string, LazyScreen, object | undefined][] = [
-    ['customers', SCREENS.CustomersScreen, { shopId: 3 }],
-    ['push news', SCREENS.NewsScreen, undefined],
-    ['vouchers', SCREENS.GiftVouchersManageScreen, { shopId: 3 }],
-    ['courses', SCREENS.BookingManageScreen, { shopId: 3 }],
-  ];
-
-  it.each(WARMED)('%s: what is read ahead is what the screen reads, asked for only while it is not there', async (_name, Screen, params) => {
-    const client = createTestQueryClient();
-    await Screen.warm(client, params as never, SCOPE as never);
-    const readAhead = server.requests.length;
-    expect(readAhead).toBeGreaterThan(0);
-    const warmedKeys = client
-      .getQueryCache()
-      .getAll()
-      .filter((query) => query.state.data !== undefined)
-      .map((query) => query.queryHash);
-
-    await Screen.warm(client, params as never, SCOPE as never);
-    expect(server.requests).toHaveLength(readAhead);
-
-    // Drawn on its first render from the cache: every query read ahead has the screen as its observer.
-    const view = open(Screen, params, client);
-    const observed = client
-      .getQueryCache()
-      .getAll()
-      .filter((query) => query.getObserversCount() > 0)
-      .map((query) => query.queryHash);
-    view.unmount();
-    // The customers' first page is only handed over to their list.
-    const screenQueries = warmedKeys.filter((key) => !key.includes('customer-page'));
-    expect(screenQueries.length).toBeGreaterThan(0);
-    for (const key of screenQueries) expect(observed).toContain(key);
-  });
-
-  it('analytics: the overview read ahead is drawn on the first render, then asked for afresh', async () => {
-    server.on('GET', /\/analytics$/, { json: { success: true, period_stamps_given: 4321 } });
-    const client = createTestQueryClient();
-    await SCREENS.AnalyticsScreen.warm(client, { shopId: 3 } as never, SCOPE as never);
-    await SCREENS.AnalyticsScreen.warm(client, { shopId: 3 } as never, SCOPE as never);
-    expect(server.requests.map((r) => r.rawQuery)).toEqual(['period=days30&shop_id=3']);
-
-    const view = open(SCREENS.AnalyticsScreen, { shopId: 3 }, client);
-    expect(view.queryByTestId('analytics-loading')).toBeNull();
-    expect(view.getByText('4.321')).toBeTruthy();
-    await waitFor(() => expect(server.requests).toHaveLength(2));
-    view.unmount();
   });
 });

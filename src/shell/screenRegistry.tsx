@@ -1,7 +1,8 @@
 // Every screen of the signed-in roots by name, each read on its first display, one bundle for each
 // area (the sign-in screens are in the start bundle, the role roots' first screens in their roots').
-// The five owner screens opened most start their first queries on the tap, with their code, and can
-// also read what they show first ahead, while the dashboard is idle.
+// The five owner screens opened most start their first queries with their code when they open, so
+// that both travel at once; no screen's data is read before it opens. Their first drawing is long:
+// they draw as a transition, so that the tap answers at once and the drawing comes in slices.
 import type { FetchQueryOptions } from '@tanstack/react-query';
 
 import { resolveOwnerShopId } from '../components/useOwnerShop';
@@ -10,14 +11,13 @@ import { bookingClassesQueryOptions, bookingWeekQueryOptions } from '../services
 import { prefetchForOpening } from '../services/core/openingPrefetch';
 import {
   analyticsOverviewQueryOptions,
-  customerListQueryOptions,
   customerPageQueryOptions,
   customerSegmentsQueryOptions,
 } from '../services/insight/queries';
 import { giftVoucherConsoleQueryOptions } from '../services/prepaid/queries';
 import { composerDataQueryOptions, scheduledPushesQueryOptions } from '../services/push/queries';
 import type { ShopId } from '../services/shop/shopRecords';
-import { lazyScreen, type OpeningScope, type RouteParams, type ScreenPrefetch, type ScreenWarm } from './lazyScreen';
+import { lazyScreen, type OpeningScope, type RouteParams, type ScreenPrefetch } from './lazyScreen';
 
 /** The shop a route names, as the analytics and customers screens read it: the parameter as given. */
 function routeShopId(params: RouteParams): ShopId | undefined {
@@ -67,25 +67,6 @@ const PREFETCH: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'course
   courses: prefetchEach(FIRST_QUERIES.courses),
 };
 
-/** Queries put into the cache only where they are not there yet; the screen refreshes them as it opens. */
-const warmEach =
-  (first: (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]): ScreenWarm =>
-  (client, params, scope) =>
-    Promise.all(first(params, scope).map((options) => client.prefetchQuery({ ...options, staleTime: Infinity })));
-
-/**
- * What the same screens show first, read ahead once the dashboard is idle and kept as the screens
- * keep it: the customers' list rather than the first page handed over to it.
- */
-const WARM: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'courses', ScreenWarm> = {
-  analytics: warmEach(FIRST_QUERIES.analytics),
-  customers: (client, params) =>
-    client.prefetchInfiniteQuery({ ...customerListQueryOptions(routeShopId(params), ''), staleTime: Infinity }),
-  news: warmEach(FIRST_QUERIES.news),
-  vouchers: warmEach(FIRST_QUERIES.vouchers),
-  courses: warmEach(FIRST_QUERIES.courses),
-};
-
 // Loaded on first display.
 const counter = () => import('./screenBundles/counterScreens');
 const customer = () => import('./screenBundles/customerScreens');
@@ -110,10 +91,7 @@ export const SCREENS = {
   PaymentScreen: lazyScreen(() => payments().then((m) => ({ default: m.PaymentScreen }))),
   PaymentQRScreen: lazyScreen(() => payments().then((m) => ({ default: m.PaymentQRScreen }))),
   GiftVoucherSellScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVoucherSellScreen }))),
-  GiftVouchersManageScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVouchersManageScreen })), {
-    prefetch: PREFETCH.vouchers,
-    warm: WARM.vouchers,
-  }),
+  GiftVouchersManageScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVouchersManageScreen })), { prefetch: PREFETCH.vouchers, drawAsTransition: true }),
   GiftVoucherDetailScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.GiftVoucherDetailScreen }))),
   SessionPackDetailScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.SessionPackDetailScreen }))),
   SessionPackSellScreen: lazyScreen(() => prepaid().then((m) => ({ default: m.SessionPackSellScreen }))),
@@ -124,7 +102,7 @@ export const SCREENS = {
   BookingDetailScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingDetailScreen }))),
   BookingInstanceScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingInstanceScreen }))),
   MyBookingsScreen: lazyScreen(() => courses().then((m) => ({ default: m.MyBookingsScreen }))),
-  BookingManageScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingManageScreen })), { prefetch: PREFETCH.courses, warm: WARM.courses }),
+  BookingManageScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingManageScreen })), { prefetch: PREFETCH.courses, drawAsTransition: true }),
   BookingClassFormScreen: lazyScreen(() => courses().then((m) => ({ default: m.BookingClassFormScreen }))),
   ShopOwnerOnboardingScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopOwnerOnboardingScreen }))),
   ShopSettingsScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopSettingsScreen }))),
@@ -132,15 +110,15 @@ export const SCREENS = {
   ShopQrCodesScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopQrCodesScreen }))),
   ShopNfcTagsScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopNfcTagsScreen }))),
   ShopNfcDevicesScreen: lazyScreen(() => owner().then((m) => ({ default: m.ShopNfcDevicesScreen }))),
-  NewsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.NewsScreen })), { prefetch: PREFETCH.news, warm: WARM.news }),
+  NewsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.NewsScreen })), { prefetch: PREFETCH.news, drawAsTransition: true }),
   RewardsManageScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.RewardsManageScreen }))),
   PointsRewardsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.PointsRewardsScreen }))),
   CouponsManageScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.CouponsManageScreen }))),
   FlashPromoScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.FlashPromoScreen }))),
   TierSettingsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.TierSettingsScreen }))),
   RewardLevelsScreen: lazyScreen(() => loyalty().then((m) => ({ default: m.RewardLevelsScreen }))),
-  CustomersScreen: lazyScreen(() => insight().then((m) => ({ default: m.CustomersScreen })), { prefetch: PREFETCH.customers, warm: WARM.customers }),
-  AnalyticsScreen: lazyScreen(() => insight().then((m) => ({ default: m.AnalyticsScreen })), { prefetch: PREFETCH.analytics, warm: WARM.analytics }),
+  CustomersScreen: lazyScreen(() => insight().then((m) => ({ default: m.CustomersScreen })), { prefetch: PREFETCH.customers, drawAsTransition: true }),
+  AnalyticsScreen: lazyScreen(() => insight().then((m) => ({ default: m.AnalyticsScreen })), { prefetch: PREFETCH.analytics, drawAsTransition: true }),
   ScanHistoryScreen: lazyScreen(() => insight().then((m) => ({ default: m.ScanHistoryScreen }))),
   SuspiciousActivityScreen: lazyScreen(() => insight().then((m) => ({ default: m.SuspiciousActivityScreen }))),
   PosIntegrationScreen: lazyScreen(() => payments().then((m) => ({ default: m.PosIntegrationScreen }))),

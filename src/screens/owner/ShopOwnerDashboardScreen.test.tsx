@@ -12,7 +12,8 @@ import { AuthService } from '../../services/auth/AuthService';
 import { ShopContextProvider } from '../../services/shop/ShopContext';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
-import { ScreenWarmUpContext, type ScreenTarget } from '../../navigation/screenWarmUp';
+import { settle } from '../../testing/screenTesting';
+import { idleDouble } from '../../platform/testing/idleDouble';
 import ShopOwnerDashboardScreen from './ShopOwnerDashboardScreen';
 
 const server = serveLoopbackForFile();
@@ -30,13 +31,10 @@ function Target({ route, navigation }: { route: { name: string; params?: object 
 
 const TARGETS = ['ShopSettings', 'Analytics', 'PaymentQR', 'BookingManage', 'News', 'Customers', 'PosIntegration'];
 
-const warmUp = { whenIdle: jest.fn((_targets: readonly ScreenTarget[]) => () => undefined), ahead: jest.fn() };
-
 function renderDashboard() {
   return render(
     withQueryClient(
       <ShopContextProvider>
-        <ScreenWarmUpContext.Provider value={warmUp}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Dashboard" component={ShopOwnerDashboardScreen} />
@@ -45,7 +43,6 @@ function renderDashboard() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </ScreenWarmUpContext.Provider>
       </ShopContextProvider>,
     ),
   );
@@ -70,8 +67,6 @@ const shopLoads = () => server.requests.filter((r) => r.path === EP.MY_SHOPS).le
 
 beforeEach(() => {
   secureStoreDouble.data.set('auth_token', 'Basic aW5oYWJlcjp4');
-  warmUp.whenIdle.mockClear();
-  warmUp.ahead.mockClear();
 });
 
 describe('owner dashboard', () => {
@@ -96,43 +91,20 @@ describe('owner dashboard', () => {
     expect(await screen.findByText('PaymentQR {"shopId":9,"shopName":"Bäckerei"}')).toBeTruthy();
   });
 
-  it('reads ahead the screens its entries open for the shop they open for, a screen behind the picker for the first shop, and while a shop is picked, for each shop', async () => {
-    serveOwner({ json: { success: true, shops: [cafe] } });
-    const view = renderDashboard();
-    await screen.findByText('Café');
-    await waitFor(() => expect(warmUp.whenIdle).toHaveBeenCalled());
-    const targets = warmUp.whenIdle.mock.calls.at(-1)?.[0] ?? [];
-    expect(targets).toEqual(
-      expect.arrayContaining([
-        { route: 'Customers', params: { shopId: 7 } },
-        { route: 'News', params: { shopId: 7 } },
-        { route: 'BookingManage', params: { shopId: 7 } },
-        { route: 'Analytics', params: { shopId: 7, initialTab: 'segments' } },
-      ]),
-    );
-    expect(new Set(targets.map((target) => JSON.stringify(target))).size).toBe(targets.length);
-    expect(warmUp.ahead).not.toHaveBeenCalled();
-    view.unmount();
-
-    serveOwner({ json: { success: true, shops: [cafe, bakery] } });
+  it.each([
+    ['one shop', [cafe], 'Café'],
+    ['all of several shops', [cafe, bakery], 'Alle Shops (2)'],
+  ])('with %s, asks for nothing but its own data, idle or with the shop picker open', async (_name, shops, title) => {
+    serveOwner({ json: { success: true, shops } });
     renderDashboard();
-    await screen.findByText('Alle Shops (2)');
-    const overAll = warmUp.whenIdle.mock.calls.at(-1)?.[0] ?? [];
-    expect(overAll).toEqual(
-      expect.arrayContaining([
-        { route: 'Customers', params: { shopId: 7 } },
-        { route: 'BookingManage', params: { shopId: 7 } },
-        { route: 'Analytics', params: { shopId: null, initialTab: 'segments' } },
-      ]),
-    );
-    expect(overAll.some((target) => target.params.shopId === 9)).toBe(false);
+    await screen.findByText(title);
+    act(() => idleDouble.flush());
     fireEvent.press(screen.getByText('Kurse verwalten'));
-    await screen.findByText('Für welchen Shop?');
-    expect(warmUp.ahead).toHaveBeenCalledTimes(1);
-    expect(warmUp.ahead).toHaveBeenCalledWith([
-      { route: 'BookingManage', params: { shopId: 7 } },
-      { route: 'BookingManage', params: { shopId: 9 } },
-    ]);
+    if (shops.length > 1) await screen.findByText('Für welchen Shop?');
+    else await screen.findByText('BookingManage {"shopId":7}');
+    act(() => idleDouble.flush());
+    await settle();
+    expect(server.requests.map((r) => r.path)).toEqual([EP.MY_SHOPS]);
   });
 
   it('opens the routes over all shops at once with shopId null', async () => {

@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, surfaces } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { LoadFailure } from '../../components/ScreenState';
-import { useScreenWarmUp, type ScreenTarget } from '../../navigation/screenWarmUp';
+import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { showAlert } from '../../platform/alert';
 import { AuthService } from '../../services/auth/AuthService';
 import { useOwnerDashboardQuery } from '../../services/shop/queries';
@@ -22,14 +22,13 @@ import {
 } from './dashboard/dashboardView';
 import { ManagementMenu } from './dashboard/ManagementMenu';
 import { menuEntries, menuShopName } from './dashboard/managementMenu';
-import { pickedNavigation, plannedTargets, planNavigation, type ExtraParams, type PendingRoute } from './dashboard/ownerNavigation';
+import { pickedNavigation, planNavigation, type ExtraParams, type PendingRoute } from './dashboard/ownerNavigation';
 import { FIGURE_TINTS, STATUS_ACTIVE, STATUS_INACTIVE } from './dashboard/dashboardPalette';
-import { QUICK_ACCESS_ROUTES, QuickAccess } from './dashboard/QuickAccess';
+import { QuickAccess } from './dashboard/QuickAccess';
 import { ShopComparisonSection } from './dashboard/ShopComparisonSection';
 import { ShopPickerModal } from './dashboard/ShopPickerModal';
 import { StatCard } from './dashboard/StatCard';
 import { StoreSwitcher } from './dashboard/StoreSwitcher';
-import { useStickyLoadError } from './dashboard/useStickyLoadError';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -48,28 +47,18 @@ export default function ShopOwnerDashboardScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { shops, activeShopId, activeShopEntry, displayStats, loading, error, loadShops, setActiveShopId } = useShopContext();
-  // The focus listener calls the loader as it is at that moment.
-  const loadRef = useRef(loadShops);
-  useEffect(() => {
-    loadRef.current = loadShops;
-  }, [loadShops]);
-
   // The first load: the shops, with the profile the sign-in or the start stored; it shows once both are in.
   const initial = useOwnerDashboardQuery(loadShops);
   const profile = initial.data ?? null;
 
+  // Coming back reloads with the loader and shops of that moment: silently over shown shops; over
+  // the error view, shown, so that the view follows the shop context's error.
+  const latest = useRef({ loadShops, noShops: shops.length === 0 });
   useEffect(() => {
-    let firstFocus = true;
-    return navigation.addListener('focus', () => {
-      if (firstFocus) {
-        firstFocus = false;
-        return;
-      }
-      void loadRef.current(true);
-    });
-  }, [navigation]);
-
-  const errorShown = useStickyLoadError({ loading, error, hasShops: shops.length > 0 });
+    latest.current = { loadShops, noShops: shops.length === 0 };
+  }, [loadShops, shops]);
+  const reload = useCallback(() => latest.current.loadShops(!latest.current.noShops), []);
+  useRefocusEffect(reload);
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = () => {
@@ -92,14 +81,6 @@ export default function ShopOwnerDashboardScreen() {
     navigation.navigate(target.route, target.params);
   };
 
-  // While the owner picks a shop, the screen's first data for each shop is on its way.
-  const warmUp = useScreenWarmUp();
-  useEffect(() => {
-    if (pending) warmUp.ahead(shops.map((entry) => pickedNavigation(pending, entry, myShopLabel)));
-    // Once per pick, for the shops the picker shows as it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending]);
-
   const handleLogout = () =>
     showAlert(t('auth.logout.title'), t('auth.logout.confirm'), [
       { text: t('common.cancel'), style: 'cancel' },
@@ -111,18 +92,12 @@ export default function ShopOwnerDashboardScreen() {
   const active = shopActive(view);
   const noShops = shops.length === 0;
   const body =
-    noShops && loading ? 'loading' : noShops && errorShown ? 'error' : noShops && initial.isPending ? 'loading' : 'content';
+    noShops && loading ? 'loading' : noShops && error ? 'error' : noShops && initial.isPending ? 'loading' : 'content';
   const entries = menuEntries({
     bookingShown: bookingShownOf(view),
     profile,
     shopName: menuShopName(activeShopEntry, title, t('shopOwnerDashboard.myShop')),
   });
-
-  // While the dashboard is shown and idle, the screens its tiles and entries open are read ahead,
-  // for the shop each opens for (behind the picker, for the first shop it offers).
-  const focused = useIsFocused();
-  const warmKey = noShops || !focused ? '' : JSON.stringify(plannedTargets([...entries, ...QUICK_ACCESS_ROUTES], shops, activeShopId, myShopLabel));
-  useEffect(() => (warmKey ? warmUp.whenIdle(JSON.parse(warmKey) as ScreenTarget[]) : undefined), [warmKey, warmUp]);
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>

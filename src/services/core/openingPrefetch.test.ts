@@ -1,6 +1,6 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
-import { fetchWithOpening, OPENING_HOLD_MS, openingQueryOptions, prefetchForOpening } from './openingPrefetch';
+import { fetchWithOpening, OPENING_STALE_MS, openingQueryOptions, prefetchForOpening } from './openingPrefetch';
 
 // The app's own defaults: gcTime as each screen sets it (here 0: nothing of an earlier opening is kept).
 function client(): QueryClient {
@@ -39,9 +39,6 @@ function mountScreen(queryClient: QueryClient, options: ReturnType<typeof screen
   return { settled, close: () => unsubscribe() };
 }
 
-/** One turn of the event loop, for the observers' notifications. */
-const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** Until the client has nothing in flight: a prefetch answered and read. */
 function untilIdle(queryClient: QueryClient): Promise<void> {
   return new Promise((resolve) => {
@@ -71,30 +68,36 @@ describe('a prefetch for an opening', () => {
     }
   });
 
-  it('leaves a later opening to load afresh', async () => {
+  it('is shown at once by a later opening within its staleTime; after it, the later opening loads afresh', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     const queryClient = client();
     const { queryFn, options } = screenQuery([() => Promise.resolve('first'), () => Promise.resolve('second')]);
     prefetchForOpening(queryClient, options);
-    await untilIdle(queryClient);
+    await jest.advanceTimersByTimeAsync(0);
     const first = mountScreen(queryClient, options);
-    await first.settled;
-    await nextTurn();
+    await expect(first.settled).resolves.toMatchObject({ data: 'first' });
     first.close();
-    await nextTurn();
-    const second = mountScreen(queryClient, options);
-    await expect(second.settled).resolves.toMatchObject({ data: 'second' });
+    await jest.advanceTimersByTimeAsync(OPENING_STALE_MS / 2);
+    const again = mountScreen(queryClient, options);
+    await expect(again.settled).resolves.toMatchObject({ data: 'first' });
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    again.close();
+    await jest.advanceTimersByTimeAsync(OPENING_STALE_MS + 1);
+    const later = mountScreen(queryClient, options);
+    await jest.advanceTimersByTimeAsync(0);
+    await expect(later.settled).resolves.toMatchObject({ data: 'second' });
     expect(queryFn).toHaveBeenCalledTimes(2);
-    second.close();
+    later.close();
   });
 
-  it('hands a failure to the screen as it stands, without asking again', async () => {
+  it('leaves a failure to the screen that opens, which asks again', async () => {
     const queryClient = client();
-    const { queryFn, options } = screenQuery([() => Promise.reject(new Error('down'))]);
+    const { queryFn, options } = screenQuery([() => Promise.reject(new Error('down')), () => Promise.resolve('second')]);
     prefetchForOpening(queryClient, options);
     await untilIdle(queryClient);
     const screen = mountScreen(queryClient, options);
-    await expect(screen.settled).resolves.toMatchObject({ status: 'error' });
-    expect(queryFn).toHaveBeenCalledTimes(1);
+    await expect(screen.settled).resolves.toMatchObject({ data: 'second' });
+    expect(queryFn).toHaveBeenCalledTimes(2);
     screen.close();
   });
 
@@ -115,13 +118,25 @@ describe('a prefetch for an opening', () => {
     const queryClient = client();
     const { queryFn, options } = screenQuery([() => Promise.resolve('first'), () => Promise.resolve('second')]);
     prefetchForOpening(queryClient, options);
-    // Released when the hold ends; collected right after, as its gcTime says.
-    await jest.advanceTimersByTimeAsync(OPENING_HOLD_MS + 1);
+    // Kept for the screen's staleTime, collected after it.
+    await jest.advanceTimersByTimeAsync(OPENING_STALE_MS - 1);
+    expect(queryClient.getQueryCache().find({ queryKey: KEY })?.state.data).toBe('first');
+    await jest.advanceTimersByTimeAsync(2);
     expect(queryClient.getQueryCache().find({ queryKey: KEY })).toBeUndefined();
     jest.useRealTimers();
     const screen = mountScreen(queryClient, options);
     await expect(screen.settled).resolves.toMatchObject({ data: 'second' });
     expect(queryFn).toHaveBeenCalledTimes(2);
+    screen.close();
+  });
+
+  it('leaves an answer the cache got otherwise to the screen\'s own staleTime: it asks again', async () => {
+    const queryClient = client();
+    const { queryFn, options } = screenQuery([() => Promise.resolve('fresh')]);
+    queryClient.setQueryData(KEY, 'kept');
+    const screen = mountScreen(queryClient, options);
+    await expect(screen.settled).resolves.toMatchObject({ data: 'fresh' });
+    expect(queryFn).toHaveBeenCalledTimes(1);
     screen.close();
   });
 

@@ -1,90 +1,81 @@
-// A screen's first queries, fetched by the tap that opens the screen while the screen's code is
-// still on its way, so that both travel at once. The answer is held for the screen that is
-// opening: kept in the cache whatever the query's own gcTime, and taken by that screen as it
-// stands (fresh, or its failure) instead of being asked for again. Once taken, or after
-// OPENING_HOLD_MS when no screen came for it, the query is an ordinary one again: a later opening
-// loads afresh, as the screen's own cache rules say.
-import {
-  QueryObserver,
-  type FetchQueryOptions,
-  type QueryClient,
-  type QueryKey,
-  type QueryObserverOptions,
-} from '@tanstack/react-query';
+// A screen's first queries, fetched by the opening of the screen while its code is still on its
+// way, so that both travel at once. The cache itself keeps the answer for the screen: the prefetch
+// marks its fetch in the query's state and keeps it at least OPENING_STALE_MS, and the screen's observer takes
+// a marked answer younger than that as fresh instead of asking again (so does a screen opened again
+// within that time). The screen's own next fetch replaces the mark; a failure is not kept: the
+// screen that opens asks again.
+import type { FetchQueryOptions, Query, QueryState, QueryClient, QueryKey, QueryObserverOptions } from '@tanstack/react-query';
 
-export const OPENING_HOLD_MS = 30_000;
+/** How long an answer counts as fresh for the screen it was read for (and the cache keeps it). */
+export const OPENING_STALE_MS = 30_000;
 
-/** A query of the cache, as far as the hold goes: one object per key. */
-type AnyQuery = object;
+/**
+ * The mark of a fetch for a screen about to open. The query's state keeps the meta of its last
+ * fetch until the next one, whichever observer comes meanwhile.
+ */
+const OPENING_MARK = { readForOpening: true } as NonNullable<QueryState['fetchMeta']>;
 
-/** Queries whose answer waits for the screen that is opening, with what ends the wait. */
-const held = new Map<AnyQuery, () => void>();
-
-function isHeld(query: AnyQuery): boolean {
-  return held.has(query);
+function readForOpening(query: Query<any, any, any, any>): boolean {
+  return query.state.fetchMeta === OPENING_MARK;
 }
 
-function release(query: AnyQuery): void {
-  held.get(query)?.();
+/** A query option given as a value or as a function of the query. */
+type PerQuery<T, Q> = T | ((query: Q) => T) | undefined;
+
+function resolved<T, Q>(value: PerQuery<T, Q>, query: Q, fallback: T): T {
+  return typeof value === 'function' ? (value as (query: Q) => T)(query) : (value ?? fallback);
 }
 
 /**
- * Starts the query for the screen about to open; `fetch` is the client's prefetch for the kind of
- * query (`prefetchInfiniteQuery` for a paged one). A query that is already in use or loaded is left
- * to the screen.
+ * Starts the query for the screen about to open. A query that is already in use, on its way or
+ * loaded is left to the screen.
  */
 export function prefetchForOpening<TData, TKey extends QueryKey>(
   queryClient: QueryClient,
   options: QueryObserverOptions<any, any, TData, any, TKey>,
-  fetch: (options: any) => Promise<void> = (o) => queryClient.prefetchQuery(o),
 ): void {
   const cached = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
-  if (cached && (cached.state.data !== undefined || cached.getObserversCount() > 0 || isHeld(cached))) return;
-  // A disabled observer keeps the answer in the cache until the screen's own arrives.
-  const holder = new QueryObserver(queryClient, { ...options, enabled: false });
-  const query = holder.getCurrentQuery();
-  const stopHolding = holder.subscribe(() => undefined);
-  const timer = setTimeout(() => release(query), OPENING_HOLD_MS);
-  const stopWatching = queryClient.getQueryCache().subscribe((event) => {
-    // The screen's observer decides on mounting whether to fetch; the hold ends right after.
-    if (event.type === 'observerAdded' && event.query === query && event.observer !== holder) setTimeout(() => release(query), 0);
-    if (event.type === 'removed' && event.query === query) release(query);
-  });
-  held.set(query, () => {
-    held.delete(query);
-    clearTimeout(timer);
-    stopWatching();
-    stopHolding();
-  });
-  void fetch(options);
+  if (cached && (cached.state.data !== undefined || cached.getObserversCount() > 0 || cached.state.fetchStatus !== 'idle')) return;
+  // Kept without an observer until the screen's code has come.
+  const defaulted = queryClient.defaultQueryOptions({ ...options, gcTime: Math.max(options.gcTime ?? 0, OPENING_STALE_MS) });
+  const query = queryClient.getQueryCache().build(queryClient, defaulted);
+  query.fetch(defaulted, { meta: OPENING_MARK }).catch(() => undefined);
 }
 
 /**
- * A screen's observer options, so that it takes an answer held for its opening as fresh (and a
- * held failure as it stands) instead of asking again; otherwise they work as given.
+ * A screen's observer options: an answer read for its opening counts as fresh for OPENING_STALE_MS;
+ * otherwise they work as given.
  */
 export function openingQueryOptions<TQueryFnData, TError = Error, TData = TQueryFnData, TKey extends QueryKey = QueryKey>(
   options: QueryObserverOptions<TQueryFnData, TError, TData, TQueryFnData, TKey>,
 ): QueryObserverOptions<TQueryFnData, TError, TData, TQueryFnData, TKey> {
-  const { staleTime, retryOnMount } = options;
+  const { staleTime } = options;
   return {
     ...options,
-    staleTime: (query) => (isHeld(query) ? Infinity : typeof staleTime === 'function' ? staleTime(query) : (staleTime ?? 0)),
-    retryOnMount: (query) => !isHeld(query) && (typeof retryOnMount === 'function' ? retryOnMount(query) : retryOnMount !== false),
+    staleTime: (query) => {
+      const own = resolved(staleTime, query, 0);
+      return own === 'static' || !readForOpening(query) ? own : Math.max(own, OPENING_STALE_MS);
+    },
   };
 }
 
+/** Fresh for an imperative load: on its way, or read for the opening within OPENING_STALE_MS and not taken since. */
+function untaken(query: Query<any, any, any, any>): boolean {
+  return query.state.fetchStatus !== 'idle' || (readForOpening(query) && !query.isStaleByTime(OPENING_STALE_MS));
+}
+
 /**
- * A screen's load done imperatively: the answer held for its opening (waiting for it while it is
- * on its way, failing as it failed), else a fresh fetch. Either way the query is released.
+ * A screen's load done imperatively: the answer read for its opening (waiting for it while it is
+ * on its way, failing as it failed), else a fresh fetch. Either way the answer counts as taken:
+ * the next load asks again.
  */
 export async function fetchWithOpening<T, TKey extends QueryKey>(queryClient: QueryClient, options: FetchQueryOptions<T, Error, T, TKey>): Promise<T> {
   const query = queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true });
-  if (!query || !isHeld(query)) return queryClient.fetchQuery({ ...options, staleTime: 0 });
+  const staleTime = query && untaken(query) ? OPENING_STALE_MS : 0;
   try {
-    if (query.state.status === 'error') throw query.state.error;
-    return await queryClient.fetchQuery({ ...options, staleTime: Infinity });
+    return await queryClient.fetchQuery({ ...options, staleTime });
   } finally {
-    release(query);
+    // Marked in the cache itself: an invalidated answer is stale to every later load.
+    queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true })?.invalidate();
   }
 }

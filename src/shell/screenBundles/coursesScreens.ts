@@ -2,10 +2,11 @@
 // Modules these screens share then stay in this bundle; those shared with another bundle sit in the
 // common bundle, which is read with the first bundle that needs it (scripts/metroLazyCommon.js).
 import { registerGlyphs } from '../../components/MaterialCommunityIcons';
+import { GLYPH_FONTS } from './glyphs/glyphFonts';
 import { GLYPHS } from './glyphs/coursesScreensGlyphs';
 
 // The glyphs of these screens, before any of them draws.
-registerGlyphs(GLYPHS);
+registerGlyphs(GLYPHS, GLYPH_FONTS.coursesScreens);
 
 export { default as BookingScheduleScreen } from '../../screens/courses/BookingScheduleScreen';
 export { default as BookingDetailScreen } from '../../screens/courses/BookingDetailScreen';

@@ -2,10 +2,11 @@
 // Modules these screens share then stay in this bundle; those shared with another bundle sit in the
 // common bundle, which is read with the first bundle that needs it (scripts/metroLazyCommon.js).
 import { registerGlyphs } from '../../components/MaterialCommunityIcons';
+import { GLYPH_FONTS } from './glyphs/glyphFonts';
 import { GLYPHS } from './glyphs/paymentsScreensGlyphs';
 
 // The glyphs of these screens, before any of them draws.
-registerGlyphs(GLYPHS);
+registerGlyphs(GLYPHS, GLYPH_FONTS.paymentsScreens);
 
 export { default as PaymentScreen } from '../../screens/payments/PaymentScreen';
 export { default as PaymentQRScreen } from '../../screens/payments/PaymentQRScreen';

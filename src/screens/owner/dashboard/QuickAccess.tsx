@@ -14,9 +14,6 @@ const TILES: readonly Tile[] = [
   { lines: ['Push', 'senden'], icon: 'bullhorn', route: 'News', extra: {} },
 ];
 
-/** Where the tiles lead. */
-export const QUICK_ACCESS_ROUTES: readonly { route: string; extra: ExtraParams }[] = TILES.map(({ route, extra }) => ({ route, extra }));
-
 export function QuickAccess({ onOpen }: { onOpen: (route: string, extra: ExtraParams) => void }) {
   return (
     <View style={styles.row}>

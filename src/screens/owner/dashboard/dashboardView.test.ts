@@ -6,7 +6,6 @@ import {
   comparisonRows,
   figuresTitle,
   figureText,
-  nextErrorShown,
   ownerName,
   pickerLine,
   shopActive,
@@ -78,17 +77,5 @@ describe('texts of the dashboard', () => {
 
   it('picker line counts absent figures as 0', () => {
     expect(pickerLine(entry(1, {}, { total_customers: 5 }))).toBe('5 Kunden · 0 Scans heute');
-  });
-});
-
-describe('error view while no shop is loaded', () => {
-  it.each([
-    ['a shown load fails', { shown: false, loading: true }, { loading: false, error: 'x', hasShops: false }, true],
-    ['a silent reload starts (error cleared, no loading)', { shown: true, loading: false }, { loading: false, error: null, hasShops: false }, true],
-    ['a retry starts', { shown: true, loading: false }, { loading: true, error: null, hasShops: false }, true],
-    ['a retry ends without error', { shown: true, loading: true }, { loading: false, error: null, hasShops: false }, false],
-    ['shops arrive', { shown: true, loading: false }, { loading: false, error: null, hasShops: true }, false],
-  ])('%s', (_case, previous, now, shown) => {
-    expect(nextErrorShown(previous, now)).toBe(shown);
   });
 });

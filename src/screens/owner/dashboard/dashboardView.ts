@@ -92,21 +92,3 @@ export function figureText(value: number | undefined): string {
 export function pickerLine(entry: ShopEntry): string {
   return `${counter(entry, 'total_customers')} Kunden · ${counter(entry, 'scans_today')} Scans heute`;
 }
-
-export type LoadErrorState = { shown: boolean; loading: boolean };
-
-/**
- * Whether the error view stays while no shop is loaded. A silent reload
- * clears the loader's error text without a shown load, so it must not bring
- * back an empty content view: only shops arriving, or a shown load that ends
- * without error, take the error view away.
- */
-export function nextErrorShown(
-  previous: LoadErrorState,
-  now: { loading: boolean; error: string | null; hasShops: boolean },
-): boolean {
-  if (now.hasShops) return false;
-  if (now.error) return true;
-  if (previous.loading && !now.loading) return false;
-  return previous.shown;
-}

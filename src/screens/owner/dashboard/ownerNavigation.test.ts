@@ -1,5 +1,5 @@
 import type { ActiveShopId, ShopEntry } from '../../../services/shop/shopRecords';
-import { pickedNavigation, plannedTargets, planNavigation, SHOP_SCOPED_ROUTES } from './ownerNavigation';
+import { pickedNavigation, planNavigation, SHOP_SCOPED_ROUTES } from './ownerNavigation';
 
 const cafe: ShopEntry = { shop: { id: 7, name: 'Café' } };
 const bakery: ShopEntry = { shop: { id: 9, name: 'Bäckerei' } };
@@ -42,59 +42,5 @@ describe('pickedNavigation', () => {
     ['a picked shop without a name', { shopName: 'Alle Shops (2)' }, unnamed, { shopId: 11, shopName: 'Mein Shop' }],
   ])('%s', (_case, extra, picked, params) => {
     expect(pickedNavigation({ route: 'PaymentQR', extra }, picked, 'Mein Shop')).toEqual({ route: 'PaymentQR', params });
-  });
-});
-
-describe('plannedTargets', () => {
-  const ENTRIES = [
-    { route: 'Analytics', extra: { initialTab: 'segments' } },
-    { route: 'Customers', extra: {} },
-    { route: 'Customers', extra: {} },
-    { route: 'News', extra: {} },
-  ];
-
-  it.each<[string, ShopEntry[], ActiveShopId, unknown[]]>([
-    [
-      'no shop loaded: the scoped entries open without one',
-      [],
-      'all',
-      [
-        { route: 'Analytics', params: { shopId: null, initialTab: 'segments' } },
-        { route: 'Customers', params: { shopId: null } },
-        { route: 'News', params: { shopId: null } },
-      ],
-    ],
-    [
-      'one shop: every entry for that shop, each once',
-      [cafe],
-      'all',
-      [
-        { route: 'Analytics', params: { shopId: 7, initialTab: 'segments' } },
-        { route: 'Customers', params: { shopId: 7 } },
-        { route: 'News', params: { shopId: 7 } },
-      ],
-    ],
-    [
-      'all of several shops: an entry that asks for a shop first, for the first shop offered',
-      [cafe, bakery],
-      'all',
-      [
-        { route: 'Analytics', params: { shopId: null, initialTab: 'segments' } },
-        { route: 'Customers', params: { shopId: 7 } },
-        { route: 'News', params: { shopId: null } },
-      ],
-    ],
-    [
-      'one of several shops chosen: every entry for that shop',
-      [cafe, bakery],
-      9,
-      [
-        { route: 'Analytics', params: { shopId: 9, initialTab: 'segments' } },
-        { route: 'Customers', params: { shopId: 9 } },
-        { route: 'News', params: { shopId: 9 } },
-      ],
-    ],
-  ])('%s', (_case, shops, active, expected) => {
-    expect(plannedTargets(ENTRIES, shops, active, 'Mein Shop')).toEqual(expected);
   });
 });

@@ -1,6 +1,5 @@
 // The one rule by which the dashboard opens owner screens: which shop a
 // screen is opened for, and when the owner is asked to pick one first.
-import type { ScreenTarget } from '../../../navigation/screenWarmUp';
 import { shopIdOf, type ActiveShopId, type ShopEntry, type ShopId } from '../../../services/shop/shopRecords';
 
 /** Owner routes that always work on one shop. */
@@ -58,26 +57,4 @@ export function pickedNavigation(
   const extra: ExtraParams = { ...pending.extra };
   if ('shopName' in extra) extra.shopName = picked.shop.name || myShopLabel;
   return { route: pending.route, params: { shopId: shopIdOf(picked) ?? null, ...extra } };
-}
-
-/**
- * The screens the entries open as things stand, each once. An entry that asks for a shop first is
- * planned for the first shop the picker offers: the screen's code is the same for every shop, and
- * the shop picked gets its data as the picker opens.
- */
-export function plannedTargets(
-  entries: readonly { route: string; extra: ExtraParams }[],
-  shops: readonly ShopEntry[],
-  activeShopId: ActiveShopId,
-  myShopLabel: string,
-): ScreenTarget[] {
-  const targets = new Map<string, ScreenTarget>();
-  const first = shops[0];
-  for (const { route, extra } of entries) {
-    const plan = planNavigation(route, extra, shops, activeShopId);
-    const target =
-      plan.kind === 'open' ? { route: plan.route, params: plan.params } : first && pickedNavigation(plan.pending, first, myShopLabel);
-    if (target) targets.set(JSON.stringify(target), target);
-  }
-  return [...targets.values()];
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { KIOSK_SOURCE_MIGRATED_KEY } from '../components/kiosk/kioskSettings';
+import { KIOSK_PIN_KEY, KIOSK_SOURCE_MIGRATED_KEY } from '../components/kiosk/kioskSettings';
 import { KIOSK_SETTINGS_KEY } from '../components/kiosk/kioskSettingsKey';
 import { API_CONFIG, API_NAMESPACE } from '../config/api';
 import { keyValueStoreDouble as kv } from '../platform/testing/keyValueStoreDouble';
@@ -11,7 +11,8 @@ import App from './App';
 import { linking, navigationRef, openLink } from './navigation';
 
 // A device whose self-service terminal was running when the app last stopped
-// (or the page was reloaded).
+// (or the page was reloaded). The terminal runs only behind a kiosk PIN.
+const PIN = '2468';
 
 const server = serveLoopbackForFile();
 
@@ -20,6 +21,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 function device(profile: object, terminalRunning: boolean) {
   secure.data.set('auth_token', 'Basic eDp5');
+  secure.data.set(KIOSK_PIN_KEY, PIN);
   kv.data.set('user_profile', JSON.stringify(profile));
   kv.data.set(KIOSK_SOURCE_MIGRATED_KEY, '1');
   kv.data.set(KIOSK_SETTINGS_KEY, JSON.stringify({ source: 'hardware', terminalRunning }));
@@ -49,7 +51,9 @@ describe('the self-service terminal across a restart', () => {
     expect(linking.getStateFromPath?.(link.replace('corvanta://', ''), linking.config)).toBeUndefined();
 
     fireEvent(screen.getByTestId('self-service-lock'), 'longPress');
-    fireEvent.press(await screen.findByRole('button', { name: 'Beenden' }));
+    expect(await screen.findByText('PIN eingeben')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Beenden' })).toBeNull();
+    for (const digit of PIN) fireEvent.press(screen.getByRole('button', { name: digit }));
     await waitFor(() => expect(screen.queryByTestId('self-service-terminal')).toBeNull());
     await waitFor(() => expect(storedSettings()).toMatchObject({ source: 'hardware', terminalRunning: false }));
 

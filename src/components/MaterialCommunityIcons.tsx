@@ -27,9 +27,11 @@ export type GlyphFont = { family: string; source: number | string | { uri: numbe
  */
 const START_GLYPHS: GlyphTable = {
   // start glyphs: begin
+  android: 0xf0032,
   'arrow-right': 0xf0054,
   cancel: 0xf073a,
   card: 0xf0b6f,
+  cards: 0xf0638,
   check: 0xf012c,
   delete: 0xf01b4,
   email: 0xf01ee,
@@ -45,7 +47,10 @@ const START_GLYPHS: GlyphTable = {
   'lock-outline': 0xf0341,
   login: 0xf0342,
   message: 0xf0361,
+  mine: 0xf0dda,
   post: 0xf1008,
+  refresh: 0xf0450,
+  routes: 0xf046a,
   scanner: 0xf06ab,
   selection: 0xf0489,
   slide: 0xf15a5,

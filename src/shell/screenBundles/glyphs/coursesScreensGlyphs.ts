@@ -24,6 +24,7 @@ export const GLYPHS: GlyphTable = {
   'clock-outline': 0xf0150,
   close: 0xf0156,
   'close-circle-outline': 0xf015a,
+  devices: 0xf0fb0,
   'dots-horizontal': 0xf01d8,
   dumbbell: 0xf01e6,
   'flag-checkered': 0xf023c,
@@ -45,5 +46,6 @@ export const GLYPHS: GlyphTable = {
   swim: 0xf04e3,
   tab: 0xf04e9,
   'timer-outline': 0xf051b,
+  upload: 0xf0552,
   yoga: 0xf117c,
 };

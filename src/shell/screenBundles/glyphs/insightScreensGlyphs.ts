@@ -57,7 +57,6 @@ export const GLYPHS: GlyphTable = {
   'qrcode-remove': 0xf118d,
   'qrcode-scan': 0xf0433,
   radio: 0xf0439,
-  refresh: 0xf0450,
   repeat: 0xf0456,
   'repeat-off': 0xf0457,
   'repeat-variant': 0xf0547,

@@ -30,6 +30,7 @@ export const GLYPHS: GlyphTable = {
   'close-circle-outline': 0xf015a,
   crown: 0xf01a5,
   'delete-outline': 0xf09e7,
+  devices: 0xf0fb0,
   eye: 0xf0208,
   flash: 0xf0241,
   'gift-off-outline': 0xf16f0,
@@ -63,4 +64,5 @@ export const GLYPHS: GlyphTable = {
   'ticket-outline': 0xf0913,
   'timer-outline': 0xf051b,
   tune: 0xf062e,
+  upload: 0xf0552,
 };

@@ -46,7 +46,6 @@ export const GLYPHS: GlyphTable = {
   radio: 0xf0439,
   'radiobox-blank': 0xf043d,
   'radiobox-marked': 0xf043e,
-  refresh: 0xf0450,
   'share-variant': 0xf0497,
   'shield-check-outline': 0xf0cc8,
   sort: 0xf04ba,

@@ -22,6 +22,7 @@ export const GLYPHS: GlyphTable = {
   'credit-card-off-outline': 0xf05e4,
   'credit-card-outline': 0xf019b,
   'delete-outline': 0xf09e7,
+  devices: 0xf0fb0,
   download: 0xf01da,
   'eye-off-outline': 0xf06d1,
   'eye-outline': 0xf06d0,
@@ -41,7 +42,6 @@ export const GLYPHS: GlyphTable = {
   radio: 0xf0439,
   'radiobox-blank': 0xf043d,
   'radiobox-marked': 0xf043e,
-  refresh: 0xf0450,
   'shape-outline': 0xf0832,
   'shield-check': 0xf0565,
   'shield-check-outline': 0xf0cc8,
@@ -54,4 +54,5 @@ export const GLYPHS: GlyphTable = {
   tab: 0xf04e9,
   'tablet-dashboard': 0xf0ece,
   'text-box-search-outline': 0xf0eaf,
+  upload: 0xf0552,
 };

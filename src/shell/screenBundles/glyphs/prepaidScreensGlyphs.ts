@@ -14,7 +14,6 @@ export const GLYPHS: GlyphTable = {
   'calendar-plus': 0xf00f3,
   'calendar-today': 0xf00f6,
   'card-account-details-outline': 0xf0dab,
-  cards: 0xf0638,
   'chart-line': 0xf012a,
   'check-circle': 0xf05e0,
   'check-circle-outline': 0xf05e1,
@@ -25,6 +24,7 @@ export const GLYPHS: GlyphTable = {
   'currency-eur': 0xf01ad,
   'delete-forever-outline': 0xf0b89,
   'delete-outline': 0xf09e7,
+  devices: 0xf0fb0,
   download: 0xf01da,
   'email-fast': 0xf186f,
   'file-pdf-box': 0xf0226,
@@ -42,6 +42,7 @@ export const GLYPHS: GlyphTable = {
   'ticket-confirmation-outline': 0xf13aa,
   'ticket-percent': 0xf0724,
   'timer-sand': 0xf051f,
+  upload: 0xf0552,
   wallet: 0xf0584,
   'wallet-plus-outline': 0xf0f8f,
 };

@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientContext } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import ShopOwnerDashboardScreen from '../screens/owner/ShopOwnerDashboardScreen';
 import { prefetchForOpening } from '../services/core/openingPrefetch';
-import { OnboardingService } from '../services/shop/OnboardingService';
+import { loadFailureMessage } from '../services/core/queryFailure';
 import { ShopContextProvider, useShopContext } from '../services/shop/ShopContext';
-import { ownerDashboardQueryOptions } from '../services/shop/queries';
+import { ownerDashboardQueryOptions, useOwnerOnboardingCheckQuery } from '../services/shop/queries';
+import { LoadFailure } from '../components/ScreenState';
 import { ErrorBoundary } from './ErrorBoundary';
 import { OpeningScopeContext, preloadInTurn, type OpeningScope } from './lazyScreen';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
@@ -111,7 +112,6 @@ function ShopOwnerStack({ onboarding }: { onboarding: boolean }) {
  * starts at the same moment, so that the owner's data travels with the onboarding check.
  */
 export function ShopOwnerGate() {
-  const [decision, setDecision] = useState<{ onboarding: boolean } | null>(null);
   const queryClient = useContext(QueryClientContext);
   const { loadShops, activeShopId, shops } = useShopContext();
   // The owner's shops as the prefetches of the owner's screens read them when a screen opens.
@@ -121,30 +121,20 @@ export function ShopOwnerGate() {
   }, [activeShopId, shops]);
   const readScope = useCallback(() => scope.current, []);
 
+  const check = useOwnerOnboardingCheckQuery();
   useEffect(() => {
-    let mounted = true;
     if (queryClient) prefetchForOpening(queryClient, ownerDashboardQueryOptions(loadShops));
-    void (async () => {
-      let onboarding = false;
-      try {
-        const status = await OnboardingService.getStatus();
-        onboarding = status.completed !== true;
-      } catch {
-        // Without an answer the owner goes straight to the main tabs.
-      }
-      if (mounted) setDecision({ onboarding });
-    })();
-    return () => {
-      mounted = false;
-    };
     // Once per mounting: the loader of a later render belongs to the same context.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!decision) return <LoadingPlaceholder />;
+  // Without an answer the owner is not sent on to the main tabs: an owner still in the set-up
+  // would skip it. The failure shows with its retry.
+  if (check.isPending || (check.isError && check.isFetching)) return <LoadingPlaceholder />;
+  if (check.isError) return <LoadFailure message={loadFailureMessage(check.error)} onRetry={() => void check.refetch()} />;
   return (
     <OpeningScopeContext.Provider value={readScope}>
-      <ShopOwnerStack onboarding={decision.onboarding} />
+      <ShopOwnerStack onboarding={check.data} />
     </OpeningScopeContext.Provider>
   );
 }

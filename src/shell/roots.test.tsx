@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { API_NAMESPACE } from '../config/api';
 import { idleDouble } from '../platform/testing/idleDouble';
@@ -55,13 +55,26 @@ describe('owner gate', () => {
     ['completed as the number 1', { status: 200, json: { completed: 1 } }, 'shop-owner-onboarding'],
     ['completed false', { status: 200, json: { completed: false } }, 'shop-owner-onboarding'],
     ['completed true', { status: 200, json: { completed: true } }, 'owner-dashboard'],
-    ['a failed request', { status: 500, json: {} }, 'owner-dashboard'],
   ])('%s opens %s', async (_name, reply, testID) => {
     server.on('GET', ONBOARDING, reply);
     // The dashboard reads the owner's shop context, as inside the owner root.
     inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
     expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
     expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['a server error', { status: 500, json: {} }],
+    ['a page that is not JSON', { status: 200, text: '<html>maintenance</html>' }],
+  ])('after %s shows the failure with its retry, never the main tabs', async (_name, reply) => {
+    server.on('GET', ONBOARDING, reply);
+    inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
+    const retry = await screen.findByRole('button', { name: /erneut versuchen/i });
+    expect(screen.queryByTestId('owner-dashboard')).toBeNull();
+    expect(screen.queryByTestId('shop-owner-onboarding')).toBeNull();
+    server.on('GET', ONBOARDING, { json: { completed: false } });
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('shop-owner-onboarding')).toBeTruthy();
   });
 
   it('once the dashboard is idle, the code of the screens it opens is read, and none of their data', async () => {

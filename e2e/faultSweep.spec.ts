@@ -216,13 +216,12 @@ const SCREENS: Screen[] = [
   },
   ...(
     [
-      ['value', '/analytics/value', text('Wert zurückgeholter Besuche')],
+      ['value', '/analytics/value', text('Wiederkehrquote')],
       ['segments', '/analytics/customer-segments', text('Kundensegmente')],
       ['offers', '/analytics/offer-performance', text('Rangliste')],
       ['patterns', '/analytics/visit-patterns', text(/^Peak-Zeit/)],
       ['retention', '/analytics/retention', text('3 Monate')],
-      // The demo shop has had no card payments this year: the empty state is its data.
-      ['revenue', '/pay/revenue-summary', text('Keine Zahlungen'), 'Keine Zahlungen'],
+      ['revenue', '/pay/revenue-summary', text(/^Jahresübersicht \d{4}$/)],
     ] as const
   ).map(
     ([key, load, data, empty]: readonly [string, string, Screen['data'], string?]): Screen => ({

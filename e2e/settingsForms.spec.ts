@@ -70,9 +70,9 @@ test.describe('the shop settings refuse what their hints rule out', () => {
       expect(loads.length).toBe(loadsBefore + 1);
       await expect(page.getByLabel('Ø Bonwert je Besuch (€)')).toHaveValue('8.5');
       await expect(page.getByLabel('Bonus-Stempel am Geburtstag')).toHaveValue(typed);
-      // Opened afresh, the form shows the same stored records.
+      // Opened afresh from the dashboard, the form shows the same stored records.
       await dialog(page).getByRole('button').first().click();
-      await page.reload();
+      await page.goto('/');
       await page.getByText('Einstellungen', { exact: true }).click();
       await expect(page.getByLabel('Bonus-Stempel am Geburtstag')).toHaveValue(typed);
       await expect(page.getByLabel('Ø Bonwert je Besuch (€)')).toHaveValue('8.5');

@@ -35,7 +35,7 @@ export default function OfferRow({ stat, first, onOpen }: { stat: OfferStat; fir
         <MaterialCommunityIcons name={badge.icon} size={18} color={badge.color} />
       </View>
       <View style={styles.text}>
-        <Text style={[styles.title, faint && styles.faint]} numberOfLines={1}>
+        <Text style={[styles.title, faint && styles.faint]} numberOfLines={2}>
           {stat.title ?? ''}
         </Text>
         <Text style={styles.detail}>{detail}</Text>

@@ -2,7 +2,8 @@
 // kiosk, direct), the purchase dialog's buttons and the booking's answer.
 
 import { positiveEuroAmount, stampsForAmount } from '../../services/core/amountReader';
-import { messageOf } from '../../services/core/apiError';
+import { isApiError, messageOf } from '../../services/core/apiError';
+import { accepted, type Accepted } from '../../services/core/queryFailure';
 import { nonEmptyText, numberOrNone, type LoyaltyCard } from '../../services/cards/cardRecords';
 import { isCardFullMessage } from '../../services/core/serverMessages';
 import {
@@ -19,6 +20,7 @@ import {
 } from './bookingRules';
 import { parseAmountInput, planKioskBooking, stampsFromAmount } from '../../components/kiosk/kioskAmount';
 import type { RedeemFlows } from './redeemFlow';
+import { refusedAnswerOf } from './refusedAnswer';
 import { FLASH_FAILURE, FLASH_SUCCESS, type CoreFlows, type FlowContext } from './scannerCore';
 import { DEFAULT_KIOSK_SETTINGS } from '../../components/kiosk/kioskSettings';
 import { minimumAmountText } from './purchaseDialogText';
@@ -74,10 +76,14 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
 
   const flows = {
     async startCardFlow(code: string): Promise<void> {
-      const info = await services.stamp.getCardInfoFromQr(code);
-      if (!info.success) {
+      const answer = await services.stamp.getCardInfoFromQr(code);
+      let info: Accepted<typeof answer>;
+      try {
+        info = accepted(answer, { fallback: t('scanner.cardInfoError') });
+      } catch (error) {
+        if (!isApiError(error)) throw error;
         core.releaseScan();
-        core.queueScanFeedback(nonEmptyText(info.message) ?? t('scanner.cardInfoError'), 'error');
+        core.queueScanFeedback(error.message, 'error');
         return;
       }
       const fields = cardInfoFields(info);
@@ -153,36 +159,40 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
       refs.scanLock = false;
       store.dispatch({ type: 'patch', patch: { processing: false } });
       try {
-        const result = await services.stamp.scanCustomerCard(code, null, 1);
-        if (result.success) {
-          const card = result.card;
-          if (card) {
-            const balance = numberOrNone(card.points_balance);
-            core.addHistoryEntry(
-              core.localRow({
-                customerName: nonEmptyText(card.customer_name) ?? '',
-                shopName: nonEmptyText(card.shop_name) ?? '',
-                stamps: balance !== undefined ? `${balance} Pkt` : t('scanner.pointsCredited'),
-              }),
-            );
-            store.dispatch({ type: 'countScan' });
-          }
-          if (redeem.openEmployeeRedeemModal(result)) {
-            finish(true);
-            return;
-          }
-          const name = nonEmptyText(card?.customer_name);
-          core.queueScanFeedback(
-            (nonEmptyText(result.message) ?? t('scanner.pointsCredited')) +
-              formatPointsBalanceSuffix(card) +
-              (name ? ` – ${name}` : ''),
-            'success',
-          );
+        const answer = await services.stamp.scanCustomerCard(code, null, 1);
+        let result: Accepted<typeof answer>;
+        try {
+          result = accepted(answer, { fallback: t('scanner.scanError') });
+        } catch (error) {
+          if (!isApiError(error)) throw error;
+          core.queueScanFeedback(error.message, 'error');
           core.resetScanState(true);
-        } else {
-          core.queueScanFeedback(nonEmptyText(result.message) ?? t('scanner.scanError'), 'error');
-          core.resetScanState(true);
+          return;
         }
+        const card = result.card;
+        if (card) {
+          const balance = numberOrNone(card.points_balance);
+          core.addHistoryEntry(
+            core.localRow({
+              customerName: nonEmptyText(card.customer_name) ?? '',
+              shopName: nonEmptyText(card.shop_name) ?? '',
+              stamps: balance !== undefined ? `${balance} Pkt` : t('scanner.pointsCredited'),
+            }),
+          );
+          store.dispatch({ type: 'countScan' });
+        }
+        if (redeem.openEmployeeRedeemModal(result)) {
+          finish(true);
+          return;
+        }
+        const name = nonEmptyText(card?.customer_name);
+        core.queueScanFeedback(
+          (nonEmptyText(result.message) ?? t('scanner.pointsCredited')) +
+            formatPointsBalanceSuffix(card) +
+            (name ? ` – ${name}` : ''),
+          'success',
+        );
+        core.resetScanState(true);
       } catch (error) {
         core.resetScanState(false);
         core.queueScanFeedback(messageOf(error, t('scanner.scanError')), 'error');
@@ -193,14 +203,24 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
       store.dispatch({ type: 'patch', patch: { processing: true } });
       refs.feedbackQuietUntil = 0;
       try {
-        const result = await services.stamp.scanCustomerCard(qr, amount ?? null, count);
+        const answer = await services.stamp.scanCustomerCard(qr, amount ?? null, count);
         const s = state();
-        if (s.kioskActive) {
-          const name = result.success ? nonEmptyText(result.card?.customer_name) : undefined;
+        let result: Accepted<typeof answer>;
+        try {
+          result = accepted(answer);
+        } catch (error) {
+          if (!isApiError(error)) throw error;
           // A refused booking names nobody.
-          if (!result.success) refs.lastKioskCustomerName = '';
-          else if (name) refs.lastKioskCustomerName = name;
-          if (result.success && !result.redeemed) {
+          if (s.kioskActive) refs.lastKioskCustomerName = '';
+          failed();
+          const outcome = bookingFailureOutcome(refusedAnswerOf(error).message, t);
+          core.queueScanFeedback(outcome.message, outcome.type);
+          return;
+        }
+        if (s.kioskActive) {
+          const name = nonEmptyText(result.card?.customer_name);
+          if (name) refs.lastKioskCustomerName = name;
+          if (!result.redeemed) {
             const now = effects.now();
             refs.lastKioskBooking = { code: qr, at: now };
             store.dispatch({ type: 'patch', patch: { armedAmount: '', armedUntil: undefined } });
@@ -209,12 +229,6 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
             refs.feedbackQuietUntil = now + Math.max(seconds * 1000, card.durationMs ?? 0);
             core.showKioskResult(card);
           }
-        }
-        if (!result.success) {
-          failed();
-          const outcome = bookingFailureOutcome(result.message, t);
-          core.queueScanFeedback(outcome.message, outcome.type);
-          return;
         }
         const outcome = bookingSuccessOutcome(result, loyaltyAtSubmit, t);
         if (outcome.haptic !== 'none') effects.vibrate(outcome.haptic);
@@ -347,28 +361,26 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
 
     async handleFullCardFromQr(code: string): Promise<void> {
       try {
-        const result = await services.stamp.scanCustomerCard(code, null, 1);
-        if (result.success && result.full_card) {
+        const result = accepted(await services.stamp.scanCustomerCard(code, null, 1), { fallback: t('scanner.scanError') });
+        if (result.full_card) {
           effects.vibrate('success');
           core.triggerScanFlash(FLASH_SUCCESS);
           if (result.card) addBookingRow(result.card, true, false);
           const opened = redeem.openEmployeeRedeemModal(result);
           finish(opened);
           if (!opened) core.queueScanFeedback(fullCardText(result), 'warning');
-        } else if (result.success) {
+        } else {
           core.resetScanState(true);
           core.queueScanFeedback(nonEmptyText(result.message) ?? t('scanner.scanDone'), 'success');
-        } else {
-          failed();
-          if (isCardFullMessage(result.message)) {
-            core.queueScanFeedback(formatEmployeeRedeemableRewardsHint(undefined, 'Karte bereits voll.'), 'warning');
-          } else {
-            core.queueScanFeedback(nonEmptyText(result.message) ?? t('scanner.scanError'), 'error');
-          }
         }
       } catch (error) {
+        // A refusal comes here with its text, as a failed send does; a full card is told apart.
         failed();
-        core.queueScanFeedback(messageOf(error, t('scanner.scanError')), 'error');
+        if (isApiError(error) && isCardFullMessage(refusedAnswerOf(error).message)) {
+          core.queueScanFeedback(formatEmployeeRedeemableRewardsHint(undefined, 'Karte bereits voll.'), 'warning');
+        } else {
+          core.queueScanFeedback(messageOf(error, t('scanner.scanError')), 'error');
+        }
       }
     },
   };

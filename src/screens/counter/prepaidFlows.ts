@@ -2,7 +2,8 @@
 // dispatch starts and the three dialogs' actions.
 
 import { euroTextToCents, formatCentsAsEuro, formatEuroNumber } from '../../services/core/amountReader';
-import { messageOf } from '../../services/core/apiError';
+import { isApiError, messageOf } from '../../services/core/apiError';
+import { accepted, type Accepted } from '../../services/core/queryFailure';
 import { nonEmptyText, numberOrZero } from '../../services/cards/cardRecords';
 import { FLASH_FAILURE, FLASH_SUCCESS, type CoreFlows, type FlowContext } from './scannerCore';
 
@@ -27,10 +28,14 @@ export function createPrepaidFlows(ctx: FlowContext, core: CoreFlows) {
     // ---- gift vouchers ---------------------------------------------------------
 
     async lookUpVoucher(token: string): Promise<void> {
-      const info = await services.stamp.getGiftVoucherInfo(token);
+      const answer = await services.stamp.getGiftVoucherInfo(token);
       core.releaseScan();
-      if (!info.success) {
-        core.queueScanFeedback(nonEmptyText(info.message) ?? t('scanner.voucherFailed'), 'error');
+      let info: Accepted<typeof answer>;
+      try {
+        info = accepted(answer, { fallback: t('scanner.voucherFailed') });
+      } catch (error) {
+        if (!isApiError(error)) throw error;
+        core.queueScanFeedback(error.message, 'error');
         return;
       }
       const balance = numberOrZero('balance_cents' in info ? info.balance_cents : 0);
@@ -64,27 +69,25 @@ export function createPrepaidFlows(ctx: FlowContext, core: CoreFlows) {
       }
       store.dispatch({ type: 'voucher', patch: { submitting: true } });
       try {
-        const result = await services.stamp.redeemGiftVoucher(info.scanToken, cents);
-        if (result.success) {
-          const depleted = 'voucher_depleted' in result && result.voucher_depleted === true;
-          const customer = 'customer_name' in result ? nonEmptyText(result.customer_name) : undefined;
-          core.addHistoryEntry(
-            core.localRow({
-              customerName: customer ?? nonEmptyText(info.holder_name) ?? 'Kunde',
-              shopName: nonEmptyText(info.shop_name) ?? t('giftVouchers.title'),
-              stamps: `${MINUS}${formatCentsAsEuro(cents)}`,
-              isComplete: depleted,
-              isVoucher: true,
-            }),
-            { fresh: true },
-          );
-          store.dispatch({ type: 'countScan' });
-          core.queueScanFeedback(nonEmptyText(result.message) ?? t('scanner.voucherRedeemed'), 'success');
-          flows.handleVoucherModalCancel();
-        } else {
-          effects.appAlert(nonEmptyText(result.message) ?? t('scanner.voucherFailed'), 'error');
-          store.dispatch({ type: 'voucher', patch: { submitting: false } });
-        }
+        // A refusal comes to the catch below with its text, as a failed send does.
+        const result = accepted(await services.stamp.redeemGiftVoucher(info.scanToken, cents), {
+          fallback: t('scanner.voucherFailed'),
+        });
+        const depleted = 'voucher_depleted' in result && result.voucher_depleted === true;
+        const customer = 'customer_name' in result ? nonEmptyText(result.customer_name) : undefined;
+        core.addHistoryEntry(
+          core.localRow({
+            customerName: customer ?? nonEmptyText(info.holder_name) ?? 'Kunde',
+            shopName: nonEmptyText(info.shop_name) ?? t('giftVouchers.title'),
+            stamps: `${MINUS}${formatCentsAsEuro(cents)}`,
+            isComplete: depleted,
+            isVoucher: true,
+          }),
+          { fresh: true },
+        );
+        store.dispatch({ type: 'countScan' });
+        core.queueScanFeedback(nonEmptyText(result.message) ?? t('scanner.voucherRedeemed'), 'success');
+        flows.handleVoucherModalCancel();
       } catch (error) {
         effects.appAlert(messageOf(error, t('scanner.voucherFailed')), 'error');
         store.dispatch({ type: 'voucher', patch: { submitting: false } });
@@ -94,12 +97,14 @@ export function createPrepaidFlows(ctx: FlowContext, core: CoreFlows) {
     // ---- session packs --------------------------------------------------------------
 
     async lookUpSessionPack(code: string): Promise<void> {
-      const info = await services.stamp.getSessionPackInfo(code, shopId());
+      const answer = await services.stamp.getSessionPackInfo(code, shopId());
       core.releaseScan();
-      if (info.success === true) {
+      try {
+        const info = accepted(answer, { strict: true, fallback: t('scanner.sessionPackFailed') });
         store.dispatch({ type: 'sessionPack', patch: { visible: true, info: { ...info, scanToken: code }, submitting: false } });
-      } else {
-        core.queueScanFeedback(nonEmptyText(info.message) ?? t('scanner.sessionPackFailed'), 'error');
+      } catch (error) {
+        if (!isApiError(error)) throw error;
+        core.queueScanFeedback(error.message, 'error');
       }
     },
 
@@ -112,31 +117,35 @@ export function createPrepaidFlows(ctx: FlowContext, core: CoreFlows) {
       if (submitting || !info) return;
       store.dispatch({ type: 'sessionPack', patch: { submitting: true } });
       try {
-        const result = await services.stamp.sessionPackCheckIn(info.scanToken, shopId());
+        const answer = await services.stamp.sessionPackCheckIn(info.scanToken, shopId());
         store.dispatch({ type: 'sessionPack', patch: { visible: false, info: undefined } });
-        if (result.success === true) {
-          effects.vibrate('success');
-          core.triggerScanFlash(FLASH_SUCCESS);
-          // The check-in is in the server's history now; the next load must not serve the older page.
-          services.stamp.clearEmployeeHistoryCache();
-          store.dispatch({
-            type: 'historyAdd',
-            item: core.localRow({
-              customerName: nonEmptyText(result.customer_name) ?? nonEmptyText(info.customer_name) ?? 'Unbekannt',
-              shopName: nonEmptyText(info.shop_name) ?? t('scanner.sessionPackLabel'),
-              stamps: `${String(result.sessions_left)}/${String(result.sessions_total)} ${t('home.sessions')}`,
-              isComplete: result.depleted === true,
-            }),
-          });
-          store.dispatch({ type: 'countScan' });
-          const warning = nonEmptyText(result.warning);
-          const message = (nonEmptyText(result.message) ?? '') + (warning ? `\n${WARNING_SIGN} ${warning}` : '');
-          core.queueScanFeedback(message, result.depleted === true ? 'warning' : 'success');
-        } else {
+        let result: Accepted<typeof answer>;
+        try {
+          result = accepted(answer, { strict: true, fallback: t('scanner.sessionPackFailed') });
+        } catch (error) {
+          if (!isApiError(error)) throw error;
           effects.vibrate('error');
           core.triggerScanFlash(FLASH_FAILURE);
-          core.queueScanFeedback(nonEmptyText(result.message) ?? t('scanner.sessionPackFailed'), 'error');
+          core.queueScanFeedback(error.message, 'error');
+          return;
         }
+        effects.vibrate('success');
+        core.triggerScanFlash(FLASH_SUCCESS);
+        // The check-in is in the server's history now; the next load must not serve the older page.
+        services.stamp.clearEmployeeHistoryCache();
+        store.dispatch({
+          type: 'historyAdd',
+          item: core.localRow({
+            customerName: nonEmptyText(result.customer_name) ?? nonEmptyText(info.customer_name) ?? 'Unbekannt',
+            shopName: nonEmptyText(info.shop_name) ?? t('scanner.sessionPackLabel'),
+            stamps: `${String(result.sessions_left)}/${String(result.sessions_total)} ${t('home.sessions')}`,
+            isComplete: result.depleted === true,
+          }),
+        });
+        store.dispatch({ type: 'countScan' });
+        const warning = nonEmptyText(result.warning);
+        const message = (nonEmptyText(result.message) ?? '') + (warning ? `\n${WARNING_SIGN} ${warning}` : '');
+        core.queueScanFeedback(message, result.depleted === true ? 'warning' : 'success');
       } catch (error) {
         store.dispatch({ type: 'sessionPack', patch: { visible: false, info: undefined } });
         core.queueScanFeedback(messageOf(error, t('scanner.sessionPackFailed')), 'error');
@@ -149,13 +158,17 @@ export function createPrepaidFlows(ctx: FlowContext, core: CoreFlows) {
 
     async lookUpMemberCard(memberCardId: number): Promise<void> {
       try {
-        const result = await services.checkMemberCard(memberCardId);
+        const answer = await services.checkMemberCard(memberCardId);
         core.releaseScan();
-        if (result.success === true) {
-          store.dispatch({ type: 'membership', patch: { visible: true, result } });
-        } else {
-          core.queueScanFeedback(nonEmptyText(result.message) ?? MEMBERSHIP_TEXTS.invalidCard, 'error');
+        let result: Accepted<typeof answer>;
+        try {
+          result = accepted(answer, { strict: true, fallback: MEMBERSHIP_TEXTS.invalidCard });
+        } catch (error) {
+          if (!isApiError(error)) throw error;
+          core.queueScanFeedback(error.message, 'error');
+          return;
         }
+        store.dispatch({ type: 'membership', patch: { visible: true, result } });
       } catch (error) {
         core.releaseScan();
         core.queueScanFeedback(messageOf(error, MEMBERSHIP_TEXTS.checkFailed), 'error');

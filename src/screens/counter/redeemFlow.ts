@@ -1,6 +1,7 @@
 // Reward redemption at the till: the redeem dialog's opening and its rewards.
 
 import { messageOf } from '../../services/core/apiError';
+import { accepted } from '../../services/core/queryFailure';
 import { nonEmptyText, numberOrNone } from '../../services/cards/cardRecords';
 import type { BookingAnswer } from './bookingRules';
 import { rewardListOf } from './bookingRules';
@@ -60,32 +61,29 @@ export function createRedeemFlows(ctx: FlowContext, core: CoreFlows) {
       const type = reward?.reward_type === 'level' ? 'level' : reward?.reward_type === 'points' ? 'points' : 'stamp';
       store.dispatch({ type: 'redeem', patch: { submitting: true } });
       try {
-        const result = await services.stamp.redeemScannedCard(
+        // A refusal comes to the catch below with its text, as a failed send does.
+        const answer = await services.stamp.redeemScannedCard(
           data.cardId,
           rewardId,
           data.redeemToken,
           type,
           type === 'stamp' ? quantity : 1,
         );
-        if (result.success) {
-          const rewards = rewardListOf(result.available_rewards);
-          const name = nonEmptyText(result.card?.customer_name);
-          const message = (nonEmptyText(result.message) ?? t('scanner.rewardRedeemed')) + (name ? ` – ${name}` : '');
-          effects.vibrate('success');
-          if (type === 'level' && rewards.length > 0 && nonEmptyText(result.redeem_token)) {
-            store.dispatch({
-              type: 'redeem',
-              patch: { data: { ...data, redeemToken: result.redeem_token, rewards, rewardOptionsCount: rewards.length } },
-            });
-            core.queueScanFeedback(message, 'success');
-          } else {
-            flows.closeRedeemModal();
-            core.queueScanFeedback(message, 'success');
-            void core.checkUserRole();
-          }
+        const result = accepted(answer, { fallback: t('scanner.redeemFailed') });
+        const rewards = rewardListOf(result.available_rewards);
+        const name = nonEmptyText(result.card?.customer_name);
+        const message = (nonEmptyText(result.message) ?? t('scanner.rewardRedeemed')) + (name ? ` – ${name}` : '');
+        effects.vibrate('success');
+        if (type === 'level' && rewards.length > 0 && nonEmptyText(result.redeem_token)) {
+          store.dispatch({
+            type: 'redeem',
+            patch: { data: { ...data, redeemToken: result.redeem_token, rewards, rewardOptionsCount: rewards.length } },
+          });
+          core.queueScanFeedback(message, 'success');
         } else {
-          effects.vibrate('error');
-          effects.appAlert(nonEmptyText(result.message) ?? t('scanner.redeemFailed'), 'error');
+          flows.closeRedeemModal();
+          core.queueScanFeedback(message, 'success');
+          void core.checkUserRole();
         }
       } catch (error) {
         effects.vibrate('error');

@@ -1,12 +1,14 @@
 // The scan dispatch: every code the camera or the hardware scanner reads comes
 // in here, is cleaned and guarded, accepted, recognised and handed to its branch.
 
-import { messageOf } from '../../services/core/apiError';
+import { isApiError, messageOf } from '../../services/core/apiError';
+import { accepted, type Accepted } from '../../services/core/queryFailure';
 import { nonEmptyText } from '../../services/cards/cardRecords';
 import { cleanScanData, QR_PREFIXES } from '../../services/cards/qrCodes';
 import type { CardFlows } from './cardFlow';
 import type { PrepaidFlows } from './prepaidFlows';
 import { classifyScan, shownInvalidCode, staffOnlyMessage, type ScanBranch } from './scanDispatch';
+import { refusedAnswerOf } from './refusedAnswer';
 import type { CoreFlows, FlowContext } from './scannerCore';
 
 export const SAME_CODE_WINDOW_MS = 3000;
@@ -23,13 +25,30 @@ export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFl
   const { store, refs, services, effects } = ctx;
   const { t } = effects;
 
+  /** Frees the scanner for the next code, then hands the accepted answer on or shows the refusal's text. */
+  async function settleQr<T extends { success?: unknown; message?: unknown }>(
+    pending: Promise<T>,
+    failedText: string,
+    onAccepted: (answer: Accepted<T>) => void,
+  ): Promise<void> {
+    const answer = await pending;
+    core.releaseScan();
+    let r: Accepted<T>;
+    try {
+      r = accepted(answer, { fallback: failedText });
+    } catch (error) {
+      if (!isApiError(error)) throw error;
+      core.queueScanFeedback(error.message, 'error');
+      return;
+    }
+    onAccepted(r);
+  }
+
   async function redeemByQr(branch: Extract<ScanBranch, { kind: 'stampReward' | 'pointsReward' | 'multiCoupon' | 'coupon' }>): Promise<void> {
     const { stamp } = services;
     switch (branch.kind) {
-      case 'stampReward': {
-        const r = await stamp.redeemStampRewardQr(branch.code);
-        core.releaseScan();
-        if (r.success) {
+      case 'stampReward':
+        return settleQr(stamp.redeemStampRewardQr(branch.code), t('scanner.rewardFailed'), (r) => {
           core.addHistoryEntry(
             core.localRow({
               customerName: nonEmptyText(r.customer_name) ?? 'Unbekannt',
@@ -40,23 +59,15 @@ export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFl
             { fresh: true },
           );
           core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.rewardSuccess'), 'success');
-        } else core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.rewardFailed'), 'error');
-        return;
-      }
-      case 'pointsReward': {
-        const r = await stamp.redeemRewardQr(branch.code);
-        core.releaseScan();
-        if (r.success) {
+        });
+      case 'pointsReward':
+        return settleQr(stamp.redeemRewardQr(branch.code), t('scanner.rewardFailed'), (r) => {
           // No row of its own; the history is read afresh at the next load.
           stamp.clearEmployeeHistoryCache();
           core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.rewardSuccess'), 'success');
-        } else core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.rewardFailed'), 'error');
-        return;
-      }
-      case 'multiCoupon': {
-        const r = await stamp.redeemMultiCouponQr(branch.token);
-        core.releaseScan();
-        if (r.success) {
+        });
+      case 'multiCoupon':
+        return settleQr(stamp.redeemMultiCouponQr(branch.token), t('scanner.couponsFailed'), (r) => {
           const count = 'coupons_redeemed' in r && typeof r.coupons_redeemed === 'number' ? r.coupons_redeemed : 0;
           core.addHistoryEntry(
             core.localRow({
@@ -67,13 +78,9 @@ export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFl
             { fresh: true },
           );
           core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.couponsRedeemed'), 'success');
-        } else core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.couponsFailed'), 'error');
-        return;
-      }
-      case 'coupon': {
-        const r = await stamp.redeemCouponQr(branch.token);
-        core.releaseScan();
-        if (r.success) {
+        });
+      case 'coupon':
+        return settleQr(stamp.redeemCouponQr(branch.token), t('scanner.couponFailed'), (r) => {
           const coupon = r.coupon;
           core.addHistoryEntry(
             core.localRow({
@@ -84,9 +91,7 @@ export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFl
             { fresh: true },
           );
           core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.couponRedeemed'), 'success');
-        } else core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.couponFailed'), 'error');
-        return;
-      }
+        });
     }
   }
 
@@ -113,39 +118,41 @@ export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFl
   }
 
   async function register(code: string): Promise<void> {
-    const result = await services.stamp.registerForShop(code);
+    const answer = await services.stamp.registerForShop(code);
     refs.scanLock = false;
     store.dispatch({ type: 'patch', patch: { processing: false } });
-    if (result.success) {
-      const group = result.card?.is_group_card === true || code.startsWith(QR_PREFIXES.registerGroup);
-      const known = result.already_registered;
-      const title = known
-        ? t(group ? 'scanner.groupCardExists' : 'scanner.alreadyRegistered')
-        : t(group ? 'scanner.groupCardCreated' : 'scanner.walletCardCreated');
-      const message = known ? result.message : `${result.message}\n\n${REGISTRATION_TEXTS.walletHint}`;
-      effects.alert(
-        title,
-        message,
-        [
-          {
-            text: t('scanner.toCardOverview'),
-            onPress: () => {
-              refs.lastScanCode = undefined;
-              store.dispatch({ type: 'patch', patch: { scanned: false } });
-              effects.navigate('Karten', { refresh: effects.now() });
-            },
-          },
-        ],
-        { cancelable: false },
-      );
-      return;
-    }
-    if (result.errorCode === 'shop_in_group') {
+    let result: Accepted<typeof answer>;
+    try {
+      result = accepted(answer, { fallback: REGISTRATION_TEXTS.failed });
+    } catch (error) {
+      if (!isApiError(error)) throw error;
+      const refused = refusedAnswerOf(error);
+      if (refused.errorCode !== 'shop_in_group') throw error;
       core.releaseScan();
-      effects.alert(t('scanner.shopInGroup'), nonEmptyText(result.message) ?? t('scanner.scanGroupFallback'), [{ text: 'OK' }]);
+      effects.alert(t('scanner.shopInGroup'), refused.message ?? t('scanner.scanGroupFallback'), [{ text: 'OK' }]);
       return;
     }
-    throw new Error(nonEmptyText(result.message) ?? REGISTRATION_TEXTS.failed);
+    const group = result.card?.is_group_card === true || code.startsWith(QR_PREFIXES.registerGroup);
+    const known = result.already_registered;
+    const title = known
+      ? t(group ? 'scanner.groupCardExists' : 'scanner.alreadyRegistered')
+      : t(group ? 'scanner.groupCardCreated' : 'scanner.walletCardCreated');
+    const message = known ? result.message : `${result.message}\n\n${REGISTRATION_TEXTS.walletHint}`;
+    effects.alert(
+      title,
+      message,
+      [
+        {
+          text: t('scanner.toCardOverview'),
+          onPress: () => {
+            refs.lastScanCode = undefined;
+            store.dispatch({ type: 'patch', patch: { scanned: false } });
+            effects.navigate('Karten', { refresh: effects.now() });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
   }
 
   async function run(branch: ScanBranch): Promise<void> {

@@ -7,6 +7,7 @@ import type { HapticKind } from '../../platform/haptics';
 import type { CustomerSummary } from '../../services/cards/customerRecords';
 import type { MembershipScanResult } from '../../services/prepaid/memberCardClient';
 import { isRecord } from '../../services/core/http';
+import { accepted } from '../../services/core/queryFailure';
 import type { PaymentQrInfo } from '../../services/payments/paymentRecords';
 import type { EmployeeShopInfo } from '../../services/shop/shopRecords';
 import type { StampServiceApi } from '../../services/cards/StampService';
@@ -90,12 +91,12 @@ export function createCoreFlows(ctx: FlowContext) {
 
   async function loadEmployeeHistory(): Promise<void> {
     try {
-      const page = await services.stamp.getEmployeeScanHistory();
-      if (page.success && Array.isArray(page.data)) {
+      const page = accepted(await services.stamp.getEmployeeScanHistory());
+      if (Array.isArray(page.data)) {
         store.dispatch({ type: 'historySet', items: historyItemsFromPage(page.data, effects.t) });
       }
     } catch {
-      // The list stays as it is.
+      // A refused or failed load: the list stays as it is.
     }
   }
 

@@ -351,6 +351,17 @@ describe('card flow and purchase dialog', () => {
     expect(h.refs.submitLock).toBe(false);
   });
 
+  it('in kiosk mode a refused booking names nobody and books no card', async () => {
+    const h = harness({ getCardInfoFromQr: cardInfo(), scanCustomerCard: { success: false, message: 'Bitte warte 10 Sekunden.' } });
+    h.set({ kioskActive: true });
+    await h.scan('CARD_42');
+    expect(h.called('scanCustomerCard')).toHaveLength(1);
+    expect(h.refs.lastKioskCustomerName).toBe('');
+    expect(h.refs.lastKioskBooking.code).not.toBe('CARD_42');
+    expect(h.state().kioskResult).toMatchObject({ type: 'error', name: '', message: 'Bitte warte 10 Sekunden.' });
+    expect(h.haptics.at(-1)).toBe('error');
+  });
+
   it('asks for an amount in automatic kiosk mode on an amount-based card', async () => {
     const h = harness({ getCardInfoFromQr: cardInfo({ scan_stamp_mode: 'amount_based' }) });
     h.set({ kioskActive: true });
@@ -414,6 +425,21 @@ describe('redeem dialog', () => {
 });
 
 describe('vouchers, session packs and member cards', () => {
+  it.each<[string, string, string, string]>([
+    ['redeemStampRewardQr', 'STAMP_REWARD_REDEEM_a', 'scanner.rewardFailed', ''],
+    ['redeemMultiCouponQr', 'MULTI_COUPON_REDEEM_m', 'scanner.couponsFailed', ''],
+    ['getGiftVoucherInfo', 'VOUCHER_REDEEM_v1', 'scanner.voucherFailed', ''],
+    ['getSessionPackInfo', 'SESSION_PACK_p', 'scanner.sessionPackFailed', ''],
+    ['getCardInfoFromQr', 'CARD_42', 'scanner.cardInfoError', ''],
+    ['redeemCouponQr', 'COUPON_REDEEM_c', 'scanner.couponFailed', 'Coupon abgelaufen.'],
+  ])('a refused %s shows the answer\'s text, else its own fallback, and takes codes again', async (service, code, fallback, message) => {
+    const h = harness({ [service]: { success: false, message } });
+    await h.scan(code);
+    expect(h.alerts.at(-1)).toMatchObject({ message: message || i18n.t(fallback), type: 'error' });
+    expect(h.refs.scanLock).toBe(false);
+    expect(h.calls.filter((c) => c[0] === 'clearEmployeeHistoryCache')).toHaveLength(0);
+  });
+
   it('fills the whole balance, refuses amounts out of bounds and redeems 10,50 €', async () => {
     const h = harness({
       getGiftVoucherInfo: { success: true, balance_cents: 2550, balance_eur: '25,50 €', holder_name: 'Lea', shop_name: 'Café' },

@@ -1,5 +1,5 @@
 import { ApiError } from './apiError';
-import { isRefusal, loadFailureMessage, LOAD_TIMEOUT_TEXT, requireSuccess } from './queryFailure';
+import { accepted, isRefusal, loadFailureMessage, LOAD_TIMEOUT_TEXT, requireSuccess } from './queryFailure';
 
 describe('requireSuccess', () => {
   it.each([
@@ -26,6 +26,35 @@ describe('requireSuccess', () => {
     expect(thrown).toBeInstanceOf(ApiError);
     expect((thrown as ApiError).message).toBe(message);
     expect((thrown as ApiError).data).toBe(answer);
+  });
+});
+
+describe('accepted', () => {
+  it.each<[Record<string, unknown>, { strict?: boolean }]>([
+    [{ success: true, card: {} }, {}],
+    [{ success: 1 }, {}],
+    [{ success: true }, { strict: true }],
+  ])('passes %j on (%j)', (answer, options) => {
+    expect(accepted(answer, options)).toBe(answer);
+  });
+
+  it.each<[Record<string, unknown>, { strict?: boolean; fallback?: string }, string]>([
+    [{ success: false, message: 'Karte gesperrt', errorCode: 'blocked' }, { fallback: 'Scan fehlgeschlagen' }, 'Karte gesperrt'],
+    [{ success: false, message: '' }, { fallback: 'Scan fehlgeschlagen' }, 'Scan fehlgeschlagen'],
+    [{ success: false }, {}, 'Ein Fehler ist aufgetreten'],
+    [{ message: 'Unbekannt' }, {}, 'Unbekannt'],
+    [{ success: 1, message: 'Nicht bestätigt' }, { strict: true }, 'Nicht bestätigt'],
+  ])('raises %j (%j) as a refusal', (answer, options, message) => {
+    let thrown: unknown;
+    try {
+      accepted(answer, options);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(ApiError);
+    expect((thrown as ApiError).message).toBe(message);
+    expect((thrown as ApiError).data).toBe(answer);
+    expect(isRefusal(thrown)).toBe(true);
   });
 });
 

@@ -19,6 +19,20 @@ export function requireSuccess<T>(answer: T, options: { strict?: boolean; fallba
   throw new ApiError({ message, data: answer });
 }
 
+/** The accepted variant of an answer: a variant that can only say no drops out. */
+export type Accepted<T> = T extends { success: false } ? never : T & { success: true };
+
+/**
+ * The answer of an operation that resolves with its refusal, narrowed to its
+ * accepted variant; a refusal (`success` not set, or with `strict` anything but
+ * the boolean true) raised as the `ApiError` whose `data` is the refused answer.
+ */
+export function accepted<T extends Answer>(result: T, options: { strict?: boolean; fallback?: string } = {}): Accepted<T> {
+  const ok = options.strict ? result.success === true : Boolean(result.success);
+  if (ok) return result as Accepted<T>;
+  throw new ApiError({ message: nonEmptyText(result.message) ?? options.fallback ?? API_ERROR_TEXTS.answer, data: result });
+}
+
 /**
  * A refusal raised by `requireSuccess`: a record came back and said no. A body that is no record
  * at all (a text page) is a failed answer, not a refusal.

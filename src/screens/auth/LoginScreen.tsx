@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { Form, submitOnEnter } from '../../platform/form';
 import { vibrate } from '../../platform/haptics';
 import { AuthService } from '../../services/auth/AuthService';
-import { loginMutationOptions, unconfirmedUserId } from '../../services/auth/queries';
+import { loginMutationOptions, unconfirmedUserId } from '../../services/auth/accountActions';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';

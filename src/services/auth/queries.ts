@@ -6,7 +6,6 @@
 // session, and a logout clears the whole cache.
 import { queryOptions, useMutation, useQuery, type MutationOptions } from '@tanstack/react-query';
 
-import { API_CONFIG } from '../../config/api';
 import { logError } from '../../platform/logger';
 import { isRefusal, loadCustomerStats } from '../cards/queries';
 import { StampService } from '../cards/StampService';
@@ -15,7 +14,7 @@ import { ApiService } from '../core/ApiService';
 import { requireSuccess } from '../core/queryFailure';
 import { isRecord } from '../core/records';
 import { isGeofenceEnabled } from '../geofence/geofencing';
-import { AuthService, type LoginResult, type RegisterResult } from './AuthService';
+import { AuthService } from './AuthService';
 import { ProfileService, PushSettingsStore, type ReferralApplyAnswer } from './profileClient';
 import { staffStatistics, totalPoints, type AssignedShop, type ProfileStats } from './profileStats';
 import type { UserProfile } from './userRecords';
@@ -140,71 +139,15 @@ export function useProfileIdQuery() {
   });
 }
 
-// ---- the sign-in screens' actions ----------------------------------------------------------------
-
-export type LoginRequest = { login: string; password: string; rememberMe: boolean };
-
-export type RegistrationRequest = {
-  username: string;
-  email: string;
-  password: string;
-  birthDate: string;
-  city: string;
-  phone: string;
-};
-
-/** An account request's result when it succeeded; a failed one throws its message. */
-function accountResult<T extends { success: boolean; message?: string }>(result: T): T {
-  if (!result.success) throw new ApiError({ message: result.message ?? '', data: result });
-  return result;
-}
-
-/** Confirming the e-mail code of a new account. */
-export function verifyEmailMutationOptions(userId: number): MutationOptions<unknown, ApiError, string> {
-  return { mutationFn: async (code) => accountResult(await AuthService.verifyEmail(userId, code)) };
-}
-
-/** A new code by e-mail. */
-export function resendCodeMutationOptions(userId: number): MutationOptions<unknown, ApiError, void> {
-  return { mutationFn: async () => accountResult(await AuthService.resendVerificationCode(userId)) };
-}
-
-/** Signing in with the registration's name and password once the code is confirmed. */
-export function signInMutationOptions(username: string, password: string): MutationOptions<unknown, ApiError, void> {
-  return { mutationFn: async () => accountResult(await AuthService.login(username, password)) };
-}
-
-/** The sign-in screen's login; a refusal throws, carrying the refused result as its data. */
-export function loginMutationOptions(): MutationOptions<LoginResult, ApiError, LoginRequest> {
-  return {
-    mutationFn: async ({ login, password, rememberMe }) =>
-      accountResult(await AuthService.login(login, password, rememberMe)),
-  };
-}
-
-/** The account id of a refused login whose e-mail address still has to be confirmed, else null. */
-export function unconfirmedUserId(error: ApiError): number | null {
-  const refused = error.data as LoginResult | undefined;
-  return refused && !refused.success && refused.requires_verification === true ? refused.user_id : null;
-}
-
-/** A new account: it either waits for its e-mail code or is signed in at once. */
-export function registerMutationOptions(): MutationOptions<RegisterResult, ApiError, RegistrationRequest> {
-  return {
-    mutationFn: async (request) =>
-      accountResult(
-        await AuthService.register(request.username, request.email, request.password, request.birthDate, request.city, request.phone),
-      ),
-  };
-}
-
-/** The password-reset request: a 2xx counts as sent unless its body says `success: false`. */
-export function forgotPasswordMutationOptions(): MutationOptions<unknown, ApiError, string> {
-  return {
-    mutationFn: async (email) => {
-      const body = await ApiService.post(API_CONFIG.ENDPOINTS.FORGOT_PASSWORD, { email });
-      if (isRecord(body) && body.success === false) requireSuccess(body);
-      return body;
-    },
-  };
-}
+// The sign-in screens' actions live apart (see accountActions.ts); they stay reachable from here.
+export {
+  forgotPasswordMutationOptions,
+  loginMutationOptions,
+  registerMutationOptions,
+  resendCodeMutationOptions,
+  signInMutationOptions,
+  unconfirmedUserId,
+  verifyEmailMutationOptions,
+  type LoginRequest,
+  type RegistrationRequest,
+} from './accountActions';

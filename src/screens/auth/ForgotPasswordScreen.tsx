@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, signals } from '../../components/colors';
 import { showAlert } from '../../platform/alert';
-import { forgotPasswordMutationOptions } from '../../services/auth/queries';
+import { forgotPasswordMutationOptions } from '../../services/auth/accountActions';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
 import AuthBackdrop from './AuthBackdrop';

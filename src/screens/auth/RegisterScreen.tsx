@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { colors } from '../../components/colors';
 import { Section } from '../../components/form/Section';
 import { showAlert } from '../../platform/alert';
-import { registerMutationOptions } from '../../services/auth/queries';
+import { registerMutationOptions } from '../../services/auth/accountActions';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../../components/colors';
 import { Section } from '../../components/form/Section';
 import { showAlert } from '../../platform/alert';
-import { resendCodeMutationOptions, signInMutationOptions, verifyEmailMutationOptions } from '../../services/auth/queries';
+import { resendCodeMutationOptions, signInMutationOptions, verifyEmailMutationOptions } from '../../services/auth/accountActions';
 import {
   clearPendingRegistration,
   getPendingRegistration,

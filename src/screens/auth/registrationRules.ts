@@ -1,5 +1,5 @@
 import { formatServerDate, type CalendarDate } from './birthDatePicker';
-import type { RegistrationRequest } from '../../services/auth/queries';
+import type { RegistrationRequest } from '../../services/auth/accountActions';
 
 export type PhoneCheck = { ok: true; value: string } | { ok: false; message: string };
 

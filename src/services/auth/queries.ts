@@ -138,16 +138,3 @@ export function useProfileIdQuery() {
     staleTime: ({ state }) => (state.data === null ? 0 : SESSION_MS),
   });
 }
-
-// The sign-in screens' actions live apart (see accountActions.ts); they stay reachable from here.
-export {
-  forgotPasswordMutationOptions,
-  loginMutationOptions,
-  registerMutationOptions,
-  resendCodeMutationOptions,
-  signInMutationOptions,
-  unconfirmedUserId,
-  verifyEmailMutationOptions,
-  type LoginRequest,
-  type RegistrationRequest,
-} from './accountActions';

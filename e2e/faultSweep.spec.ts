@@ -591,7 +591,18 @@ async function sweepCase(browser: Browser, screen: Screen, kind: SweepKind): Pro
       await page.goto('/');
     }
     await sent;
-    if (kind === 'late') await page.clock.fastForward(PAST_TIMEOUT_MS);
+    if (kind === 'late') {
+      await page.clock.fastForward(PAST_TIMEOUT_MS);
+      // A load that set out after the first one (once the shop is known, say) is late as well: the
+      // clock moves on, as time would, until no load is left waiting.
+      await expect
+        .poll(async () => {
+          if ((await spinner(page).count()) === 0) return true;
+          await page.clock.fastForward(PAST_TIMEOUT_MS);
+          return false;
+        }, { timeout: 20_000 })
+        .toBe(true);
+    }
 
     if (kind === 'control') {
       await expectOrTell(page, screen, kind, 'without a fault the screen should show its data', () => expect(screen.data(page)).toBeVisible());

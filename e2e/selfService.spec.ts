@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
+import { basicToken, expect, FULL_STAMP_CARD, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
 
 // The unattended terminal on a staff device: customers show their card code to
 // the hardware scanner (typed into the hidden field, here by the page's
@@ -69,16 +69,7 @@ test.describe('the self-service terminal', () => {
     await setFault({
       method: 'POST',
       path: `${NS}/card-info-from-qr`,
-      json: {
-        success: true,
-        card_id: 42,
-        card: { id: 42, customer_name: 'Mia Muster', current_stamps: 10, max_stamps: 10 },
-        loyalty_system: 'stamps',
-        points_mode: 'per_stamp',
-        scan_stamp_mode: 'per_visit',
-        available_rewards: [{ id: 7, name: 'Gratis Kaffee', reward_type: 'stamp', required_stamps: 10 }],
-        redeem_token: 'RT-42-1',
-      },
+      json: FULL_STAMP_CARD,
     });
     await setFault({ method: 'POST', path: `${NS}/redeem-scanned-card`, json: { success: true, available_rewards: [], redeem_token: '' } });
     await openTerminal(page);

@@ -74,6 +74,24 @@ export function setFault(fault: {
   return control('POST', '/faults', fault);
 }
 
+/**
+ * The counter's answer for Mia's card 42 with ten of ten stamps and one reward to redeem, as the
+ * scanners read it from `card-info-from-qr`.
+ */
+export const FULL_STAMP_CARD = {
+  success: true,
+  card_id: 42,
+  card: { id: 42, customer_name: 'Mia Muster', current_stamps: 10, max_stamps: 10 },
+  loyalty_system: 'stamps',
+  points_mode: 'per_stamp',
+  scan_stamp_mode: 'per_visit',
+  current_stamps: 10,
+  max_stamps: 10,
+  is_complete: true,
+  available_rewards: [{ id: 7, name: 'Gratis Kaffee', reward_type: 'stamp', required_stamps: 10 }],
+  redeem_token: 'RT-42-1',
+};
+
 export function basicToken(login: string, password: string): string {
   return `Basic ${Buffer.from(`${login}:${password}`, 'latin1').toString('base64')}`;
 }

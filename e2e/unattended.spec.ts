@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, settledRequests, test } from './support';
+import { basicToken, expect, FULL_STAMP_CARD, NS, resetServer, seedSession, serverRequests, setFault, settledRequests, test } from './support';
 
 // Devices nobody watches: the self-service terminal behind its PIN, and the
 // counter kiosk, whose messages name only the customer of the scan they answer
@@ -125,19 +125,7 @@ test.describe('the kiosk at the counter', () => {
     await setFault({
       method: 'POST',
       path: `${NS}/card-info-from-qr`,
-      json: {
-        success: true,
-        card_id: 42,
-        card: { id: 42, customer_name: 'Mia Muster', current_stamps: 10, max_stamps: 10 },
-        loyalty_system: 'stamps',
-        points_mode: 'per_stamp',
-        scan_stamp_mode: 'per_visit',
-        current_stamps: 10,
-        max_stamps: 10,
-        is_complete: true,
-        available_rewards: [{ id: 7, name: 'Gratis Kaffee', reward_type: 'stamp', required_stamps: 10 }],
-        redeem_token: 'RT-42-1',
-      },
+      json: FULL_STAMP_CARD,
       times: 1,
     });
     await openKiosk(page);

@@ -51,4 +51,34 @@ describe('ScreenState', () => {
     expect(screen.getByTestId('screen-state-stale')).toBeTruthy();
     expect(screen.getByText('Zeitüberschreitung')).toBeTruthy();
   });
+
+  it('draws arriving data after the spinner, in a render of its own, and later answers and lost data at once', () => {
+    const drawn: string[] = [];
+    function Loading() {
+      drawn.push('spinner');
+      return null;
+    }
+    const view = (q: Query) => (
+      <ScreenState query={q} loading={<Loading />}>
+        {(rows) => {
+          drawn.push(rows.join(','));
+          return null;
+        }}
+      </ScreenState>
+    );
+    const { rerender } = render(view(query({ isPending: true })));
+    rerender(view(query({ data: ['A'] })));
+    // The answer's render first keeps the spinner; the data follows in its own render.
+    expect(drawn).toEqual(['spinner', 'spinner', 'A']);
+    drawn.length = 0;
+    rerender(view(query({ data: ['B'] })));
+    expect(drawn).toEqual(['B']);
+    drawn.length = 0;
+    rerender(view(query({ isPending: true })));
+    expect(drawn[0]).toBe('spinner');
+    drawn.length = 0;
+    // Data already there when the screen opens (the cache) is drawn in the first render.
+    render(view(query({ data: ['C'] })));
+    expect(drawn).toEqual(['C']);
+  });
 });

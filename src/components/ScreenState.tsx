@@ -2,7 +2,7 @@
 // message and a retry, empty, and the data. A failed load never looks empty;
 // a failed reload keeps the data loaded before and says so above it.
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ComponentProps, ReactNode } from 'react';
+import { useDeferredValue, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -82,11 +82,18 @@ type Props<T> = {
 export function ScreenState<T>({ query, isEmpty, empty, loading, errorMessage, onRetry, children }: Props<T>) {
   const retry = onRetry ?? (() => void query.refetch());
   const message = errorMessage ?? loadFailureMessage(query.error);
-  if (query.data === undefined) {
-    if (query.isError) return <LoadFailure message={message} onRetry={retry} />;
+  // Data that arrives where there was none is first drawn in a render of its own that yields to
+  // the browser between components, so that a long list never holds a tap or a frame; until then
+  // the spinner stays. What is drawn is always the query's current data: the cache of a screen
+  // opened again draws at once, later answers replace what is shown at once, and data that is
+  // gone (a new key, a failure) is gone at once.
+  const arrived = useDeferredValue(query.data !== undefined);
+  const data = arrived ? query.data : undefined;
+  if (data === undefined) {
+    if (query.data === undefined && query.isError) return <LoadFailure message={message} onRetry={retry} />;
     return <>{loading ?? <LoadingState />}</>;
   }
-  const body = isEmpty?.(query.data) ? empty : children(query.data);
+  const body = isEmpty?.(data) ? empty : children(data);
   if (!query.isError) return <>{body}</>;
   return (
     <View style={styles.fill}>

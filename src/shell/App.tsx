@@ -5,7 +5,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -135,6 +135,10 @@ export default function App() {
     return SignInRoot;
   }, [onLoginSuccess]);
 
+  // The first screen, once start-up knows which, is built in a render that yields to the browser
+  // between components, so that the launch overlay keeps moving and a tap is answered meanwhile.
+  // Known from the first drawing (the web's stores answer at once), it is drawn at once.
+  const started = useDeferredValue(ready && terminalRunKnown);
   const shownRoot = !loggedIn ? 'AuthRoot' : owner ? 'ShopOwnerRoot' : 'CustomerRoot';
   // Known before the container reads the address: an address of another root waits for its root.
   setShownRoot(shownRoot);
@@ -143,7 +147,7 @@ export default function App() {
   const screens = useMemo(
     () => (
       <View style={styles.root}>
-        {ready && terminalRunKnown ? (
+        {started ? (
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
@@ -168,12 +172,12 @@ export default function App() {
           </NavigationContainer>
         ) : null}
         {overlayFinished ? null : (
-          <SplashScreenView appReady={ready && terminalRunKnown} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
+          <SplashScreenView appReady={started} minDuration={OVERLAY_MIN_MS} onFinished={() => setOverlayFinished(true)} />
         )}
         <AlertHost />
       </View>
     ),
-    [ready, terminalRunKnown, loggedIn, owner, SignIn, overlayFinished, fullWidth, onNavigationChange],
+    [started, loggedIn, owner, SignIn, overlayFinished, fullWidth, onNavigationChange],
   );
 
   return (

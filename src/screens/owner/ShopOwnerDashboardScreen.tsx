@@ -26,7 +26,7 @@ import { pickedNavigation, planNavigation, type ExtraParams, type PendingRoute }
 import { FIGURE_TINTS, STATUS_ACTIVE, STATUS_INACTIVE } from './dashboard/dashboardPalette';
 import { QuickAccess } from './dashboard/QuickAccess';
 import { ShopComparisonSection } from './dashboard/ShopComparisonSection';
-import { ShopPickerModal } from './dashboard/ShopPickerModal';
+import { ShopPickerHost, type ShopPicker } from './dashboard/ShopPickerModal';
 import { StatCard } from './dashboard/StatCard';
 import { StoreSwitcher } from './dashboard/StoreSwitcher';
 
@@ -66,17 +66,14 @@ export default function ShopOwnerDashboardScreen() {
     void loadShops(true).finally(() => setRefreshing(false));
   };
 
-  const [pending, setPending] = useState<PendingRoute | null>(null);
+  const picker = useRef<ShopPicker>(null);
   const myShopLabel = t('shopOwnerDashboard.myShop');
   const navigateTo = (route: string, extra: ExtraParams = {}) => {
     const plan = planNavigation(route, extra, shops, activeShopId);
-    if (plan.kind === 'pick') setPending(plan.pending);
+    if (plan.kind === 'pick') picker.current?.ask(plan.pending);
     else navigation.navigate(plan.route, plan.params);
   };
-  const onPick = (entry: ShopEntry) => {
-    const chosen = pending;
-    setPending(null);
-    if (!chosen) return;
+  const onPicked = (chosen: PendingRoute, entry: ShopEntry) => {
     const target = pickedNavigation(chosen, entry, myShopLabel);
     navigation.navigate(target.route, target.params);
   };
@@ -169,7 +166,7 @@ export default function ShopOwnerDashboardScreen() {
           </>
         )}
       </ScrollView>
-      <ShopPickerModal visible={pending !== null} shops={shops} onSelect={onPick} onClose={() => setPending(null)} />
+      <ShopPickerHost ref={picker} shops={shops} onPicked={onPicked} />
     </SafeAreaView>
   );
 }

@@ -1,3 +1,4 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { SheetFrame } from '../../../components/form/SheetFrame';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { shopIdOf, type ShopEntry } from '../../../services/shop/shopRecords';
 import { pickerLine } from './dashboardView';
+import type { PendingRoute } from './ownerNavigation';
 import { STATUS_ACTIVE, STATUS_INACTIVE } from './dashboardPalette';
 
 /** The bottom sheet that asks which shop a screen is opened for. A tap on the backdrop does nothing. */
@@ -45,6 +47,31 @@ export function ShopPickerModal({
       </Pressable>
     </SheetFrame>
   );
+}
+
+/** What the dashboard asks of its shop picker. */
+export type ShopPicker = { ask: (pending: PendingRoute) => void };
+
+/**
+ * The shop picker with the question it holds: asking and answering draw the sheet alone, not the
+ * dashboard behind it, so that a tap on a shop answers at once.
+ */
+export function ShopPickerHost({
+  ref,
+  shops,
+  onPicked,
+}: {
+  ref: Ref<ShopPicker>;
+  shops: readonly ShopEntry[];
+  onPicked: (pending: PendingRoute, entry: ShopEntry) => void;
+}) {
+  const [pending, setPending] = useState<PendingRoute | null>(null);
+  useImperativeHandle(ref, () => ({ ask: setPending }), []);
+  const onSelect = (entry: ShopEntry) => {
+    setPending(null);
+    if (pending) onPicked(pending, entry);
+  };
+  return <ShopPickerModal visible={pending !== null} shops={shops} onSelect={onSelect} onClose={() => setPending(null)} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,14 +2,15 @@
 // processor) on the app's production build beside the baseline app of ../shared/perf, both served by
 // one static server of this script with gzip, so that only the builds differ. A benchmark, not a test.
 //
-//   npm run bench:lighthouse [-- --runs 3] [-- --ports 8841,8842,8843] [-- --no-flow] [-- --no-pages] [-- --app-dist DIR]
+//   npm run bench:lighthouse [-- --runs 3] [-- --flow-runs 3] [-- --ports 8841,8842,8843] [-- --no-flow] [-- --no-pages] [-- --app-dist DIR]
 //
 // Prints, for the sign-in page of the app and the baseline's page, the medians of --runs runs
 // (alternating, each in a fresh browser) of the largest and the first contentful paint, the total
 // blocking time and the bytes transferred by type (the icon font on its own); then a user flow in
 // the same profile (its processor slowed 4× through DevTools) that signs in as the owner and times
 // the taps from the dashboard to Analytics, customers, push news, vouchers and, as the owner of two
-// shops, courses: interaction to next paint, total blocking time and the longest task of each.
+// shops, courses: interaction to next paint, total blocking time and the longest task of each, the
+// medians of --flow-runs runs of the flow (each in a fresh browser).
 // The ports (app, baseline, the app's local API server behind the app's port) must be free.
 import http from 'node:http';
 import fs from 'node:fs';
@@ -41,10 +42,12 @@ import {
 
 const fail = failWith('bench:lighthouse');
 const runs = Number(option('runs', '3'));
+const flowRuns = Number(option('flow-runs', '3'));
 const [appPort, basePort, apiPort] = option('ports', '8841,8842,8843').split(',').map(Number);
 const withFlow = !process.argv.includes('--no-flow');
 const withPages = !process.argv.includes('--no-pages');
 if (!Number.isInteger(runs) || runs < 1) fail('--runs takes a positive whole number');
+if (!Number.isInteger(flowRuns) || flowRuns < 1) fail('--flow-runs takes a positive whole number');
 if (new Set([appPort, basePort, apiPort]).size !== 3 || [appPort, basePort, apiPort].some((p) => !p)) {
   fail('--ports takes three different ports: app, baseline, API');
 }
@@ -279,12 +282,22 @@ async function ownerFlow(origin) {
   return figures;
 }
 
+/** Per step, the median of each figure over the flow's runs (a figure a run did not give is left out). */
+function flowMedians(flows) {
+  return flows[0].map(({ name }) => {
+    const values = (key) => flows.map((f) => f.find((s) => s.name === name)?.[key]).filter((v) => v !== undefined);
+    const of = (key) => (values(key).length > 0 ? median(values(key)) : undefined);
+    return { name, inp: of('inp'), tbt: of('tbt'), longest: of('longest'), spread: values('longest') };
+  });
+}
+
 function printFlow(figures) {
   console.log('');
-  console.log('owner taps, Lighthouse user flow (mobile profile, DevTools throttling): INP | TBT | longest task');
+  console.log(`owner taps, Lighthouse user flow (mobile profile, DevTools throttling), median of ${flowRuns}: INP | TBT | longest task (each run's)`);
   for (const step of figures) {
     const value = (v) => (v === undefined ? '—' : ms(v));
-    console.log(`  ${step.name.padEnd(28)} ${value(step.inp).padStart(8)} | ${value(step.tbt).padStart(8)} | ${value(step.longest).padStart(8)}`);
+    const each = step.spread.length > 1 ? `  (${step.spread.map((v) => v.toFixed(0)).join(', ')})` : '';
+    console.log(`  ${step.name.padEnd(28)} ${value(step.inp).padStart(8)} | ${value(step.tbt).padStart(8)} | ${value(step.longest).padStart(8)}${each}`);
   }
 }
 
@@ -321,8 +334,12 @@ try {
   }
   if (withPages) printPages(medians(appRuns), medians(baseRuns));
   if (withFlow) {
-    console.error('the owner flow ...');
-    printFlow(await ownerFlow(appOrigin));
+    const flows = [];
+    for (let i = 0; i < flowRuns; i++) {
+      console.error(`the owner flow, run ${i + 1} of ${flowRuns} ...`);
+      flows.push(await ownerFlow(appOrigin));
+    }
+    printFlow(flowMedians(flows));
   }
   console.log(`\nload average after the runs: ${os.loadavg().map((l) => l.toFixed(2)).join(' ')}`);
 } catch (error) {

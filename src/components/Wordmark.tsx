@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, G, Line, Polyline, Rect, Text, TSpan } from 'react-native-svg';
+import { Circle, G, Line, Polyline, Rect, Svg, Text, TSpan } from '../platform/vectorGraphics';
 
 import { brandGold, colors } from './colors';
 

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../platform/vectorGraphics';
 
 /** Diagonal runs from the top left to the bottom right. */
 export type FillDirection = 'diagonal' | 'horizontal' | 'vertical';

@@ -60,6 +60,18 @@ export function EmptyState({ text, icon, children }: { text: string; icon?: Icon
   );
 }
 
+/**
+ * Whether data that is there now is drawn yet. Data that arrives where there was none is first
+ * drawn in a render of its own that yields to the browser between components, so that a long list
+ * never holds a tap or a frame; until then the loading view stays. Data there from the first
+ * render (the cache of a screen opened again) draws at once; later answers replace what is shown
+ * at once, and data that is gone (a new key, a failure) is gone at once.
+ */
+export function useArrived(present: boolean): boolean {
+  const arrived = useDeferredValue(present);
+  return present && arrived;
+}
+
 type QueryLike<T> = Pick<UseQueryResult<T>, 'data' | 'error' | 'isError' | 'isPending' | 'refetch'>;
 
 type Props<T> = {
@@ -82,13 +94,7 @@ type Props<T> = {
 export function ScreenState<T>({ query, isEmpty, empty, loading, errorMessage, onRetry, children }: Props<T>) {
   const retry = onRetry ?? (() => void query.refetch());
   const message = errorMessage ?? loadFailureMessage(query.error);
-  // Data that arrives where there was none is first drawn in a render of its own that yields to
-  // the browser between components, so that a long list never holds a tap or a frame; until then
-  // the spinner stays. What is drawn is always the query's current data: the cache of a screen
-  // opened again draws at once, later answers replace what is shown at once, and data that is
-  // gone (a new key, a failure) is gone at once.
-  const arrived = useDeferredValue(query.data !== undefined);
-  const data = arrived ? query.data : undefined;
+  const data = useArrived(query.data !== undefined) ? query.data : undefined;
   if (data === undefined) {
     if (query.data === undefined && query.isError) return <LoadFailure message={message} onRetry={retry} />;
     return <>{loading ?? <LoadingState />}</>;

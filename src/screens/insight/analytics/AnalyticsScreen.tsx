@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import { LoadFailure, StaleNotice } from '../../../components/ScreenState';
+import { LoadFailure, StaleNotice, useArrived } from '../../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { Gradient } from '../../../platform/gradient';
 import { isDataTab } from './analyticsFrame';
@@ -34,7 +34,16 @@ const TITLE = 'Analytics';
 function AnalyticsContent({ shopId, initialTab, navigation }: { shopId: number | string | null; initialTab?: string; navigation: Navigation }) {
   const { t } = useTranslation();
   const { frame, chooseTab, onPeriodChange, onRefresh, onRefreshWithMonths, retryOverview, retryTab } = useAnalyticsFrame(shopId, initialTab);
-  const { slots, refreshing } = frame;
+  const { refreshing } = frame;
+  // The active tab's data, once it arrives, is drawn as every screen's list is: its loading view
+  // stays until the render that draws it has run.
+  const tabNow = frame.activeTab;
+  const activeSlot = isDataTab(tabNow) ? frame.slots[tabNow] : undefined;
+  const arrived = useArrived(activeSlot?.data != null);
+  const slots: typeof frame.slots =
+    activeSlot && activeSlot.data != null && !arrived
+      ? { ...frame.slots, [tabNow]: { ...activeSlot, data: null, loading: true } }
+      : frame.slots;
   const onPushSegment = (prefilter: string) => navigation.navigate('News', { prefilter });
 
   const renderContent = () => {

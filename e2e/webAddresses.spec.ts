@@ -107,6 +107,21 @@ test('the registration is a form with new passwords, Enter in the last field sen
   await expect(page.getByRole('alertdialog')).toBeVisible();
 });
 
+for (const [login, password, path, title] of [
+  ['kunde@corvanta.test', 'kunde1234', '/home', 'Karten – Corvanta'],
+  ['inhaber@corvanta.test', 'inhaber1234', '/owner-home', 'Dashboard – Corvanta'],
+  ['team@corvanta.test', 'team1234', '/home', 'Scans – Corvanta'],
+] as const) {
+  test(`signed in through the form as ${login}, the page is titled after the first screen`, async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Anmelden – Corvanta');
+    await page.getByPlaceholder('E-Mail-Adresse').fill(login);
+    await page.getByPlaceholder('Passwort', { exact: true }).fill(password);
+    await page.getByPlaceholder('Passwort', { exact: true }).press('Enter');
+    await expectScreen(page, path, title);
+  });
+}
+
 test('the page language and titles follow the app language at start and on a switch', async ({ page }) => {
   await seedSession(page, CUSTOMER);
   await page.goto('/profile');

@@ -104,6 +104,8 @@ export default function App() {
   const [fullWidth, setFullWidth] = useState(false);
   const onNavigationChange = useCallback(() => {
     openPendingAddress();
+    // A root that opens after sign-in fills in its first screen after the title was set for it.
+    refreshDocumentTitle();
     setFullWidth(FULL_WIDTH_ROUTES.has(navigationRef.getCurrentRoute()?.name ?? ''));
   }, []);
 

@@ -28,6 +28,8 @@ const translationDe = {
     "active": "Aktiv",
     "inactive": "Inaktiv",
     "full": "VOLL",
+    "outcomeUnclearTitle": "Ergebnis unbekannt",
+    "outcomeUnclear": "Ob der Vorgang angekommen ist, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Bitte prüfen Sie den Verlauf, bevor Sie es erneut versuchen.",
     "processing": "Verarbeite…",
     "now": "Jetzt",
     "remove": "Entfernen",

@@ -28,6 +28,8 @@ const translationEn = {
     "active": "Active",
     "inactive": "Inactive",
     "full": "FULL",
+    "outcomeUnclearTitle": "Outcome unknown",
+    "outcomeUnclear": "It is not known whether this went through: the server gave no readable answer. Please check the history before you try again.",
     "processing": "Processing…",
     "now": "Now",
     "remove": "Remove",

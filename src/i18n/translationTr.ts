@@ -28,6 +28,8 @@ const translationTr = {
     "active": "Aktif",
     "inactive": "Pasif",
     "full": "DOLU",
+    "outcomeUnclearTitle": "Sonuç bilinmiyor",
+    "outcomeUnclear": "İşlemin gerçekleşip gerçekleşmediği bilinmiyor: sunucu okunabilir bir yanıt vermedi. Lütfen tekrar denemeden önce geçmişi kontrol edin.",
     "processing": "İşleniyor…",
     "now": "Şimdi",
     "remove": "Kaldır",

@@ -28,6 +28,8 @@ const translationVi = {
     "active": "Đang hoạt động",
     "inactive": "Không hoạt động",
     "full": "ĐẦY",
+    "outcomeUnclearTitle": "Kết quả không rõ",
+    "outcomeUnclear": "Không rõ thao tác này đã được thực hiện hay chưa: máy chủ không trả lời rõ ràng. Vui lòng kiểm tra lịch sử trước khi thử lại.",
     "processing": "Đang xử lý…",
     "now": "Ngay",
     "remove": "Gỡ bỏ",

@@ -28,6 +28,8 @@ const translationZh = {
     "active": "已启用",
     "inactive": "未启用",
     "full": "已满",
+    "outcomeUnclearTitle": "结果未知",
+    "outcomeUnclear": "无法确定此操作是否已完成：服务器没有返回可读的答复。请先查看记录，再重试。",
     "processing": "处理中…",
     "now": "现在",
     "remove": "移除",

@@ -16,17 +16,21 @@ export type ApiErrorFields = {
   data?: unknown;
   /** Only on a time-out. */
   timeout?: true;
+  /** Only when an answer came whose outcome cannot be read (see `actionRecord`). */
+  unclear?: true;
 };
 
 /**
  * The one error the REST client and the clients built on it throw: `message`
  * to show, `status` when an answer came, `data` the answer body as received,
- * `timeout` only on a time-out. An Error, so that a thrown one has a stack.
+ * `timeout` only on a time-out, `unclear` only for an answer that says nothing
+ * readable of what happened. An Error, so that a thrown one has a stack.
  */
 export class ApiError extends Error {
   readonly status: number | undefined;
   readonly data?: unknown;
   readonly timeout?: true;
+  readonly unclear?: true;
 
   constructor(fields: ApiErrorFields) {
     super(fields.message);
@@ -34,6 +38,7 @@ export class ApiError extends Error {
     // Present only when the request produced them, as callers test for them.
     if ('data' in fields) this.data = fields.data;
     if (fields.timeout) this.timeout = true;
+    if (fields.unclear) this.unclear = true;
   }
 }
 
@@ -46,6 +51,7 @@ export const API_ERROR_TEXTS = {
   noConnection: 'Keine Verbindung zum Server möglich',
   notMade: 'Ein unbekannter Fehler ist aufgetreten',
   answer: 'Ein Fehler ist aufgetreten',
+  unclear: 'Ergebnis unbekannt: Der Server hat keine lesbare Antwort gegeben.',
 } as const;
 
 export function isApiError(value: unknown): value is ApiError {

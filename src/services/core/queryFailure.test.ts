@@ -1,5 +1,5 @@
 import { ApiError } from './apiError';
-import { accepted, isRefusal, loadFailureMessage, LOAD_TIMEOUT_TEXT, requireSuccess } from './queryFailure';
+import { accepted, actionRecord, isRefusal, isUnclearOutcome, loadFailureMessage, LOAD_TIMEOUT_TEXT, requireSuccess } from './queryFailure';
 
 describe('requireSuccess', () => {
   it.each([
@@ -89,5 +89,48 @@ describe('loadFailureMessage', () => {
     ['no error at all gets the fallback', undefined, 'Laden fehlgeschlagen'],
   ])('%s', (_case, error, text) => {
     expect(loadFailureMessage(error, 'Laden fehlgeschlagen')).toBe(text);
+  });
+});
+
+describe('an action whose answer cannot be read', () => {
+  const thrown = (run: () => unknown): unknown => {
+    try {
+      run();
+    } catch (error) {
+      return error;
+    }
+    throw new Error('not thrown');
+  };
+
+  it.each<[string, unknown]>([
+    ['a text page', '<html>OK</html>'],
+    ['a cut-off JSON', '{"success": tr'],
+    ['an empty body', ''],
+    ['a JSON list', [{ success: true }]],
+    ['a bare true', true],
+  ])('%s is unclear, never done', (_case, answer) => {
+    const error = thrown(() => actionRecord(answer));
+    expect(isUnclearOutcome(error)).toBe(true);
+    expect(isRefusal(error)).toBe(false);
+  });
+
+  it('a JSON object is read as it came', () => {
+    const answer = { success: true, card: {} };
+    expect(actionRecord(answer)).toBe(answer);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a time-out', new ApiError({ message: 'x', timeout: true }), true],
+    ['an unclear failure record', { success: false, message: 'x', unclear: true }, true],
+    ['a refusal', new ApiError({ message: 'Nein', data: { success: false } }), false],
+    ['an error status', new ApiError({ message: 'x', status: 500 }), false],
+    ['no connection', new ApiError({ message: 'x' }), false],
+  ])('%s: unclear %p', (_case, error, unclear) => {
+    expect(isUnclearOutcome(error)).toBe(unclear);
+  });
+
+  it('accepted() keeps an unclear failure unclear', () => {
+    const error = thrown(() => accepted({ success: false, message: 'x', unclear: true } as { success: boolean; message: string }));
+    expect(isUnclearOutcome(error)).toBe(true);
   });
 });

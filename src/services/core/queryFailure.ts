@@ -30,7 +30,29 @@ export type Accepted<T> = T extends { success: false } ? never : T & { success: 
 export function accepted<T extends Answer>(result: T, options: { strict?: boolean; fallback?: string } = {}): Accepted<T> {
   const ok = options.strict ? result.success === true : Boolean(result.success);
   if (ok) return result as Accepted<T>;
-  throw new ApiError({ message: nonEmptyText(result.message) ?? options.fallback ?? API_ERROR_TEXTS.answer, data: result });
+  const message = nonEmptyText(result.message) ?? options.fallback ?? API_ERROR_TEXTS.answer;
+  const unclear = (result as { unclear?: unknown }).unclear === true;
+  throw new ApiError({ message, data: result, ...(unclear ? { unclear: true } : {}) });
+}
+
+/**
+ * The answer of an action, read for its fields: a 2xx answer that is not a JSON
+ * object (a text page, a cut-off or an empty body) says nothing of whether the
+ * action happened, so its outcome is unclear, never done.
+ */
+export function actionRecord(answer: unknown): Record<string, unknown> {
+  if (isRecord(answer)) return answer;
+  throw new ApiError({ message: API_ERROR_TEXTS.unclear, data: answer, unclear: true });
+}
+
+/**
+ * An action whose outcome is not known: it ran out of time, or its answer could
+ * not be read. The screen says so and shows the record or history that tells,
+ * and never shows it as done.
+ */
+export function isUnclearOutcome(error: unknown): boolean {
+  if (isApiError(error)) return error.unclear === true || error.timeout === true;
+  return isRecord(error) && error.success === false && error.unclear === true;
 }
 
 /**

@@ -4,6 +4,8 @@ export type ServiceFailure = {
   message: string;
   errorCode?: string;
   retryAfter?: number;
+  /** The action may have happened: a time-out, or an answer that cannot be read. */
+  unclear?: true;
 };
 
 export type ServiceSuccess<T extends object = object> = { success: true } & T;

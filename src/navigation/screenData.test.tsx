@@ -9,7 +9,7 @@ import { appActivityDouble } from '../platform/testing/appActivityDouble';
 import { wireQueryFocus } from '../services/core/queryManagers';
 import { withQueryClient } from '../testing/queryTesting';
 import { usePollInterval } from './usePollInterval';
-import { useSingleShotMutation } from './useSingleShotMutation';
+import { useSingleShotMutation } from '../services/core/useSingleShotMutation';
 
 type Deferred = { resolve: (value: string) => void };
 

@@ -9,7 +9,7 @@ import { colors, signals } from '../../components/colors';
 import { showAlert } from '../../platform/alert';
 import { forgotPasswordMutationOptions } from '../../services/auth/accountActions';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import AuthBackdrop from './AuthBackdrop';
 import AuthLayout, { AuthCard } from './AuthLayout';
 import GoldButton, { SIGN_IN_GOLD } from './GoldButton';

@@ -13,7 +13,7 @@ import { AuthService } from '../../services/auth/AuthService';
 import { loginMutationOptions, unconfirmedUserId } from '../../services/auth/accountActions';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import AuthBackdrop from './AuthBackdrop';
 import AuthLayout, { AuthCard } from './AuthLayout';
 import GoldButton, { SIGN_IN_GOLD } from './GoldButton';

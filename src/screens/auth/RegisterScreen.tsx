@@ -9,7 +9,7 @@ import { showAlert } from '../../platform/alert';
 import { registerMutationOptions } from '../../services/auth/accountActions';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { formatDisplayDate, initialPickerPosition, yearList, type CalendarDate } from './birthDatePicker';
 import DatePickerModal from './DatePickerModal';
 import GoldBadge from './GoldBadge';

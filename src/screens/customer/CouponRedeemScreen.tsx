@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { vibrate } from '../../platform/haptics';
 import { messageOf } from '../../services/core/apiError';
 import { redeemCouponMutationOptions } from '../../services/cards/queries';

@@ -13,7 +13,7 @@ import { colors } from '../../components/colors';
 import { ScreenState } from '../../components/ScreenState';
 import CustomerDetailModal from '../../components/CustomerDetailModal';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { numberOrNone, type ScanHistoryEntry } from '../../services/cards/cardRecords';

@@ -10,7 +10,7 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import { Section } from '../../components/form/Section';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { readAdjustAmount } from '../../services/insight/adjustAmount';
 import { messageOf } from '../../services/core/apiError';

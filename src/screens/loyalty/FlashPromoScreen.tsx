@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { EmptyState } from '../../components/ScreenState';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { CatalogueId } from '../../services/rewards/catalogueRecords';
 import { flashPromoCreateMutation, refusedSaveOf, useFlashPromosQuery, useRemoveFlashPromoMutation } from '../../services/rewards/queries';

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import { ScreenState } from '../../components/ScreenState';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { CatalogueSaveAnswer } from '../../services/rewards/catalogueRecords';
 import { refusedSaveOf } from '../../services/rewards/queries';

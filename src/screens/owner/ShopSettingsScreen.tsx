@@ -18,7 +18,7 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { Gradient } from '../../platform/gradient';
 import { useShopSettingsRecordsQuery } from '../../services/shop/queries';

@@ -6,7 +6,7 @@ import { colors } from '../../components/colors';
 import { Chip, ChipRow } from '../../components/form/Chip';
 import { Field } from '../../components/form/Field';
 import type { MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 
 import { POS_TYPES } from '../../services/pos/PosService';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { SwitchRow } from '../../components/form/SwitchRow';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { posTypeOf } from '../../services/pos/PosService';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Field } from '../../components/form/Field';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PosIntegrationConfig, SumUpPosSetupResult, SumUpSetupResult } from '../../services/pos/posRecords';
 import { PosService } from '../../services/pos/PosService';

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChipRow } from '../../components/form/Chip';
 import { Field } from '../../components/form/Field';
 import { PrimaryButton } from '../../components/form/PrimaryButton';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';

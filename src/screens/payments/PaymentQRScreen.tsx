@@ -8,7 +8,7 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import { useOwnerShop } from '../../components/useOwnerShop';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PaymentQr } from '../../services/payments/paymentRecords';
 import { PaymentService } from '../../services/payments/PaymentService';

@@ -9,7 +9,7 @@ import { PrimaryButton } from '../../components/form/PrimaryButton';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { formatAmount } from '../../services/payments/PaymentService';
 import { amountFieldText, isPayable, typedCents } from './paymentAmounts';

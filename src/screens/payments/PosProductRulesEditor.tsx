@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PosProductRule, PosShopId, Ready2OrderWebhookResult } from '../../services/pos/posRecords';
 import { tillActions, useR2oCatalogQuery } from '../../services/pos/queries';

@@ -11,7 +11,7 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { StaleNotice } from '../../components/ScreenState';
 import { useOwnerShop } from '../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { onIncomingLink } from '../../platform/incomingLinks';
 import { openUrl } from '../../platform/openUrl';

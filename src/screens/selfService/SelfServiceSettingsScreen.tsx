@@ -12,7 +12,7 @@ import { colors } from '../../components/colors';
 import { ScreenState } from '../../components/ScreenState';
 import { showAppAlert } from '../../components/showAppAlert';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { AuthService } from '../../services/auth/AuthService';
 import { saveOwnerSettingsMutationOptions, useOwnerSettingsQuery } from '../../services/selfService/queries';
 import { SELF_SERVICE_DEFAULT_CONFIG, type SelfServiceConfig } from '../../services/selfService/selfServiceConfig';

@@ -3,7 +3,7 @@
 
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { isSamsungDevice } from '../../../platform/device';
 import { logError } from '../../../platform/logger';

@@ -8,7 +8,7 @@ import { colors } from '../../../components/colors';
 import { vibrate } from '../../../platform/haptics';
 import { addIncomingUrlListener } from '../../../platform/linkEvents';
 import type { CustomerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { parseCorvantaDeepLink, resolveRegisterQrCodeAsync } from '../../../services/cards/appLinks';
 import { AuthService } from '../../../services/auth/AuthService';
 import type { LoyaltyCard } from '../../../services/cards/cardRecords';

@@ -8,7 +8,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../components/colors';
 import { logError } from '../../../platform/logger';
 import type { CustomerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { AuthService } from '../../../services/auth/AuthService';
 import type { NfcScanParams } from '../../../services/cards/nfcStampClient';
 import { nfcStampMutationOptions } from '../../../services/cards/queries';

@@ -8,7 +8,7 @@ import { colors } from '../../../components/colors';
 import { StaleNotice } from '../../../components/ScreenState';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/openUrl';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
 import { AuthService } from '../../../services/auth/AuthService';
 import { deleteAccountMutationOptions, useProfileQueries } from '../../../services/auth/queries';

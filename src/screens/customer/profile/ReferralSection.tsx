@@ -7,7 +7,7 @@ import { colors } from '../../../components/colors';
 import { SheetFrame } from '../../../components/form/SheetFrame';
 import { showAlert } from '../../../platform/alert';
 import { shareText } from '../../../platform/share';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { messageOf } from '../../../services/core/apiError';
 import type { ReferralCode } from '../../../services/auth/profileClient';
 import { applyReferralMutationOptions, isRefusedReferral } from '../../../services/auth/queries';

@@ -8,7 +8,7 @@ import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { LoadFailure, StaleNotice } from '../../../components/ScreenState';
 import { Section } from '../../../components/form/Section';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { openShareSheet } from '../../../platform/share';
 import { useRevenueYearQuery } from '../../../services/insight/queries';

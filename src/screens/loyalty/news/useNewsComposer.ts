@@ -6,7 +6,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { getDeviceTimeZone } from '../../../platform/locale';

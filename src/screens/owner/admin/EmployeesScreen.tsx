@@ -12,7 +12,7 @@ import { HeaderIconButton, ScreenHeader } from '../../../components/form/ScreenH
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { ScreenState } from '../../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { addEmployeeMutationOptions, useEmployeesQuery, useRemoveEmployeeMutation } from '../../../services/shop/queries';
 import type { ShopEmployee } from '../../../services/shop/shopAdminRecords';

@@ -13,7 +13,7 @@ import { HeaderIconButton, ScreenHeader } from '../../../components/form/ScreenH
 import { LoadingState, ScreenState } from '../../../components/ScreenState';
 import { showAppAlert } from '../../../components/showAppAlert';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { setClipboardText } from '../../../platform/clipboard';
 import { createNfcTagMutationOptions, useDeleteNfcTagMutation, useNfcTagsQuery } from '../../../services/shop/queries';

@@ -2,7 +2,7 @@
 // save and the completion. A second one is refused while one runs.
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { pickLibraryImage, requestLibraryPermission, type PickedImage } from '../../../platform/imagePicker';
 import { isApiError } from '../../../services/core/apiError';

@@ -6,7 +6,7 @@ import { colors, signals } from '../../../components/colors';
 import { SheetFrame } from '../../../components/form/SheetFrame';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { isDeleteWordConfirmed } from '../../../i18n/deleteWord';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { AuthService } from '../../../services/auth/AuthService';
 import { ApiService } from '../../../services/core/ApiService';

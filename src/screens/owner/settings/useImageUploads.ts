@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { pickLibraryImage, requestLibraryPermission, type PickedImage } from '../../../platform/imagePicker';
 import {

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { useShopLocationsQuery } from '../../../services/shop/queries';
 import { addLocationMutationOptions, deleteLocationMutationOptions, refusalReason } from '../../../services/shop/settingsQueries';

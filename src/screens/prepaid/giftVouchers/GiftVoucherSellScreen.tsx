@@ -10,7 +10,7 @@ import { ScreenHeader } from '../../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { StaleNotice } from '../../../components/ScreenState';
 import type { CustomerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { actionFailureText, sellGiftVoucherMutation, useGiftVoucherSaleSettingsQuery } from '../../../services/prepaid/queries';

@@ -10,7 +10,7 @@ import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { ScreenState } from '../../../components/ScreenState';
 import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { actionFailureText, createGiftVoucherMutation, saveGiftVoucherSettingsMutation } from '../../../services/prepaid/queries';

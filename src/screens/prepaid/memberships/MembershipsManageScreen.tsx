@@ -14,7 +14,7 @@ import { ScreenState } from '../../../components/ScreenState';
 import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { localDayText } from '../../../services/core/germanDates';

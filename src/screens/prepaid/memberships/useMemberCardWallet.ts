@@ -1,6 +1,6 @@
 // Adding a member card to the phone's wallet: Google Wallet by the link the
 // server makes, Samsung Wallet through its own flow. One runs at a time.
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
 import { messageOf } from '../../../services/core/apiError';

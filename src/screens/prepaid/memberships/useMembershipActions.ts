@@ -1,7 +1,7 @@
 // The membership screen's confirmed actions and the issue of a member card.
 // A refusal shows its message, a thrown error its text; the list is loaded
 // again after every answer.
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { isDayText } from '../../../services/core/germanDates';

@@ -13,7 +13,7 @@ import { PrimaryButton } from '../../../components/form/PrimaryButton';
 import { ScreenHeader } from '../../../components/form/ScreenHeader';
 import { ScreenState } from '../../../components/ScreenState';
 import type { CustomerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { sellSessionPackMutation, useSessionPackSettingsQuery } from '../../../services/prepaid/queries';

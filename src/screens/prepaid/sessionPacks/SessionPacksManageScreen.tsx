@@ -12,7 +12,7 @@ import { HeaderIconButton, ScreenHeader } from '../../../components/form/ScreenH
 import { ScreenState } from '../../../components/ScreenState';
 import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { readSessionPackSettings, type SessionPack } from '../../../services/prepaid/prepaidRecords';

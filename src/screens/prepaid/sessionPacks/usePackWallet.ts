@@ -2,7 +2,7 @@
 // makes, Samsung Wallet through its own flow. One runs at a time.
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../../navigation/useSingleShotMutation';
+import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
 import { messageOf } from '../../../services/core/apiError';

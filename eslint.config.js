@@ -24,9 +24,10 @@ const START_BUNDLE_GUARD = {
 //   import() are covered too.
 // - Packages are checked by name with no-restricted-imports: native modules are
 //   reached only through the ports in src/platform/, and services hold no React.
-//   Two kinds of service file may use React: a domain's query module
-//   (src/services/<domain>/queries.ts, the react-query keys and hooks beside the
-//   domain's client) and the owner's shop context
+//   Two kinds of service file may use React: a domain's query and action
+//   modules (src/services/<domain>/queries.ts, <resource>Queries.ts, actions.ts,
+//   <resource>Actions.ts: the react-query keys and hooks beside the domain's
+//   client, and the single-shot mutation they build actions on) and the owner's shop context
 //   (src/services/shop/ShopContext.tsx, the provider that holds that service's
 //   state). Service tests may render hooks.
 // - A screen folder src/screens/<area>/ imports no other area: what two areas
@@ -203,7 +204,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports({ patterns: [NATIVE_MODULES, ...REACT_IN_SERVICES] }) },
   },
   {
-    files: ['src/services/**/queries.ts', 'src/services/shop/ShopContext.tsx', 'src/services/**/*.test.{ts,tsx}'],
+    files: [
+      'src/services/**/queries.ts',
+      'src/services/**/*Queries.ts',
+      'src/services/**/actions.ts',
+      'src/services/**/*Actions.ts',
+      'src/services/core/useSingleShotMutation.ts',
+      'src/services/shop/ShopContext.tsx',
+      'src/services/**/*.test.{ts,tsx}',
+    ],
     rules: { 'no-restricted-imports': restrictedImports({ patterns: [NATIVE_MODULES] }) },
   },
   {

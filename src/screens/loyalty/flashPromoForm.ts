@@ -1,7 +1,6 @@
 // The flash-promotion form: quick-start presets, the default window, the
 // duration line, the shown server times and the body of a create.
-import type { ShopId } from '../../services/shop/shopRecords';
-import { shopScope } from '../../services/shop/ShopSettingsService';
+import { shopScope, type ShopId } from '../../services/shop/shopRecords';
 import { pad, readUtcServerTime, utcDateTimeString } from '../../services/core/utcDateTimes';
 import { flagOn } from './catalogueTexts';
 

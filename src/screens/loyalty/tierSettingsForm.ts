@@ -1,8 +1,7 @@
 // The tier rules of a shop as the tier screen holds them: the switch, the
 // basis and eight number texts, their effective values and the save's body.
-import type { ShopId } from '../../services/shop/shopRecords';
 import type { MyShopSettings } from '../../services/shop/shopSettingsRecords';
-import { shopScope } from '../../services/shop/ShopSettingsService';
+import { shopScope, type ShopId } from '../../services/shop/shopRecords';
 
 export type TierBasis = 'stamps' | 'points';
 

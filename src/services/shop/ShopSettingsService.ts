@@ -4,7 +4,7 @@
 import { API_CONFIG } from '../../config/api';
 import type { PickedImage } from '../../platform/imagePickerTypes';
 import { ApiService } from '../core/ApiService';
-import { isGivenShopId, type ShopId } from './shopRecords';
+import { shopScope, type ShopId } from './shopRecords';
 import {
   imageAnswerOf,
   profileAnswerOf,
@@ -41,10 +41,8 @@ const UPLOAD_FIELDS: Record<ShopImageKind, Record<string, string>> = {
   pointsStrip: {},
 };
 
-/** `{ shop_id }` when a shop is given, else nothing. */
-export function shopScope(shopId: ShopId | null | undefined): { shop_id?: ShopId } {
-  return isGivenShopId(shopId) ? { shop_id: shopId } : {};
-}
+// Kept here too for the callers that still import it from the client.
+export { shopScope } from './shopRecords';
 
 export const ShopSettingsService = {
   async getSettings(shopId?: ShopId | null): Promise<MyShopSettings> {

@@ -1,0 +1,40 @@
+// The session as screens, components and the shell read it through the cache: the stored profile
+// and the role it gives. These read the device's own store, not the server, so a read is cheap;
+// the stored profile may still be replaced by the server's after start, so every mount reads it
+// again (staleTime 0, the client's default), and a sign-out clears the whole cache with it.
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { profileIsScanStaff } from './userRecords';
+import { isEmployeeSession, storedUserData, storedUserProfile } from './sessionReads';
+
+export const sessionQueryKeys = {
+  all: ['session'] as const,
+  profile: () => [...sessionQueryKeys.all, 'profile'] as const,
+  userData: () => [...sessionQueryKeys.all, 'userData'] as const,
+  isEmployee: () => [...sessionQueryKeys.all, 'isEmployee'] as const,
+};
+
+export function storedProfileQueryOptions() {
+  return queryOptions({ queryKey: sessionQueryKeys.profile(), queryFn: storedUserProfile });
+}
+
+/** The stored profile (null when there is none); the read never fails. */
+export function useStoredProfileQuery() {
+  return useQuery(storedProfileQueryOptions());
+}
+
+/** The user record the sign-in stored (null when there is none). */
+export function useStoredUserDataQuery() {
+  return useQuery({ queryKey: sessionQueryKeys.userData(), queryFn: storedUserData });
+}
+
+/** Whether the signed-in user is an employee (`data` undefined until the store has answered). */
+export function useIsEmployeeQuery() {
+  return useQuery({ queryKey: sessionQueryKeys.isEmployee(), queryFn: isEmployeeSession });
+}
+
+/** Staff in the tab bar's sense (`can_scan` counts too); false until the store has answered. */
+export function useIsScanStaff(): { staff: boolean; known: boolean } {
+  const profile = useStoredProfileQuery();
+  return { staff: profile.data ? profileIsScanStaff(profile.data) : false, known: profile.isSuccess };
+}

@@ -1,0 +1,60 @@
+// What screens, components and the shell read of the session, and the sign-out: plain functions
+// over the stored login, so that none of them needs the account client. The hooks over the same
+// reads are in sessionQueries.ts.
+import { AuthService } from './AuthService';
+import type { UserData, UserProfile } from './userRecords';
+
+/** Whether a login token is stored. */
+export function isSignedIn(): Promise<boolean> {
+  return AuthService.isLoggedIn();
+}
+
+/** Whether the stored profile is an employee's (no profile: a customer). Never fails. */
+export function isEmployeeSession(): Promise<boolean> {
+  return AuthService.isEmployee();
+}
+
+/** Whether the stored profile is a shop owner's. Never fails. */
+export function isShopOwnerSession(): Promise<boolean> {
+  return AuthService.isShopOwner();
+}
+
+/** The profile stored at the last sign-in or start; null when there is none or it cannot be read. */
+export function storedUserProfile(): Promise<UserProfile | null> {
+  return AuthService.getUserProfile();
+}
+
+/** The user record the sign-in stored; null when there is none or it cannot be read. */
+export function storedUserData(): Promise<UserData | null> {
+  return AuthService.getUserData();
+}
+
+/** The server's profile, stored for the next start; null when there is none or the request failed. */
+export function freshUserProfile(): Promise<UserProfile | null> {
+  return AuthService.fetchUserProfile();
+}
+
+/** Session counter, bumped by every sign-out: an answer for an older session is dropped. */
+export function sessionGeneration(): number {
+  return AuthService.getSessionGeneration();
+}
+
+/** Signs out: clears the stored login and tells the sign-out listeners (the app returns to sign-in). */
+export function signOut(): Promise<{ success: boolean }> {
+  return AuthService.logout();
+}
+
+/** Calls `listener` after every sign-out; returns its removal. */
+export function onSignOut(listener: () => void): () => void {
+  return AuthService.addLogoutListener(listener);
+}
+
+/** The sign-in form's remembered state: the switch, and the name when it is on. Never fails. */
+export type RememberedLogin = { rememberMe: boolean; username: string | null };
+
+export async function rememberedLogin(): Promise<RememberedLogin> {
+  const rememberMe = await AuthService.getRememberMe();
+  if (!rememberMe) return { rememberMe, username: null };
+  const username = await AuthService.getUsername().catch(() => null);
+  return { rememberMe, username };
+}

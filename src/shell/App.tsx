@@ -20,7 +20,7 @@ import { installWebLinkHook } from '../platform/incomingLinks';
 import { installFocusRing } from '../platform/focusRing';
 import { holdLaunchScreen } from '../platform/launchScreen';
 import { PaymentProvider } from '../platform/paymentProvider';
-import { AuthService } from '../services/auth/AuthService';
+import { onSignOut } from '../services/auth/sessionReads';
 import { createQueryClient } from '../services/core/queryClient';
 import { wireQueryFocus } from '../services/core/queryManagers';
 import { isTerminalRunning, restoreTerminalRun } from '../screens/selfService/terminalRunState';
@@ -114,7 +114,7 @@ export default function App() {
     if (early) early.start.attach(set);
     else void initApp(set);
     void (early ? early.terminal : restoreTerminalRun()).then(() => setTerminalRunKnown(true));
-    const removeLogout = AuthService.addLogoutListener(() => {
+    const removeLogout = onSignOut(() => {
       // Nothing loaded for one account is shown to the next.
       queryClient.clear();
       setLoggedIn(false);

@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import HomeScreen from '../screens/customer/HomeScreen';
-import { AuthService } from '../services/auth/AuthService';
+import { useIsScanStaff } from '../services/auth/sessionQueries';
 import { ShopContextProvider } from '../services/shop/ShopContext';
-import { profileIsScanStaff, type UserProfile } from '../services/auth/userRecords';
 import { ErrorBoundary } from './ErrorBoundary';
 import { preloadInTurn } from './lazyScreen';
 import type { CustomerStackParamList, CustomerTabParamList } from '../navigation/routes';
@@ -16,30 +15,16 @@ import { TAB_BAR_OPTIONS, tabIcon as icon } from './tabBar';
 const Tab = createBottomTabNavigator<CustomerTabParamList>();
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 
-/** Staff in the tab bar's sense: unlike the home screen's test, `can_scan` counts too. */
-export function isStaffForTabs(profile: UserProfile | null): boolean {
-  return profile ? profileIsScanStaff(profile) : false;
-}
-
 export function CustomerTabs() {
-  const [staff, setStaff] = useState(false);
+  // Staff in the tab bar's sense: unlike the home screen's test, `can_scan` counts too.
+  const { staff, known } = useIsScanStaff();
 
+  // The code of the other tabs is read once the first tab is idle (the profile's bundle holds the
+  // card detail too); staff open the scanner most often, so its code comes first.
   useEffect(() => {
-    let mounted = true;
-    let stopPreload: (() => void) | undefined;
-    void AuthService.getUserProfile().then((profile) => {
-      if (!mounted) return;
-      const isStaff = isStaffForTabs(profile);
-      if (isStaff) setStaff(true);
-      // The code of the other tabs is read once the first tab is idle (the profile's bundle holds the
-      // card detail too); staff open the scanner most often, so its code comes first.
-      stopPreload = preloadInTurn(isStaff ? [SCREENS.ScannerScreen, SCREENS.ProfileScreen] : [SCREENS.ProfileScreen]);
-    });
-    return () => {
-      mounted = false;
-      stopPreload?.();
-    };
-  }, []);
+    if (!known) return undefined;
+    return preloadInTurn(staff ? [SCREENS.ScannerScreen, SCREENS.ProfileScreen] : [SCREENS.ProfileScreen]);
+  }, [known, staff]);
 
   return (
     <Tab.Navigator initialRouteName="Karten" screenOptions={TAB_BAR_OPTIONS}>

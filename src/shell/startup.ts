@@ -1,16 +1,14 @@
-import { API_CONFIG } from '../config/api';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { logError } from '../platform/logger';
 import { lockPortrait } from '../platform/orientation';
 import { i18nReadyPromise } from '../i18n/i18n';
-import { AuthService } from '../services/auth/AuthService';
-import { isRecord, nonEmptyText } from '../services/core/records';
-import { sendRequest } from '../services/core/requestCore';
+import { fetchPublishableKey, PAY_CONFIG_TIMEOUT_MS } from '../services/auth/appStart';
+import { applyRememberMePolicy, freshUserProfile, isSignedIn, storedUserProfile } from '../services/auth/sessionReads';
 import { profileIsShopOwner, type UserProfile } from '../services/auth/userRecords';
 
 export const LANGUAGE_WAIT_MS = 800;
 export const PROFILE_WAIT_MS = 4000;
-export const PAY_CONFIG_TIMEOUT_MS = 6000;
+export { PAY_CONFIG_TIMEOUT_MS };
 
 /** Waits for `task` at most `limitMs`: its result, or null on failure or time-out. Never fails. */
 export function withTimeout<T>(task: Promise<T>, limitMs: number): Promise<T | null> {
@@ -35,13 +33,9 @@ export function isShopOwnerProfile(profile: UserProfile | null | undefined): boo
 
 /** Fetches the payment service's publishable key without a login; the fallback key stays on any failure. */
 export function loadStripeKeyInBackground(setKey: (key: string) => void): void {
-  // No token, aborted after 6 s, and whatever the status only the key of a JSON answer counts.
-  sendRequest({ method: 'GET', path: API_CONFIG.ENDPOINTS.PAY_CONFIG, withToken: false, timeoutMs: PAY_CONFIG_TIMEOUT_MS })
-    .then((response) => {
-      const key = isRecord(response.body) ? nonEmptyText(response.body.publishable_key) : undefined;
-      if (key) setKey(key);
-    })
-    .catch(() => undefined);
+  void fetchPublishableKey().then((key) => {
+    if (key) setKey(key);
+  });
 }
 
 export type RootStateSetters = {
@@ -65,19 +59,19 @@ export async function initApp(set: RootStateSetters): Promise<void> {
     void lockPortrait();
     await withTimeout(i18nReadyPromise, LANGUAGE_WAIT_MS);
     loadStripeKeyInBackground(set.setPublishableKey);
-    await AuthService.enforceRememberMePolicy();
-    const loggedIn = await AuthService.isLoggedIn();
+    await applyRememberMePolicy();
+    const loggedIn = await isSignedIn();
     if (loggedIn) {
-      const cached = await AuthService.getUserProfile();
+      const cached = await storedUserProfile();
       if (cached) {
         set.setOwner(isShopOwnerProfile(cached));
         // The stored profile decides at once; the server's may still change the role.
-        void AuthService.fetchUserProfile().then((fresh) => {
+        void freshUserProfile().then((fresh) => {
           if (fresh) set.setOwner(isShopOwnerProfile(fresh));
         });
       } else {
         // Without an answer in time the user counts as a customer.
-        const fresh = await withTimeout(AuthService.fetchUserProfile(), PROFILE_WAIT_MS);
+        const fresh = await withTimeout(freshUserProfile(), PROFILE_WAIT_MS);
         if (fresh) set.setOwner(isShopOwnerProfile(fresh));
       }
     }
@@ -96,9 +90,9 @@ export async function initApp(set: RootStateSetters): Promise<void> {
  */
 export async function checkLoginStatus(set: Pick<RootStateSetters, 'setLoggedIn' | 'setOwner'>): Promise<void> {
   try {
-    const loggedIn = await AuthService.isLoggedIn();
+    const loggedIn = await isSignedIn();
     if (loggedIn) {
-      const profile = (await AuthService.getUserProfile()) ?? (await withTimeout(AuthService.fetchUserProfile(), PROFILE_WAIT_MS));
+      const profile = (await storedUserProfile()) ?? (await withTimeout(freshUserProfile(), PROFILE_WAIT_MS));
       if (profile) set.setOwner(isShopOwnerProfile(profile));
     }
     set.setLoggedIn(loggedIn);

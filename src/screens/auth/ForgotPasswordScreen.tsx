@@ -7,9 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, signals } from '../../components/colors';
 import { showAlert } from '../../platform/alert';
-import { forgotPasswordMutationOptions } from '../../services/auth/accountActions';
+import { useForgotPasswordMutation } from '../../services/auth/accountActions';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import AuthBackdrop from './AuthBackdrop';
 import AuthLayout, { AuthCard } from './AuthLayout';
 import GoldButton, { SIGN_IN_GOLD } from './GoldButton';
@@ -30,7 +29,7 @@ export default function ForgotPasswordScreen({ navigation }: ForgotPasswordScree
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');
   const [sent, setSent] = useState(false);
-  const reset = useSingleShotMutation(forgotPasswordMutationOptions());
+  const reset = useForgotPasswordMutation();
   const { busy } = reset;
 
   // Every failure gets the same alert; the server's message is not shown.

@@ -9,11 +9,10 @@ import Logo from '../../components/Logo';
 import { showAlert } from '../../platform/alert';
 import { Form, submitOnEnter } from '../../platform/form';
 import { vibrate } from '../../platform/haptics';
-import { AuthService } from '../../services/auth/AuthService';
-import { loginMutationOptions, unconfirmedUserId } from '../../services/auth/accountActions';
+import { unconfirmedUserId, useLoginMutation } from '../../services/auth/accountActions';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
+import { rememberedLogin } from '../../services/auth/sessionReads';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import AuthBackdrop from './AuthBackdrop';
 import AuthLayout, { AuthCard } from './AuthLayout';
 import GoldButton, { SIGN_IN_GOLD } from './GoldButton';
@@ -43,7 +42,7 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [rememberMe, setRememberMe] = useState(true);
-  const signIn = useSingleShotMutation(loginMutationOptions());
+  const signIn = useLoginMutation();
   const { busy } = signIn;
   const [shakeX] = useState(() => new Animated.Value(0));
   const passwordField = useRef<TextInput>(null);
@@ -51,14 +50,11 @@ export default function LoginScreen({ navigation, onLoginSuccess }: LoginScreenP
 
   useEffect(() => {
     let alive = true;
-    void (async () => {
-      const remember = await AuthService.getRememberMe();
+    void rememberedLogin().then((remembered) => {
       if (!alive) return;
-      setRememberMe(remember);
-      if (!remember) return;
-      const name = await AuthService.getUsername().catch(() => null);
-      if (alive && name) setEmail(name);
-    })();
+      setRememberMe(remembered.rememberMe);
+      if (remembered.username) setEmail(remembered.username);
+    });
     return () => {
       alive = false;
     };

@@ -6,10 +6,9 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { colors } from '../../components/colors';
 import { Section } from '../../components/form/Section';
 import { showAlert } from '../../platform/alert';
-import { registerMutationOptions } from '../../services/auth/accountActions';
+import { useRegisterMutation } from '../../services/auth/accountActions';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { formatDisplayDate, initialPickerPosition, yearList, type CalendarDate } from './birthDatePicker';
 import DatePickerModal from './DatePickerModal';
 import GoldBadge from './GoldBadge';
@@ -39,7 +38,7 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const registration = useSingleShotMutation(registerMutationOptions());
+  const registration = useRegisterMutation();
   const { busy } = registration;
 
   // The picker's wheels live as long as the screen, so a later opening shows them where they were left.

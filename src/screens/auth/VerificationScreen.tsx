@@ -6,14 +6,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../../components/colors';
 import { Section } from '../../components/form/Section';
 import { showAlert } from '../../platform/alert';
-import { resendCodeMutationOptions, signInMutationOptions, verifyEmailMutationOptions } from '../../services/auth/accountActions';
+import { useCodeSignInMutation, useResendCodeMutation, useVerifyEmailMutation } from '../../services/auth/accountActions';
 import {
   clearPendingRegistration,
   getPendingRegistration,
   type PendingRegistration,
 } from '../../services/auth/pendingRegistration';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
 import GoldBadge from './GoldBadge';
 import GoldButton, { SIGN_UP_GOLD } from './GoldButton';
@@ -53,9 +52,9 @@ function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): R
   const { t } = useTranslation();
   const [cells, setCells] = useState<string[]>(() => Array.from({ length: CODE_LENGTH }, () => ''));
   // Each request is single-shot on its own, so both can run at once but neither twice.
-  const confirmation = useSingleShotMutation(verifyEmailMutationOptions(pending.userId));
-  const signIn = useSingleShotMutation(signInMutationOptions(pending.username, pending.password));
-  const newCode = useSingleShotMutation(resendCodeMutationOptions(pending.userId));
+  const confirmation = useVerifyEmailMutation(pending.userId);
+  const signIn = useCodeSignInMutation(pending.username, pending.password);
+  const newCode = useResendCodeMutation(pending.userId);
 
   const openLogin = () => navigation.navigate('Login');
   // Confirmed, but not signed in: the user signs in by hand.

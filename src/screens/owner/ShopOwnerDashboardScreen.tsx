@@ -9,7 +9,7 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { LoadFailure } from '../../components/ScreenState';
 import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { showAlert } from '../../platform/alert';
-import { AuthService } from '../../services/auth/AuthService';
+import { signOut } from '../../services/auth/sessionReads';
 import { useOwnerDashboardQuery } from '../../services/shop/queries';
 import { SHOP_LOAD_ERROR, useShopContext } from '../../services/shop/ShopContext';
 import type { ShopEntry, ShopStatKey } from '../../services/shop/shopRecords';
@@ -81,7 +81,7 @@ export default function ShopOwnerDashboardScreen() {
   const handleLogout = () =>
     showAlert(t('auth.logout.title'), t('auth.logout.confirm'), [
       { text: t('common.cancel'), style: 'cancel' },
-      { text: t('auth.logout.button'), style: 'destructive', onPress: () => void AuthService.logout() },
+      { text: t('auth.logout.button'), style: 'destructive', onPress: () => void signOut() },
     ]);
 
   const view = { shops, activeShopId, activeShopEntry };

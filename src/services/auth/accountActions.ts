@@ -1,12 +1,13 @@
-// The sign-in screens' actions. Apart from the query module, so that the sign-in page, which the
-// start bundle carries, does not bring the profile's loads (cards, geofencing) with it.
-import type { MutationOptions } from '@tanstack/react-query';
-
+// The sign-in screens' actions, each single-shot: a second tap while one runs does nothing. Apart
+// from the query module, so that the sign-in page, which the start bundle carries, does not bring
+// the profile's loads (cards, geofencing) with it. None of them changes a cached record: a sign-in
+// ends with the role root, whose loads start afresh.
 import { API_CONFIG } from '../../config/api';
 import { ApiError } from '../core/apiError';
 import { ApiService } from '../core/ApiService';
 import { requireSuccess } from '../core/queryFailure';
 import { isRecord } from '../core/records';
+import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { AuthService, type LoginResult, type RegisterResult } from './AuthService';
 
 export type LoginRequest = { login: string; password: string; rememberMe: boolean };
@@ -27,26 +28,31 @@ function accountResult<T extends { success: boolean; message?: string }>(result:
 }
 
 /** Confirming the e-mail code of a new account. */
-export function verifyEmailMutationOptions(userId: number): MutationOptions<unknown, ApiError, string> {
-  return { mutationFn: async (code) => accountResult(await AuthService.verifyEmail(userId, code)) };
+export function useVerifyEmailMutation(userId: number) {
+  return useSingleShotMutation<unknown, string, ApiError>({
+    mutationFn: async (code) => accountResult(await AuthService.verifyEmail(userId, code)),
+  });
 }
 
 /** A new code by e-mail. */
-export function resendCodeMutationOptions(userId: number): MutationOptions<unknown, ApiError, void> {
-  return { mutationFn: async () => accountResult(await AuthService.resendVerificationCode(userId)) };
+export function useResendCodeMutation(userId: number) {
+  return useSingleShotMutation<unknown, void, ApiError>({
+    mutationFn: async () => accountResult(await AuthService.resendVerificationCode(userId)),
+  });
 }
 
 /** Signing in with the registration's name and password once the code is confirmed. */
-export function signInMutationOptions(username: string, password: string): MutationOptions<unknown, ApiError, void> {
-  return { mutationFn: async () => accountResult(await AuthService.login(username, password)) };
+export function useCodeSignInMutation(username: string, password: string) {
+  return useSingleShotMutation<unknown, void, ApiError>({
+    mutationFn: async () => accountResult(await AuthService.login(username, password)),
+  });
 }
 
 /** The sign-in screen's login; a refusal throws, carrying the refused result as its data. */
-export function loginMutationOptions(): MutationOptions<LoginResult, ApiError, LoginRequest> {
-  return {
-    mutationFn: async ({ login, password, rememberMe }) =>
-      accountResult(await AuthService.login(login, password, rememberMe)),
-  };
+export function useLoginMutation() {
+  return useSingleShotMutation<LoginResult, LoginRequest, ApiError>({
+    mutationFn: async ({ login, password, rememberMe }) => accountResult(await AuthService.login(login, password, rememberMe)),
+  });
 }
 
 /** The account id of a refused login whose e-mail address still has to be confirmed, else null. */
@@ -56,22 +62,22 @@ export function unconfirmedUserId(error: ApiError): number | null {
 }
 
 /** A new account: it either waits for its e-mail code or is signed in at once. */
-export function registerMutationOptions(): MutationOptions<RegisterResult, ApiError, RegistrationRequest> {
-  return {
+export function useRegisterMutation() {
+  return useSingleShotMutation<RegisterResult, RegistrationRequest, ApiError>({
     mutationFn: async (request) =>
       accountResult(
         await AuthService.register(request.username, request.email, request.password, request.birthDate, request.city, request.phone),
       ),
-  };
+  });
 }
 
 /** The password-reset request: a 2xx counts as sent unless its body says `success: false`. */
-export function forgotPasswordMutationOptions(): MutationOptions<unknown, ApiError, string> {
-  return {
+export function useForgotPasswordMutation() {
+  return useSingleShotMutation<unknown, string, ApiError>({
     mutationFn: async (email) => {
       const body = await ApiService.post(API_CONFIG.ENDPOINTS.FORGOT_PASSWORD, { email });
       if (isRecord(body) && body.success === false) requireSuccess(body);
       return body;
     },
-  };
+  });
 }

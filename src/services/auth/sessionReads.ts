@@ -4,6 +4,11 @@
 import { AuthService } from './AuthService';
 import type { UserData, UserProfile } from './userRecords';
 
+/** At start: a login stored without "remember me" ends with the app that made it. */
+export function applyRememberMePolicy(): Promise<void> {
+  return AuthService.enforceRememberMePolicy();
+}
+
 /** Whether a login token is stored. */
 export function isSignedIn(): Promise<boolean> {
   return AuthService.isLoggedIn();

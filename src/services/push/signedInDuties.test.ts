@@ -1,15 +1,15 @@
-import { appActivityDouble } from '../platform/testing/appActivityDouble';
-import { idleDouble } from '../platform/testing/idleDouble';
-import { NotificationService } from '../services/push/NotificationService';
+import { appActivityDouble } from '../../platform/testing/appActivityDouble';
+import { idleDouble } from '../../platform/testing/idleDouble';
+import { NotificationService } from './NotificationService';
 import { startCustomerDuties, startSignedInDuties } from './signedInDuties';
 
-jest.mock('../services/push/NotificationService', () => ({
+jest.mock('./NotificationService', () => ({
   NotificationService: {
     ensurePushRegistered: jest.fn(async () => null),
     installGeofenceRefreshOnPush: jest.fn(),
   },
 }));
-jest.mock('../services/geofence/geofencing', () => ({ refreshGeofenceMetadataFromApi: jest.fn(async () => undefined) }));
+jest.mock('../geofence/geofencing', () => ({ refreshGeofenceMetadataFromApi: jest.fn(async () => undefined) }));
 
 const push = NotificationService.ensurePushRegistered as jest.Mock;
 
@@ -34,7 +34,7 @@ describe('signed-in duties', () => {
 
 describe('customer duties', () => {
   it('refresh geofences 2.5 s after idle and on every return to the foreground, until torn down', async () => {
-    const { refreshGeofenceMetadataFromApi } = jest.requireMock('../services/geofence/geofencing');
+    const { refreshGeofenceMetadataFromApi } = jest.requireMock('../geofence/geofencing');
     refreshGeofenceMetadataFromApi.mockClear();
     jest.useFakeTimers();
     const stop = startCustomerDuties();

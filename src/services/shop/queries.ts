@@ -7,7 +7,7 @@
 // of a screen asks the server again (the codes follow the shop record as it is now; the set-up's
 // step may have moved elsewhere), while the last answer of a key is shown meanwhile. The owner's
 // shops are loaded only by the shop context's loader.
-import { mutationOptions, queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
 import { OnboardingService } from './OnboardingService';
@@ -18,7 +18,8 @@ import type { ShopImageAnswer } from './shopSettingsRecords';
 import type { PickedImage } from '../../platform/imagePicker';
 import { LOAD_TIMEOUT_TEXT, requireSuccess } from '../core/queryFailure';
 import { fetchOwnerShops } from './ownerShopsClient';
-import { isGivenShopId, type OnboardingUpdate, type ShopEntry, type ShopId } from './shopRecords';
+import { shopScope, type OnboardingUpdate, type ShopEntry, type ShopId } from './shopRecords';
+import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { AuthService } from '../auth/AuthService';
 import type { UserProfile } from '../auth/userRecords';
 import { openingQueryOptions } from '../core/openingPrefetch';
@@ -96,16 +97,19 @@ export const useNfcDevicesQuery = (shopId: Shop) => useQuery(nfcDevicesQueryOpti
 export const useNfcTagsQuery = (shopId: Shop) => useQuery(nfcTagsQueryOptions(shopId));
 export const useRegistrationShopQuery = (shopId: Shop) => useQuery(registrationShopQueryOptions(shopId));
 
-/** Builders for `useSingleShotMutation`: an addition or a creation blocks a second tap. */
-export function addEmployeeMutationOptions(queryClient: QueryClient, shopId: Shop) {
-  return mutationOptions({
+/** Adding an employee, single-shot (a second tap while it runs does nothing); the list then loads again. */
+export function useAddEmployeeMutation(shopId: Shop) {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation({
     mutationFn: (person: { name: string; email: string }) => EmployeeAdmin.add(person, shopId),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: shopKeys.employees(shopId) }),
   });
 }
 
-export function createNfcTagMutationOptions(queryClient: QueryClient, shopId: Shop) {
-  return mutationOptions({
+/** Creating a sticker, single-shot; the list loads again, also when the answer lacked a key. */
+export function useCreateNfcTagMutation(shopId: Shop) {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation({
     mutationFn: (label: string) => NfcTagAdmin.create(label, shopId),
     // A creation whose answer lacked a key may have made the sticker all the same.
     onSettled: (_keys, error) =>
@@ -192,12 +196,12 @@ export type OnboardingAction =
  * only with a shop. A refusal is the mutation's error (`AnswerRefusal` for the colours and the
  * completion, a refusal `ApiError` for an upload), so the answer of a success is always usable.
  */
-export function onboardingActionMutationOptions(shopId: Shop) {
-  return mutationOptions({
+export function useOnboardingActionMutation(shopId: Shop) {
+  return useSingleShotMutation({
     mutationFn: async (action: OnboardingAction): Promise<ShopImageAnswer | Record<string, unknown>> => {
       switch (action.kind) {
         case 'colors':
-          return acceptedAnswer(await ShopSettingsService.saveProfile({ ...action.colors, ...(isGivenShopId(shopId) ? { shop_id: shopId } : {}) }));
+          return acceptedAnswer(await ShopSettingsService.saveProfile({ ...action.colors, ...shopScope(shopId) }));
         case 'upload':
           return requireSuccess(await ShopSettingsService.uploadImage(action.upload, action.image, shopId), { strict: true, fallback: '' });
         case 'finish':

@@ -1,7 +1,6 @@
 // The shop's employee accounts: the list, adding one by name and e-mail, and
 // removal after a confirmation. The server does the account work.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,9 +11,8 @@ import { HeaderIconButton, ScreenHeader } from '../../../components/form/ScreenH
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { ScreenState } from '../../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { addEmployeeMutationOptions, useEmployeesQuery, useRemoveEmployeeMutation } from '../../../services/shop/queries';
+import { useAddEmployeeMutation, useEmployeesQuery, useRemoveEmployeeMutation } from '../../../services/shop/queries';
 import type { ShopEmployee } from '../../../services/shop/shopAdminRecords';
 import { isGivenShopId } from '../../../services/shop/shopRecords';
 import { adminPalette } from './adminPalette';
@@ -33,7 +31,7 @@ export default function EmployeesScreen({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
-  const adding = useSingleShotMutation(addEmployeeMutationOptions(useQueryClient(), shopId));
+  const adding = useAddEmployeeMutation(shopId);
   const removing = useRemoveEmployeeMutation(shopId);
 
   const invite = () => {

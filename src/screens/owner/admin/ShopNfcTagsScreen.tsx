@@ -2,7 +2,6 @@
 // once and held only in memory), the list with scan counts, and deletion.
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
@@ -13,10 +12,9 @@ import { HeaderIconButton, ScreenHeader } from '../../../components/form/ScreenH
 import { LoadingState, ScreenState } from '../../../components/ScreenState';
 import { showAppAlert } from '../../../components/showAppAlert';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { setClipboardText } from '../../../platform/clipboard';
-import { createNfcTagMutationOptions, useDeleteNfcTagMutation, useNfcTagsQuery } from '../../../services/shop/queries';
+import { useCreateNfcTagMutation, useDeleteNfcTagMutation, useNfcTagsQuery } from '../../../services/shop/queries';
 import type { NfcTag, NfcTagKeys } from '../../../services/shop/shopAdminRecords';
 import { isGivenShopId } from '../../../services/shop/shopRecords';
 import { COPY_FAILED } from './adminTexts';
@@ -45,7 +43,7 @@ export default function ShopNfcTagsScreen({ navigation, route }: Props) {
   const [formOpen, setFormOpen] = useState(false);
   const [name, setName] = useState('');
   const [keys, setKeys] = useState<NfcTagKeys | null>(null);
-  const creating = useSingleShotMutation(createNfcTagMutationOptions(useQueryClient(), shopId));
+  const creating = useCreateNfcTagMutation(shopId);
   const deleting = useDeleteNfcTagMutation(shopId);
 
   usePreventRemove(keys !== null, ({ data }) => {

@@ -2,13 +2,12 @@
 // save and the completion. A second one is refused while one runs.
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { pickLibraryImage, requestLibraryPermission, type PickedImage } from '../../../platform/imagePicker';
 import { isApiError } from '../../../services/core/apiError';
 import { isRefusal } from '../../../services/core/queryFailure';
 import { nonEmptyText } from '../../../services/core/records';
-import { onboardingActionMutationOptions } from '../../../services/shop/queries';
+import { useOnboardingActionMutation } from '../../../services/shop/queries';
 import { AnswerRefusal } from '../../../services/shop/shopAdminRecords';
 import type { ShopId } from '../../../services/shop/shopRecords';
 import type { ShopImageAnswer } from '../../../services/shop/shopSettingsRecords';
@@ -53,7 +52,7 @@ export function useOnboardingActions({
   onFinished: () => void;
 }) {
   const { t } = useTranslation();
-  const action = useSingleShotMutation(onboardingActionMutationOptions(shopId ?? null));
+  const action = useOnboardingActionMutation(shopId ?? null);
   const error = (message: string) => showAlert(t('common.error'), message);
 
   const saveColors = (form: OnboardingForm) => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
 import { datePickerDouble } from '../../platform/testing/datePickerDouble';
-import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import CouponsManageScreen from './CouponsManageScreen';
 import { holdRequests, lastAlert, renderScreen, requestsTo, setLanguage, settle, signInOwner } from './loyaltyScreenTesting';
 import { TIME_PICKER_DELAY_MS } from './useDateTimeChain';
@@ -203,6 +203,21 @@ it.each([
   fireEvent.press(screen.getByLabelText('Neuer Coupon'));
   fireEvent.press(screen.getByTestId('sheet-save'));
   await waitFor(() => expect(lastAlert()).toEqual({ title: 'Fehler', message }));
+  expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
+});
+
+it.each<[string, Reply]>([
+  ['a 2xx text', { text: 'OK' }],
+  ['a cut-off JSON', { text: '{"success":true,"noti' }],
+  ['an empty body', { text: '' }],
+])('a save answered with %s is not known to be saved: it says so, keeps the sheet and loads the list again', async (_case, reply) => {
+  server.on('POST', LIST, reply);
+  await openScreen([]);
+  fireEvent.press(screen.getByLabelText('Neuer Coupon'));
+  fireEvent.press(screen.getByTestId('sheet-save'));
+  await waitFor(() => expect(lastAlert()?.title).toBe('Ergebnis unbekannt'));
+  await waitFor(() => expect(requestsTo(server, 'GET', LIST)).toHaveLength(2));
+  expect(alertDouble.shown.map((a) => a.title)).toEqual(['Ergebnis unbekannt']);
   expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
 });
 

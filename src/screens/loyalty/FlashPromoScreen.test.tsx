@@ -147,3 +147,27 @@ it('shows its texts in English', async () => {
   expect(screen.getByText('Flash promotion')).toBeTruthy();
   expect(screen.getByText('No promotions available.')).toBeTruthy();
 });
+
+describe('a create whose outcome is not known', () => {
+  it.each<[string, Reply]>([
+    ['a 2xx text', { text: '<html>OK</html>' }],
+    ['a cut-off JSON', { text: '{"success": tr' }],
+    ['an empty body', { text: '' }],
+  ])('answered with %s says so, keeps the sheet and loads the list again to tell', async (_case, reply) => {
+    await openScreen();
+    server.on('POST', LIST, reply);
+    fireEvent.press(screen.getByLabelText('Promotion erstellen'));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Doppelt');
+    fireEvent.press(screen.getByTestId('sheet-save'));
+    await waitFor(() =>
+      expect(lastAlert()).toEqual({
+        title: 'Ergebnis unbekannt',
+        message: expect.stringMatching(/^Ob der Vorgang angekommen ist, ist nicht bekannt/),
+      }),
+    );
+    await waitFor(() => expect(requestsTo(server, 'GET', LIST)).toHaveLength(2));
+    expect(alertDouble.shown.map((a) => a.title)).not.toContain('Fehler');
+    expect(screen.getByLabelText('Name').props.value).toBe('Doppelt');
+    expect(requestsTo(server, 'POST', LIST)).toHaveLength(1);
+  });
+});

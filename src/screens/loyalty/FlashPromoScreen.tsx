@@ -1,7 +1,6 @@
 // The owner's flash promotions of one shop: time-limited stamp multipliers,
 // listed, created from a form with quick-start presets, and deleted.
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,13 +8,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { EmptyState } from '../../components/ScreenState';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { CatalogueId } from '../../services/rewards/catalogueRecords';
-import { flashPromoCreateMutation, refusedSaveOf, useFlashPromosQuery, useRemoveFlashPromoMutation } from '../../services/rewards/queries';
+import { refusedSaveOf, useFlashPromoCreateMutation, useFlashPromosQuery, useRemoveFlashPromoMutation } from '../../services/rewards/queries';
 import { confirmDelete } from './catalogueActions';
 import { CatalogueListFrame } from './CatalogueListFrame';
-import { thrownMessage } from './catalogueTexts';
+import { thrownMessage, unclearSaveAlert } from './catalogueTexts';
 import FlashPromoCard from './FlashPromoCard';
 import { flashPromoBody, flashPromoProblem, freshFlashPromoForm, type FlashPromoFormValues } from './flashPromoForm';
 import FlashPromoSheet, { type PromoEnd } from './FlashPromoSheet';
@@ -35,7 +33,6 @@ const END_FIELD: Record<PromoEnd, 'startsDate' | 'endsDate'> = { starts: 'starts
 export default function FlashPromoScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const shopId = useRouteShopId();
   const list = useFlashPromosQuery(shopId);
 
@@ -50,15 +47,8 @@ export default function FlashPromoScreen() {
     titles: { date: t('common.pickDate'), time: t('common.pickTime') },
   });
 
-  const create = flashPromoCreateMutation(queryClient);
-  const saving = useSingleShotMutation({
-    ...create,
-    // The sheet closes once the server accepts; the save itself ends when the list has loaded again.
-    onSuccess: (...args) => {
-      setSheetOpen(false);
-      return create.onSuccess?.(...args);
-    },
-  });
+  // The sheet closes once the server accepts; the save itself ends when the list has loaded again.
+  const saving = useFlashPromoCreateMutation({ onAccepted: () => setSheetOpen(false) });
   const deleting = useRemoveFlashPromoMutation();
 
   const openNew = () => {
@@ -74,6 +64,12 @@ export default function FlashPromoScreen() {
     }
     saving.run(flashPromoBody(values, shopId), {
       onError: (error) => {
+        // Not known to be saved: the sheet keeps the input, and the list behind it loads again.
+        const unclear = unclearSaveAlert(error, t);
+        if (unclear) {
+          showAlert(unclear.title, unclear.message);
+          return;
+        }
         const refused = refusedSaveOf(error);
         const message = refused ? refused.message || undefined : thrownMessage(error);
         showAlert(t('common.error'), message ?? t('flashPromo.errorSave'));

@@ -3,7 +3,7 @@
 // whole, and the body shows a spinner, the failed load with its retry, or the
 // form. Nothing can be saved over a record that did not load.
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient, type QueryClient, type UseMutationOptions, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -12,10 +12,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import { ScreenState } from '../../components/ScreenState';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { CatalogueSaveAnswer } from '../../services/rewards/catalogueRecords';
-import { refusedSaveOf } from '../../services/rewards/queries';
+import { refusedSaveOf, type FormSaveAction } from '../../services/rewards/queries';
+import { unclearSaveAlert } from './catalogueTexts';
 import HeaderSaveButton from './HeaderSaveButton';
 
 type Loaded = Pick<UseQueryResult<unknown>, 'error' | 'isError' | 'isPending' | 'isFetching' | 'refetch'>;
@@ -51,8 +51,8 @@ type Options<R, F> = {
   query: Loaded & { data: R | undefined };
   /** The form of a loaded record. */
   formOf: (record: R) => F;
-  /** The save's mutation, made with the screen's query client. */
-  save: (queryClient: QueryClient) => UseMutationOptions<CatalogueSaveAnswer, Error, Record<string, unknown>>;
+  /** The record's save action (a hook of the domain module, called by the screen). */
+  saving: FormSaveAction;
 };
 
 type SaveOutcome = {
@@ -65,14 +65,12 @@ type SaveOutcome = {
 };
 
 /** The draft, and a single-shot save that is off while no record is loaded (loading, failed, or loading again). */
-export function useLoadAndSave<R, F>({ query, formOf, save }: Options<R, F>) {
+export function useLoadAndSave<R, F>({ query, formOf, saving }: Options<R, F>) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const { data } = query;
   // The form is made once per loaded record, so that the draft knows a record loaded anew.
   const loaded = useMemo(() => (data === undefined ? undefined : formOf(data)), [data, formOf]);
   const draft = useFormDraft(loaded);
-  const saving = useSingleShotMutation(save(queryClient));
   const saveDisabled = draft.form === undefined || query.isFetching || query.isError || saving.busy;
 
   const submit = (body: Record<string, unknown>, { refusal, failure, saved }: SaveOutcome) => {
@@ -80,6 +78,11 @@ export function useLoadAndSave<R, F>({ query, formOf, save }: Options<R, F>) {
     saving.run(body, {
       onSuccess: () => showAlert(t('common.success'), saved),
       onError: (error) => {
+        const unclear = unclearSaveAlert(error, t);
+        if (unclear) {
+          showAlert(unclear.title, unclear.message);
+          return;
+        }
         const refused = refusedSaveOf(error);
         showAlert(t('common.error'), refused ? refusal(refused) : failure(error));
       },

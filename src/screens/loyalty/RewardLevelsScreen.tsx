@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { showAlert } from '../../platform/alert';
-import { rewardLevelsSaveMutation, useRewardLevelsQuery } from '../../services/rewards/queries';
+import { useRewardLevelsQuery, useRewardLevelsSaveMutation } from '../../services/rewards/queries';
 import { shopScope } from '../../services/shop/shopRecords';
 import { thrownMessage } from './catalogueTexts';
 import { LoadedFormFrame, useLoadAndSave } from './LoadedFormFrame';
@@ -19,7 +19,7 @@ import { useRouteShopId } from './useCatalogueEditor';
 export default function RewardLevelsScreen() {
   const { t } = useTranslation();
   const shopId = useRouteShopId();
-  const ladder = useLoadAndSave({ query: useRewardLevelsQuery(shopId), formOf: ladderFormOf, save: rewardLevelsSaveMutation });
+  const ladder = useLoadAndSave({ query: useRewardLevelsQuery(shopId), formOf: ladderFormOf, saving: useRewardLevelsSaveMutation() });
   const { form, update } = ladder;
 
   const save = () => {

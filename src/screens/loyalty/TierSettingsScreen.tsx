@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { showAlert } from '../../platform/alert';
-import { tierSettingsSaveMutation, useTierSettingsQuery } from '../../services/rewards/queries';
+import { useTierSettingsQuery, useTierSettingsSaveMutation } from '../../services/rewards/queries';
 import { LoadedFormFrame, useLoadAndSave } from './LoadedFormFrame';
 import { SwitchCard } from './RewardLevelParts';
 import { TIER_TEXTS, TierSections } from './TierSections';
@@ -17,7 +17,7 @@ import { useRouteShopId } from './useCatalogueEditor';
 export default function TierSettingsScreen() {
   const { t } = useTranslation();
   const shopId = useRouteShopId();
-  const tiers = useLoadAndSave({ query: useTierSettingsQuery(shopId), formOf: tierFormOf, save: tierSettingsSaveMutation });
+  const tiers = useLoadAndSave({ query: useTierSettingsQuery(shopId), formOf: tierFormOf, saving: useTierSettingsSaveMutation() });
   const { form, update } = tiers;
   const change = (fields: Partial<TierForm>) => update((current) => ({ ...current, ...fields }));
 

@@ -1,5 +1,7 @@
 // How the catalogue screens word a save's outcome and read the flags and
 // numbers their forms hold.
+import { isApiError } from '../../services/core/apiError';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
 import type { CatalogueSaveAnswer } from '../../services/rewards/catalogueRecords';
 
 export type Translate = (key: string, options?: Record<string, unknown>) => string;
@@ -57,6 +59,17 @@ export function refusalText(answer: CatalogueSaveAnswer, t: Translate, dbErrorKe
   const dbError = nonEmpty(answer.db_error);
   if (dbError !== undefined) return t(dbErrorKey, { error: dbError });
   return nonEmpty(answer.message) ?? t('common.saveFailed');
+}
+
+/**
+ * The alert of a save whose outcome is not known (it ran out of time, or its answer could not be
+ * read), never shown as saved: a time-out keeps its own text; none for a save that was refused or
+ * failed.
+ */
+export function unclearSaveAlert(error: unknown, t: Translate): { title: string; message: string } | null {
+  if (!isUnclearOutcome(error)) return null;
+  const timedOut = isApiError(error) && error.timeout === true && error.message !== '';
+  return { title: t('common.outcomeUnclearTitle'), message: timedOut ? error.message : t('common.outcomeUnclear') };
 }
 
 /** The message of a thrown failure, when it carries one. */

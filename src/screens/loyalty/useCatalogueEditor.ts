@@ -2,23 +2,22 @@
 // create-or-edit sheet, a single-shot save that closes the sheet once the
 // server accepts (the list then loads again), and a delete after a confirmation.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { CatalogueSaveAnswer } from '../../services/rewards/catalogueRecords';
 import {
-  catalogueSaveMutation,
   refusedSaveOf,
   useCatalogueQuery,
+  useCatalogueSaveMutation,
   useRemoveCatalogueItemMutation,
   type CatalogueName,
   type CatalogueRecord,
 } from '../../services/rewards/queries';
 import { isGivenShopId, type ShopId } from '../../services/shop/shopRecords';
 import { confirmDelete } from './catalogueActions';
-import type { Translate } from './catalogueTexts';
+import { unclearSaveAlert, type Translate } from './catalogueTexts';
 import { useEditSheet } from './useEditSheet';
 
 /** What a catalogue screen lists and edits, and the texts of its failures and its delete. */
@@ -54,20 +53,12 @@ export function useRouteShopId(): ShopId | null {
 export function useCatalogueEditor<N extends CatalogueName, Form>(kind: CatalogueKind<N, Form>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const queryClient = useQueryClient();
   const shopId = useRouteShopId();
 
   const list = useCatalogueQuery(kind.name, shopId);
   const sheet = useEditSheet<CatalogueRecord<N>, Form>(kind.emptyForm);
-  const save = catalogueSaveMutation(queryClient, kind.name);
-  const saving = useSingleShotMutation({
-    ...save,
-    // The sheet closes once the server accepts; the save itself ends when the list has loaded again.
-    onSuccess: (...args) => {
-      sheet.close();
-      return save.onSuccess?.(...args);
-    },
-  });
+  // The sheet closes once the server accepts; the save itself ends when the list has loaded again.
+  const saving = useCatalogueSaveMutation(kind.name, { onAccepted: sheet.close });
   const deleting = useRemoveCatalogueItemMutation(kind.name);
 
   /** Sends the body for the edited item, or as a new one. */
@@ -81,6 +72,12 @@ export function useCatalogueEditor<N extends CatalogueName, Form>(kind: Catalogu
       {
         onSuccess: (answer) => outcome.saved?.(answer),
         onError: (error) => {
+          // Not known to be saved: the sheet keeps the input, and the list behind it loads again.
+          const unclear = unclearSaveAlert(error, t);
+          if (unclear) {
+            showAlert(unclear.title, unclear.message);
+            return;
+          }
           const refused = refusedSaveOf(error);
           showAlert(t('common.error'), refused ? outcome.refusal(refused) : outcome.failure(error));
         },

@@ -4,7 +4,7 @@
 // never carry `shop_id`.
 import { API_CONFIG, type PathArg } from '../../config/api';
 import { ApiService } from '../core/ApiService';
-import { requireSuccess } from '../core/queryFailure';
+import { actionRecord, requireSuccess } from '../core/queryFailure';
 import {
   flashPromoListOf,
   listOf,
@@ -35,11 +35,23 @@ export type Catalogue<T> = {
   remove(id: CatalogueId): Promise<void>;
 };
 
+/**
+ * How a save's answer is read: `refusalOnly` where only `success` false refuses a save (an answer
+ * that says nothing counts as saved), `accepting` where only `success` true accepts it, so that an
+ * answer that is no JSON object says nothing of whether the save happened (an unclear `ApiError`).
+ */
+type SaveReading = 'refusalOnly' | 'accepting';
+
+function readSave(body: unknown, reading: SaveReading): CatalogueSaveAnswer {
+  return saveAnswerOf(reading === 'accepting' ? actionRecord(body) : body);
+}
+
 function catalogue<T>(
   listPath: string,
   itemPath: (id: PathArg) => string,
   field: string,
   read: (value: unknown) => T | undefined,
+  reading: SaveReading = 'refusalOnly',
 ): Catalogue<T> {
   return {
     /** A body that is no record, or says `success` false, is a failed load, never an empty list. */
@@ -47,7 +59,7 @@ function catalogue<T>(
       return listOf(requireSuccess(await ApiService.get(listPath, shopScope(shopId))), field, read);
     },
     async save(id, body) {
-      return saveAnswerOf(await ApiService.post(id === undefined ? listPath : itemPath(id), body));
+      return readSave(await ApiService.post(id === undefined ? listPath : itemPath(id), body), reading);
     },
     async remove(id) {
       await ApiService.delete(itemPath(id));
@@ -70,14 +82,16 @@ export const PointsRewardCatalogue: Catalogue<PointsReward> = catalogue(
   readPointsReward,
 );
 
-export const CouponCatalogue: Catalogue<Coupon> = catalogue(EP.MY_SHOP_COUPONS, EP.MY_SHOP_COUPON, 'coupons', readCoupon);
+// A coupon counts as saved only with `success` true, and its answer tells the push it started.
+export const CouponCatalogue: Catalogue<Coupon> = catalogue(EP.MY_SHOP_COUPONS, EP.MY_SHOP_COUPON, 'coupons', readCoupon, 'accepting');
 
 export const FlashPromoService = {
   async list(shopId?: ShopId | null): Promise<FlashPromoListAnswer> {
     return flashPromoListOf(await ApiService.get(EP.MY_SHOP_FLASH_PROMOS, shopScope(shopId)));
   },
+  /** Only `success` true accepts a promotion: an answer that is no JSON object leaves it unclear. */
   async create(body: CatalogueBody): Promise<CatalogueSaveAnswer> {
-    return saveAnswerOf(await ApiService.post(EP.MY_SHOP_FLASH_PROMOS, body));
+    return readSave(await ApiService.post(EP.MY_SHOP_FLASH_PROMOS, body), 'accepting');
   },
   async remove(id: CatalogueId): Promise<void> {
     await ApiService.delete(EP.MY_SHOP_FLASH_PROMO(id));

@@ -4,11 +4,12 @@
 // refusal in the answer included, so a screen never takes a failure for an empty list.
 // Cache: staleTime 0 and the client's five-minute gcTime: the catalogue screens load when they open
 // and after every save (targeted invalidation), and show the last answer meanwhile.
-import { mutationOptions, queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { isApiError } from '../core/apiError';
-import { requireSuccess } from '../core/queryFailure';
+import { isUnclearOutcome, requireSuccess } from '../core/queryFailure';
 import { isRecord } from '../core/records';
+import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import type { MyShopSettings } from '../shop/shopSettingsRecords';
 import { ShopSettingsService } from '../shop/ShopSettingsService';
 import type { ShopId } from '../shop/shopRecords';
@@ -129,15 +130,27 @@ export function refusedSaveOf(error: unknown): CatalogueSaveAnswer | undefined {
 
 export type CatalogueSave = { id: CatalogueId | undefined; body: CatalogueBody };
 
+/** What the screen does the moment a save is accepted, before the list has loaded again. */
+type SaveHandlers = { onAccepted?: () => void };
+
 /**
- * Creates (no id) or updates a record; a refusal throws (see `refusedSaveOf`). An accepted save
- * ends once the catalogue's list has loaded again.
+ * Creates (no id) or updates a record, single-shot (a second tap while it runs does nothing); a
+ * refusal throws (see `refusedSaveOf`). An accepted save ends once the catalogue's list has loaded
+ * again. A save whose outcome is unclear (a time-out, or for coupons an answer that is no JSON
+ * object) may have happened: the list loads again, so that the owner sees whether it arrived.
  */
-export function catalogueSaveMutation(queryClient: QueryClient, name: CatalogueName) {
-  return mutationOptions({
-    mutationFn: async ({ id, body }: CatalogueSave): Promise<CatalogueSaveAnswer> =>
-      requireSuccess(await CATALOGUES[name].save(id, body), { strict: STRICT_SAVE[name] }),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: rewardKeys.catalogue(name) }),
+export function useCatalogueSaveMutation(name: CatalogueName, { onAccepted }: SaveHandlers = {}) {
+  const queryClient = useQueryClient();
+  const reload = () => queryClient.invalidateQueries({ queryKey: rewardKeys.catalogue(name) });
+  return useSingleShotMutation<CatalogueSaveAnswer, CatalogueSave, Error>({
+    mutationFn: async ({ id, body }) => requireSuccess(await CATALOGUES[name].save(id, body), { strict: STRICT_SAVE[name] }),
+    onSuccess: () => {
+      onAccepted?.();
+      return reload();
+    },
+    onError: (error) => {
+      if (isUnclearOutcome(error)) void reload();
+    },
   });
 }
 
@@ -150,12 +163,23 @@ export function useRemoveCatalogueItemMutation(name: CatalogueName) {
   });
 }
 
-/** Creates a promotion; only `success` true accepts it. It ends once the list has loaded again. */
-export function flashPromoCreateMutation(queryClient: QueryClient) {
-  return mutationOptions({
-    mutationFn: async (body: CatalogueBody): Promise<CatalogueSaveAnswer> =>
-      requireSuccess(await FlashPromoService.create(body), { strict: true }),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: rewardKeys.flashPromos() }),
+/**
+ * Creates a promotion, single-shot; only `success` true accepts it. It ends once the list has
+ * loaded again; an unclear outcome (a time-out, an answer that is no JSON object) reloads the list
+ * too, which tells whether the promotion arrived.
+ */
+export function useFlashPromoCreateMutation({ onAccepted }: SaveHandlers = {}) {
+  const queryClient = useQueryClient();
+  const reload = () => queryClient.invalidateQueries({ queryKey: rewardKeys.flashPromos() });
+  return useSingleShotMutation<CatalogueSaveAnswer, CatalogueBody, Error>({
+    mutationFn: async (body) => requireSuccess(await FlashPromoService.create(body), { strict: true }),
+    onSuccess: () => {
+      onAccepted?.();
+      return reload();
+    },
+    onError: (error) => {
+      if (isUnclearOutcome(error)) void reload();
+    },
   });
 }
 
@@ -171,19 +195,23 @@ export function useRemoveFlashPromoMutation() {
 // A saved form stays as the owner typed it (levels left out of the save included): the query is
 // only marked stale, so that the next opening loads what the server keeps.
 
-/** Saves the whole ladder; `success` false refuses it. */
-export function rewardLevelsSaveMutation(queryClient: QueryClient) {
-  return mutationOptions({
-    mutationFn: async (body: CatalogueBody): Promise<CatalogueSaveAnswer> => requireSuccess(await RewardLevelService.save(body)),
+/** Saves the whole ladder, single-shot; `success` false refuses it. */
+export function useRewardLevelsSaveMutation() {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation<CatalogueSaveAnswer, CatalogueBody, Error>({
+    mutationFn: async (body) => requireSuccess(await RewardLevelService.save(body)),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: rewardKeys.rewardLevels(), refetchType: 'none' }),
   });
 }
 
-/** Saves the ten tier fields into the shop settings; only `success` false refuses it, an empty answer is accepted. */
-export function tierSettingsSaveMutation(queryClient: QueryClient) {
-  return mutationOptions({
-    mutationFn: async (body: CatalogueBody): Promise<CatalogueSaveAnswer> =>
-      requireSuccess(saveAnswerOf(await ShopSettingsService.saveSettings(body))),
+/** Saves the ten tier fields into the shop settings, single-shot; only `success` false refuses it, an empty answer is accepted. */
+export function useTierSettingsSaveMutation() {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation<CatalogueSaveAnswer, CatalogueBody, Error>({
+    mutationFn: async (body) => requireSuccess(saveAnswerOf(await ShopSettingsService.saveSettings(body))),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: rewardKeys.tiers(), refetchType: 'none' }),
   });
 }
+
+/** A save of a loaded form, as the form frame runs it. */
+export type FormSaveAction = ReturnType<typeof useRewardLevelsSaveMutation>;

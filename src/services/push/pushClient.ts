@@ -3,7 +3,7 @@
 
 import { API_CONFIG } from '../../config/api';
 import { ApiService } from '../core/ApiService';
-import { requireSuccess } from '../core/queryFailure';
+import { actionRecord, requireSuccess } from '../core/queryFailure';
 import { getPushAudience, type PushAudienceSummary } from './audienceClient';
 import {
   readMyShopName,
@@ -36,10 +36,14 @@ export const PushComposerService = {
     return getPushAudience(shopId);
   },
 
-  /** Sending can take long on the server: this request alone waits up to the long time-out. */
+  /**
+   * Sending can take long on the server: this request alone waits up to the long time-out. Its
+   * numbers say what happened, so an answer that is no JSON object (a text, a cut-off or empty
+   * body) leaves the outcome unclear (an unclear `ApiError`), never a send that reached nobody.
+   */
   async sendBroadcast(message: PushMessage): Promise<PushSendResult> {
     return readPushSendResult(
-      await ApiService.post(ENDPOINTS.SEND_PUSH_BROADCAST, message, { timeout: API_CONFIG.TIMEOUT_LONG }),
+      actionRecord(await ApiService.post(ENDPOINTS.SEND_PUSH_BROADCAST, message, { timeout: API_CONFIG.TIMEOUT_LONG })),
     );
   },
 

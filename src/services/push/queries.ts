@@ -6,11 +6,12 @@
 //
 // Cache policy: stale at once (staleTime 0): the composer reloads its planned list each time it
 // comes into view and its quota, shop name and audience when the active shop changes.
-import { mutationOptions, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { isApiError } from '../core/apiError';
 import { openingQueryOptions } from '../core/openingPrefetch';
-import { requireSuccess } from '../core/queryFailure';
+import { isUnclearOutcome, requireSuccess } from '../core/queryFailure';
+import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import type { ActiveShopId } from '../shop/shopRecords';
 import type { PushAudienceSummary } from './audienceClient';
 import { PushComposerService } from './pushClient';
@@ -96,30 +97,41 @@ export type PushJob = { mode: 'now'; message: PushMessage } | { mode: 'schedule'
 export type PushJobOutcome = { kind: 'sent'; result: PushSendResult } | { kind: 'scheduled' };
 
 /**
- * Sends or plans a push for the active shop. Afterwards the quota is asked again (also after a
- * refusal for the monthly limit, status 429), and a planned push loads the planned list again.
+ * Sends or plans a push for the active shop, single-shot: a second tap while one runs does
+ * nothing. Three outcomes: done (the send's numbers, or planned), refused (`ApiError`), or unclear
+ * (`isUnclearOutcome`: a send answered with no JSON object, or a time-out), which may have gone out.
+ * Afterwards the quota is asked again: after a success, after a refusal for the monthly limit
+ * (status 429), and after a send whose answer could not be read, so that the quota shows whether it
+ * was counted; not after a send that ran out of time, which the server may still be delivering. A
+ * planned push loads the planned list again, and so does a plan whose outcome is unclear.
  */
-export function pushJobMutation(queryClient: QueryClient, shop: ActiveShopId) {
-  return mutationOptions({
-    mutationFn: async (job: PushJob): Promise<PushJobOutcome> => {
+export function usePushJobMutation(shop: ActiveShopId) {
+  const queryClient = useQueryClient();
+  const reloadScheduled = () => queryClient.invalidateQueries({ queryKey: pushKeys.scheduledAll() });
+  return useSingleShotMutation<PushJobOutcome, PushJob, Error>({
+    mutationFn: async (job) => {
       if (job.mode === 'now') return { kind: 'sent', result: await PushComposerService.sendBroadcast(job.message) };
       await PushComposerService.schedule(job.body);
       return { kind: 'scheduled' };
     },
     onSuccess: (outcome) => {
       void refreshPushUsage(queryClient, shop);
-      if (outcome.kind === 'scheduled') void queryClient.invalidateQueries({ queryKey: pushKeys.scheduledAll() });
+      if (outcome.kind === 'scheduled') void reloadScheduled();
     },
-    onError: (error) => {
-      if (isApiError(error) && error.status === 429) void refreshPushUsage(queryClient, shop);
+    onError: (error, job) => {
+      const limited = isApiError(error) && error.status === 429;
+      const unreadable = isUnclearOutcome(error) && !(isApiError(error) && error.timeout);
+      if (limited || unreadable) void refreshPushUsage(queryClient, shop);
+      if (job.mode === 'schedule' && isUnclearOutcome(error)) void reloadScheduled();
     },
   });
 }
 
-/** Cancels a planned push (by its id alone, without a shop); the planned list then loads again. */
-export function cancelScheduledPushMutation(queryClient: QueryClient) {
-  return mutationOptions({
-    mutationFn: (id: number | string) => PushComposerService.cancelScheduled(id),
+/** Cancels a planned push (by its id alone, without a shop), single-shot; the planned list then loads again. */
+export function useCancelScheduledPushMutation() {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation<void, number | string, Error>({
+    mutationFn: (id) => PushComposerService.cancelScheduled(id),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: pushKeys.scheduledAll() }),
   });
 }

@@ -249,6 +249,27 @@ describe('sending', () => {
     await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_USAGE)).toHaveLength(2));
   });
 
+  it.each<[string, Reply]>([
+    ['a 2xx text', { text: 'OK' }],
+    ['a cut-off JSON', { text: '{"success":true,"sent":1' }],
+    ['an empty body', { text: '' }],
+  ])('a send answered with %s is not shown as sent: it says the outcome is unknown, keeps the texts and reloads the usage', async (_case, reply) => {
+    serveComposer(server);
+    server.on('POST', ENDPOINTS.SEND_PUSH_BROADCAST, reply);
+    await openLoaded();
+    await composeFromTemplate();
+    fireEvent.press(sendButton());
+    await confirmAlert('Senden');
+    const banner = await screen.findByTestId('news-result-warning');
+    expect(within(banner).getByText(/^Ob der Vorgang angekommen ist, ist nicht bekannt/)).toBeTruthy();
+    expect(within(banner).queryByText(/Keine Zustellung|benachrichtigt/)).toBeNull();
+    expect(screen.queryByTestId('news-result-success')).toBeNull();
+    expect(screen.getByTestId('news-title').props.value).toBe('Neu bei uns!');
+    // The quota tells whether the send was counted.
+    await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_USAGE)).toHaveLength(2));
+    expect(requestsTo(server, 'POST', ENDPOINTS.SEND_PUSH_BROADCAST)).toHaveLength(1);
+  });
+
   it('frames a send that reached nobody as a warning', async () => {
     serveComposer(server);
     server.on('POST', ENDPOINTS.SEND_PUSH_BROADCAST, { json: { success: true, sent: 0, matched_segment: 3 } });

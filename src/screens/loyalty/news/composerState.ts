@@ -18,6 +18,8 @@ import type { PushTemplate } from './pushTemplates';
 
 export type ResultBanner =
   | { kind: 'error'; message: string }
+  /** A send or plan whose outcome is not known: never shown as done. */
+  | { kind: 'unclear'; message: string }
   | { kind: 'scheduled'; message: string }
   | { kind: 'sent'; result: PushSendResult; offerEndText: string };
 
@@ -73,6 +75,7 @@ export type ComposerAction =
   | { type: 'sent'; result: PushSendResult; offerEndText: string }
   | { type: 'scheduledDone'; message: string }
   | { type: 'sendFailed'; message: string }
+  | { type: 'sendUnclear'; message: string }
   | { type: 'clearBanner'; bannerId: number }
   | { type: 'toggleCompact' }
   | { type: 'showAudience' }
@@ -186,6 +189,9 @@ function change(state: ComposerState, action: TimedAction): ComposerState {
       return withBanner({ ...state, title: '', message: '' }, { kind: 'scheduled', message: action.message });
     case 'sendFailed':
       return withBanner(state, { kind: 'error', message: action.message });
+    case 'sendUnclear':
+      // Title and message stay, as after a failure; the texts say not to send them again unchecked.
+      return withBanner(state, { kind: 'unclear', message: action.message });
     case 'clearBanner':
       return action.bannerId === state.bannerId ? noBanner(state) : state;
     case 'toggleCompact':

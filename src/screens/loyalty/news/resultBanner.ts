@@ -6,9 +6,10 @@ import type { Translate } from './pushAudiences';
 
 export type BannerTone = 'error' | 'warning' | 'success';
 
-/** A send that reached nobody is a warning, not a success. */
+/** A send that reached nobody, and one whose outcome is not known, are a warning, not a success. */
 export function bannerTone(banner: ResultBanner): BannerTone {
   if (banner.kind === 'error') return 'error';
+  if (banner.kind === 'unclear') return 'warning';
   if (banner.kind === 'sent' && banner.result.sent === 0) return 'warning';
   return 'success';
 }

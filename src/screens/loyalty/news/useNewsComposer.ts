@@ -1,20 +1,19 @@
 // The push composer's state and effects: the server's data for the active
 // shop, the banner's timer, the onboarding flag, the send flow and the cancel
 // of a planned push.
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
 import { showAlert } from '../../../platform/alert';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { getDeviceTimeZone } from '../../../platform/locale';
 import {
-  cancelScheduledPushMutation,
-  pushJobMutation,
   pushShopParam as shopParam,
+  useCancelScheduledPushMutation,
   useComposerDataQuery,
+  usePushJobMutation,
   useScheduledPushesQuery,
   type PushJob,
 } from '../../../services/push/queries';
@@ -24,7 +23,7 @@ import { fmtDateAndTime } from './newsDates';
 import { findPreset } from './offerValidity';
 import { getActiveCount } from './pushAudiences';
 import { buildScheduleBody, scheduledResultMessage, timeZoneOrFallback } from './pushSchedule';
-import { buildPayload, checkBeforeSend, confirmationText, quotaWarning, sendErrorText } from './sendFlow';
+import { buildPayload, checkBeforeSend, confirmationText, quotaWarning, sendErrorText, unclearSendText } from './sendFlow';
 
 export const ONBOARDING_SEEN_KEY = 'sho_news_onboarding_seen_v1';
 export const RESULT_BANNER_MS = 5000;
@@ -38,7 +37,6 @@ export const NEWS_LOAD_TEXTS = {
 export function useNewsComposer(prefilter: string | undefined) {
   const { t } = useTranslation();
   const { activeShopId } = useShopContext();
-  const queryClient = useQueryClient();
   const [state, dispatchTimed] = useReducer(composerReducer, undefined, () => initialComposerState(prefilter, Date.now()));
   const dispatch = useCallback((action: ComposerAction) => dispatchTimed({ ...action, now: Date.now() }), []);
 
@@ -95,7 +93,7 @@ export function useNewsComposer(prefilter: string | undefined) {
     return () => clearTimeout(timer);
   }, [bannerId, dispatch, hasBanner]);
 
-  const { run: runJob, busy: sending } = useSingleShotMutation(pushJobMutation(queryClient, activeShopId));
+  const { run: runJob, busy: sending } = usePushJobMutation(activeShopId);
 
   const runSend = useCallback(() => {
     const { state: composed, shop } = current.current;
@@ -111,6 +109,10 @@ export function useNewsComposer(prefilter: string | undefined) {
         else dispatch({ type: 'scheduledDone', message: resultMessage });
       },
       onError: (error) => {
+        if (isUnclearOutcome(error)) {
+          dispatch({ type: 'sendUnclear', message: unclearSendText(error, t) });
+          return;
+        }
         const fallback = t(planning ? 'news.errorSchedule' : 'news.errorSend');
         dispatch({ type: 'sendFailed', message: sendErrorText(error, fallback) });
       },
@@ -141,7 +143,7 @@ export function useNewsComposer(prefilter: string | undefined) {
     showAlert(t('news.limitTitle'), t('news.limitMsg', warning), [cancel, { text: t('news.proceedAnyway'), onPress: confirm }]);
   }, [runSend, t]);
 
-  const { run: runCancel } = useSingleShotMutation(cancelScheduledPushMutation(queryClient));
+  const { run: runCancel } = useCancelScheduledPushMutation();
   const cancelScheduled = useCallback(
     (id: number | string) => {
       showAlert(t('shopSettings.cancelSchedule'), t('shopSettings.cancelScheduleMsg'), [

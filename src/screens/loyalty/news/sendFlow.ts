@@ -4,7 +4,7 @@
 import { errorBodyOf, isApiError } from '../../../services/core/apiError';
 import type { PushMessage, PushUsage } from '../../../services/push/pushRecords';
 import { nonEmptyText } from '../../../services/core/records';
-import { hasShop, withShop, type ShopId } from '../../../services/cards/stampCommon';
+import { shopScope, type ShopId } from '../../../services/shop/shopRecords';
 import type { ComposerState } from './composerState';
 import { sendReferenceOf } from './composerState';
 import { fmtDateAndTime, toIsoSchedule } from './newsDates';
@@ -74,7 +74,7 @@ export function buildPayload(state: ComposerState, shopId: ShopId | null, timeZo
     timezone: timeZone,
   };
   if (state.offerId !== undefined) message.target_id = state.offerId;
-  return hasShop(shopId) ? withShop(message, shopId) : message;
+  return { ...message, ...shopScope(shopId) };
 }
 
 /** The text of a failed send or schedule: the error's message, else the server's, else the fallback. */

@@ -19,10 +19,11 @@ import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { setClipboardText } from '../../../platform/clipboard';
 import { openShareSheet } from '../../../platform/share';
 import { useRegistrationShopQuery } from '../../../services/shop/queries';
+import { codesOf } from '../../../services/shop/registrationCodes';
 import { isGivenShopId } from '../../../services/shop/shopRecords';
 import { COPY_FAILED } from './adminTexts';
 import { CodeCard, CodeText, CopyShareRow, QrFrame, StickerSteps, Tips } from './QrCodeCards';
-import { appCodeMeta, codesOf, walletMeta } from './registrationCodes';
+import { appCodeMeta, walletMeta } from './registrationCodes';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'ShopQrCodes'>;
 

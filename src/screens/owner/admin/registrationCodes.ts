@@ -1,33 +1,6 @@
-// The three ways customers add the shop's card: the app code, the link for a
-// plain NFC sticker, and the web-registration address; with their export options.
+// The export options of the shop's registration codes; the codes themselves are a rule of the
+// shop module (services/shop/registrationCodes.ts).
 import type { QrExportMeta } from '../../../components/exportQrAsset';
-import { API_CONFIG } from '../../../config/api';
-import { buildRegisterNfcUrl } from '../../../services/cards/appLinks';
-import { resolveShopRegisterUrl } from '../../../services/selfService/selfServiceRegistration';
-import type { Shop } from '../../../services/shop/shopRecords';
-
-export type ShopCodes = { appCode: string; nfcLink: string; webAddress: string };
-
-function hasId(shop: Shop | undefined): shop is Shop & { id: number | string } {
-  return shop?.id !== undefined && shop.id !== null && String(shop.id) !== '';
-}
-
-/** The web address: the shop's landing address, else the origin's "/treuekarte/<id>/". */
-export function resolveWalletUrl(shop: Shop, origin: string = API_CONFIG.WORDPRESS_URL): string {
-  return resolveShopRegisterUrl(
-    { id: shop.id, registerLandingUrl: shop.register_landing_url, register_landing_url: shop.register_landing_url },
-    origin,
-  );
-}
-
-export function codesOf(shop: Shop | undefined, origin: string = API_CONFIG.WORDPRESS_URL): ShopCodes {
-  if (!hasId(shop)) return { appCode: '', nfcLink: '', webAddress: '' };
-  return {
-    appCode: `REGISTER_SHOP_${shop.id}`,
-    nfcLink: buildRegisterNfcUrl({ shopId: shop.id }),
-    webAddress: resolveWalletUrl(shop, origin),
-  };
-}
 
 const APP_SUBTITLE = 'Kunden scannen mit der Corvanta-App, um deinen Shop zur Karte hinzuzufügen.';
 

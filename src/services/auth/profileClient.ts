@@ -8,6 +8,7 @@ import { ApiService } from '../core/ApiService';
 import { APP_SETTINGS_KEY } from '../push/NotificationService';
 import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import { isRecord } from '../core/records';
+import { actionRecord } from '../core/queryFailure';
 
 const E = API_CONFIG.ENDPOINTS;
 
@@ -56,9 +57,9 @@ export const ProfileService = {
     return readReferralCode(await ApiService.get(E.REFERRAL_MY_CODE));
   },
 
+  /** An answer that is no JSON object says nothing of whether the code was taken: an unclear `ApiError`. */
   async applyReferralCode(code: string): Promise<ReferralApplyAnswer> {
-    const answer = await ApiService.post(E.REFERRAL_APPLY, { code: normalizeReferralCode(code) });
-    const a = isRecord(answer) ? answer : {};
+    const a = actionRecord(await ApiService.post(E.REFERRAL_APPLY, { code: normalizeReferralCode(code) }));
     return { success: a.success === true, ...(typeof a.message === 'string' && a.message !== '' ? { message: a.message } : {}) };
   },
 

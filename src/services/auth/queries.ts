@@ -12,6 +12,7 @@ import { StampService } from '../cards/StampService';
 import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import { ApiService } from '../core/ApiService';
 import { requireSuccess } from '../core/queryFailure';
+import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { isRecord } from '../core/records';
 import { isGeofenceEnabled } from '../geofence/geofencing';
 import { AuthService } from './AuthService';
@@ -114,6 +115,17 @@ export function applyReferralMutationOptions(): MutationOptions<ReferralApplyAns
   return {
     mutationFn: async (code) => requireSuccess(await ProfileService.applyReferralCode(code), { strict: true, fallback: '' }),
   };
+}
+
+/**
+ * Entering a friend's code, single-shot: the answer of an accepted code; a refused one throws (see
+ * isRefusedReferral); an answer that is no JSON object leaves it unclear (`isUnclearOutcome`), as
+ * the code may have been taken.
+ */
+export function useApplyReferralMutation() {
+  return useSingleShotMutation<ReferralApplyAnswer, string, ApiError>({
+    mutationFn: async (code) => requireSuccess(await ProfileService.applyReferralCode(code), { strict: true, fallback: '' }),
+  });
 }
 
 /** Deleting the account: a failure throws the REST client's error. */

@@ -101,6 +101,24 @@ test.describe('push composer in Berlin on 10.03.2026', () => {
     await expect(page.getByText('12 / 500')).toBeVisible();
   });
 
+  test('a send answered with a page that is no JSON is not reported as sent: the outcome is unknown, the quota asked again', async ({ page }) => {
+    await setFault({ path: SEND, method: 'POST', status: 200, text: 'Wartungsarbeiten – bitte später erneut versuchen.' });
+    await openNewsTab(page);
+    await expect(page.getByTestId('news-send')).toHaveText(/Nachricht senden \(max\. 12\)/);
+    const usageAsked = (await serverRequests(USAGE)).length;
+    await page.getByTestId('news-template-Neu').click();
+    await page.getByTestId('news-send').click();
+    await alertDialog(page).getByRole('button', { name: 'Senden' }).click();
+
+    await expect(page.getByTestId('news-result-warning').getByTestId('news-result-text')).toHaveText(/^Ob der Vorgang angekommen ist, ist nicht bekannt/);
+    await expect(page.getByTestId('news-result-success')).toHaveCount(0);
+    await expect(page.getByText(/Kunden benachrichtigt|Keine Zustellung/)).toHaveCount(0);
+    // The texts stay, and the quota, which tells whether the push was counted, is asked again.
+    await expect(page.getByTestId('news-title')).toHaveValue('Neu bei uns!');
+    await expect.poll(async () => (await serverRequests(USAGE)).length).toBe(usageAsked + 1);
+    expect(await posts(SEND)).toHaveLength(1);
+  });
+
   test('a monthly plan on the 31st goes out on day 28 and is listed until cancelled', async ({ page }) => {
     await openNewsTab(page);
     await expect(page.getByTestId('news-send')).toHaveText(/Nachricht senden \(max\. 12\)/);

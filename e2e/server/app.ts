@@ -187,7 +187,7 @@ export function createAppServer(options: { distDir: string; control: boolean }):
       if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault.status !== undefined || fault.text !== undefined || fault.json !== undefined) {
-        return { status: fault.status ?? 200, text: fault.text, json: fault.json ?? (fault.text ? undefined : {}) };
+        return { status: fault.status ?? 200, text: fault.text, json: fault.json ?? (fault.text !== undefined ? undefined : {}) };
       }
     }
 

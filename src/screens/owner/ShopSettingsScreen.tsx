@@ -32,7 +32,7 @@ import { LanguageSection } from './settings/LanguageSection';
 import { LocationsSection } from './settings/LocationsSection';
 import { LoyaltySystemSection, PointsRulesSection, StampCardSection } from './settings/LoyaltySections';
 import { BirthdaySection, BookingSection, GeneralSection, ReferralSection } from './settings/RuleSections';
-import { formProblems } from './settings/fieldRules';
+import { checkForm } from './settings/fieldRules';
 import { FieldProblemsContext } from './settings/FormParts';
 import {
   formFromAnswers,
@@ -70,7 +70,8 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
   const loaded = useMemo(() => (records ? formFromAnswers(records.settings, records.profile) : undefined), [records]);
   const [edits, setEdits] = useState<ShopSettingsForm | null>(null);
   const form = edits ?? loaded ?? null;
-  const problems = useMemo(() => (form ? formProblems(form) : {}), [form]);
+  // Only the owner's edits can block a save; stored values outside a range go back as they came.
+  const check = useMemo(() => (form ? checkForm(form, loaded) : { problems: {}, notes: {} }), [form, loaded]);
 
   const setFields = useCallback(
     (fields: Partial<ShopSettingsForm>) => {
@@ -99,7 +100,7 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
 
   const onSave = () => {
     if (!form || saveDisabled || savingRef.current) return;
-    const problem = Object.keys(problems).length > 0 ? FIELDS_REFUSED : socialUrlProblem(form);
+    const problem = Object.keys(check.problems).length > 0 ? FIELDS_REFUSED : socialUrlProblem(form);
     if (problem) {
       showAlert(t('common.error'), problem);
       return;
@@ -168,7 +169,7 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
             </Pressable>
           </View>
         ) : (
-          <FieldProblemsContext.Provider value={problems}>
+          <FieldProblemsContext.Provider value={check}>
             <KeyboardAvoidingView style={styles.safe} behavior="height" keyboardVerticalOffset={20}>
               <ScrollView
                 ref={scrollRef}

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -18,11 +17,10 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { Gradient } from '../../platform/gradient';
 import { useShopSettingsRecordsQuery } from '../../services/shop/queries';
-import { saveShopSettingsMutationOptions } from '../../services/shop/settingsQueries';
+import { useSaveShopSettingsMutation } from '../../services/shop/settingsQueries';
 import { isGivenShopId } from '../../services/shop/shopRecords';
 import { GoogleReviewSection, InstagramSection, SecuritySection, TikTokSection } from './settings/BonusSections';
 import { DeleteAccountSection } from './settings/DeleteAccountSection';
@@ -85,9 +83,7 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
   const set: SetField = useCallback((field, value) => setFields({ [field]: value }), [setFields]);
 
   const savingRef = useRef(false);
-  const queryClient = useQueryClient();
-  const saving = useSingleShotMutation({
-    ...saveShopSettingsMutationOptions(queryClient, shopId),
+  const saving = useSaveShopSettingsMutation(shopId, {
     onSettled: () => {
       savingRef.current = false;
     },

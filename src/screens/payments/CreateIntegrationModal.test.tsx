@@ -5,7 +5,7 @@ import { alertDouble } from '../../platform/testing/alertDouble';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { CreateIntegrationModal } from './CreateIntegrationModal';
-import type { CreateHandOver } from './createIntegrationFlow';
+import type { CreateHandOver } from '../../services/pos/integrationFlows';
 import { requestsTo, settle, signIn, switchLanguage } from './paymentsTesting';
 import { INITIAL_LOYALTY, type ShopLoyalty } from '../../services/pos/shopLoyalty';
 

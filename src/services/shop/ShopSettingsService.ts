@@ -4,7 +4,7 @@
 import { API_CONFIG } from '../../config/api';
 import type { PickedImage } from '../../platform/imagePickerTypes';
 import { ApiService } from '../core/ApiService';
-import { isGivenShopId, type ShopId } from './shopRecords';
+import type { ShopId } from './shopRecords';
 import {
   imageAnswerOf,
   profileAnswerOf,
@@ -14,6 +14,7 @@ import {
   type ShopLocationBody,
   type ShopProfile,
 } from './shopSettingsRecords';
+import { shopScope } from './shopSettingsRecords';
 
 const EP = API_CONFIG.ENDPOINTS;
 
@@ -41,10 +42,7 @@ const UPLOAD_FIELDS: Record<ShopImageKind, Record<string, string>> = {
   pointsStrip: {},
 };
 
-/** `{ shop_id }` when a shop is given, else nothing. */
-export function shopScope(shopId: ShopId | null | undefined): { shop_id?: ShopId } {
-  return isGivenShopId(shopId) ? { shop_id: shopId } : {};
-}
+export { shopScope };
 
 export const ShopSettingsService = {
   async getSettings(shopId?: ShopId | null): Promise<MyShopSettings> {

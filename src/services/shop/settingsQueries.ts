@@ -3,8 +3,11 @@
 // failure (a refusal, an error status, a transport failure, a body that is not the record), so a
 // failed load is never shown as defaults or as an empty list, and a refused action never counts
 // as done. One key per shop; the hooks over these options are in queries.ts.
-import { mutationOptions, queryOptions, type QueryClient } from '@tanstack/react-query';
+import { mutationOptions, queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { AuthService } from '../auth/AuthService';
+import { ApiService } from '../core/ApiService';
+import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
 import { requireSuccess } from '../core/queryFailure';
 import type { ShopId } from './shopRecords';
@@ -151,5 +154,39 @@ export function stripMutationOptions(kind: ShopStripKind, shopId: Shop) {
         await ShopSettingsService.removeStrip(kind, shopId);
         return {};
       }),
+  });
+}
+
+// ---- the settings screen's actions ---------------------------------------------------------------
+
+/** Saves both records, single-shot; `onSettled` runs once the save and its read-back ended. */
+export function useSaveShopSettingsMutation(shopId: Shop, options: { onSettled?: () => void } = {}) {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation({ ...saveShopSettingsMutationOptions(queryClient, shopId), onSettled: options.onSettled });
+}
+
+export function useAddLocationMutation(shopId: Shop) {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation(addLocationMutationOptions(queryClient, shopId));
+}
+
+export function useDeleteLocationMutation(shopId: Shop) {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation(deleteLocationMutationOptions(queryClient, shopId));
+}
+
+export function useImageUploadMutation(shopId: Shop) {
+  return useSingleShotMutation(imageUploadMutationOptions(shopId));
+}
+
+export function useStripMutation(kind: ShopStripKind, shopId: Shop) {
+  return useSingleShotMutation(stripMutationOptions(kind, shopId));
+}
+
+/** Deletes the owner's own account; once it went through, the session ends. */
+export function useDeleteOwnAccountMutation() {
+  return useSingleShotMutation({
+    mutationFn: () => ApiService.deleteAccount(),
+    onSuccess: () => void AuthService.logout(),
   });
 }

@@ -2,8 +2,7 @@
 // defaults, how the records load into it, what a save sends, and the
 // geofence priority order.
 import type { ShopId } from '../../../services/shop/shopRecords';
-import type { MyShopSettings, ShopProfile } from '../../../services/shop/shopSettingsRecords';
-import { shopScope } from '../../../services/shop/ShopSettingsService';
+import { shopScope, type MyShopSettings, type ShopProfile } from '../../../services/shop/shopSettingsRecords';
 import { WALLET_DEFAULT_COLORS } from './settingsPalette';
 import { decimalOr, intOr, signedDecimalOr } from './formNumbers';
 

@@ -80,6 +80,20 @@ it.each<[string, Reply, string]>([
   expect(screen.getByTestId('pos-create-label').props.value).toBe('Kasse');
 });
 
+it.each<[string, Reply]>([
+  ['a 2xx text', { text: 'OK' }],
+  ['a truncated JSON', { text: '{"success":true,"api_key":"K' }],
+  ['an empty body', { text: '' }],
+])('says the outcome of a creation answered with %s is unknown and hands no key over', async (_name, reply) => {
+  server.on('POST', CREATE, reply);
+  await open();
+  fireEvent.changeText(screen.getByTestId('pos-create-label'), 'Kasse');
+  submit();
+  await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+  expect(created).toEqual([]);
+  expect(requestsTo(server, CREATE)).toHaveLength(1);
+});
+
 it('runs the SumUp POS set-up even with empty access data and turns a refusal into a note', async () => {
   server.on('POST', CREATE, { json: { success: true, integration: { id: 9, pos_type: 'sumup_pos' }, api_key: 'K9' } });
   server.on('POST', E.MY_SHOP_POS_SUMUP_POS_SETUP(9), { json: { success: false, message: 'Login falsch' } });

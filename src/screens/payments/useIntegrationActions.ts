@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { setClipboardText } from '../../platform/clipboard';
 import { useIntegrationCardActionMutation } from '../../services/pos/actions';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
 import { tillRefusalOf } from '../../services/pos/queries';
 import type { ShopId } from '../../services/shop/shopRecords';
 import { credentialsContent, type CredentialsInput } from './posCredentials';
@@ -42,6 +43,9 @@ export function useIntegrationActions({ shopId }: Options) {
   useEffect(() => () => clearTimeout(timer.current), []);
   const action = useIntegrationCardActionMutation(shopId);
   const error = (message: string | undefined) => showAlert(t('common.error'), message || t('common.failed'));
+  /** A failed card action; an unclear one says so (the list is read again and tells). */
+  const failed = (failure: unknown, message: string | undefined) =>
+    isUnclearOutcome(failure) ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear')) : error(message);
 
   const showCredentials = useCallback(
     (input: CredentialsInput) => {
@@ -69,7 +73,7 @@ export function useIntegrationActions({ shopId }: Options) {
       onCopyLoyalty: () => void copyText(integration.loyalty_base_url).then((done) => done && mark(`loyalty_${id}`)),
       onSwitch: () => {
         if (id === undefined) return;
-        action.run({ kind: 'switch', integration }, { onError: (failure) => error(tillRefusalOf(failure)?.message) });
+        action.run({ kind: 'switch', integration }, { onError: (failure) => failed(failure, tillRefusalOf(failure)?.message) });
       },
       onDelete: () => {
         if (id === undefined) return;
@@ -78,7 +82,7 @@ export function useIntegrationActions({ shopId }: Options) {
           {
             text: t('common.delete'),
             style: 'destructive',
-            onPress: () => void action.run({ kind: 'delete', integration }, { onError: (failure) => error(tillRefusalOf(failure)?.message) }),
+            onPress: () => void action.run({ kind: 'delete', integration }, { onError: (failure) => failed(failure, tillRefusalOf(failure)?.message) }),
           },
         ]);
       },
@@ -99,7 +103,7 @@ export function useIntegrationActions({ shopId }: Options) {
                       webhookUrl: answer?.webhook_url ?? integration.webhook_url,
                       posType: integration.pos_type,
                     }),
-                  onError: (thrown) => error(thrown instanceof Error ? thrown.message : undefined),
+                  onError: (thrown) => failed(thrown, thrown instanceof Error ? thrown.message : undefined),
                 },
               ),
           },

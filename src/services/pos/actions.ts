@@ -41,8 +41,9 @@ export function useCreateIntegrationMutation(shopId: ShopId | undefined) {
   const client = useQueryClient();
   return useSingleShotMutation<CreateOutcome, CreateRequest>({
     mutationFn: (request) => createIntegrationFlow(request, shopId),
+    // An unclear outcome reloads too: the list tells whether the connection exists.
     onSuccess: (outcome) => {
-      if (outcome.kind === 'created') void refreshPosScreens(client);
+      if (outcome.kind === 'created' || outcome.kind === 'unclear') void refreshPosScreens(client);
     },
   });
 }
@@ -52,7 +53,7 @@ export function useSaveIntegrationMutation(integration: PosIntegrationConfig, sh
   return useSingleShotMutation<SaveOutcome, SaveRequest>({
     mutationFn: (request) => saveIntegrationFlow(integration, request, shopId),
     onSuccess: (outcome) => {
-      if (outcome.kind === 'saved') void refreshPosScreens(client);
+      if (outcome.kind === 'saved' || outcome.kind === 'unclear') void refreshPosScreens(client);
     },
   });
 }
@@ -81,8 +82,10 @@ export function useIntegrationCardActionMutation(shopId: ShopId | undefined) {
       }
       return refuseUnless(acceptedTillAnswer(await PosService.regenerateApiKey(id, shopId), true), (a) => Boolean(a.api_key));
     },
-    // The list is read back before the screen tells the outcome (a new key is shown over it).
+    // The list is read back before the screen tells the outcome (a new key is shown over it); after
+    // an unclear outcome it tells whether the change was made.
     onSuccess: () => refreshPosScreens(client),
+    onError: (error) => (isUnclearOutcome(error) ? refreshPosScreens(client) : undefined),
   });
 }
 

@@ -16,12 +16,14 @@ export type CreateHandOver = PosIntegrationCreated & { posType: PosType; sumupNo
 export type CreateOutcome =
   | { kind: 'created'; handOver: CreateHandOver }
   | { kind: 'refused'; message?: string }
-  | { kind: 'failed'; message?: string };
+  | { kind: 'failed'; message?: string }
+  /** No readable answer, or none in time: the connection may exist. */
+  | { kind: 'unclear' };
 
 export async function createIntegrationFlow({ body, posType, access }: CreateRequest, shopId: ShopId | undefined): Promise<CreateOutcome> {
   const created = await settleTillCall(() => PosService.createIntegration(body));
   if ('refused' in created) return { kind: 'refused', message: created.message };
-  if (!('answer' in created)) return { kind: 'failed', message: created.message };
+  if (!('answer' in created)) return created.unclear ? { kind: 'unclear' } : { kind: 'failed', message: created.message };
   const answer: PosIntegrationCreated = created.answer;
 
   const id = answer.integration?.id;
@@ -51,7 +53,9 @@ export type SaveRequest = { body: object; access: SetupAccess; savesSumUpPosAcce
 export type SaveOutcome =
   | { kind: 'refused'; message?: string }
   | { kind: 'failed'; message?: string }
-  | { kind: 'saved'; setupAlert: SetupAlert | null };
+  | { kind: 'saved'; setupAlert: SetupAlert | null }
+  /** No readable answer, or none in time: the changes may be stored. */
+  | { kind: 'unclear' };
 
 async function setupAfterSave(id: number, posType: string | undefined, { access, savesSumUpPosAccess }: SaveRequest, shopId: ShopId | undefined): Promise<SetupAlert | null> {
   if (posType === 'sumup' && access.sumupKey !== '') {
@@ -73,7 +77,7 @@ export async function saveIntegrationFlow(
 ): Promise<SaveOutcome> {
   const id = integration.id as number;
   const saved = await settleTillCall(() => PosService.updateIntegration(id, request.body), { refuse: 'whenFalse' });
-  if ('thrown' in saved) return { kind: 'failed', message: saved.message };
+  if ('thrown' in saved) return saved.unclear ? { kind: 'unclear' } : { kind: 'failed', message: saved.message };
   if ('refused' in saved) return { kind: 'refused', message: saved.message };
   return { kind: 'saved', setupAlert: await setupAfterSave(id, integration.pos_type, request, shopId) };
 }

@@ -15,6 +15,7 @@ import {
   type ShopProfile,
 } from './shopSettingsRecords';
 import { shopScope } from './shopSettingsRecords';
+import { actionRecord } from '../core/queryFailure';
 
 const EP = API_CONFIG.ENDPOINTS;
 
@@ -69,7 +70,8 @@ export const ShopSettingsService = {
       fileName: image.fileName,
       mimeType: image.mimeType,
     });
-    return imageAnswerOf(answer);
+    // The stored addresses are read from the answer: one that is no JSON object leaves it unclear.
+    return imageAnswerOf(actionRecord(answer));
   },
 
   /** Removes a strip image; the answer is not read. */

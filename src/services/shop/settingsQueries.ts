@@ -9,7 +9,7 @@ import { AuthService } from '../auth/AuthService';
 import { ApiService } from '../core/ApiService';
 import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
-import { requireSuccess } from '../core/queryFailure';
+import { isUnclearOutcome, requireSuccess } from '../core/queryFailure';
 import type { ShopId } from './shopRecords';
 import type { PickedImage } from '../../platform/imagePickerTypes';
 import {
@@ -53,7 +53,7 @@ async function raising<T>(work: () => Promise<T>): Promise<T> {
 /** Whether the request was answered and the answer refused it (rather than failed on the way). */
 export function isRefusal(error: unknown): boolean {
   // A refusal carries the answer and no status; an error status or a lost request carries no such answer.
-  return isApiError(error) && error.status === undefined && error.data !== undefined;
+  return isApiError(error) && error.status === undefined && error.data !== undefined && !isUnclearOutcome(error);
 }
 
 /** A refusal in the answer: the server's own reason, when it gave one, else none. */
@@ -175,12 +175,21 @@ export function useDeleteLocationMutation(shopId: Shop) {
   return useSingleShotMutation(deleteLocationMutationOptions(queryClient, shopId));
 }
 
+/** After an upload whose outcome is unclear the records are read again: they name the stored images. */
+function rereadAfterUnclear(queryClient: QueryClient, shopId: Shop) {
+  return (error: unknown) => {
+    if (isUnclearOutcome(error)) void queryClient.invalidateQueries({ queryKey: shopSettingsKeys.records(shopId) });
+  };
+}
+
 export function useImageUploadMutation(shopId: Shop) {
-  return useSingleShotMutation(imageUploadMutationOptions(shopId));
+  const queryClient = useQueryClient();
+  return useSingleShotMutation({ ...imageUploadMutationOptions(shopId), onError: rereadAfterUnclear(queryClient, shopId) });
 }
 
 export function useStripMutation(kind: ShopStripKind, shopId: Shop) {
-  return useSingleShotMutation(stripMutationOptions(kind, shopId));
+  const queryClient = useQueryClient();
+  return useSingleShotMutation({ ...stripMutationOptions(kind, shopId), onError: rereadAfterUnclear(queryClient, shopId) });
 }
 
 /** Deletes the owner's own account; once it went through, the session ends. */

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '../../../platform/alert';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
 import { pickLibraryImage, requestLibraryPermission, type PickedImage } from '../../../platform/imagePicker';
 import {
   isRefusal,
@@ -56,8 +57,11 @@ export function useImageUploads({
         showAlert(t('shopSettings.savedSuccess'), text(spec.saved));
       },
       // A refusal shows the server's reason (else the upload's own text); a failed request its failure text.
-      onError: (error: Error) =>
-        isRefusal(error) ? showAlert(t('common.error'), refusalReason(error) ?? text(spec.refused)) : failed(),
+      onError: (error: Error) => {
+        if (isUnclearOutcome(error)) showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'));
+        else if (isRefusal(error)) showAlert(t('common.error'), refusalReason(error) ?? text(spec.refused));
+        else failed();
+      },
     };
     void (async () => {
       let picked: PickedImage | null;

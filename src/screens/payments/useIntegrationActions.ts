@@ -73,7 +73,7 @@ export function useIntegrationActions({ shopId }: Options) {
       onCopyLoyalty: () => void copyText(integration.loyalty_base_url).then((done) => done && mark(`loyalty_${id}`)),
       onSwitch: () => {
         if (id === undefined) return;
-        action.run({ kind: 'switch', integration }, { onError: (failure) => failed(failure, tillRefusalOf(failure)?.message) });
+        action.run({ kind: 'setActive', integration }, { onError: (failure) => failed(failure, tillRefusalOf(failure)?.message) });
       },
       onDelete: () => {
         if (id === undefined) return;

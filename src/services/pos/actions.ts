@@ -61,7 +61,7 @@ export function useSaveIntegrationMutation(integration: PosIntegrationConfig, sh
 // ---- the cards' actions ------------------------------------------------------------------------
 
 export type CardAction =
-  | { kind: 'switch'; integration: PosIntegrationConfig }
+  | { kind: 'setActive'; integration: PosIntegrationConfig }
   | { kind: 'delete'; integration: PosIntegrationConfig }
   | { kind: 'renew'; integration: PosIntegrationConfig };
 
@@ -72,7 +72,7 @@ export function useIntegrationCardActionMutation(shopId: ShopId | undefined) {
   return useSingleShotMutation<PosCredentials | undefined, CardAction>({
     mutationFn: async ({ kind, integration }) => {
       const id = integration.id as number;
-      if (kind === 'switch') {
+      if (kind === 'setActive') {
         acceptedTillAnswer(await PosService.updateIntegration(id, { is_active: !(integration.is_active === true), ...shopPart }));
         return undefined;
       }

@@ -9,7 +9,7 @@ import { colors } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { showAlert } from '../../platform/alert';
 import { useRewardLevelsQuery, useRewardLevelsSaveMutation } from '../../services/rewards/queries';
-import { shopScope } from '../../services/shop/shopRecords';
+import { shopScope } from '../../services/shop/shopSettingsRecords';
 import { thrownMessage } from './catalogueTexts';
 import { LoadedFormFrame, useLoadAndSave } from './LoadedFormFrame';
 import { cleanLevels, ladderFormOf, withAddedLevel, withoutLevel, type LevelForm } from './rewardLevelLadder';

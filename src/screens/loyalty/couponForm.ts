@@ -1,7 +1,8 @@
 // The coupon form: its defaults, how a coupon fills it, the body a save sends,
 // the row's chips and the report of the customer push.
 import type { CatalogueSaveAnswer, Coupon } from '../../services/rewards/catalogueRecords';
-import { shopScope, type ShopId } from '../../services/shop/shopRecords';
+import type { ShopId } from '../../services/shop/shopRecords';
+import { shopScope } from '../../services/shop/shopSettingsRecords';
 import { fmtDate, pad, readUtcServerTime, utcDateTimeString } from '../../services/core/utcDateTimes';
 import { flagOn, leadingDecimal, leadingWhole, type Translate } from './catalogueTexts';
 import { loyaltyPalette } from './loyaltyPalette';

@@ -1,6 +1,7 @@
 // The flash-promotion form: quick-start presets, the default window, the
 // duration line, the shown server times and the body of a create.
-import { shopScope, type ShopId } from '../../services/shop/shopRecords';
+import type { ShopId } from '../../services/shop/shopRecords';
+import { shopScope } from '../../services/shop/shopSettingsRecords';
 import { pad, readUtcServerTime, utcDateTimeString } from '../../services/core/utcDateTimes';
 import { flagOn } from './catalogueTexts';
 

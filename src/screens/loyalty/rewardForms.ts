@@ -1,7 +1,8 @@
 // The forms of stamp rewards and points rewards: filled from a record or with
 // the defaults, and turned into the body that create and update send.
 import type { PointsReward, StampReward } from '../../services/rewards/catalogueRecords';
-import { shopScope, type ShopId } from '../../services/shop/shopRecords';
+import type { ShopId } from '../../services/shop/shopRecords';
+import { shopScope } from '../../services/shop/shopSettingsRecords';
 import { digitsOnly, flagOn, wholeOfDigits } from './catalogueTexts';
 import { DEFAULT_MIN_TIER } from './tierModel';
 

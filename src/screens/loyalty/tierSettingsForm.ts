@@ -1,7 +1,8 @@
 // The tier rules of a shop as the tier screen holds them: the switch, the
 // basis and eight number texts, their effective values and the save's body.
 import type { MyShopSettings } from '../../services/shop/shopSettingsRecords';
-import { shopScope, type ShopId } from '../../services/shop/shopRecords';
+import type { ShopId } from '../../services/shop/shopRecords';
+import { shopScope } from '../../services/shop/shopSettingsRecords';
 
 export type TierBasis = 'stamps' | 'points';
 

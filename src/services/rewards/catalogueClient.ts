@@ -22,7 +22,7 @@ import {
   type StampReward,
 } from './catalogueRecords';
 import type { ShopId } from '../shop/shopRecords';
-import { shopScope } from '../shop/shopRecords';
+import { shopScope } from '../shop/shopSettingsRecords';
 
 const EP = API_CONFIG.ENDPOINTS;
 

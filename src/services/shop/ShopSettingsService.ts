@@ -4,7 +4,7 @@
 import { API_CONFIG } from '../../config/api';
 import type { PickedImage } from '../../platform/imagePickerTypes';
 import { ApiService } from '../core/ApiService';
-import { shopScope, type ShopId } from './shopRecords';
+import type { ShopId } from './shopRecords';
 import {
   imageAnswerOf,
   profileAnswerOf,
@@ -14,6 +14,8 @@ import {
   type ShopLocationBody,
   type ShopProfile,
 } from './shopSettingsRecords';
+import { shopScope } from './shopSettingsRecords';
+import { actionRecord } from '../core/queryFailure';
 
 const EP = API_CONFIG.ENDPOINTS;
 
@@ -41,8 +43,7 @@ const UPLOAD_FIELDS: Record<ShopImageKind, Record<string, string>> = {
   pointsStrip: {},
 };
 
-// Kept here too for the callers that still import it from the client.
-export { shopScope } from './shopRecords';
+export { shopScope };
 
 export const ShopSettingsService = {
   async getSettings(shopId?: ShopId | null): Promise<MyShopSettings> {
@@ -69,7 +70,8 @@ export const ShopSettingsService = {
       fileName: image.fileName,
       mimeType: image.mimeType,
     });
-    return imageAnswerOf(answer);
+    // The stored addresses are read from the answer: one that is no JSON object leaves it unclear.
+    return imageAnswerOf(actionRecord(answer));
   },
 
   /** Removes a strip image; the answer is not read. */

@@ -72,11 +72,6 @@ export function isGivenShopId(value: ShopId | null | undefined): value is ShopId
   return value !== null && value !== undefined && value !== '' && value !== 0;
 }
 
-/** `{ shop_id }` when a shop is given, else nothing: how a request or a saved body names the shop. */
-export function shopScope(shopId: ShopId | null | undefined): { shop_id?: ShopId } {
-  return isGivenShopId(shopId) ? { shop_id: shopId } : {};
-}
-
 // ---- reading -----------------------------------------------------------------
 
 const SHOP_FIELDS: Fields<Shop> = {

@@ -4,7 +4,8 @@
 import { errorBodyOf, isApiError } from '../../../services/core/apiError';
 import type { PushMessage, PushUsage } from '../../../services/push/pushRecords';
 import { nonEmptyText } from '../../../services/core/records';
-import { shopScope, type ShopId } from '../../../services/shop/shopRecords';
+import type { ShopId } from '../../../services/shop/shopRecords';
+import { shopScope } from '../../../services/shop/shopSettingsRecords';
 import type { ComposerState } from './composerState';
 import { sendReferenceOf } from './composerState';
 import { fmtDateAndTime, toIsoSchedule } from './newsDates';

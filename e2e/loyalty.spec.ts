@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import translationEn from '../src/i18n/translationEn';
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, test, type RecordedRequest } from './support';
+import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test, type RecordedRequest } from './support';
 
 const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
 
@@ -160,6 +160,26 @@ test.describe('times in Berlin', () => {
       ends_at: '2026-06-15 17:00:00',
       shop_id: 1,
     });
+  });
+});
+
+test.describe('a save whose answer says nothing', () => {
+  test('a promotion answered with a page that is no JSON is told as unknown, and the list asked again', async ({ page }) => {
+    await setFault({ path: `${NS}/my-shop/flash-promos`, method: 'POST', status: 200, text: 'Wartungsarbeiten – bitte später erneut versuchen.' });
+    await openFromMenu(page, 'Flash-Aktionen');
+    await expect(page.getByText('Keine Promotions vorhanden.')).toBeVisible();
+    const listed = (await serverRequests(`${NS}/my-shop/flash-promos`)).filter((r) => r.method === 'GET').length;
+    await page.getByRole('button', { name: 'Promotion erstellen' }).last().click();
+    await page.getByText('☀️ Happy Hour 17-19 Uhr').click();
+    await page.getByTestId('sheet-save').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Ergebnis unbekannt');
+    await expect(dialog).toContainText('Bitte prüfen Sie den Verlauf, bevor Sie es erneut versuchen.');
+    await expect(dialog).not.toContainText('Fehler');
+    await expect
+      .poll(async () => (await serverRequests(`${NS}/my-shop/flash-promos`)).filter((r) => r.method === 'GET').length)
+      .toBe(listed + 1);
+    expect(await posts('/my-shop/flash-promos')).toHaveLength(1);
   });
 });
 

@@ -149,6 +149,25 @@ describe('sending', () => {
   });
 
   it.each([
+    ['a 2xx text', { text: 'OK' }],
+    ['a cut-off JSON', { text: '{"success":true,"requires_verif' }],
+    ['an empty body', { text: '' }],
+  ])('%s: not called failed, the outcome is unknown; the form stays filled', async (_name, reply) => {
+    server.on('POST', REGISTER, reply);
+    const { navigation, onRegisterSuccess } = renderScreen();
+    type(GOOD);
+    pickDate('01');
+    pressRegister();
+    await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
+    await settle();
+    expect(alertDouble.last()).toMatchObject({ title: 'Ergebnis unbekannt', message: expect.stringMatching(/^Ob der Vorgang angekommen ist/) });
+    expect(screen.getByLabelText('Benutzername').props.value).toBe(GOOD.username);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(onRegisterSuccess).not.toHaveBeenCalled();
+    expect(secure.snapshot()).toEqual({});
+  });
+
+  it.each([
     ['a taken user name', { status: 400, json: { code: 'existing_user_login', message: 'taken' } }, 'Dieser Benutzername existiert bereits.'],
     ['a refused birth date', { status: 400, json: { code: 'invalid_birth_date' } }, 'Bitte ein gültiges Geburtsdatum angeben.'],
     ['a server message', { status: 500, json: { message: 'Wartung' } }, 'Wartung'],

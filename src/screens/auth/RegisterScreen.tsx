@@ -8,6 +8,7 @@ import { Section } from '../../components/form/Section';
 import { showAlert } from '../../platform/alert';
 import { useRegisterMutation } from '../../services/auth/accountActions';
 import { setPendingRegistration } from '../../services/auth/pendingRegistration';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { formatDisplayDate, initialPickerPosition, yearList, type CalendarDate } from './birthDatePicker';
 import DatePickerModal from './DatePickerModal';
@@ -62,7 +63,11 @@ export default function RegisterScreen({ navigation, onRegisterSuccess }: Regist
     }
     const { request } = check;
     registration.run(request, {
-      onError: (error) => showAlert(t('auth.register.errorFailed'), error.message),
+      // An account that may have been made is not called failed: the user is told to check first.
+      onError: (error) =>
+        isUnclearOutcome(error)
+          ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'))
+          : showAlert(t('auth.register.errorFailed'), error.message),
       onSuccess: (result) => {
         if (result.requires_verification) {
           // In memory only: route parameters would show the password in the web build's address bar.

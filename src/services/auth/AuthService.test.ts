@@ -218,6 +218,20 @@ describe('register', () => {
     server.on('POST', `${NS}/register`, { json: {} });
     await expect(AuthService.register(...args)).resolves.toEqual({ success: false, message: 'Registrierung fehlgeschlagen' });
   });
+
+  it.each<[string, Reply]>([
+    ['a 2xx text', { text: 'OK' }],
+    ['a cut-off JSON', { text: '{"success":true,"requires_verif' }],
+    ['an empty body', { text: '' }],
+  ])('%s leaves it unclear whether the account was made, and signs nobody in', async (_name, reply) => {
+    server.on('POST', `${NS}/register`, reply);
+    await expect(AuthService.register(...args)).resolves.toEqual({
+      success: false,
+      message: 'Ergebnis unbekannt: Der Server hat keine lesbare Antwort gegeben.',
+      unclear: true,
+    });
+    expect(server.requests.map((r) => r.path)).toEqual([`${NS}/register`]);
+  });
 });
 
 describe('verification and reset requests', () => {

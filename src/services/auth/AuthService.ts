@@ -1,6 +1,7 @@
 import { API_CONFIG } from '../../config/api';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { log, logError, logWarn } from '../../platform/logger';
+import { API_ERROR_TEXTS } from '../core/apiError';
 import { formBasicToken } from '../core/basicCredential';
 import { cacheGeofenceCustomerFirstName } from './customerFirstName';
 import { sendHttp, type HttpResponse } from '../core/http';
@@ -380,6 +381,8 @@ export const AuthService = {
     }
     const answer = accountAnswer(response);
     if (response.ok) {
+      // An answer that is no JSON object says nothing of whether the account was made.
+      if (!isRecord(response.body)) return failure(API_ERROR_TEXTS.unclear, { unclear: true });
       if (answer.success !== true) return failure(TEXTS.registerNotSuccessful);
       if (answer.requires_verification === true) {
         const userId = positiveIdOf(answer.user_id);

@@ -21,9 +21,12 @@ export type RegistrationRequest = {
   phone: string;
 };
 
-/** An account request's result when it succeeded; a failed one throws its message. */
-function accountResult<T extends { success: boolean; message?: string }>(result: T): T {
-  if (!result.success) throw new ApiError({ message: result.message ?? '', data: result });
+/**
+ * An account request's result when it succeeded; a failed one throws its message, and one whose
+ * outcome is not known (`unclear`) throws an unclear `ApiError` (see `isUnclearOutcome`).
+ */
+function accountResult<T extends { success: boolean; message?: string; unclear?: true }>(result: T): T {
+  if (!result.success) throw new ApiError({ message: result.message ?? '', data: result, ...(result.unclear ? { unclear: true } : {}) });
   return result;
 }
 

@@ -232,6 +232,22 @@ describe('confirmation', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Bestätigen' })).not.toBeBusy());
   });
 
+  it.each([
+    ['a 2xx text', { text: 'OK' }],
+    ['an empty body', { text: '' }],
+  ])('%s: the outcome is unknown, not failed; the digits stay, no sign-in', async (_name, reply) => {
+    server.on('POST', VERIFY, reply);
+    const { onLoginSuccess } = renderScreen();
+    typeCode('123456');
+    pressConfirm();
+    await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
+    expect(alertDouble.last()).toMatchObject({ title: 'Ergebnis unbekannt', message: expect.stringMatching(/^Ob der Vorgang angekommen ist/) });
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(server.requests.map((r) => r.path)).toEqual([VERIFY]);
+    expect(onLoginSuccess).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Bestätigen' })).not.toBeBusy());
+  });
+
   it('a confirmed code whose sign-in fails leads to the sign-in screen through the success alert', async () => {
     server.on('POST', VERIFY, { json: { success: true } });
     server.on('POST', LOGIN, { status: 401, json: {} });

@@ -12,6 +12,7 @@ import {
   getPendingRegistration,
   type PendingRegistration,
 } from '../../services/auth/pendingRegistration';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
 import type { AuthStackParamList } from '../../navigation/routes';
 import CodeBoxes, { CODE_LENGTH } from './CodeBoxes';
 import GoldBadge from './GoldBadge';
@@ -61,6 +62,12 @@ function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): R
   const confirmedWithoutSignIn = () =>
     showAlert(t('auth.verification.title'), t('common.success'), [{ text: t('auth.login.title'), onPress: openLogin }]);
 
+  // A request whose answer could not be read is not called failed: its outcome is unknown.
+  const failed = (error: Error) =>
+    isUnclearOutcome(error)
+      ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'))
+      : showAlert(t('common.error'), error.message);
+
   const onChangeCell = (index: number, digit: string) =>
     setCells((current) => current.map((cell, i) => (i === index ? digit : cell)));
 
@@ -85,14 +92,14 @@ function VerificationForm({ pending, navigation, onLoginSuccess }: FormProps): R
           onError: confirmedWithoutSignIn,
         });
       },
-      onError: (error) => showAlert(t('common.error'), error.message),
+      onError: failed,
     });
   };
 
   const handleResend = () => {
     newCode.run(undefined, {
       onSuccess: () => showAlert(t('auth.verification.codeSent'), t('auth.verification.codeSentMsg')),
-      onError: (error) => showAlert(t('common.error'), error.message),
+      onError: failed,
     });
   };
   const verifying = confirmation.busy;

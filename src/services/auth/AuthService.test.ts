@@ -252,6 +252,17 @@ describe('verification and reset requests', () => {
   });
 });
 
+describe('a verification request answered with no JSON object', () => {
+  it.each<[string, () => Promise<unknown>, string, Reply]>([
+    ['verifyEmail, a 2xx text', () => AuthService.verifyEmail(42, '123456'), `${NS}/verify-email`, { text: 'OK' }],
+    ['verifyEmail, a cut-off JSON', () => AuthService.verifyEmail(42, '123456'), `${NS}/verify-email`, { text: '{"succ' }],
+    ['resendVerificationCode, an empty body', () => AuthService.resendVerificationCode(42), `${NS}/verify-email/resend`, { text: '' }],
+  ])('%s: unclear, never called failed', async (_n, call, path, reply) => {
+    server.on('POST', path, reply);
+    await expect(call()).resolves.toEqual({ success: false, message: 'Ergebnis unbekannt: Der Server hat keine lesbare Antwort gegeben.', unclear: true });
+  });
+});
+
 describe('account requests and the stored session', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['login', () => AuthService.login('anna', 'pw'), `${NS}/login`],

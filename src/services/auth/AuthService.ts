@@ -166,6 +166,8 @@ async function simpleAccountRequest(
     const response = await postAccountRequest(path, body);
     const answer = accountAnswer(response);
     if (response.ok) {
+      // An answer that is no JSON object says nothing of whether the request was carried out.
+      if (!isRecord(response.body)) return failure(API_ERROR_TEXTS.unclear, { unclear: true });
       if (answer.success === true) return { success: true };
       return failure(nonEmptyText(answer.message) ?? texts.notSuccessful);
     }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, NS, resetServer, serverRequests, test } from './support';
+import { expect, NS, resetServer, serverRequests, setFault, test } from './support';
 
 async function tabNames(page: Page): Promise<string[]> {
   const tabs = page.getByRole('tab');
@@ -56,6 +56,27 @@ test('a new customer registers, confirms the code and lands in the customer tabs
   await expectTabs(page, ['Karten', 'Scanner', 'Profil']);
   const login = (await serverRequests(`${NS}/login`)).at(-1);
   expect(login?.body).toEqual({ username: 'neukunde', password: 'geheim123' });
+});
+
+test('a registration answered with a page that is no JSON is not called failed: its outcome is unknown', async ({ page }) => {
+  await setFault({ path: `${NS}/register`, method: 'POST', status: 200, text: 'Wartungsarbeiten – bitte später erneut versuchen.' });
+  await page.getByText('Jetzt registrieren').click();
+  await field(page, 'Benutzername').fill('neukunde');
+  await field(page, 'E-Mail').fill('neu@corvanta.test');
+  await page.getByRole('button', { name: 'Geburtsdatum' }).click();
+  await page.getByRole('button', { name: 'Fertig' }).click();
+  await field(page, 'Wohnort').fill('Leipzig');
+  await field(page, 'Telefonnummer (z. B. +49 …)').fill('+4915112345678');
+  await field(page, 'Passwort').fill('geheim123');
+  await field(page, 'Passwort bestätigen').fill('geheim123');
+  await page.getByRole('button', { name: 'Registrieren' }).click();
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Ergebnis unbekannt');
+  await expect(dialog).not.toContainText('Registrierung fehlgeschlagen');
+  // The form stays filled; nobody is signed in.
+  await expect(field(page, 'Benutzername')).toHaveValue('neukunde');
+  expect(await serverRequests(`${NS}/login`)).toHaveLength(0);
 });
 
 test('a wrong password shows the sign-in failure', async ({ page }) => {

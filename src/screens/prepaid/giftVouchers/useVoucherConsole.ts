@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import type { VoucherFilter, VoucherShop } from '../../../services/prepaid/giftVoucherClient';
 import type { GiftVoucherSettings } from '../../../services/prepaid/prepaidRecords';
-import { useGiftVoucherConsole } from '../../../services/prepaid/queries';
+import { useGiftVoucherConsole } from '../../../services/prepaid/voucherQueries';
 
 export type ConsoleTab = 'overview' | 'list' | 'redemptions' | 'settings';
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { E2E_ORIGIN } from './playwright.config';
-import { basicToken, breakServer, expect, healServer, NS, resetServer, seedSession, serverRequests, settledRequests, test, type ServerBreak } from './support';
+import { basicToken, breakServer, expect, healServer, LATE_ANSWER_MS, NS, resetServer, seedSession, serverRequests, settledRequests, test, type ServerBreak } from './support';
 
 const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
 const STAFF = {
@@ -153,6 +153,21 @@ test.describe('an action whose answer says nothing readable', () => {
       expect((await ownerVouchers()).filter((v) => v.recipient_email === 'unklar@example.de')).toHaveLength(1);
     });
   }
+
+  test('a voucher sale answered after the time-out is told as not known, never as sold', async ({ page }) => {
+    await breakServer(page, { pattern: VOUCHER_SALE, kind: 'late', method: 'POST' });
+    await seedSession(page, STAFF);
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Scanner/ }).click();
+    await page.getByRole('button', { name: 'Gutschein verkaufen' }).click();
+    await page.getByLabel('E-Mail des Kunden').fill('spaet@example.de');
+    await page.getByRole('button', { name: 'Gutschein erstellen & verkaufen' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('heading', { name: 'Ergebnis unbekannt' })).toBeVisible({ timeout: LATE_ANSWER_MS + 5_000 });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('sale-unclear')).toBeVisible();
+    await expect(page.getByText('Gutschein erstellt')).toHaveCount(0);
+  });
 
   test('a voucher made in the console is told as not known, and the list it shows has it', async ({ page }) => {
     await spoilAnswer(page, `${NS}/my-shop/gift-vouchers`, '');

@@ -13,7 +13,7 @@ import type { GiftVoucherCreateAnswer, GiftVoucherCreateBody, GiftVoucherMessage
 import { ApiError } from '../core/apiError';
 import { giftVoucherKeys, giftVoucherSettingsQueryOptions } from './voucherQueries';
 
-/** The records a new voucher changes: every list, the figures and the console's full load, not the sale's settings. */
+/** The records a voucher's sale or cancellation changes: every list, the figures, the details and the console's full load, not the sale's settings. */
 function reloadVoucherLists(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: giftVoucherKeys.all, predicate: (query) => query.queryKey[1] !== 'saleSettings' });
 }
@@ -100,7 +100,8 @@ export function useGiftVoucherDetailActions(voucherId: number | string, shopId: 
   const cancel = useSingleShotMutation({
     mutationFn: () => GiftVoucherClient.cancelVoucher(voucherId, shopId),
     onSuccess: () => void reloadVoucherLists(queryClient),
-    onError: (error) => onUnclear(error, () => Promise.all([reloadVoucher(), reloadVoucherLists(queryClient)])),
+    // The voucher itself is among the records reloaded.
+    onError: (error) => onUnclear(error, () => reloadVoucherLists(queryClient)),
   });
   return { note, resend, remind, cancel };
 }

@@ -108,13 +108,20 @@ export function useGiftVoucherQuery(voucherId: number | string | undefined, shop
 }
 
 /**
+ * The tap that opens the console starts its full load ahead, while the screen's code is on its
+ * way: the screen that then opens takes that answer instead of asking again. A later opening
+ * loads afresh, and a new voucher reloads at once whatever the age.
+ */
+const CONSOLE_OPENING_STALE_MS = 5_000;
+
+/**
  * The full load: the four requests at once, done when all have answered or one has failed. The
  * parts that answer after a failure still fill their tabs; each part lands under its own key.
- * The opening of the console may start it ahead (`prefetchQuery` of these options).
  */
 export function giftVoucherConsoleQueryOptions(shopId: VoucherShop, filter: VoucherFilter = NO_VOUCHER_FILTER) {
   return queryOptions({
     ...PREPAID_CACHE,
+    staleTime: CONSOLE_OPENING_STALE_MS,
     queryKey: giftVoucherKeys.console(shopId),
     queryFn: async ({ client }) => {
       await Promise.all([

@@ -119,7 +119,7 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
           {failure !== undefined ? <StaleNotice message={failure} onRetry={() => void refetch()} /> : null}
           {unclear ? (
             <View testID="sale-unclear" role="alert" style={styles.warning}>
-              <MaterialCommunityIcons name="help-circle-outline" size={20} color={VOUCHER_COLORS.warning} />
+              <MaterialCommunityIcons name="alert" size={20} color={VOUCHER_COLORS.warning} />
               <Text style={styles.warningText}>{t('giftVouchers.sell.unclear')}</Text>
             </View>
           ) : null}

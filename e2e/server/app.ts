@@ -29,7 +29,7 @@ import { addPosLogEvent, posIntegrationRoutes } from './routes/posIntegrations';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { selfServiceRoutes } from './routes/selfService';
-import { findUserByLogin, reset, type User } from './store';
+import { findUserByLogin, reset, state, type User } from './store';
 
 export const NAMESPACE = '/wp-json/stamps/v1';
 const CONTROL = '/__control';
@@ -218,6 +218,8 @@ export function createAppServer(options: { distDir: string; control: boolean }):
     const action = url.pathname.slice(CONTROL.length);
     const body: unknown = rawBody ? JSON.parse(rawBody) : {};
     if (action === '/requests' && req.method === 'GET') return { json: requests };
+    // What the store holds, so that a test can count its expectations from the records themselves.
+    if (action === '/bookings' && req.method === 'GET') return { json: state.store.bookings };
     if (action === '/reset' && req.method === 'POST') {
       reset();
       requests.length = 0;

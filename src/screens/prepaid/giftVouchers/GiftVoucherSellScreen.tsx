@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -71,6 +71,7 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
   const sale = useSellGiftVoucherMutation();
   // A sale whose outcome is not known: said on the screen until the next sale is sent.
   const [unclear, setUnclear] = useState(false);
+  const scroller = useRef<ScrollView>(null);
 
   const save = () => {
     const email = normaliseEmail(form.recipient_email);
@@ -99,6 +100,8 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
         if (isUnclearOutcome(error)) {
           // Never shown as sold: the input stays, and the staff check before they sell again.
           setUnclear(true);
+          // The notice sits above the form: brought into view under the alert.
+          scroller.current?.scrollTo({ y: 0, animated: false });
           showAlert(t('common.outcomeUnclearTitle'), t('giftVouchers.sell.unclear'));
           return;
         }
@@ -115,7 +118,7 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
       {query.isFetching || !settings ? (
         <CenteredSpinner testID="voucher-spinner" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {failure !== undefined ? <StaleNotice message={failure} onRetry={() => void refetch()} /> : null}
           {unclear ? (
             <View testID="sale-unclear" role="alert" style={styles.warning}>

@@ -2,7 +2,7 @@
 // the redemptions, the settings), one voucher's detail and the staff's settings for a sale at the
 // counter. Every load throws `ApiError` for a failure, a refusal and a body that is not a JSON
 // object included, so a screen never takes a failure for an empty list or a record of defaults.
-import { keepPreviousData, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { API_CONFIG } from '../../config/api';
 import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
@@ -140,15 +140,12 @@ export function giftVoucherConsoleQueryOptions(shopId: VoucherShop, filter: Vouc
  * its part alone; only the list loads by itself, while its tab is shown, for each filter.
  */
 export function useGiftVoucherConsole(shopId: VoucherShop, filter: VoucherFilter, { ready, listShown }: { ready: boolean; listShown: boolean }) {
-  const client = useQueryClient();
   const stats = useQuery({ ...giftVoucherStatsQueryOptions(shopId), enabled: false });
   const redemptions = useQuery({ ...giftVoucherRedemptionsQueryOptions(shopId), enabled: false });
   const settings = useQuery({ ...giftVoucherSettingsQueryOptions(shopId), enabled: false });
   const list = useQuery({ ...giftVoucherListQueryOptions(shopId, filter), enabled: ready && listShown });
   useQuery({ ...giftVoucherConsoleQueryOptions(shopId, filter), enabled: ready });
-  /** Every part loads again; resolves when the full load has ended. */
-  const reloadAll = (): Promise<void> => client.invalidateQueries({ queryKey: giftVoucherKeys.all });
-  return { stats, redemptions, settings, list, reloadAll };
+  return { stats, redemptions, settings, list };
 }
 
 export function useGiftVoucherSaleSettingsQuery(shopId: VoucherShop) {

@@ -631,6 +631,17 @@ describe('actions whose outcome is not known', () => {
     expect(h.refs.unclearBooking.code).toBeUndefined();
   });
 
+  it('a member card check whose answer says nothing shows the failed check, not an invalid card', async () => {
+    const h = harness({
+      checkMemberCard: () => {
+        throw Object.assign(new Error(''), { name: 'ApiError' });
+      },
+    });
+    await h.scan('mc_5');
+    expect(h.alerts.at(-1)).toMatchObject({ message: 'Mitgliedskarte konnte nicht geprüft werden.', type: 'error' });
+    expect(h.state().membership.visible).toBe(false);
+  });
+
   it('a refusal is still a refusal', async () => {
     const h = harness({ getCardInfoFromQr: cardInfo(), scanCustomerCard: { success: false, message: 'Abgelehnt.' } });
     await h.scan('CARD_42');

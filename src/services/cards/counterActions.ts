@@ -10,6 +10,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { AuthService } from '../auth/AuthService';
+import { ApiError } from '../core/apiError';
 import { PaymentService } from '../payments/PaymentService';
 import type { PaymentQrInfo } from '../payments/paymentRecords';
 import { checkMemberCard, type MembershipScanResult } from '../prepaid/memberCardClient';
@@ -44,6 +45,17 @@ export type CounterActions = {
   onHistoryChanged?: () => void;
 };
 
+/**
+ * The member card's check; an answer that is no record (the client gives an empty
+ * one) says nothing of the card, so it fails as a failed check does, never as
+ * an invalid card.
+ */
+async function readMemberCard(memberCardId: number): Promise<MembershipScanResult> {
+  const result = await checkMemberCard(memberCardId);
+  if (Object.keys(result).length === 0) throw new ApiError({ message: '', data: result });
+  return result;
+}
+
 /** The counter's actions on the app's clients; `onHistoryChanged` updates what else shows the history. */
 export function createCounterActions(onHistoryChanged?: () => void): CounterActions {
   return {
@@ -51,7 +63,7 @@ export function createCounterActions(onHistoryChanged?: () => void): CounterActi
     isEmployee: () => AuthService.isEmployee(),
     getEmployeeMyShop: () => getEmployeeMyShop(),
     resolvePaymentQR: (token) => PaymentService.resolvePaymentQR(token),
-    checkMemberCard,
+    checkMemberCard: readMemberCard,
     onHistoryChanged,
   };
 }

@@ -6,7 +6,7 @@ import type { AlertButton, AlertOptions } from '../../platform/alertTypes';
 import type { HapticKind } from '../../platform/haptics';
 import type { CounterActions } from '../../services/cards/counterActions';
 import type { CustomerSummary } from '../../services/cards/customerRecords';
-import { isRecord } from '../../services/core/http';
+import { isRecord } from '../../services/core/records';
 import { accepted } from '../../services/core/queryFailure';
 import type { ShopId } from '../../services/cards/stampCommon';
 import { SIGNAL } from './counterColors';

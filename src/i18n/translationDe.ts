@@ -580,7 +580,8 @@ const translationDe = {
     "rewardPointsAway": "Noch {{count}} Punkte: {{name}}",
     "rewardMore": "+ {{count}} weitere",
     "pinLockWait": "Zu viele Fehlversuche. Bitte warte {{seconds}} s.",
-    "pinDigits": "{{count}} von {{total}} Ziffern"
+    "pinDigits": "{{count}} von {{total}} Ziffern",
+    "scanInputLabel": "Scanner-Eingabe"
   },
   "scanner": {
     "title": "Scanner",

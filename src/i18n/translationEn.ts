@@ -580,7 +580,8 @@ const translationEn = {
     "rewardPointsAway": "{{count}} more points: {{name}}",
     "rewardMore": "+ {{count}} more",
     "pinLockWait": "Too many failed attempts. Please wait {{seconds}} s.",
-    "pinDigits": "{{count}} of {{total}} digits"
+    "pinDigits": "{{count}} of {{total}} digits",
+    "scanInputLabel": "Scanner input"
   },
   "scanner": {
     "title": "Scanner",

@@ -1542,7 +1542,8 @@ const translationTh = {
     "rewardPointsAway": "อีก {{count}} คะแนน: {{name}}",
     "rewardMore": "+ อีก {{count}} รายการ",
     "pinLockWait": "ลองผิดหลายครั้งเกินไป โปรดรอ {{seconds}} วินาที",
-    "pinDigits": "{{count}} จาก {{total}} หลัก"
+    "pinDigits": "{{count}} จาก {{total}} หลัก",
+    "scanInputLabel": "ช่องรับข้อมูลเครื่องสแกน"
   },
   "selfService": {
     "title": "บริการตนเอง",

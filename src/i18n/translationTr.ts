@@ -1550,7 +1550,8 @@ const translationTr = {
     "rewardPointsAway": "{{count}} puan kaldı: {{name}}",
     "rewardMore": "+ {{count}} tane daha",
     "pinLockWait": "Çok fazla hatalı deneme. Lütfen {{seconds}} sn bekleyin.",
-    "pinDigits": "{{count}} / {{total}} hane"
+    "pinDigits": "{{count}} / {{total}} hane",
+    "scanInputLabel": "Tarayıcı girişi"
   },
   "selfService": {
     "title": "Self servis",

@@ -1683,7 +1683,8 @@ const translationVi = {
     "rewardPointsAway": "Còn {{count}} điểm: {{name}}",
     "rewardMore": "+ {{count}} phần khác",
     "pinLockWait": "Quá nhiều lần nhập sai. Vui lòng đợi {{seconds}} giây.",
-    "pinDigits": "{{count}} / {{total}} chữ số"
+    "pinDigits": "{{count}} / {{total}} chữ số",
+    "scanInputLabel": "Đầu vào máy quét"
   },
   "titles": {
     "cards": "Thẻ",

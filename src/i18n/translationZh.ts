@@ -1539,7 +1539,8 @@ const translationZh = {
     "rewardPointsAway": "还差 {{count}} 积分：{{name}}",
     "rewardMore": "+ 另外 {{count}} 个",
     "pinLockWait": "错误次数过多。请等待 {{seconds}} 秒。",
-    "pinDigits": "已输入 {{count}}/{{total}} 位"
+    "pinDigits": "已输入 {{count}}/{{total}} 位",
+    "scanInputLabel": "扫描器输入"
   },
   "selfService": {
     "title": "自助服务",

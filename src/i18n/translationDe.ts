@@ -578,7 +578,10 @@ const translationDe = {
     },
     "rewardStampsAway": "Noch {{count}} Stempel: {{name}}",
     "rewardPointsAway": "Noch {{count}} Punkte: {{name}}",
-    "rewardMore": "+ {{count}} weitere"
+    "rewardMore": "+ {{count}} weitere",
+    "pinLockWait": "Zu viele Fehlversuche. Bitte warte {{seconds}} s.",
+    "pinDigits": "{{count}} von {{total}} Ziffern",
+    "scanInputLabel": "Scanner-Eingabe"
   },
   "scanner": {
     "title": "Scanner",
@@ -676,7 +679,9 @@ const translationDe = {
     "voucherAmountTooHigh": "Betrag darf {{max}} nicht übersteigen.",
     "voucherRedeemedShort": "Gutschein eingelöst",
     "voucherRest": "Rest: {{rest}}",
-    "voucherDepleted": "Gutschein vollständig eingelöst."
+    "voucherDepleted": "Gutschein vollständig eingelöst.",
+    "unclearBookingHold": "Ob die letzte Buchung dieser Karte angekommen ist, ist nicht bekannt. Bitte prüfen Sie die letzten Scans; in wenigen Sekunden kann die Karte wieder gescannt werden.",
+    "dialogScanRefused": "Scan nicht übernommen: Bitte erst diesen Dialog abschließen, dann die Karte erneut scannen."
   },
   "giftVouchers": {
     "title": "Wallet-Gutscheine",

@@ -578,7 +578,10 @@ const translationEn = {
     },
     "rewardStampsAway": "{{count}} more stamps: {{name}}",
     "rewardPointsAway": "{{count}} more points: {{name}}",
-    "rewardMore": "+ {{count}} more"
+    "rewardMore": "+ {{count}} more",
+    "pinLockWait": "Too many failed attempts. Please wait {{seconds}} s.",
+    "pinDigits": "{{count}} of {{total}} digits",
+    "scanInputLabel": "Scanner input"
   },
   "scanner": {
     "title": "Scanner",
@@ -676,7 +679,9 @@ const translationEn = {
     "voucherAmountTooHigh": "Amount must not exceed {{max}}.",
     "voucherRedeemedShort": "Voucher redeemed",
     "voucherRest": "Remaining: {{rest}}",
-    "voucherDepleted": "Voucher fully redeemed."
+    "voucherDepleted": "Voucher fully redeemed.",
+    "unclearBookingHold": "It is not known whether the last booking of this card went through. Please check the last scans; the card can be scanned again in a few seconds.",
+    "dialogScanRefused": "Scan not taken: please finish this dialog first, then scan the card again."
   },
   "giftVouchers": {
     "title": "Wallet vouchers",

@@ -369,7 +369,9 @@ const translationTh = {
     "redeemStampProgress": "สะสมแล้ว {{current}}/{{max}} สแตมป์",
     "redeemRewardTap": "แตะรางวัลเพื่อแลก:",
     "rewardRound": "รอบ {{current}}/{{max}} ตราประทับ",
-    "stampsShort": "ตราประทับ"
+    "stampsShort": "ตราประทับ",
+    "unclearBookingHold": "ไม่ทราบว่าการบันทึกครั้งล่าสุดของบัตรนี้สำเร็จหรือไม่ โปรดตรวจสอบการสแกนล่าสุด อีกไม่กี่วินาทีจะสแกนบัตรนี้ได้อีกครั้ง",
+    "dialogScanRefused": "ไม่ได้รับการสแกน: โปรดทำรายการในหน้าต่างนี้ให้เสร็จก่อน แล้วสแกนบัตรอีกครั้ง"
   },
   "cardDetail": {
     "addToAppleWallet": "เพิ่มลงใน Apple Wallet",
@@ -1539,7 +1541,10 @@ const translationTh = {
     },
     "rewardStampsAway": "อีก {{count}} แสตมป์: {{name}}",
     "rewardPointsAway": "อีก {{count}} คะแนน: {{name}}",
-    "rewardMore": "+ อีก {{count}} รายการ"
+    "rewardMore": "+ อีก {{count}} รายการ",
+    "pinLockWait": "ลองผิดหลายครั้งเกินไป โปรดรอ {{seconds}} วินาที",
+    "pinDigits": "{{count}} จาก {{total}} หลัก",
+    "scanInputLabel": "ช่องรับข้อมูลเครื่องสแกน"
   },
   "selfService": {
     "title": "บริการตนเอง",

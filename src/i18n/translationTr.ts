@@ -366,7 +366,9 @@ const translationTr = {
     "pendingRewardsCount": "{{count}}× ödül bekliyor",
     "rewardOptionsCount": "{{count}} ödül seçeneği",
     "levelChooseHint": "Müşteri hangi indirimi kullanacağına kendisi karar verir.",
-    "redeemStampProgress": "{{current}}/{{max}} damga toplandı"
+    "redeemStampProgress": "{{current}}/{{max}} damga toplandı",
+    "unclearBookingHold": "Bu kartın son kaydının gerçekleşip gerçekleşmediği bilinmiyor. Lütfen son taramaları kontrol edin; kart birkaç saniye sonra yeniden taranabilir.",
+    "dialogScanRefused": "Tarama alınmadı: lütfen önce bu pencereyi tamamlayın, ardından kartı yeniden tarayın."
   },
   "cardDetail": {
     "addToAppleWallet": "Apple Wallet'a ekle",
@@ -1547,7 +1549,10 @@ const translationTr = {
     },
     "rewardStampsAway": "{{count}} damga kaldı: {{name}}",
     "rewardPointsAway": "{{count}} puan kaldı: {{name}}",
-    "rewardMore": "+ {{count}} tane daha"
+    "rewardMore": "+ {{count}} tane daha",
+    "pinLockWait": "Çok fazla hatalı deneme. Lütfen {{seconds}} sn bekleyin.",
+    "pinDigits": "{{count}} / {{total}} hane",
+    "scanInputLabel": "Tarayıcı girişi"
   },
   "selfService": {
     "title": "Self servis",

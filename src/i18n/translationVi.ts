@@ -369,7 +369,9 @@ const translationVi = {
     "redeemStampProgress": "Đã tích {{current}}/{{max}} tem",
     "redeemRewardTap": "Chạm vào phần thưởng để đổi:",
     "rewardRound": "Vòng {{current}}/{{max}} tem",
-    "stampsShort": "tem"
+    "stampsShort": "tem",
+    "unclearBookingHold": "Không rõ lần ghi gần nhất của thẻ này đã thành công hay chưa. Vui lòng kiểm tra các lượt quét gần đây; vài giây nữa có thể quét lại thẻ.",
+    "dialogScanRefused": "Chưa nhận lượt quét: vui lòng hoàn tất hộp thoại này trước, sau đó quét lại thẻ."
   },
   "cardDetail": {
     "addToAppleWallet": "Thêm vào Apple Wallet",
@@ -1680,7 +1682,10 @@ const translationVi = {
     },
     "rewardStampsAway": "Còn {{count}} tem: {{name}}",
     "rewardPointsAway": "Còn {{count}} điểm: {{name}}",
-    "rewardMore": "+ {{count}} phần khác"
+    "rewardMore": "+ {{count}} phần khác",
+    "pinLockWait": "Quá nhiều lần nhập sai. Vui lòng đợi {{seconds}} giây.",
+    "pinDigits": "{{count}} / {{total}} chữ số",
+    "scanInputLabel": "Đầu vào máy quét"
   },
   "titles": {
     "cards": "Thẻ",

@@ -366,7 +366,9 @@ const translationZh = {
     "pendingRewardsCount": "{{count}}× 奖励待兑换",
     "rewardOptionsCount": "{{count}} 个奖励选项",
     "levelChooseHint": "由顾客决定兑换哪种折扣。",
-    "redeemStampProgress": "已集 {{current}}/{{max}} 章"
+    "redeemStampProgress": "已集 {{current}}/{{max}} 章",
+    "unclearBookingHold": "不确定此卡的上一次记录是否已成功。请查看最近的扫描记录；几秒后可再次扫描此卡。",
+    "dialogScanRefused": "未接收此次扫描：请先完成此对话框，然后重新扫描卡片。"
   },
   "cardDetail": {
     "addToAppleWallet": "添加到 Apple Wallet",
@@ -1536,7 +1538,10 @@ const translationZh = {
     },
     "rewardStampsAway": "还差 {{count}} 个印章：{{name}}",
     "rewardPointsAway": "还差 {{count}} 积分：{{name}}",
-    "rewardMore": "+ 另外 {{count}} 个"
+    "rewardMore": "+ 另外 {{count}} 个",
+    "pinLockWait": "错误次数过多。请等待 {{seconds}} 秒。",
+    "pinDigits": "已输入 {{count}}/{{total}} 位",
+    "scanInputLabel": "扫描器输入"
   },
   "selfService": {
     "title": "自助服务",

@@ -28,7 +28,8 @@ type SharedRoutes = {
   PaymentQR: ShopNameParams | undefined;
   SessionPackSell: ShopNameParams | undefined;
   BookingSchedule: { shopId?: number | string } | undefined;
-  BookingDetail: { instance?: unknown; shopId?: number | string } | undefined;
+  /** `instanceId` and `week` (weeks from now) stand in for `instance` in a web address. */
+  BookingDetail: { instance?: unknown; shopId?: number | string; instanceId?: number; week?: number } | undefined;
   BookingInstance: { instanceId?: number } | undefined;
 };
 

@@ -333,3 +333,36 @@ test.describe('a record screen through a reload', () => {
     await expect(page).toHaveURL(/\/pos(\?shopId=1)?$/);
   });
 });
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** The box stands within the centred column of 720 px. */
+  async function expectInColumn(page: Page, box: { x: number; width: number } | null): Promise<void> {
+    expect(box).not.toBeNull();
+    const { x, width } = box ?? { x: 0, width: 0 };
+    expect(width).toBeLessThanOrEqual(720);
+    expect(Math.abs(x + width / 2 - 640)).toBeLessThanOrEqual(2);
+  }
+
+  test('the customer sheet and the PIN pad keep the column, as the screens do', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/owner-customers');
+    await page.getByText('Anna Albers').filter({ visible: true }).first().click();
+    const sheet = page.getByTestId('customer-detail-sheet');
+    await expect(sheet).toBeVisible();
+    await expectInColumn(page, await sheet.boundingBox());
+    // The sheet is no screen of its own: the address stays the list's.
+    await expect(page).toHaveURL(/\/owner-customers/);
+  });
+
+  test('the scanner\'s PIN pad keeps the column', async ({ page }) => {
+    await seedSession(page, STAFF);
+    await page.addInitScript(() => sessionStorage.setItem('secure:kiosk_settings_pin_v1', '1234'));
+    await page.goto('/scanner');
+    await page.getByRole('button', { name: 'Scanner-Einstellungen' }).click();
+    const pad = page.getByTestId('pin-pad');
+    await expect(pad).toBeVisible();
+    await expectInColumn(page, await pad.boundingBox());
+  });
+});

@@ -42,7 +42,17 @@ export function WebTestPaymentSheet() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: SHEET.backdrop },
-  sheet: { backgroundColor: SHEET.background, padding: 20, gap: 12, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  // At most the app's column (720 px), centred, like the sheets over the app's screens.
+  sheet: {
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    backgroundColor: SHEET.background,
+    padding: 20,
+    gap: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   title: { color: SHEET.text, fontSize: 18, fontWeight: '700' },
   merchant: { color: SHEET.muted, fontSize: 14 },
   button: { borderWidth: 1, borderColor: SHEET.line, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },

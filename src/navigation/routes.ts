@@ -95,7 +95,8 @@ export type ShopOwnerStackParamList = SharedRoutes & {
   StripeOnboarding: ShopNameParams | undefined;
   ShopPayments: ShopNameParams | undefined;
   BookingManage: ShopParam | undefined;
-  BookingClassForm: { classData?: unknown; shopId?: number | string } | undefined;
+  /** `classId` stands in for `classData` in a web address. */
+  BookingClassForm: { classData?: unknown; shopId?: number | string; classId?: number } | undefined;
 };
 
 export type RootStackParamList = {

@@ -199,6 +199,7 @@ describe('every address of the link table, as each role opens it', () => {
     ['/gift-vouchers/5', '', '', 'ShopOwnerMainTabs | GiftVouchersManage | GiftVoucherDetail'],
     ['/memberships', '', '', 'ShopOwnerMainTabs | MembershipsManage'],
     ['/self-service-settings', '', '', 'ShopOwnerMainTabs | SelfServiceSettings'],
+    ['/booking-class-form/5', '', '', 'ShopOwnerMainTabs | BookingManage | BookingClassForm'],
   ];
 
   it('names every row of the table', () => {
@@ -260,6 +261,8 @@ describe('the addresses of screens reached from a record', () => {
     ['ShopOwnerRoot', 'GiftVoucherDetail', { voucherId: 9, shopId: 1 }, '/gift-vouchers/9?shopId=1'],
     ['CustomerRoot', 'SessionPackDetail', { packId: 4 }, '/session-pack/4'],
     ['CustomerRoot', 'MemberCardDetail', { cardId: 8 }, '/member-card/8'],
+    ['ShopOwnerRoot', 'BookingClassForm', { classData: { id: 3, name: 'Yoga' }, shopId: 1 }, '/booking-class-form/3?shopId=1'],
+    ['ShopOwnerRoot', 'BookingClassForm', { shopId: 1 }, '/booking-class-form?shopId=1'],
   ])('in %s, %s with %j has the address %s', (root, route, params, path) => {
     const first = root === 'CustomerRoot' ? 'MainTabs' : 'ShopOwnerMainTabs';
     expect(webPathFromState({ routes: [{ name: root, state: { index: 1, routes: [{ name: first }, { name: route, params }] } }] })).toBe(path);

@@ -108,6 +108,12 @@ function courseDateAddress(params: Readonly<Record<string, unknown>>): Record<st
   return week === undefined || week === 0 ? { instanceId } : { instanceId, week };
 }
 
+/** A course template's address: its id. */
+function templateAddress(params: Readonly<Record<string, unknown>>): Record<string, string | number | boolean> {
+  const classId = positiveWhole(record(params.classData)?.id);
+  return classId === undefined ? {} : { classId };
+}
+
 /** The customer of an adjustment, by the user id the screen books for. */
 function adjustAddress(params: Readonly<Record<string, unknown>>): Record<string, string | number | boolean> {
   const customer = record(params.customer);
@@ -254,6 +260,13 @@ export const WEB_ROWS: readonly LinkRow[] = [
     list: ownerCourseSchedule,
   },
   { path: 'booking-detail', target: owner('BookingDetail'), list: ownerCourseSchedule, listOnly: true },
+  {
+    path: 'booking-class-form/:classId',
+    target: owner('BookingClassForm'),
+    segments: { classId: 'number' },
+    address: templateAddress,
+    list: (params) => ({ name: 'BookingManage', params: withShop(params) }),
+  },
   {
     path: 'adjust-stamps/:customerId',
     target: owner('AdjustStamps'),

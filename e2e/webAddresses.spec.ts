@@ -323,6 +323,22 @@ test.describe('a record screen through a reload', () => {
     await expect(page.getByText('Kein Kunde ausgewählt.')).toHaveCount(0);
   });
 
+  test('a course template keeps its id: a reload edits the same template; Back leads to the course list', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/owner-home');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await openAppLink(page, 'corvanta://booking-manage');
+    await page.getByRole('tab', { name: 'Kursvorlagen' }).click();
+    await page.getByTestId('template-1').getByRole('button', { name: 'Bearbeiten' }).click();
+    await expect(page).toHaveURL(/\/booking-class-form\/1(\?|$)/);
+    await page.reload();
+    await expect(page.getByText('Kurs bearbeiten').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Kursdetails').filter({ visible: true })).toBeVisible();
+    await expect(page.locator('input').filter({ visible: true }).first()).toHaveValue('Yoga Flow');
+    await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/booking-manage/);
+  });
+
   test('the till wizard keeps its integration; Back leads to the POS screen', async ({ page }) => {
     await seedSession(page, OWNER);
     await page.goto('/pos/r2o?shopId=1');

@@ -30,6 +30,17 @@ const translationDe = {
     "full": "VOLL",
     "outcomeUnclearTitle": "Ergebnis unbekannt",
     "outcomeUnclear": "Ob der Vorgang angekommen ist, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Bitte prüfen Sie den Verlauf, bevor Sie es erneut versuchen.",
+    "webPayment": {
+      "title": "Testzahlung",
+      "pay": "Bezahlen",
+      "cancel": "Abbrechen",
+      "decline": "Ablehnen",
+      "unavailable": "Kartenzahlung ist in der Web-App nicht verfügbar.",
+      "noIntent": "Keine Zahlung zum Bezahlen vorhanden.",
+      "notReady": "Die Zahlung wurde nicht vorbereitet.",
+      "canceled": "Die Zahlung wurde abgebrochen.",
+      "declined": "Karte abgelehnt (Test)."
+    },
     "processing": "Verarbeite…",
     "now": "Jetzt",
     "remove": "Entfernen",

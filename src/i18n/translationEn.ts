@@ -30,6 +30,17 @@ const translationEn = {
     "full": "FULL",
     "outcomeUnclearTitle": "Outcome unknown",
     "outcomeUnclear": "It is not known whether this went through: the server gave no readable answer. Please check the history before you try again.",
+    "webPayment": {
+      "title": "Test payment",
+      "pay": "Pay",
+      "cancel": "Cancel",
+      "decline": "Decline",
+      "unavailable": "Card payment is not available in the web app.",
+      "noIntent": "There is no payment to pay.",
+      "notReady": "The payment was not prepared.",
+      "canceled": "The payment was cancelled.",
+      "declined": "Card declined (test)."
+    },
     "processing": "Processing…",
     "now": "Now",
     "remove": "Remove",

@@ -30,6 +30,17 @@ const translationTr = {
     "full": "DOLU",
     "outcomeUnclearTitle": "Sonuç bilinmiyor",
     "outcomeUnclear": "İşlemin gerçekleşip gerçekleşmediği bilinmiyor: sunucu okunabilir bir yanıt vermedi. Lütfen tekrar denemeden önce geçmişi kontrol edin.",
+    "webPayment": {
+      "title": "Test ödemesi",
+      "pay": "Öde",
+      "cancel": "İptal",
+      "decline": "Reddet",
+      "unavailable": "Kartla ödeme web uygulamasında kullanılamıyor.",
+      "noIntent": "Ödenecek bir ödeme yok.",
+      "notReady": "Ödeme hazırlanmadı.",
+      "canceled": "Ödeme iptal edildi.",
+      "declined": "Kart reddedildi (test)."
+    },
     "processing": "İşleniyor…",
     "now": "Şimdi",
     "remove": "Kaldır",

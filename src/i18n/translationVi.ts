@@ -30,6 +30,17 @@ const translationVi = {
     "full": "ĐẦY",
     "outcomeUnclearTitle": "Kết quả không rõ",
     "outcomeUnclear": "Không rõ thao tác này đã được thực hiện hay chưa: máy chủ không trả lời rõ ràng. Vui lòng kiểm tra lịch sử trước khi thử lại.",
+    "webPayment": {
+      "title": "Thanh toán thử",
+      "pay": "Thanh toán",
+      "cancel": "Hủy",
+      "decline": "Từ chối",
+      "unavailable": "Thanh toán bằng thẻ không khả dụng trong ứng dụng web.",
+      "noIntent": "Không có khoản thanh toán nào để thanh toán.",
+      "notReady": "Khoản thanh toán chưa được chuẩn bị.",
+      "canceled": "Thanh toán đã bị hủy.",
+      "declined": "Thẻ bị từ chối (thử nghiệm)."
+    },
     "processing": "Đang xử lý…",
     "now": "Ngay",
     "remove": "Gỡ bỏ",

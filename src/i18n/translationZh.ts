@@ -30,6 +30,17 @@ const translationZh = {
     "full": "已满",
     "outcomeUnclearTitle": "结果未知",
     "outcomeUnclear": "无法确定此操作是否已完成：服务器没有返回可读的答复。请先查看记录，再重试。",
+    "webPayment": {
+      "title": "测试付款",
+      "pay": "付款",
+      "cancel": "取消",
+      "decline": "拒绝",
+      "unavailable": "网页版不支持银行卡付款。",
+      "noIntent": "没有需要支付的款项。",
+      "notReady": "付款尚未准备好。",
+      "canceled": "付款已取消。",
+      "declined": "银行卡被拒绝（测试）。"
+    },
     "processing": "处理中…",
     "now": "现在",
     "remove": "移除",

@@ -6,7 +6,8 @@ import { i18nReadyPromise } from '../i18n/i18n';
 import { AuthService } from '../services/auth/AuthService';
 import { isRecord, nonEmptyText } from '../services/core/records';
 import { sendRequest } from '../services/core/requestCore';
-import { profileIsShopOwner, type UserProfile } from '../services/auth/userRecords';
+import { profileIsScanStaff, profileIsShopOwner, type UserProfile } from '../services/auth/userRecords';
+import { setStaffAddresses } from './linking';
 
 export const LANGUAGE_WAIT_MS = 800;
 export const PROFILE_WAIT_MS = 4000;
@@ -31,6 +32,12 @@ export function withTimeout<T>(task: Promise<T>, limitMs: number): Promise<T | n
 
 export function isShopOwnerProfile(profile: UserProfile | null | undefined): boolean {
   return profile ? profileIsShopOwner(profile) : false;
+}
+
+/** The role a profile gives: owner or not, and whether the staff screens open by address (as the tab bar tells staff). */
+function takeRole(profile: UserProfile | null | undefined, setOwner: (value: boolean) => void): void {
+  setStaffAddresses(profile ? profileIsScanStaff(profile) : false);
+  if (profile) setOwner(isShopOwnerProfile(profile));
 }
 
 /** Fetches the payment service's publishable key without a login; the fallback key stays on any failure. */
@@ -70,15 +77,14 @@ export async function initApp(set: RootStateSetters): Promise<void> {
     if (loggedIn) {
       const cached = await AuthService.getUserProfile();
       if (cached) {
-        set.setOwner(isShopOwnerProfile(cached));
+        takeRole(cached, set.setOwner);
         // The stored profile decides at once; the server's may still change the role.
         void AuthService.fetchUserProfile().then((fresh) => {
-          if (fresh) set.setOwner(isShopOwnerProfile(fresh));
+          if (fresh) takeRole(fresh, set.setOwner);
         });
       } else {
         // Without an answer in time the user counts as a customer.
-        const fresh = await withTimeout(AuthService.fetchUserProfile(), PROFILE_WAIT_MS);
-        if (fresh) set.setOwner(isShopOwnerProfile(fresh));
+        takeRole(await withTimeout(AuthService.fetchUserProfile(), PROFILE_WAIT_MS), set.setOwner);
       }
     }
     set.setLoggedIn(loggedIn);
@@ -99,7 +105,7 @@ export async function checkLoginStatus(set: Pick<RootStateSetters, 'setLoggedIn'
     const loggedIn = await AuthService.isLoggedIn();
     if (loggedIn) {
       const profile = (await AuthService.getUserProfile()) ?? (await withTimeout(AuthService.fetchUserProfile(), PROFILE_WAIT_MS));
-      if (profile) set.setOwner(isShopOwnerProfile(profile));
+      takeRole(profile, set.setOwner);
     }
     set.setLoggedIn(loggedIn);
   } catch (error) {

@@ -9,13 +9,12 @@ import {
   infiniteQueryOptions,
   queryOptions,
   useInfiniteQuery,
-  useMutation,
   useQuery,
   useQueryClient,
   type MutationOptions,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { ApiError, API_ERROR_TEXTS, isApiError } from '../core/apiError';
 import { TransportFailure } from '../core/http';
@@ -26,22 +25,8 @@ import { MembershipApi } from '../prepaid/MembershipApi';
 import type { MembershipCard } from '../prepaid/membershipRecords';
 import type { SessionPack } from '../prepaid/prepaidRecords';
 import { getEmployeeMyShop } from '../shop/employeeShopClient';
-import {
-  applyPollAnswer,
-  cardBalanceQueryOptions,
-  cardCouponsQueryOptions,
-  cardDetailKeys,
-  cardDetailQueryOptions,
-  cardPointsRewardsQueryOptions,
-  cardPollQueryOptions,
-  cardRewardsQueryOptions,
-  loadCardDetail,
-  redeemWatchQueryOptions,
-  shopIdOf as cardShopIdOf,
-  viewOf,
-  type WatchedCode,
-} from './cardDetailLoads';
-import { cardList, numberOrNone, type LoyaltyCard, type PointsBalanceEntry } from './cardRecords';
+import { cardDetailKeys } from './cardDetailQueries';
+import { cardList, type LoyaltyCard, type PointsBalanceEntry } from './cardRecords';
 import { CustomerHomeService } from './customerHomeClient';
 import { getNfcLiveScans, type NfcLiveScan } from './nfcLiveClient';
 import { NfcStampService, type NfcScanParams } from './nfcStampClient';
@@ -240,69 +225,6 @@ export function useNfcLiveScansQuery(options: { enabled: boolean; refetchInterva
 /** After a change to the customer's cards (a bonus booked): the lists load again. */
 export function invalidateMyCards(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: cardKeys.mine() });
-}
-
-/** Removing a card from the list; the card lists load again after it. A failure throws. */
-export function useArchiveCardMutation() {
-  const queryClient = useQueryClient();
-  return useMutation<void, ApiError, number>({
-    mutationFn: (cardId) => CustomerHomeService.archiveCard(cardId),
-    onSuccess: () => void invalidateMyCards(queryClient),
-  });
-}
-
-/**
- * The card detail's five loads and its poll, for a card id (none: nothing loads). `initialCard`,
- * the home's list entry, shows until the first answer; `pollInterval` is false while the screen is
- * not shown. What loads when is the screen's; how is `loadCardDetail`'s.
- */
-export function useCardDetailQueries(cardId: number | undefined, initialCard: LoyaltyCard | undefined, pollInterval: number | false) {
-  const queryClient = useQueryClient();
-  const id = cardId ?? 0;
-  const enabled = cardId !== undefined;
-  const card = useQuery({ ...cardDetailQueryOptions(id), enabled, initialData: enabled ? initialCard : undefined });
-  const shopId = cardShopIdOf(card.data?.shop_id) ?? cardShopIdOf(initialCard?.shop_id);
-  const shopKey = shopId ?? '';
-  const withShop = enabled && shopId !== undefined;
-  const balance = useQuery({ ...cardBalanceQueryOptions(id, shopKey), enabled: withShop, initialData: numberOrNone(initialCard?.points_balance) });
-  const pointsRewards = useQuery({ ...cardPointsRewardsQueryOptions(id, shopKey), enabled: withShop });
-  const coupons = useQuery({ ...cardCouponsQueryOptions(id, shopKey), enabled: withShop });
-  const rewards = useQuery({ ...cardRewardsQueryOptions(id), enabled });
-  const poll = useQuery({ ...cardPollQueryOptions(id, shopId), enabled: enabled && card.data !== undefined, refetchInterval: pollInterval });
-
-  // A card opened without its list entry (by a link) shows once its shop's parts have answered too,
-  // so that its first view is whole.
-  const whole = initialCard !== undefined || !withShop || ![balance, pointsRewards, coupons].some((part) => part.isPending);
-  const shown = whole ? card.data : undefined;
-  const view = useMemo(
-    () => viewOf({ card: shown, shopId, balance: balance.data, pointsRewards: pointsRewards.data, coupons: coupons.data, rewards: rewards.data }),
-    [shown, shopId, balance.data, pointsRewards.data, coupons.data, rewards.data],
-  );
-
-  const { data: answer, dataUpdatedAt: polledAt } = poll;
-  useEffect(() => {
-    if (answer && cardId !== undefined) applyPollAnswer(queryClient, cardId, shopId, answer, polledAt);
-    // Once per poll answer: `polledAt` marks it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [polledAt]);
-
-  const load = useCallback(
-    (cancelRunning: boolean) => (cardId === undefined ? Promise.resolve() : loadCardDetail(queryClient, cardId, shopId, cancelRunning)),
-    [queryClient, cardId, shopId],
-  );
-
-  // The card's load failed, or a poll after its last answer did.
-  const failure = card.isError ? card.error : poll.isError && poll.errorUpdatedAt > card.dataUpdatedAt ? poll.error : null;
-  // A shop part that failed with nothing loaded before: its section cannot say "none".
-  const partFailure = [pointsRewards, coupons].find((part) => part.isError && part.data === undefined)?.error ?? null;
-
-  return { card, view, shopId, failure, partFailure, load };
-}
-
-/** Watches the codes whose dialogs are open, every `interval` ms (false: not now). */
-export function useRedeemedCodeQuery(codes: readonly WatchedCode[], codesKey: string, shopId: unknown, interval: number | false) {
-  const watching = codes.length > 0;
-  return useQuery({ ...redeemWatchQueryOptions(codes, codesKey, shopId), enabled: watching, refetchInterval: watching ? interval : false });
 }
 
 export type CustomerHistoryPage = Extract<CustomerVisitHistory, { success: true }>;

@@ -3,24 +3,21 @@
 // poll while it is shown. What it loads is the cards module's.
 
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { usePollInterval } from '../../../navigation/usePollInterval';
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { onAppBecameActive } from '../../../platform/appActivity';
 import { useProfileIdQuery } from '../../../services/auth/queries';
-import { CARD_POLL_MS, reloadCardCoupons, reloadCardRewards } from '../../../services/cards/cardDetailLoads';
-import { useCardDetailQueries } from '../../../services/cards/queries';
+import { CARD_POLL_MS, useCardDetailQueries } from '../../../services/cards/cardDetailQueries';
 import { asLoyaltyCard } from '../../../services/cards/cardRecords';
 import { parseCardId } from './cardDetailLoad';
 
 export function useCardDetail(routeCardId: unknown, initialCard: unknown) {
-  const queryClient = useQueryClient();
   const cardId = parseCardId(routeCardId);
   const listEntry = useMemo(() => asLoyaltyCard(initialCard), [initialCard]);
   const detail = useCardDetailQueries(cardId, listEntry, usePollInterval(CARD_POLL_MS));
-  const { load, shopId } = detail;
+  const { load, shopId, loadRewards: loadCardRewards, loadCoupons: loadShopCoupons } = detail;
   const [refreshing, setRefreshing] = useState(false);
   const userId = useProfileIdQuery().data ?? undefined;
 
@@ -42,16 +39,6 @@ export function useCardDetail(routeCardId: unknown, initialCard: unknown) {
       setRefreshing(false);
     }
   }, [loadCardDetailBeside]);
-
-  const loadCardRewards = useCallback(
-    () => (cardId === undefined ? Promise.resolve() : reloadCardRewards(queryClient, cardId)),
-    [queryClient, cardId],
-  );
-  const loadShopCoupons = useCallback(
-    (forShop: number | string | undefined) =>
-      cardId === undefined || forShop === undefined || forShop === null ? Promise.resolve() : reloadCardCoupons(queryClient, cardId, forShop),
-    [queryClient, cardId],
-  );
 
   return {
     cardId,

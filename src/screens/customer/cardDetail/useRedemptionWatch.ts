@@ -4,8 +4,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { usePollInterval } from '../../../navigation/usePollInterval';
-import type { WatchedCode } from '../../../services/cards/cardDetailLoads';
-import { useRedeemedCodeQuery } from '../../../services/cards/queries';
+import { useRedeemedCodeQuery, type WatchedCode } from '../../../services/cards/cardDetailQueries';
 
 export const REDEEM_WATCH_MS = 2500;
 

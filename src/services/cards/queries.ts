@@ -11,14 +11,20 @@ import {
   useInfiniteQuery,
   useQuery,
   useQueryClient,
+  type FetchQueryOptions,
   type MutationOptions,
   type QueryClient,
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { logError } from '../../platform/logger';
+import { runWhenIdle } from '../../platform/idle';
+import { AuthService } from '../auth/AuthService';
+
 import { ApiError, API_ERROR_TEXTS, isApiError } from '../core/apiError';
 import { TransportFailure } from '../core/http';
 import { ApiService } from '../core/ApiService';
+import { cardGeofenceLink } from '../geofence/cardGeofenceLink';
 import { isRecord, nonEmptyText } from '../core/records';
 import { requireSuccess } from '../core/queryFailure';
 import { MembershipApi } from '../prepaid/MembershipApi';
@@ -44,6 +50,8 @@ export const cardKeys = {
   staffShop: () => [...cardKeys.all, 'staffShop'] as const,
   banners: () => [...cardKeys.all, 'banners'] as const,
   birthday: () => [...cardKeys.all, 'birthday'] as const,
+  /** Who the home is for: the role and the greeting's sources, from the stored session. */
+  session: () => [...cardKeys.all, 'session'] as const,
   detail: cardDetailKeys.detail,
   customerHistory: (customerId: number | undefined, shopId: ShopId | null | undefined, language: string) =>
     [...cardKeys.all, 'customerHistory', customerId ?? null, shopId ?? null, language] as const,
@@ -81,8 +89,74 @@ export async function loadMyCards(): Promise<LoyaltyCard[]> {
   return cardsOfLoad(result.success ? result.data : undefined);
 }
 
+/**
+ * Once the interface is idle after an answer of the home's main list: the loads that follow it.
+ * Only loads the home shows (a query with an observer) are asked, so nothing is sent for a home
+ * that closed; `first` loads follow only the list's first answer.
+ */
+function afterMainAnswer(client: QueryClient, every: readonly FollowingLoad[], first: readonly FollowingLoad[], then?: () => void): void {
+  runWhenIdle(() => {
+    reloadShown(client, every);
+    for (const load of first) {
+      const query = client.getQueryCache().find({ queryKey: load.queryKey, exact: true });
+      const asked = query !== undefined && query.state.dataUpdateCount + query.state.errorUpdateCount > 0;
+      if (query?.getObserversCount() && !asked && query.state.fetchStatus === 'idle') void client.fetchQuery(load).catch(() => undefined);
+    }
+    then?.();
+  });
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of differently typed loads, fetched alike
+type FollowingLoad = FetchQueryOptions<any, any, any, any>;
+
+/**
+ * The loads a screen shows (a query with an observer) load again, also those the home starts on
+ * demand (`enabled` off, which `refetchQueries` leaves alone); nothing for a screen that closed.
+ */
+function reloadShown(client: QueryClient, loads: readonly FollowingLoad[]): void {
+  for (const load of loads) {
+    if (client.getQueryCache().find({ queryKey: load.queryKey, exact: true })?.getObserversCount()) {
+      void client.fetchQuery(load).catch(() => undefined);
+    }
+  }
+}
+
+/** After a birthday claim whose outcome is not known: the cards and the offer load again. */
+export function reloadCardsAndBirthday(client: QueryClient): void {
+  reloadShown(client, [myCardsQueryOptions(), birthdayOfferQueryOptions()]);
+}
+
+async function syncGeofences(cards: LoyaltyCard[]): Promise<void> {
+  try {
+    const link = cardGeofenceLink();
+    if (await link.isSyncEnabled()) await link.syncCards(cards);
+  } catch (error) {
+    logError('Geofence sync error:', error instanceof Error ? error.message : 'failed');
+  }
+}
+
+/**
+ * The customer's card list. After each answer, once idle: the packs, points balances and member
+ * cards load again and the proximity regions follow the cards; after the first answer (or failure)
+ * the banners and the birthday offer load.
+ */
 export function myCardsQueryOptions() {
-  return queryOptions({ queryKey: cardKeys.mine(), queryFn: loadMyCards });
+  return queryOptions({
+    queryKey: cardKeys.mine(),
+    queryFn: async ({ client }) => {
+      const customerFirst = [promoBannersQueryOptions(), birthdayOfferQueryOptions()];
+      let cards: LoyaltyCard[];
+      try {
+        cards = await loadMyCards();
+      } catch (error) {
+        afterMainAnswer(client, [], customerFirst);
+        throw error;
+      }
+      const every = [sessionPacksOfCustomerQueryOptions(), pointsBalancesQueryOptions(), memberCardsOfCustomerQueryOptions()];
+      afterMainAnswer(client, every, customerFirst, () => void syncGeofences(cards));
+      return cards;
+    },
+  });
 }
 
 export function sessionPacksOfCustomerQueryOptions() {
@@ -129,12 +203,16 @@ export async function loadCustomerStats(): Promise<CustomerStats> {
 
 type StaffScans = Extract<ScanHistoryPage, { success: true }>;
 
-/** The employee's history, served from the service's 15 s cache; a refusal throws. */
+/**
+ * The employee's history, served from the service's 15 s cache; a refusal throws. After its first
+ * answer (or failure), once idle, the employee's shop loads.
+ */
 export function staffScansQueryOptions() {
   return queryOptions({
     queryKey: cardKeys.staffScans(),
-    queryFn: async (): Promise<StaffScans> => {
+    queryFn: async ({ client }): Promise<StaffScans> => {
       const page = await StampService.getEmployeeScanHistory();
+      afterMainAnswer(client, [], [staffShopQueryOptions()]);
       if (!page.success) throw new ApiError({ message: page.message || API_ERROR_TEXTS.answer });
       return page;
     },
@@ -179,7 +257,32 @@ export function birthdayOfferQueryOptions() {
   });
 }
 
-/** Loads that start on demand (`enabled` off): the home decides when they run. */
+export type HomeSession = { staff: boolean; userData: unknown; profile: unknown };
+
+/**
+ * The stored session as the home reads it: whether the user is staff (false when the stored
+ * profile cannot be read) and the greeting's sources (none when they cannot be read).
+ */
+export function useHomeSessionQuery() {
+  return useQuery({
+    queryKey: cardKeys.session(),
+    queryFn: async (): Promise<HomeSession> => {
+      const staff = await AuthService.isEmployee();
+      try {
+        const [userData, profile] = await Promise.all([AuthService.getUserData(), AuthService.getUserProfile()]);
+        return { staff, userData, profile };
+      } catch {
+        return { staff, userData: null, profile: null };
+      }
+    },
+  });
+}
+
+/**
+ * The home's loads: the main list by role; the others start on demand (`enabled` off), after the
+ * main list's answers (see `myCardsQueryOptions`, `staffScansQueryOptions`) or by the home's
+ * reloads.
+ */
 export function useHomeQueries(staff: boolean | undefined) {
   const customer = staff === false;
   const staffShop = useQuery({ ...staffShopQueryOptions(), enabled: false });

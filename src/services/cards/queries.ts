@@ -106,7 +106,7 @@ function afterMainAnswer(client: QueryClient, every: readonly FollowingLoad[], f
   });
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of differently typed loads, fetched alike
+// A list of differently typed loads, fetched alike.
 type FollowingLoad = FetchQueryOptions<any, any, any, any>;
 
 /**

@@ -12,7 +12,6 @@ import {
   useQuery,
   useQueryClient,
   type FetchQueryOptions,
-  type MutationOptions,
   type QueryClient,
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
@@ -35,7 +34,6 @@ import { cardDetailKeys } from './cardDetailQueries';
 import { cardList, type LoyaltyCard, type PointsBalanceEntry } from './cardRecords';
 import { CustomerHomeService } from './customerHomeClient';
 import { getNfcLiveScans, type NfcLiveScan } from './nfcLiveClient';
-import { NfcStampService, type NfcScanParams } from './nfcStampClient';
 import type { ShopId } from './stampCommon';
 import { CUSTOMER_STATS_PATH, customerStatsOf, type CustomerStats, type CustomerVisitHistory, type ScanHistoryPage } from './stampHistory';
 import { StampService } from './StampService';
@@ -364,58 +362,7 @@ export function useCustomerHistoryQuery(enabled: boolean, customerId: number | u
   return query;
 }
 
-/** Claiming the birthday bonus on a card: the bonus applied; a refusal or failure throws. */
-export function claimBirthdayMutationOptions(): MutationOptions<number, ApiError, number | string> {
-  return {
-    mutationFn: async (cardId) => {
-      const result = requireSuccess(await CustomerHomeService.claimBirthdayBonus(cardId));
-      return result.success ? result.bonusApplied : notLoaded(result);
-    },
-  };
-}
-
-/**
- * The answer of a redeemed coupon code. Only an answer whose `success` is true is a redemption:
- * any other, and a failed request, throws with its own message ('' for none).
- */
-export function redeemedCouponAnswer(result: { success: true; data: unknown } | { success: false; message: string }): Record<string, unknown> {
-  if (!result.success) throw new ApiError({ message: nonEmptyText(result.message) ?? '', data: result });
-  const answer = isRecord(result.data) ? result.data : {};
-  if (answer.success !== true) throw new ApiError({ message: nonEmptyText(answer.message) ?? '', data: result.data });
-  return answer;
-}
-
-/** Redeeming a typed coupon code (sent trimmed and in capitals). */
-export function redeemCouponMutationOptions(): MutationOptions<Record<string, unknown>, ApiError, string> {
-  return { mutationFn: async (typed) => redeemedCouponAnswer(await StampService.redeemCoupon(typed)) };
-}
-
 /** An action's error that is the server's refusal in a 2xx answer (`success` not true), not a failed request. */
 export function isRefusal(error: unknown): boolean {
   return isApiError(error) && error.status === undefined && isRecord(error.data) && error.data.success !== true;
-}
-
-/** A tap on a shop's NFC sticker: the booking's answer; a refusal throws with its message ('' for none). */
-export function nfcStampMutationOptions(): MutationOptions<Record<string, unknown>, unknown, NfcScanParams> {
-  return {
-    mutationFn: async (params) => {
-      const answer = await NfcStampService.scan(params);
-      const fields = isRecord(answer) ? answer : {};
-      if (fields.success !== true) throw new ApiError({ message: nonEmptyText(fields.message) ?? '', data: fields });
-      return fields;
-    },
-  };
-}
-
-/** Registering the customer at a shop by its code; a refusal throws, its result as the error's data. */
-export async function registerAtShop(code: string) {
-  const result = await StampService.registerForShop(code);
-  if (!result.success) throw new ApiError({ message: result.message, data: result });
-  return result;
-}
-
-/** The reason code a refused registration carries, if any. */
-export function registrationRefusalCode(error: ApiError): string | undefined {
-  const refused = error.data;
-  return isRecord(refused) && typeof refused.errorCode === 'string' ? refused.errorCode : undefined;
 }

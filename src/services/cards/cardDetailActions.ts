@@ -14,7 +14,7 @@ import { ApiService } from '../core/ApiService';
 import { actionRecord, isUnclearOutcome } from '../core/queryFailure';
 import { nonEmptyText } from '../core/records';
 import { useSingleShotMutation } from '../core/useSingleShotMutation';
-import { cardDetailKeys } from './cardDetailQueries';
+import { loadCardDetail } from './cardDetailQueries';
 import { readCoupon, type Coupon } from './cardRecords';
 import { CustomerHomeService } from './customerHomeClient';
 import { invalidateMyCards } from './queries';
@@ -70,7 +70,7 @@ export function grantFailureOf(error: unknown): { message: string; errorCode?: u
 /** After an unclear request: the card's parts load again, so what the server holds is shown. */
 function reloadAfterUnclear(queryClient: QueryClient, cardId: number | undefined, error: unknown): void {
   if (cardId === undefined || !isUnclearOutcome(error)) return;
-  void queryClient.refetchQueries({ queryKey: cardDetailKeys.detail(cardId), type: 'active' });
+  void loadCardDetail(queryClient, cardId, undefined, false);
 }
 
 /** The card's four code requests; `cardId` is the card the screen shows. */

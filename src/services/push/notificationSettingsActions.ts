@@ -76,3 +76,6 @@ export async function acceptLocationDisclosure(): Promise<void> {
   await markLocationDisclosureAccepted();
   ignore(activateGeofencingFromApi());
 }
+
+// The switches' reading rules, for the screen that draws them.
+export { mergeStoredPushSettings, PUSH_SWITCH_DEFAULTS, type StoredPushSettings } from '../auth/profileClient';

@@ -1,9 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useEmailMarketingMutation } from '../../../services/auth/queries';
-import { mergeStoredPushSettings, PUSH_SWITCH_DEFAULTS, type StoredPushSettings } from '../../../services/auth/profileClient';
 import {
   acceptLocationDisclosure,
+  mergeStoredPushSettings,
+  PUSH_SWITCH_DEFAULTS,
+  type StoredPushSettings,
   proximityDisclosureAccepted,
   saveProximityOptIn,
   usePushRegistration,

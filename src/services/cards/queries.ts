@@ -10,11 +10,10 @@ import {
   queryOptions,
   useInfiniteQuery,
   useQuery,
-  useQueryClient,
   type FetchQueryOptions,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useState } from 'react';
 
 import { logError } from '../../platform/logger';
 import { runWhenIdle } from '../../platform/idle';
@@ -51,8 +50,8 @@ export const cardKeys = {
   /** Who the home is for: the role and the greeting's sources, from the stored session. */
   session: () => [...cardKeys.all, 'session'] as const,
   detail: cardDetailKeys.detail,
-  customerHistory: (customerId: number | undefined, shopId: ShopId | null | undefined, language: string) =>
-    [...cardKeys.all, 'customerHistory', customerId ?? null, shopId ?? null, language] as const,
+  customerHistory: (customerId: number | undefined, shopId: ShopId | null | undefined, language: string, opening: number) =>
+    [...cardKeys.all, 'customerHistory', customerId ?? null, shopId ?? null, language, opening] as const,
   nfcLive: () => [...cardKeys.all, 'nfcLive'] as const,
 };
 
@@ -331,9 +330,14 @@ export function invalidateMyCards(queryClient: QueryClient): Promise<void> {
 export type CustomerHistoryPage = Extract<CustomerVisitHistory, { success: true }>;
 
 /** A customer's visit history, page by page; a refused page throws with the service's text ('' for none). */
-export function customerHistoryQueryOptions(customerId: number | undefined, shopId: ShopId | null | undefined, language: string) {
+export function customerHistoryQueryOptions(
+  customerId: number | undefined,
+  shopId: ShopId | null | undefined,
+  language: string,
+  opening = 0,
+) {
   return infiniteQueryOptions({
-    queryKey: cardKeys.customerHistory(customerId, shopId, language),
+    queryKey: cardKeys.customerHistory(customerId, shopId, language, opening),
     initialPageParam: 1,
     queryFn: async ({ pageParam }): Promise<CustomerHistoryPage> => {
       const answer = await StampService.getCustomerVisitHistory(customerId ?? 0, shopId ?? null, pageParam);
@@ -345,21 +349,15 @@ export function customerHistoryQueryOptions(customerId: number | undefined, shop
 }
 
 /**
- * The history while the customer sheet is open. Nothing is kept between openings: closing the
- * sheet, or turning to another customer, shop or language, drops what was loaded for the old one.
+ * The history while the customer sheet is open. Nothing is kept between openings: each opening of
+ * the sheet has a key of its own, as has each customer, shop and language, so what was loaded for
+ * an earlier one is never shown again; a key left behind is dropped at once (gcTime 0), since it
+ * is never asked for again.
  */
 export function useCustomerHistoryQuery(enabled: boolean, customerId: number | undefined, shopId: ShopId | null | undefined, language: string) {
-  const queryClient = useQueryClient();
-  const options = customerHistoryQueryOptions(customerId, shopId, language);
-  const { queryKey } = options;
-  const query = useInfiniteQuery({ ...options, enabled });
-  useEffect(() => {
-    if (!enabled) return undefined;
-    return () => queryClient.removeQueries({ queryKey, exact: true });
-    // The key's parts stand for it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, queryClient, customerId, shopId, language]);
-  return query;
+  const [opening, setOpening] = useState({ enabled, count: 0 });
+  if (opening.enabled !== enabled) setOpening({ enabled, count: enabled ? opening.count + 1 : opening.count });
+  return useInfiniteQuery({ ...customerHistoryQueryOptions(customerId, shopId, language, opening.count), enabled, gcTime: 0 });
 }
 
 /** An action's error that is the server's refusal in a 2xx answer (`success` not true), not a failed request. */

@@ -3,10 +3,9 @@
 // poll while it is shown. What it loads is the cards module's.
 
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { usePollInterval } from '../../../navigation/usePollInterval';
-import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { onAppBecameActive } from '../../../platform/appActivity';
 import { useProfileIdQuery } from '../../../services/auth/queries';
 import { CARD_POLL_MS, useCardDetailQueries } from '../../../services/cards/cardDetailQueries';
@@ -24,11 +23,13 @@ export function useCardDetail(routeCardId: unknown, initialCard: unknown) {
   const reloadCardDetail = useCallback(() => load(false), [load]);
   const loadCardDetailBeside = useCallback(() => load(true), [load]);
 
-  // The opening's load (joining the queries' own) and, for a linked card, the one its shop brings.
-  useEffect(() => {
-    void reloadCardDetail();
-  }, [reloadCardDetail]);
-  useRefocusEffect(reloadCardDetail);
+  // Each focus loads: the opening's (joining the queries' own), every later one, and for a linked
+  // card the one its shop brings (a new load while focused).
+  useFocusEffect(
+    useCallback(() => {
+      void reloadCardDetail();
+    }, [reloadCardDetail]),
+  );
   useFocusEffect(useCallback(() => onAppBecameActive(() => void reloadCardDetail()), [reloadCardDetail]));
 
   const handlePullRefresh = useCallback(async () => {

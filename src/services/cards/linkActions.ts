@@ -4,8 +4,8 @@
 // no JSON object, or a time-out: `isUnclearOutcome`), which is never shown as done; the card list
 // then loads again, so the cards tab shows whether it arrived.
 //
-// Both start with the screen's opening, as queries keyed by what they send, so that a link is sent
-// once however often the screen draws or mounts; a retry asks again (`refetch`).
+// Both start with the screen's opening, as queries keyed by the opening and what they send, so
+// that an opening sends once however often the screen draws or mounts; a retry asks again.
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
@@ -26,7 +26,8 @@ import { CARD_TEXTS, REGISTER_CARD_PATH } from './stampCards';
 
 export const linkKeys = {
   signedIn: () => [...cardKeys.all, 'signedIn'] as const,
-  nfcStamp: (params: NfcScanParams) => [...cardKeys.all, 'nfcStamp', params.tid ?? null, params.e ?? null, params.c ?? null] as const,
+  nfcStamp: (opening: number, params: NfcScanParams) =>
+    [...cardKeys.all, 'nfcStamp', opening, params.tid ?? null, params.e ?? null, params.c ?? null] as const,
   registration: (opening: number, attempt: number, url: string | undefined) =>
     [...cardKeys.all, 'registration', opening, attempt, url ?? null] as const,
 };
@@ -63,13 +64,13 @@ export async function sendNfcStamp(params: NfcScanParams): Promise<Record<string
 }
 
 /**
- * One link's tap. A sticker's message is valid once, so the same link is sent once: opened again it
- * shows its outcome (`staleTime` Infinity, no retries, no reload on focus); the retry button sends
- * the same values again. A failed tap that never answered is sent again by a new opening.
+ * One opening's tap: sent once however often the screen draws or mounts (`staleTime` Infinity, no
+ * retries, no reload on focus); the retry button sends the same values again. Each opening of a
+ * link has its own key and sends anew; an ended opening's key is never read again (gcTime 0).
  */
-function nfcStampQueryOptions(params: NfcScanParams) {
+function nfcStampQueryOptions(opening: number, params: NfcScanParams) {
   return queryOptions({
-    queryKey: linkKeys.nfcStamp(params),
+    queryKey: linkKeys.nfcStamp(opening, params),
     queryFn: async ({ client }) => {
       try {
         return await sendNfcStamp(params);
@@ -80,11 +81,14 @@ function nfcStampQueryOptions(params: NfcScanParams) {
       }
     },
     staleTime: Infinity,
+    gcTime: 0,
     retry: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
 }
+
+let openings = 0;
 
 export type NfcStampState =
   | { kind: 'noTag' }
@@ -97,9 +101,10 @@ export type NfcStampState =
 /** A sticker's tap from its link: sent on opening when the link names a sticker and a user is signed in. */
 export function useNfcStamp(params: NfcScanParams) {
   const hasTag = Boolean(params.tid);
+  const [opening] = useState(() => ++openings);
   const session = useQuery({ ...signedInQueryOptions(), enabled: hasTag });
   const signedIn = session.isFetchedAfterMount ? session.data : undefined;
-  const stamp = useQuery({ ...nfcStampQueryOptions(params), enabled: hasTag && signedIn === true });
+  const stamp = useQuery({ ...nfcStampQueryOptions(opening, params), enabled: hasTag && signedIn === true });
   const { refetch: readSession } = session;
   const { refetch: sendAgain } = stamp;
 
@@ -164,8 +169,6 @@ async function attemptRegistration(client: QueryClient, params: RegisterParams, 
     throw error;
   }
 }
-
-let openings = 0;
 
 /**
  * The registration link's attempts: one on opening, one for each link that reaches the running app

@@ -9,6 +9,7 @@ import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServe
 import { QueryClientProvider } from '@tanstack/react-query';
 
 import { createTestQueryClient, withQueryClient } from '../../../testing/queryTesting';
+import { settle } from '../../../testing/screenTesting';
 import NFCStampScreen from './NFCStampScreen';
 import { nfcOutcomeFromAnswer, nfcOutcomeFromError } from './nfcStampOutcome';
 
@@ -117,7 +118,7 @@ describe('the screen', () => {
     expect(server.requests.filter((r) => r.path === PATH)).toHaveLength(1);
   });
 
-  it('a second opening of the same link shows its outcome and sends nothing again', async () => {
+  it('each opening of a link sends its tap once, a second opening of the same link again', async () => {
     server.on('POST', PATH, { json: { success: true, shop_name: 'Café' } });
     const client = createTestQueryClient();
     const route = { key: 'NFCStamp-1', name: 'NFCStamp', params: { tid: '17', e: 'AB', c: 'CD' } };
@@ -128,6 +129,13 @@ describe('the screen', () => {
       </QueryClientProvider>,
     );
     expect(await screen.findByText('Café')).toBeTruthy();
+    first.rerender(
+      <QueryClientProvider client={client}>
+        <NFCStampScreen navigation={navigation as never} route={{ ...route, params: { ...route.params } } as never} />
+      </QueryClientProvider>,
+    );
+    await settle();
+    expect(server.requests.filter((r) => r.path === PATH)).toHaveLength(1);
     first.unmount();
     render(
       <QueryClientProvider client={client}>
@@ -135,7 +143,7 @@ describe('the screen', () => {
       </QueryClientProvider>,
     );
     expect(await screen.findByText('Café')).toBeTruthy();
-    expect(server.requests.filter((r) => r.path === PATH)).toHaveLength(1);
+    expect(server.requests.filter((r) => r.path === PATH)).toHaveLength(2);
   });
 
   it('gives way to the sign-in screen without a login and sends nothing', async () => {

@@ -687,6 +687,7 @@ const translationDe = {
     "createdTitle": "Gutschein erstellt",
     "createdMsg": "Sende den Link an {{email}} – der Kunde bestätigt per E-Mail-Code und fügt den Gutschein zu Apple Wallet oder Google Wallet hinzu.",
     "createdEmailFailedMsg": "Gutschein wurde erstellt, aber die E-Mail an {{email}} konnte nicht gesendet werden. Bitte den Claim-Link manuell teilen.",
+    "createUnclear": "Ob der Gutschein erstellt wurde, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Die Gutscheinliste wird neu geladen – bitte dort prüfen, bevor Sie ihn erneut erstellen.",
     "shareLink": "Link teilen",
     "shareMessage": "Dein Gutschein – hier zu Apple Wallet hinzufügen:",
     "cancel": "Stornieren",
@@ -743,7 +744,8 @@ const translationDe = {
       "submit": "Gutschein erstellen & verkaufen",
       "createAnother": "Weiteren verkaufen",
       "amountTooHigh": "Maximalbetrag ist {{max}} €.",
-      "serverNotReady": "Das Backend auf app.corvanta.de muss zuerst aktualisiert werden (Plugin velmorin). Bitte den Shop-Inhaber informieren – danach funktioniert der Mitarbeiter-Gutscheinverkauf."
+      "serverNotReady": "Das Backend auf app.corvanta.de muss zuerst aktualisiert werden (Plugin velmorin). Bitte den Shop-Inhaber informieren – danach funktioniert der Mitarbeiter-Gutscheinverkauf.",
+      "unclear": "Ob der Gutschein verkauft wurde, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Bitte in der Gutscheinliste des Shops prüfen (oder den Shop-Inhaber fragen), bevor Sie ihn erneut verkaufen."
     },
     "field": {
       "email": "E-Mail des Kunden",
@@ -1974,6 +1976,7 @@ const translationDe = {
       "submit": "Einheiten-Karte erstellen",
       "successTitle": "Karte erstellt",
       "successMsg": "{{sessions}}er-Karte für {{email}} wurde erfolgreich erstellt.",
+      "unclear": "Ob die Karte verkauft wurde, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Bitte in der Kartenliste prüfen, bevor Sie sie erneut verkaufen.",
       "createAnother": "Weitere erstellen"
     },
     "detail": {

@@ -687,6 +687,7 @@ const translationEn = {
     "createdTitle": "Voucher created",
     "createdMsg": "Send the link to {{email}} – the customer confirms with an email code and adds the voucher to Apple Wallet or Google Wallet.",
     "createdEmailFailedMsg": "The voucher was created, but the email to {{email}} could not be sent. Please share the claim link manually.",
+    "createUnclear": "It is not known whether the voucher was created: the server gave no readable answer. The voucher list is reloading – please check it before you create it again.",
     "shareLink": "Share link",
     "shareMessage": "Your voucher – add it to Apple Wallet here:",
     "cancel": "Cancel",
@@ -743,7 +744,8 @@ const translationEn = {
       "submit": "Create & sell voucher",
       "createAnother": "Sell another",
       "amountTooHigh": "Maximum amount is €{{max}}.",
-      "serverNotReady": "The backend at app.corvanta.de must be updated first (velmorin plugin). Please ask the shop owner – employee voucher sales will work after that."
+      "serverNotReady": "The backend at app.corvanta.de must be updated first (velmorin plugin). Please ask the shop owner – employee voucher sales will work after that.",
+      "unclear": "It is not known whether the voucher was sold: the server gave no readable answer. Please check the shop's voucher list (or ask the shop owner) before you sell it again."
     },
     "field": {
       "email": "Customer email",
@@ -1974,6 +1976,7 @@ const translationEn = {
       "submit": "Create session pack",
       "successTitle": "Pack Created",
       "successMsg": "{{sessions}}-session pack for {{email}} was created successfully.",
+      "unclear": "It is not known whether the pack was sold: the server gave no readable answer. Please check the pack list before you sell it again.",
       "createAnother": "Create another"
     },
     "detail": {

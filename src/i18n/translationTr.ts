@@ -1408,6 +1408,7 @@ const translationTr = {
       "submit": "Seans Paketi Oluştur",
       "successTitle": "Paket Oluşturuldu",
       "successMsg": "{{email}} için {{sessions}} seanslık paket başarıyla oluşturuldu.",
+      "unclear": "Paketin satılıp satılmadığı bilinmiyor: sunucu okunabilir bir yanıt vermedi. Lütfen tekrar satmadan önce paket listesini kontrol edin.",
       "createAnother": "Bir Tane Daha Oluştur"
     },
     "detail": {

@@ -1404,6 +1404,7 @@ const translationVi = {
       "submit": "Tạo thẻ buổi",
       "successTitle": "Đã tạo thẻ",
       "successMsg": "Đã tạo thành công thẻ {{sessions}} buổi cho {{email}}.",
+      "unclear": "Không rõ thẻ đã được bán hay chưa: máy chủ không đưa ra câu trả lời đọc được. Vui lòng kiểm tra danh sách thẻ trước khi bán lại.",
       "createAnother": "Tạo thêm"
     },
     "detail": {

@@ -1397,6 +1397,7 @@ const translationZh = {
       "submit": "创建次卡",
       "successTitle": "次卡已创建",
       "successMsg": "已成功为{{email}}创建{{sessions}}次卡。",
+      "unclear": "无法确定次卡是否已售出：服务器未返回可读的应答。请先查看次卡列表，再重新出售。",
       "createAnother": "再创建一张"
     },
     "detail": {

@@ -1,16 +1,10 @@
-// Adding a pass to the phone's wallet: a loyalty card to Google Wallet or Samsung Wallet, a member
-// card or a session pack to Samsung Wallet. Each is single-shot: a tap while its request runs does
+// Adding a loyalty card's pass to the phone's wallet: Google Wallet or Samsung Wallet. Each is
+// single-shot: a tap while its request runs does
 // nothing. Nothing of the cache changes: the pass lives in the wallet app.
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
 import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { fetchGoogleWalletLink } from './googleWalletClient';
-import {
-  addCardToSamsungWallet,
-  addMembershipToSamsungWallet,
-  addSessionPackToSamsungWallet,
-  openSamsungWalletInStore,
-  SAMSUNG_WALLET_NOT_CONFIGURED,
-} from './samsungWalletClient';
+import { addCardToSamsungWallet, openSamsungWalletInStore, SAMSUNG_WALLET_NOT_CONFIGURED } from './samsungWalletClient';
 
 export { isSamsungDevice } from '../../platform/device';
 
@@ -29,16 +23,6 @@ export function useCardWalletMutations() {
     google: useSingleShotMutation<GoogleWalletOutcome, number, Error>({ mutationFn: openGoogleWallet }),
     samsung: useSingleShotMutation<'opened', number, Error>({ mutationFn: (cardId) => addCardToSamsungWallet(cardId) }),
   };
-}
-
-/** A member card's Samsung Wallet pass. */
-export function useMembershipSamsungWalletMutation() {
-  return useSingleShotMutation<void, number | string, Error>({ mutationFn: (memberCardId) => addMembershipToSamsungWallet(memberCardId) });
-}
-
-/** A session pack's Samsung Wallet pass. */
-export function useSessionPackSamsungWalletMutation() {
-  return useSingleShotMutation<void, number | string, Error>({ mutationFn: (packId) => addSessionPackToSamsungWallet(packId) });
 }
 
 /** Whether a failed Samsung Wallet request says the shop has no Samsung Wallet set up. */

@@ -1,6 +1,6 @@
 // Adding a loyalty card's pass to the phone's wallet: Google Wallet or Samsung Wallet. Each is
-// single-shot: a tap while its request runs does
-// nothing. Nothing of the cache changes: the pass lives in the wallet app.
+// single-shot: a tap while its request runs does nothing. Nothing of the cache changes: the pass
+// lives in the wallet app.
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
 import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { fetchGoogleWalletLink } from './googleWalletClient';

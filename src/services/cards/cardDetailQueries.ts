@@ -15,7 +15,7 @@
 // Cache: a card opened again within a minute starts from its last view, later from the list entry
 // (gcTime); every opening, focus and pull loads anew (staleTime 0).
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { logError } from '../../platform/logger';
 import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
@@ -437,8 +437,31 @@ export function useCardDetailQueries(cardId: number | undefined, initialCard: Lo
   return { card, view, shopId, failure, partFailure, load, loadRewards, loadCoupons };
 }
 
-/** Watches the codes whose dialogs are open, every `interval` ms (false: not now). */
-export function useRedeemedCodeQuery(codes: readonly WatchedCode[], codesKey: string, shopId: unknown, interval: number | false) {
+/**
+ * Watches the codes whose dialogs are open, every `interval` ms (false: not now). A code the server
+ * reports redeemed goes to `onRedeemed` where the answer arrives, unless the watch was dropped
+ * meanwhile (its dialogs closed, the screen left): then the answer is not told.
+ */
+export function useRedeemedCodeQuery(
+  codes: readonly WatchedCode[],
+  codesKey: string,
+  shopId: unknown,
+  interval: number | false,
+  onRedeemed: (code: WatchedCode) => void,
+) {
+  const latest = useRef(onRedeemed);
+  useEffect(() => {
+    latest.current = onRedeemed;
+  });
   const watching = codes.length > 0;
-  return useQuery({ ...redeemWatchQueryOptions(codes, codesKey, shopId), enabled: watching, refetchInterval: watching ? interval : false });
+  return useQuery({
+    ...redeemWatchQueryOptions(codes, codesKey, shopId),
+    queryFn: async ({ signal }) => {
+      const found = await firstRedeemed(codes, signal);
+      if (found && !signal.aborted) latest.current(found);
+      return found;
+    },
+    enabled: watching,
+    refetchInterval: watching ? interval : false,
+  });
 }

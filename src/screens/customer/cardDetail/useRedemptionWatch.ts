@@ -1,7 +1,7 @@
 // Watches the codes whose dialogs are open until the counter has redeemed
 // one: a status check every 2.5 s while the card screen is shown.
 
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { usePollInterval } from '../../../navigation/usePollInterval';
 import { useRedeemedCodeQuery, type WatchedCode } from '../../../services/cards/cardDetailQueries';
@@ -20,13 +20,5 @@ export function useRedemptionWatch(
   const [current, setCurrent] = useState({ fingerprint, codes });
   if (current.fingerprint !== fingerprint) setCurrent({ fingerprint, codes });
   const watched = current.codes;
-  const query = useRedeemedCodeQuery(watched, fingerprint, shopId, interval);
-  const latest = useRef(onRedeemed);
-  useEffect(() => {
-    latest.current = onRedeemed;
-  });
-  const found = watched.length > 0 ? query.data : undefined;
-  useEffect(() => {
-    if (found) latest.current(found);
-  }, [found]);
+  useRedeemedCodeQuery(watched, fingerprint, shopId, interval, onRedeemed);
 }

@@ -297,6 +297,15 @@ const SCREENS: A11yScreen[] = [
     ready: shownHeading('Kursdetail'),
   },
   {
+    name: 'customer · course detail by its address',
+    account: 'karla',
+    source: 'src/screens/courses/BookingDetailScreen.tsx',
+    open: steps(link('booking/1'), tapText(/^(Yoga Flow|Pilates Power|Rückenfit|Spinning)$/), waitFor(shownHeading('Kursdetail')), (page) =>
+      page.reload().then(() => undefined),
+    ),
+    ready: shownHeading('Kursdetail'),
+  },
+  {
     name: 'customer · my bookings',
     account: 'karla',
     source: 'src/screens/courses/MyBookingsScreen.tsx',
@@ -416,6 +425,13 @@ const SCREENS: A11yScreen[] = [
     ready: shownText('7 / 10'),
   },
   {
+    name: 'staff · stamp adjustment',
+    account: 'staff',
+    source: 'src/screens/insight/AdjustStampsScreen.tsx (customer root)',
+    open: steps(tapText('Karla Kunde'), (page) => page.getByTestId('customer-detail-sheet').getByText('Stempel anpassen', { exact: true }).click()),
+    ready: shownButton('Anpassen'),
+  },
+  {
     name: 'owner · points adjustment',
     account: 'owner',
     source: 'src/screens/insight/AdjustPointsScreen.tsx',
@@ -514,6 +530,15 @@ const SCREENS: A11yScreen[] = [
     account: 'owner',
     source: 'src/screens/prepaid/giftVouchers/GiftVoucherDetailScreen.tsx',
     open: steps(link('gift-vouchers'), tab('Gutscheine'), tap(shownTestId('voucher-502'))),
+    ready: shownHeading('#502'),
+  },
+  {
+    name: 'owner · gift voucher detail by its address',
+    account: 'owner',
+    source: 'src/screens/prepaid/giftVouchers/GiftVoucherDetailScreen.tsx',
+    open: steps(link('gift-vouchers'), tab('Gutscheine'), tap(shownTestId('voucher-502')), waitFor(shownHeading('#502')), (page) =>
+      page.reload().then(() => undefined),
+    ),
     ready: shownHeading('#502'),
   },
   {

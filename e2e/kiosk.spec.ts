@@ -79,6 +79,29 @@ test.describe('kiosk mode with a hardware scanner', () => {
     expect(log.filter((r) => r.path === `${NS}/card-info-from-qr`)).toHaveLength(1);
   });
 
+  test('a booking answered with a 200 text shows no success; the same card is held with the reason, not as booked', async ({ page }) => {
+    await page.clock.install();
+    await page.route('**/scan-customer-card', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'OK' }));
+    await openKiosk(page);
+    const historyLoads = (await serverRequests(`${NS}/employee/scan-history`)).length;
+    await page.keyboard.type('CARD_42');
+    await page.keyboard.press('Enter');
+
+    await expect(page.getByText('Ob der Vorgang angekommen ist, ist nicht bekannt', { exact: false })).toBeVisible();
+    await expect(page.getByTestId('kiosk-experience')).toHaveCount(0);
+    await expect(page.getByText('Danke, Mia!')).toHaveCount(0);
+    await expect.poll(async () => (await serverRequests(`${NS}/employee/scan-history`)).length).toBeGreaterThan(historyLoads);
+
+    // A second later (past the scanner field's echo window) the customer tries again.
+    await page.clock.fastForward(1_000);
+    await page.keyboard.type('CARD_42');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Ob die letzte Buchung dieser Karte angekommen ist', { exact: false })).toBeVisible();
+    await expect(page.getByText('Diese Karte wurde gerade gebucht.')).toHaveCount(0);
+    const log = await settledRequests();
+    expect(log.filter((r) => r.path === `${NS}/card-info-from-qr`)).toHaveLength(1);
+  });
+
   test('a scan without Enter is taken 150 ms after its last key', async ({ page }) => {
     await openKiosk(page, { settings: { stampCount: 2 } });
     await page.keyboard.type('CARD_42');

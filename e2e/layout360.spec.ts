@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { basicToken, expect, resetServer, seedSession, test } from './support';
+import { basicToken, expect, openLink, resetServer, seedSession, test } from './support';
 
 // A common small phone, 360 × 740: every screen of the three roles, opened by its address, shows
 // all its texts whole, no word broken inside, and no panel drawn over another's text.
@@ -190,6 +190,88 @@ for (const locale of ['de-DE', 'en-US']) {
       }
       expect(flaws).toEqual([]);
     });
+  });
+}
+
+const COLLECTOR: Session = { token: basicToken('sammler@corvanta.test', 'sammler1234'), profile: { id: 4, role: 'customer', is_customer: true } };
+const MEMBER: Session = { token: basicToken('mitglied@corvanta.test', 'mitglied1234'), profile: { id: 5, role: 'customer', is_customer: true } };
+
+type Step = (page: Page) => Promise<unknown>;
+
+const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true }).first();
+const tapShown = (text: string | RegExp): Step => (page) => shown(page, text).click();
+const link = (url: string): Step => (page) => openLink(page, `corvanta://${url}`);
+const sheetAction = (label: RegExp): Step => (page) => page.getByTestId('customer-detail-sheet').getByText(label).click();
+
+/** Screens reached from a record of the local server: the session, the way there from the first screen, what only it shows. */
+const RECORD_SCREENS: { name: string; session: Session; steps: Step[]; ready: (page: Page) => ReturnType<Page['getByText']> }[] = [
+  {
+    name: 'course detail',
+    session: CUSTOMER,
+    steps: [link('booking/1'), tapShown(/^(Yoga Flow|Pilates Power|Rückenfit|Spinning)$/)],
+    ready: (page) => page.getByRole('heading', { name: /Kursdetail|Course/ }).filter({ visible: true }),
+  },
+  { name: 'session pack', session: COLLECTOR, steps: [tapShown('2/10')], ready: (page) => page.getByRole('heading', { name: '10er Yoga' }) },
+  { name: 'member card', session: MEMBER, steps: [tapShown('Monatsmitgliedschaft')], ready: (page) => shown(page, '#42') },
+  {
+    name: 'gift voucher detail',
+    session: OWNER,
+    steps: [
+      link('gift-vouchers'),
+      (page) => page.getByRole('tab', { name: /^(Gutscheine|Vouchers)$/ }).click(),
+      (page) => page.getByTestId('voucher-502').click(),
+    ],
+    ready: (page) => page.getByRole('heading', { name: '#502' }),
+  },
+  {
+    name: 'customer sheet',
+    session: OWNER,
+    steps: [(page) => page.goto('/owner-customers'), tapShown('Anna Albers')],
+    ready: (page) => page.getByTestId('customer-detail-sheet'),
+  },
+  {
+    name: 'stamp adjustment',
+    session: OWNER,
+    steps: [(page) => page.goto('/owner-customers'), tapShown('Anna Albers'), sheetAction(/^(Stempel anpassen|Adjust stamps)$/)],
+    ready: (page) => shown(page, '7 / 10'),
+  },
+  {
+    name: 'points adjustment',
+    session: OWNER,
+    steps: [(page) => page.goto('/owner-customers'), tapShown('Anna Albers'), sheetAction(/^(Punkte anpassen|Adjust points)$/)],
+    ready: (page) => page.getByTestId('points-balance'),
+  },
+  {
+    name: 'attendees',
+    session: OWNER,
+    steps: [link('booking-manage'), tapShown('Yoga Flow')],
+    ready: (page) => shown(page, 'gast1@corvanta.test'),
+  },
+  { name: 'till wizard', session: OWNER, steps: [link('pos/r2o')], ready: (page) => page.getByRole('button').filter({ visible: true }).last() },
+  { name: 'payment onboarding', session: OWNER, steps: [link('stripe-onboarding')], ready: (page) => page.getByRole('heading').filter({ visible: true }).first() },
+];
+
+for (const locale of ['de-DE', 'en-US']) {
+  test.describe(`${locale}, screens reached from a record`, () => {
+    test.use({ locale });
+
+    for (const screen of RECORD_SCREENS) {
+      test(`at 360 px the ${screen.name} shows its texts whole, also after a reload`, async ({ page }) => {
+        await seedSession(page, screen.session);
+        await page.goto('/');
+        await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 15_000 });
+        for (const step of screen.steps) await step(page);
+        await expect(screen.ready(page)).toBeVisible({ timeout: 15_000 });
+        await settled(page);
+        const flaws = (await page.evaluate(findFlaws)).map((f) => `${screen.name} ${f.kind}: "${f.text}"`);
+        // What a reload of its address shows (the record again, or the list it belongs to).
+        await page.reload();
+        await expect(page.getByRole('tab').first().or(page.getByRole('heading').first())).toBeVisible({ timeout: 15_000 });
+        await settled(page);
+        flaws.push(...(await page.evaluate(findFlaws)).map((f) => `${screen.name} reloaded ${f.kind}: "${f.text}"`));
+        expect(flaws).toEqual([]);
+      });
+    }
   });
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { E2E_ORIGIN } from './playwright.config';
-import { basicToken, breakServer, expect, healServer, NS, resetServer, seedSession, serverRequests, settledRequests, test, type ServerBreak } from './support';
+import { basicToken, breakServer, expect, healServer, LATE_ANSWER_MS, NS, resetServer, seedSession, serverRequests, settledRequests, test, type ServerBreak } from './support';
 
 const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
 const STAFF = {
@@ -101,5 +101,105 @@ test.describe('the voucher sale at the counter', () => {
     await expect(dialog.getByRole('heading', { name: 'Gutschein erstellt' })).toBeVisible();
     const sales = (await settledRequests(VOUCHER_SALE)).filter((r) => r.method === 'POST');
     expect(sales.map((r) => (r.body as { amount_eur: unknown }).amount_eur)).toEqual([12.34]);
+  });
+});
+
+/** Spoiled 2xx answers: the server did the work, the app gets nothing it can read. */
+const SPOILED_ANSWERS = [
+  ['a text', 'OK'],
+  ['a cut-off JSON', '{"success":true,"email_sent":true,"claim_url":"https://app.corv'],
+  ['an empty body', ''],
+] as const;
+
+/** Lets the action reach the server, then hands the app `body` as a 200 answer instead of the server's. */
+async function spoilAnswer(page: Page, path: string, body: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    },
+  );
+}
+
+async function ownerVouchers(): Promise<{ recipient_email?: string }[]> {
+  const response = await fetch(`${E2E_ORIGIN}${NS}/my-shop/gift-vouchers?shop_id=1`, { headers: { Authorization: OWNER.token } });
+  return ((await response.json()) as { vouchers: { recipient_email?: string }[] }).vouchers;
+}
+
+test.describe('an action whose answer says nothing readable', () => {
+  for (const [kind, body] of SPOILED_ANSWERS) {
+    test(`(${kind}) a voucher sale at the counter is told as not known, never as sold`, async ({ page }) => {
+      await spoilAnswer(page, VOUCHER_SALE, body);
+      await seedSession(page, STAFF);
+      await page.goto('/');
+      await page.getByRole('tab', { name: /Scanner/ }).click();
+      await page.getByRole('button', { name: 'Gutschein verkaufen' }).click();
+      await page.getByLabel('E-Mail des Kunden').fill('unklar@example.de');
+      await page.getByLabel('Betrag (€)').fill('25');
+      await page.getByRole('button', { name: 'Gutschein erstellen & verkaufen' }).click();
+
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog.getByRole('heading', { name: 'Ergebnis unbekannt' })).toBeVisible();
+      await expect(dialog).toContainText('Ob der Gutschein verkauft wurde, ist nicht bekannt');
+      await expect(dialog.getByRole('button', { name: 'Link teilen' })).toHaveCount(0);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByTestId('sale-unclear')).toBeVisible();
+      await expect(page.getByText('Gutschein erstellt')).toHaveCount(0);
+      // The form keeps the input; the shop's list has the one voucher the server made.
+      await expect(page.getByLabel('E-Mail des Kunden')).toHaveValue('unklar@example.de');
+      expect((await settledRequests(VOUCHER_SALE)).filter((r) => r.method === 'POST')).toHaveLength(1);
+      expect((await ownerVouchers()).filter((v) => v.recipient_email === 'unklar@example.de')).toHaveLength(1);
+    });
+  }
+
+  test('a voucher sale answered after the time-out is told as not known, never as sold', async ({ page }) => {
+    await breakServer(page, { pattern: VOUCHER_SALE, kind: 'late', method: 'POST' });
+    await seedSession(page, STAFF);
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Scanner/ }).click();
+    await page.getByRole('button', { name: 'Gutschein verkaufen' }).click();
+    await page.getByLabel('E-Mail des Kunden').fill('spaet@example.de');
+    await page.getByRole('button', { name: 'Gutschein erstellen & verkaufen' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('heading', { name: 'Ergebnis unbekannt' })).toBeVisible({ timeout: LATE_ANSWER_MS + 5_000 });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('sale-unclear')).toBeVisible();
+    await expect(page.getByText('Gutschein erstellt')).toHaveCount(0);
+  });
+
+  test('a voucher made in the console is told as not known, and the list it shows has it', async ({ page }) => {
+    await spoilAnswer(page, `${NS}/my-shop/gift-vouchers`, '');
+    await seedSession(page, OWNER);
+    await page.goto('/');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __corvantaOpenLink: (link: string) => void }).__corvantaOpenLink('corvanta://gift-vouchers'));
+    await expect(page.getByText('Nach Status', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Gutschein erstellen' }).last().click();
+    await page.getByLabel('E-Mail des Kunden').fill('unklar@example.de');
+    await page.getByLabel('Betrag (€)').fill('30');
+    await page.getByTestId('sheet-create').click();
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('heading', { name: 'Ergebnis unbekannt' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(shown(page.getByText('unklar@example.de'))).toBeVisible();
+    await expect(page.getByText('Gutschein erstellt')).toHaveCount(0);
+  });
+
+  test('a pack sale is told as not known, and the console below shows the pack the server made', async ({ page }) => {
+    await spoilAnswer(page, SALE, '{"success":true,"pa');
+    await openSaleFromConsole(page);
+    await page.getByLabel('E-Mail').fill('unklar@example.de');
+    await page.getByRole('button', { name: 'Einheiten-Karte erstellen' }).click();
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('heading', { name: 'Ergebnis unbekannt' })).toBeVisible();
+    await expect(dialog).toContainText('Ob die Karte verkauft wurde, ist nicht bekannt');
+    await expect(dialog.getByRole('heading', { name: 'Karte erstellt' })).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(shown(page.getByText('unklar@example.de'))).toBeVisible();
+    expect((await settledRequests(SALE)).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 });

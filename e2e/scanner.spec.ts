@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import translationEn from '../src/i18n/translationEn';
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
+import { basicToken, expect, NS, resetServer, seedSession, serverRequests, setFault, settledRequests, test } from './support';
 
 // The browser has no camera: the web build's stand-in takes codes from a hook
 // of the page, as the camera would deliver them.
@@ -169,3 +169,56 @@ test.describe('en-US', () => {
     await expect(alertDialog(page)).toContainText(translationEn.scanner.employeeOnlyVoucher);
   });
 });
+
+test.describe('answers that say nothing of the outcome', () => {
+  const UNKNOWN = 'Ob der Vorgang angekommen ist, ist nicht bekannt';
+  const SPOILED: [string, string][] = [
+    ['a 200 text', 'OK'],
+    ['a truncated JSON', '{"success":true,"message":"Vielen Dank! +1 Stempel","card":{"id":42'],
+    ['an empty body', ''],
+  ];
+
+  for (const [name, body] of SPOILED) {
+    test(`a booking answered with ${name} is told as unknown, the last scans reload, and the card is held`, async ({ page }) => {
+      // The server books; the answer the app gets is spoiled on its way.
+      await page.route('**/scan-customer-card', async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, body, contentType: 'text/plain' });
+      });
+      await openScanner(page, STAFF);
+      await expect(page.getByText('Letzte Scans')).toBeVisible();
+      const historyLoads = (await serverRequests(`${NS}/employee/scan-history`)).length;
+      await scan(page, 'CARD_42');
+      await page.getByRole('button', { name: 'Stempel hinzufügen', exact: true }).click();
+
+      await expect(alertDialog(page)).toHaveAttribute('aria-label', 'Ergebnis unbekannt');
+      await expect(alertDialog(page)).toContainText(UNKNOWN);
+      await expect(page.getByText('Vielen Dank')).toHaveCount(0);
+      await expect(page.getByText('gutgeschrieben')).toHaveCount(0);
+      await expect.poll(async () => (await serverRequests(`${NS}/employee/scan-history`)).length).toBeGreaterThan(historyLoads);
+      await closeAlert(page);
+
+      // The same card at once is not booked again before the history has been seen.
+      await scan(page, 'CARD_42');
+      await expect(alertDialog(page)).toContainText('Ob die letzte Buchung dieser Karte angekommen ist, ist nicht bekannt.');
+      await expect(alertDialog(page)).not.toContainText('gerade gebucht');
+      const log = await settledRequests();
+      expect(log.filter((r) => r.path === `${NS}/scan-customer-card`)).toHaveLength(1);
+      expect(log.filter((r) => r.path === `${NS}/card-info-from-qr`)).toHaveLength(1);
+    });
+  }
+
+  test('a voucher redemption answered with a truncated JSON is told as unknown and its dialog closes', async ({ page }) => {
+    await page.route('**/gift-vouchers/redeem', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"success":true,"message":"Gutschein eingel' }),
+    );
+    await openScanner(page, STAFF);
+    await scan(page, 'VOUCHER_REDEEM_demo2550');
+    await page.getByLabel('Einzulösender Betrag (€)').fill('10,5');
+    await page.getByRole('button', { name: 'Betrag einlösen' }).click();
+    await expect(alertDialog(page)).toHaveAttribute('aria-label', 'Ergebnis unbekannt');
+    await expect(page.getByText('Gutschein einlösen')).toHaveCount(0);
+    await expect(page.getByText('\u221210,50 €', { exact: false })).toHaveCount(0);
+  });
+});
+

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import translationDe from '../src/i18n/translationDe';
 import translationEn from '../src/i18n/translationEn';
 import { basicToken, expect, resetServer, seedSession, test } from './support';
 
@@ -10,6 +11,10 @@ import { basicToken, expect, resetServer, seedSession, test } from './support';
 const CUSTOMER = {
   token: basicToken('kunde@corvanta.test', 'kunde1234'),
   profile: { id: 1, role: 'customer', is_customer: true, name: 'Karla Kunde', username: 'kunde' },
+};
+const STAFF = {
+  token: basicToken('team@corvanta.test', 'team1234'),
+  profile: { id: 2, role: 'employee', is_employee: true, can_scan: true, name: 'Tom Team', username: 'team' },
 };
 const OWNER = {
   token: basicToken('inhaber@corvanta.test', 'inhaber1234'),
@@ -193,4 +198,187 @@ test('the running self-service terminal keeps its screen through typed addresses
   await page.reload();
   await expect(terminal).toBeVisible();
   await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+});
+
+/** The staff's screens of the customer root, by their addresses, with their titles. */
+const STAFF_ADDRESSES = [
+  ['/payment-qr?shopId=1', `${translationDe.paymentQr.title} – Corvanta`],
+  ['/adjust-stamps', `${translationDe.adjustStamps.title} – Corvanta`],
+  ['/adjust-points', `${translationDe.adjustPoints.title} – Corvanta`],
+  ['/gift-voucher-sell?shopId=1', `${translationDe.giftVouchers.sell.title} – Corvanta`],
+  ['/session-pack-sell?shopId=1', `${translationDe.sessionPacks.sell.title} – Corvanta`],
+  ['/booking-instance/1', `${translationDe.titles.bookingInstance} – Corvanta`],
+] as const;
+
+test('as a customer, every staff address opens nothing: the cards stay with the tab bar', async ({ page }) => {
+  await seedSession(page, CUSTOMER);
+  for (const [address] of STAFF_ADDRESSES) {
+    await page.goto(address);
+    await expectScreen(page, '/home', 'Karten – Corvanta');
+    await expect(page.getByRole('tab', { name: /Karten/ })).toBeVisible();
+    await expect(page.getByText(/Kein Kunde ausgewählt|Keine Scan-Berechtigung|Nur für Shop-Inhaber|QR konnte nicht erstellt werden/)).toHaveCount(0);
+  }
+  // The customer's own payment screen keeps its address.
+  await page.goto('/payment?shopId=1&shopName=Caf%C3%A9');
+  await expect(page).toHaveURL(/\/payment\?/);
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('as staff, every staff address opens its screen', async ({ page }) => {
+  await seedSession(page, STAFF);
+  for (const [address, title] of STAFF_ADDRESSES) {
+    await page.goto(address);
+    await expectScreen(page, address, title);
+    await expect(page.getByText(/Keine Scan-Berechtigung|Nur für Shop-Inhaber/)).toHaveCount(0);
+  }
+});
+
+/** The local day, `weeks` weeks after this week's Monday, plus `days`. */
+function dayOfWeek(weeks: number, days: number): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7) + weeks * 7 + days);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+async function openAppLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window as unknown as { __corvantaOpenLink: (link: string) => void }).__corvantaOpenLink(u), url);
+}
+
+test.describe('a record screen through a reload', () => {
+  test('a course date keeps its id and week; Back leads to its schedule', async ({ page }) => {
+    await seedSession(page, CUSTOMER);
+    await page.goto('/home');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await openAppLink(page, 'corvanta://booking/1');
+    await expect(page.getByRole('heading', { name: 'Kursprogramm' })).toBeVisible();
+    await page.getByRole('button', { name: /Nächste/ }).click();
+    await page.getByTestId(`day-chip-${dayOfWeek(1, 4)}`).click();
+    await page.getByText('Rückenfit').click();
+    await expect(page.getByRole('heading', { name: 'Kursdetail' })).toBeVisible();
+    await expect(page).toHaveURL(/\/booking-detail\/\d+\?shopId=1&week=1$/);
+    const address = page.url();
+    await page.reload();
+    await expect(page).toHaveURL(address);
+    await expect(page.getByRole('heading', { name: 'Kursdetail' })).toBeVisible();
+    await expect(page.getByText('Rückenfit').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Kurs nicht gefunden.')).toHaveCount(0);
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page.getByRole('heading', { name: 'Kursprogramm' }).filter({ visible: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/booking\/1$/);
+  });
+
+  for (const address of ['/booking-detail?shopId=1', '/booking-detail/999999?shopId=1']) {
+    test(`the pasted address ${address} opens the schedule, never a dead end`, async ({ page }) => {
+      await seedSession(page, CUSTOMER);
+      await page.goto(address);
+      await expect(page.getByRole('heading', { name: 'Kursprogramm' }).filter({ visible: true })).toBeVisible();
+      await expect(page.getByText('Kurs nicht gefunden.')).toHaveCount(0);
+    });
+  }
+
+  test('a session pack and a member card keep their ids; Back leads to the cards', async ({ page }) => {
+    await seedSession(page, { token: basicToken('sammler@corvanta.test', 'sammler1234') });
+    await page.goto('/home');
+    await page.getByText('2/10').filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/session-pack\/501$/);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: '10er Yoga' }).filter({ visible: true })).toBeVisible();
+    await page.goBack();
+    await expectScreen(page, '/home', 'Karten – Corvanta');
+  });
+
+  test('a member card keeps its id through a reload', async ({ page }) => {
+    await seedSession(page, { token: basicToken('mitglied@corvanta.test', 'mitglied1234') });
+    await page.goto('/home');
+    await page.getByText('Monatsmitgliedschaft').filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/member-card\/42$/);
+    await page.reload();
+    await expect(page.getByText('#42').filter({ visible: true }).first()).toBeVisible();
+  });
+
+  test('a gift voucher keeps its id and shop; Back leads to the voucher console', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/owner-home');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await openAppLink(page, 'corvanta://gift-vouchers');
+    await page.getByRole('tab', { name: 'Gutscheine' }).click();
+    await page.getByTestId('voucher-502').click();
+    await expect(page).toHaveURL(/\/gift-vouchers\/502(\?shopId=\d+)?$/);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: '#502' })).toBeVisible();
+    await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/gift-vouchers(\?shopId=\d+)?$/);
+  });
+
+  test('an adjustment carries its customer; a reload, which cannot read the card back, opens the customer list', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/owner-customers');
+    await page.getByText('Anna Albers').filter({ visible: true }).first().click();
+    await page.getByTestId('customer-detail-sheet').getByText('Stempel anpassen', { exact: true }).click();
+    await expect(page).toHaveURL(/\/adjust-stamps\/\d+/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/owner-customers/);
+    await expect(page.getByPlaceholder('Kunden suchen...')).toBeVisible();
+    await expect(page.getByText('Kein Kunde ausgewählt.')).toHaveCount(0);
+  });
+
+  test('a course template keeps its id: a reload edits the same template; Back leads to the course list', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/owner-home');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await openAppLink(page, 'corvanta://booking-manage');
+    await page.getByRole('tab', { name: 'Kursvorlagen' }).click();
+    await page.getByTestId('template-1').getByRole('button', { name: 'Bearbeiten' }).click();
+    await expect(page).toHaveURL(/\/booking-class-form\/1(\?|$)/);
+    await page.reload();
+    await expect(page.getByText('Kurs bearbeiten').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Kursdetails').filter({ visible: true })).toBeVisible();
+    await expect(page.locator('input').filter({ visible: true }).first()).toHaveValue('Yoga Flow');
+    await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/booking-manage/);
+  });
+
+  test('the till wizard keeps its integration; Back leads to the POS screen', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/pos/r2o?shopId=1');
+    await expect(page).toHaveURL(/\/pos\/r2o\?shopId=1/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/pos\/r2o\?shopId=1/);
+    await page.getByRole('button', { name: 'Zurück' }).filter({ visible: true }).first().click();
+    await expect(page).toHaveURL(/\/pos(\?shopId=1)?$/);
+  });
+});
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** The box stands within the centred column of 720 px. */
+  async function expectInColumn(page: Page, box: { x: number; width: number } | null): Promise<void> {
+    expect(box).not.toBeNull();
+    const { x, width } = box ?? { x: 0, width: 0 };
+    expect(width).toBeLessThanOrEqual(720);
+    expect(Math.abs(x + width / 2 - 640)).toBeLessThanOrEqual(2);
+  }
+
+  test('the customer sheet and the PIN pad keep the column, as the screens do', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/owner-customers');
+    await page.getByText('Anna Albers').filter({ visible: true }).first().click();
+    const sheet = page.getByTestId('customer-detail-sheet');
+    await expect(sheet).toBeVisible();
+    await expectInColumn(page, await sheet.boundingBox());
+    // The sheet is no screen of its own: the address stays the list's.
+    await expect(page).toHaveURL(/\/owner-customers/);
+  });
+
+  test('the scanner\'s PIN pad keeps the column', async ({ page }) => {
+    await seedSession(page, STAFF);
+    await page.addInitScript(() => sessionStorage.setItem('secure:kiosk_settings_pin_v1', '1234'));
+    await page.goto('/scanner');
+    await page.getByRole('button', { name: 'Scanner-Einstellungen' }).click();
+    const pad = page.getByTestId('pin-pad');
+    await expect(pad).toBeVisible();
+    await expectInColumn(page, await pad.boundingBox());
+  });
 });

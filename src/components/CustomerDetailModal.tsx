@@ -7,6 +7,7 @@ import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import type { CustomerSegmentExtra, CustomerSummary } from '../services/cards/customerRecords';
 import type { ShopId } from '../services/cards/stampCommon';
 import { colors } from './colors';
+import { COLUMN } from './form/column';
 import CustomerActions from './customerDetail/CustomerActions';
 import { describeCustomer } from './customerDetail/customerDetailView';
 import CustomerFigures from './customerDetail/CustomerFigures';
@@ -106,6 +107,7 @@ export default function CustomerDetailModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.supportDeepTeal },
   sheet: {
+    ...COLUMN,
     backgroundColor: colors.bgBase,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,

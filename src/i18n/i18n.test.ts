@@ -124,3 +124,26 @@ describe('placeholders', () => {
     expect(i18n.t('test.two', { a: 7, b: 0 })).toBe('7 und 0');
   });
 });
+
+describe('the texts of the ports that cannot read the tables', () => {
+  it.each([
+    ['en', 'Card payment is not available in the web app.', 'Test payment'],
+    ['tr', 'Kartla ödeme web uygulamasında kullanılamıyor.', 'Test ödemesi'],
+  ])('the web payment sheet speaks German at first and %s after a switch', async (code, unavailable, title) => {
+    let mod!: I18nModule;
+    let port!: typeof import('../platform/webPaymentSheetStore');
+    jest.isolateModules(() => {
+      keyValueStoreDouble = jest.requireActual('../platform/testing/keyValueStoreDouble').keyValueStoreDouble;
+      mod = jest.requireActual('./i18n');
+      port = jest.requireActual('../platform/webPaymentSheetStore');
+    });
+    await mod.i18nReadyPromise;
+    await mod.setStoredLanguage('de');
+    expect(port.WEB_SHEET_TEXTS.unavailable).toBe('Kartenzahlung ist in der Web-App nicht verfügbar.');
+    await mod.setStoredLanguage(code as 'en' | 'tr');
+    expect(port.WEB_SHEET_TEXTS.unavailable).toBe(unavailable);
+    expect(port.WEB_SHEET_TEXTS.title).toBe(title);
+    await mod.setStoredLanguage('de');
+    expect(port.WEB_SHEET_TEXTS.title).toBe('Testzahlung');
+  });
+});

@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { SETTINGS } from '../config/settings';
 import { keyValueStore } from '../platform/keyValueStore';
 import { getDeviceLanguageCode } from '../platform/locale';
+import { setWebSheetTexts, WEB_SHEET_TEXT_KEYS } from '../platform/webPaymentSheetStore';
 import translationDe from './translationDe';
 import type { TranslationTree } from './translationTypes';
 
@@ -74,6 +75,14 @@ function applyDeploymentTexts(code: string): void {
 }
 
 applyDeploymentTexts('de');
+
+/** The web build's stand-in payment sheet speaks the app's language too (the port cannot read the tables itself). */
+function applyPortTexts(): void {
+  setWebSheetTexts(Object.fromEntries(WEB_SHEET_TEXT_KEYS.map((key) => [key, i18n.t(`common.webPayment.${key}`)])));
+}
+
+applyPortTexts();
+i18n.on('languageChanged', applyPortTexts);
 
 const loadsInFlight = new Map<LanguageCode, Promise<void>>();
 

@@ -30,6 +30,17 @@ const translationDe = {
     "full": "VOLL",
     "outcomeUnclearTitle": "Ergebnis unbekannt",
     "outcomeUnclear": "Ob der Vorgang angekommen ist, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Bitte prüfen Sie den Verlauf, bevor Sie es erneut versuchen.",
+    "webPayment": {
+      "title": "Testzahlung",
+      "pay": "Bezahlen",
+      "cancel": "Abbrechen",
+      "decline": "Ablehnen",
+      "unavailable": "Kartenzahlung ist in der Web-App nicht verfügbar.",
+      "noIntent": "Keine Zahlung zum Bezahlen vorhanden.",
+      "notReady": "Die Zahlung wurde nicht vorbereitet.",
+      "canceled": "Die Zahlung wurde abgebrochen.",
+      "declined": "Karte abgelehnt (Test)."
+    },
     "processing": "Verarbeite…",
     "now": "Jetzt",
     "remove": "Entfernen",
@@ -578,7 +589,10 @@ const translationDe = {
     },
     "rewardStampsAway": "Noch {{count}} Stempel: {{name}}",
     "rewardPointsAway": "Noch {{count}} Punkte: {{name}}",
-    "rewardMore": "+ {{count}} weitere"
+    "rewardMore": "+ {{count}} weitere",
+    "pinLockWait": "Zu viele Fehlversuche. Bitte warte {{seconds}} s.",
+    "pinDigits": "{{count}} von {{total}} Ziffern",
+    "scanInputLabel": "Scanner-Eingabe"
   },
   "scanner": {
     "title": "Scanner",
@@ -676,7 +690,9 @@ const translationDe = {
     "voucherAmountTooHigh": "Betrag darf {{max}} nicht übersteigen.",
     "voucherRedeemedShort": "Gutschein eingelöst",
     "voucherRest": "Rest: {{rest}}",
-    "voucherDepleted": "Gutschein vollständig eingelöst."
+    "voucherDepleted": "Gutschein vollständig eingelöst.",
+    "unclearBookingHold": "Ob die letzte Buchung dieser Karte angekommen ist, ist nicht bekannt. Bitte prüfen Sie die letzten Scans; in wenigen Sekunden kann die Karte wieder gescannt werden.",
+    "dialogScanRefused": "Scan nicht übernommen: Bitte erst diesen Dialog abschließen, dann die Karte erneut scannen."
   },
   "giftVouchers": {
     "title": "Wallet-Gutscheine",
@@ -687,6 +703,7 @@ const translationDe = {
     "createdTitle": "Gutschein erstellt",
     "createdMsg": "Sende den Link an {{email}} – der Kunde bestätigt per E-Mail-Code und fügt den Gutschein zu Apple Wallet oder Google Wallet hinzu.",
     "createdEmailFailedMsg": "Gutschein wurde erstellt, aber die E-Mail an {{email}} konnte nicht gesendet werden. Bitte den Claim-Link manuell teilen.",
+    "createUnclear": "Ob der Gutschein erstellt wurde, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Die Gutscheinliste wird neu geladen – bitte dort prüfen, bevor Sie ihn erneut erstellen.",
     "shareLink": "Link teilen",
     "shareMessage": "Dein Gutschein – hier zu Apple Wallet hinzufügen:",
     "cancel": "Stornieren",
@@ -743,7 +760,8 @@ const translationDe = {
       "submit": "Gutschein erstellen & verkaufen",
       "createAnother": "Weiteren verkaufen",
       "amountTooHigh": "Maximalbetrag ist {{max}} €.",
-      "serverNotReady": "Das Backend auf app.corvanta.de muss zuerst aktualisiert werden (Plugin velmorin). Bitte den Shop-Inhaber informieren – danach funktioniert der Mitarbeiter-Gutscheinverkauf."
+      "serverNotReady": "Das Backend auf app.corvanta.de muss zuerst aktualisiert werden (Plugin velmorin). Bitte den Shop-Inhaber informieren – danach funktioniert der Mitarbeiter-Gutscheinverkauf.",
+      "unclear": "Ob der Gutschein verkauft wurde, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Bitte in der Gutscheinliste des Shops prüfen (oder den Shop-Inhaber fragen), bevor Sie ihn erneut verkaufen."
     },
     "field": {
       "email": "E-Mail des Kunden",
@@ -1974,6 +1992,7 @@ const translationDe = {
       "submit": "Einheiten-Karte erstellen",
       "successTitle": "Karte erstellt",
       "successMsg": "{{sessions}}er-Karte für {{email}} wurde erfolgreich erstellt.",
+      "unclear": "Ob die Karte verkauft wurde, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Bitte in der Kartenliste prüfen, bevor Sie sie erneut verkaufen.",
       "createAnother": "Weitere erstellen"
     },
     "detail": {

@@ -30,6 +30,17 @@ const translationEn = {
     "full": "FULL",
     "outcomeUnclearTitle": "Outcome unknown",
     "outcomeUnclear": "It is not known whether this went through: the server gave no readable answer. Please check the history before you try again.",
+    "webPayment": {
+      "title": "Test payment",
+      "pay": "Pay",
+      "cancel": "Cancel",
+      "decline": "Decline",
+      "unavailable": "Card payment is not available in the web app.",
+      "noIntent": "There is no payment to pay.",
+      "notReady": "The payment was not prepared.",
+      "canceled": "The payment was cancelled.",
+      "declined": "Card declined (test)."
+    },
     "processing": "Processing…",
     "now": "Now",
     "remove": "Remove",
@@ -578,7 +589,10 @@ const translationEn = {
     },
     "rewardStampsAway": "{{count}} more stamps: {{name}}",
     "rewardPointsAway": "{{count}} more points: {{name}}",
-    "rewardMore": "+ {{count}} more"
+    "rewardMore": "+ {{count}} more",
+    "pinLockWait": "Too many failed attempts. Please wait {{seconds}} s.",
+    "pinDigits": "{{count}} of {{total}} digits",
+    "scanInputLabel": "Scanner input"
   },
   "scanner": {
     "title": "Scanner",
@@ -676,7 +690,9 @@ const translationEn = {
     "voucherAmountTooHigh": "Amount must not exceed {{max}}.",
     "voucherRedeemedShort": "Voucher redeemed",
     "voucherRest": "Remaining: {{rest}}",
-    "voucherDepleted": "Voucher fully redeemed."
+    "voucherDepleted": "Voucher fully redeemed.",
+    "unclearBookingHold": "It is not known whether the last booking of this card went through. Please check the last scans; the card can be scanned again in a few seconds.",
+    "dialogScanRefused": "Scan not taken: please finish this dialog first, then scan the card again."
   },
   "giftVouchers": {
     "title": "Wallet vouchers",
@@ -687,6 +703,7 @@ const translationEn = {
     "createdTitle": "Voucher created",
     "createdMsg": "Send the link to {{email}} – the customer confirms with an email code and adds the voucher to Apple Wallet or Google Wallet.",
     "createdEmailFailedMsg": "The voucher was created, but the email to {{email}} could not be sent. Please share the claim link manually.",
+    "createUnclear": "It is not known whether the voucher was created: the server gave no readable answer. The voucher list is reloading – please check it before you create it again.",
     "shareLink": "Share link",
     "shareMessage": "Your voucher – add it to Apple Wallet here:",
     "cancel": "Cancel",
@@ -743,7 +760,8 @@ const translationEn = {
       "submit": "Create & sell voucher",
       "createAnother": "Sell another",
       "amountTooHigh": "Maximum amount is €{{max}}.",
-      "serverNotReady": "The backend at app.corvanta.de must be updated first (velmorin plugin). Please ask the shop owner – employee voucher sales will work after that."
+      "serverNotReady": "The backend at app.corvanta.de must be updated first (velmorin plugin). Please ask the shop owner – employee voucher sales will work after that.",
+      "unclear": "It is not known whether the voucher was sold: the server gave no readable answer. Please check the shop's voucher list (or ask the shop owner) before you sell it again."
     },
     "field": {
       "email": "Customer email",
@@ -1974,6 +1992,7 @@ const translationEn = {
       "submit": "Create session pack",
       "successTitle": "Pack Created",
       "successMsg": "{{sessions}}-session pack for {{email}} was created successfully.",
+      "unclear": "It is not known whether the pack was sold: the server gave no readable answer. Please check the pack list before you sell it again.",
       "createAnother": "Create another"
     },
     "detail": {

@@ -28,28 +28,28 @@ const tree = keyTree as Record<string, string[]>;
 
 /** Keys per namespace, as the app ships them. */
 const NAMESPACE_COUNTS: Record<string, number> = {
-  common: 113, auth: 53, home: 48, profile: 74, selfService: 99, kiosk: 105, scanner: 96, giftVouchers: 95,
+  common: 122, auth: 53, home: 48, profile: 74, selfService: 99, kiosk: 108, scanner: 98, giftVouchers: 97,
   cardDetail: 63, rewards: 26, coupons: 50, shopOwnerDashboard: 48, shopSettings: 117, analytics: 145, news: 117,
   employees: 18, customers: 31, adjustStamps: 14, adjustPoints: 12, posIntegration: 38, ready2orderWizard: 42,
   nfc: 22, scanHistory: 18, flashPromo: 35, tierSettings: 19, rewardLevels: 24, shopPayments: 12, shopQrCodes: 20,
   shopNfc: 17, pointsRewards: 15, stripeOnboarding: 22, suspiciousActivity: 13, couponRedeem: 15, payment: 21,
   paymentQr: 15, nfcStamp: 7, dashboard: 5, tiers: 18, suspicious: 3, pos: 5, locationDisclosure: 13,
-  sessionPacks: 80, booking: 73, shopOwnerOnboarding: 36, titles: 14,
+  sessionPacks: 81, booking: 73, shopOwnerOnboarding: 36, titles: 14,
 };
 
 describe('the German table', () => {
-  it('holds exactly the key tree: 45 namespaces in order, 1926 keys, the counts per namespace', () => {
+  it('holds exactly the key tree: 45 namespaces in order, 1943 keys, the counts per namespace', () => {
     expect(Object.keys(translationDe)).toEqual(Object.keys(NAMESPACE_COUNTS));
     for (const [namespace, count] of Object.entries(NAMESPACE_COUNTS)) {
       const keys = Object.keys(flatten(translationDe[namespace as keyof typeof translationDe] as TranslationTree));
       expect({ namespace, keys }).toEqual({ namespace, keys: tree[namespace] });
       expect(keys).toHaveLength(count);
     }
-    expect(Object.keys(de)).toHaveLength(1926);
+    expect(Object.keys(de)).toHaveLength(1943);
   });
 
-  it('has 148 texts with placeholders, with only letters in their names', () => {
-    expect(Object.values(de).filter((t) => placeholderNames(t).length > 0)).toHaveLength(148);
+  it('has 150 texts with placeholders, with only letters in their names', () => {
+    expect(Object.values(de).filter((t) => placeholderNames(t).length > 0)).toHaveLength(150);
     for (const text of Object.values(de)) expect(text).not.toMatch(/\{\{(?![A-Za-z]+\}\})/);
   });
 
@@ -109,10 +109,10 @@ describe('the English table', () => {
 
 describe('the partial tables', () => {
   const TABLES = {
-    vi: { load: () => import('./translationVi'), keys: 1465, missing: 464 },
-    th: { load: () => import('./translationTh'), keys: 1461, missing: 468 },
-    zh: { load: () => import('./translationZh'), keys: 1458, missing: 468 },
-    tr: { load: () => import('./translationTr'), keys: 1469, missing: 457 },
+    vi: { load: () => import('./translationVi'), keys: 1480, missing: 466 },
+    th: { load: () => import('./translationTh'), keys: 1476, missing: 470 },
+    zh: { load: () => import('./translationZh'), keys: 1473, missing: 470 },
+    tr: { load: () => import('./translationTr'), keys: 1484, missing: 459 },
   } as const;
   const manifests = languageManifests as Record<
     keyof typeof TABLES,

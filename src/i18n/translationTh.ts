@@ -30,6 +30,17 @@ const translationTh = {
     "full": "เต็ม",
     "outcomeUnclearTitle": "ไม่ทราบผลลัพธ์",
     "outcomeUnclear": "ไม่ทราบว่ารายการนี้สำเร็จหรือไม่ เนื่องจากเซิร์ฟเวอร์ไม่ได้ตอบกลับอย่างชัดเจน โปรดตรวจสอบประวัติก่อนลองอีกครั้ง",
+    "webPayment": {
+      "title": "การชำระเงินทดสอบ",
+      "pay": "ชำระเงิน",
+      "cancel": "ยกเลิก",
+      "decline": "ปฏิเสธ",
+      "unavailable": "การชำระเงินด้วยบัตรไม่พร้อมใช้งานในเว็บแอป",
+      "noIntent": "ไม่มีรายการที่ต้องชำระเงิน",
+      "notReady": "ยังไม่ได้เตรียมการชำระเงิน",
+      "canceled": "การชำระเงินถูกยกเลิกแล้ว",
+      "declined": "บัตรถูกปฏิเสธ (ทดสอบ)"
+    },
     "processing": "กำลังดำเนินการ…",
     "now": "ตอนนี้",
     "remove": "นำออก",
@@ -369,7 +380,9 @@ const translationTh = {
     "redeemStampProgress": "สะสมแล้ว {{current}}/{{max}} สแตมป์",
     "redeemRewardTap": "แตะรางวัลเพื่อแลก:",
     "rewardRound": "รอบ {{current}}/{{max}} ตราประทับ",
-    "stampsShort": "ตราประทับ"
+    "stampsShort": "ตราประทับ",
+    "unclearBookingHold": "ไม่ทราบว่าการบันทึกครั้งล่าสุดของบัตรนี้สำเร็จหรือไม่ โปรดตรวจสอบการสแกนล่าสุด อีกไม่กี่วินาทีจะสแกนบัตรนี้ได้อีกครั้ง",
+    "dialogScanRefused": "ไม่ได้รับการสแกน: โปรดทำรายการในหน้าต่างนี้ให้เสร็จก่อน แล้วสแกนบัตรอีกครั้ง"
   },
   "cardDetail": {
     "addToAppleWallet": "เพิ่มลงใน Apple Wallet",
@@ -1400,6 +1413,7 @@ const translationTh = {
       "submit": "สร้างบัตรแพ็กเกจ",
       "successTitle": "สร้างบัตรแล้ว",
       "successMsg": "สร้างบัตร {{sessions}} ครั้งสำหรับ {{email}} สำเร็จแล้ว!",
+      "unclear": "ไม่ทราบว่าขายบัตรสำเร็จหรือไม่: เซิร์ฟเวอร์ไม่ได้ให้คำตอบที่อ่านได้ โปรดตรวจสอบรายการบัตรก่อนขายอีกครั้ง",
       "createAnother": "สร้างเพิ่ม"
     },
     "detail": {
@@ -1538,7 +1552,10 @@ const translationTh = {
     },
     "rewardStampsAway": "อีก {{count}} แสตมป์: {{name}}",
     "rewardPointsAway": "อีก {{count}} คะแนน: {{name}}",
-    "rewardMore": "+ อีก {{count}} รายการ"
+    "rewardMore": "+ อีก {{count}} รายการ",
+    "pinLockWait": "ลองผิดหลายครั้งเกินไป โปรดรอ {{seconds}} วินาที",
+    "pinDigits": "{{count}} จาก {{total}} หลัก",
+    "scanInputLabel": "ช่องรับข้อมูลเครื่องสแกน"
   },
   "selfService": {
     "title": "บริการตนเอง",

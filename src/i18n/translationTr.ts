@@ -30,6 +30,17 @@ const translationTr = {
     "full": "DOLU",
     "outcomeUnclearTitle": "Sonuç bilinmiyor",
     "outcomeUnclear": "İşlemin gerçekleşip gerçekleşmediği bilinmiyor: sunucu okunabilir bir yanıt vermedi. Lütfen tekrar denemeden önce geçmişi kontrol edin.",
+    "webPayment": {
+      "title": "Test ödemesi",
+      "pay": "Öde",
+      "cancel": "İptal",
+      "decline": "Reddet",
+      "unavailable": "Kartla ödeme web uygulamasında kullanılamıyor.",
+      "noIntent": "Ödenecek bir ödeme yok.",
+      "notReady": "Ödeme hazırlanmadı.",
+      "canceled": "Ödeme iptal edildi.",
+      "declined": "Kart reddedildi (test)."
+    },
     "processing": "İşleniyor…",
     "now": "Şimdi",
     "remove": "Kaldır",
@@ -366,7 +377,9 @@ const translationTr = {
     "pendingRewardsCount": "{{count}}× ödül bekliyor",
     "rewardOptionsCount": "{{count}} ödül seçeneği",
     "levelChooseHint": "Müşteri hangi indirimi kullanacağına kendisi karar verir.",
-    "redeemStampProgress": "{{current}}/{{max}} damga toplandı"
+    "redeemStampProgress": "{{current}}/{{max}} damga toplandı",
+    "unclearBookingHold": "Bu kartın son kaydının gerçekleşip gerçekleşmediği bilinmiyor. Lütfen son taramaları kontrol edin; kart birkaç saniye sonra yeniden taranabilir.",
+    "dialogScanRefused": "Tarama alınmadı: lütfen önce bu pencereyi tamamlayın, ardından kartı yeniden tarayın."
   },
   "cardDetail": {
     "addToAppleWallet": "Apple Wallet'a ekle",
@@ -1408,6 +1421,7 @@ const translationTr = {
       "submit": "Seans Paketi Oluştur",
       "successTitle": "Paket Oluşturuldu",
       "successMsg": "{{email}} için {{sessions}} seanslık paket başarıyla oluşturuldu.",
+      "unclear": "Paketin satılıp satılmadığı bilinmiyor: sunucu okunabilir bir yanıt vermedi. Lütfen tekrar satmadan önce paket listesini kontrol edin.",
       "createAnother": "Bir Tane Daha Oluştur"
     },
     "detail": {
@@ -1546,7 +1560,10 @@ const translationTr = {
     },
     "rewardStampsAway": "{{count}} damga kaldı: {{name}}",
     "rewardPointsAway": "{{count}} puan kaldı: {{name}}",
-    "rewardMore": "+ {{count}} tane daha"
+    "rewardMore": "+ {{count}} tane daha",
+    "pinLockWait": "Çok fazla hatalı deneme. Lütfen {{seconds}} sn bekleyin.",
+    "pinDigits": "{{count}} / {{total}} hane",
+    "scanInputLabel": "Tarayıcı girişi"
   },
   "selfService": {
     "title": "Self servis",

@@ -30,6 +30,17 @@ const translationVi = {
     "full": "ĐẦY",
     "outcomeUnclearTitle": "Kết quả không rõ",
     "outcomeUnclear": "Không rõ thao tác này đã được thực hiện hay chưa: máy chủ không trả lời rõ ràng. Vui lòng kiểm tra lịch sử trước khi thử lại.",
+    "webPayment": {
+      "title": "Thanh toán thử",
+      "pay": "Thanh toán",
+      "cancel": "Hủy",
+      "decline": "Từ chối",
+      "unavailable": "Thanh toán bằng thẻ không khả dụng trong ứng dụng web.",
+      "noIntent": "Không có khoản thanh toán nào để thanh toán.",
+      "notReady": "Khoản thanh toán chưa được chuẩn bị.",
+      "canceled": "Thanh toán đã bị hủy.",
+      "declined": "Thẻ bị từ chối (thử nghiệm)."
+    },
     "processing": "Đang xử lý…",
     "now": "Ngay",
     "remove": "Gỡ bỏ",
@@ -369,7 +380,9 @@ const translationVi = {
     "redeemStampProgress": "Đã tích {{current}}/{{max}} tem",
     "redeemRewardTap": "Chạm vào phần thưởng để đổi:",
     "rewardRound": "Vòng {{current}}/{{max}} tem",
-    "stampsShort": "tem"
+    "stampsShort": "tem",
+    "unclearBookingHold": "Không rõ lần ghi gần nhất của thẻ này đã thành công hay chưa. Vui lòng kiểm tra các lượt quét gần đây; vài giây nữa có thể quét lại thẻ.",
+    "dialogScanRefused": "Chưa nhận lượt quét: vui lòng hoàn tất hộp thoại này trước, sau đó quét lại thẻ."
   },
   "cardDetail": {
     "addToAppleWallet": "Thêm vào Apple Wallet",
@@ -1404,6 +1417,7 @@ const translationVi = {
       "submit": "Tạo thẻ buổi",
       "successTitle": "Đã tạo thẻ",
       "successMsg": "Đã tạo thành công thẻ {{sessions}} buổi cho {{email}}.",
+      "unclear": "Không rõ thẻ đã được bán hay chưa: máy chủ không đưa ra câu trả lời đọc được. Vui lòng kiểm tra danh sách thẻ trước khi bán lại.",
       "createAnother": "Tạo thêm"
     },
     "detail": {
@@ -1679,7 +1693,10 @@ const translationVi = {
     },
     "rewardStampsAway": "Còn {{count}} tem: {{name}}",
     "rewardPointsAway": "Còn {{count}} điểm: {{name}}",
-    "rewardMore": "+ {{count}} phần khác"
+    "rewardMore": "+ {{count}} phần khác",
+    "pinLockWait": "Quá nhiều lần nhập sai. Vui lòng đợi {{seconds}} giây.",
+    "pinDigits": "{{count}} / {{total}} chữ số",
+    "scanInputLabel": "Đầu vào máy quét"
   },
   "titles": {
     "cards": "Thẻ",

@@ -30,6 +30,17 @@ const translationZh = {
     "full": "已满",
     "outcomeUnclearTitle": "结果未知",
     "outcomeUnclear": "无法确定此操作是否已完成：服务器没有返回可读的答复。请先查看记录，再重试。",
+    "webPayment": {
+      "title": "测试付款",
+      "pay": "付款",
+      "cancel": "取消",
+      "decline": "拒绝",
+      "unavailable": "网页版不支持银行卡付款。",
+      "noIntent": "没有需要支付的款项。",
+      "notReady": "付款尚未准备好。",
+      "canceled": "付款已取消。",
+      "declined": "银行卡被拒绝（测试）。"
+    },
     "processing": "处理中…",
     "now": "现在",
     "remove": "移除",
@@ -366,7 +377,9 @@ const translationZh = {
     "pendingRewardsCount": "{{count}}× 奖励待兑换",
     "rewardOptionsCount": "{{count}} 个奖励选项",
     "levelChooseHint": "由顾客决定兑换哪种折扣。",
-    "redeemStampProgress": "已集 {{current}}/{{max}} 章"
+    "redeemStampProgress": "已集 {{current}}/{{max}} 章",
+    "unclearBookingHold": "不确定此卡的上一次记录是否已成功。请查看最近的扫描记录；几秒后可再次扫描此卡。",
+    "dialogScanRefused": "未接收此次扫描：请先完成此对话框，然后重新扫描卡片。"
   },
   "cardDetail": {
     "addToAppleWallet": "添加到 Apple Wallet",
@@ -1397,6 +1410,7 @@ const translationZh = {
       "submit": "创建次卡",
       "successTitle": "次卡已创建",
       "successMsg": "已成功为{{email}}创建{{sessions}}次卡。",
+      "unclear": "无法确定次卡是否已售出：服务器未返回可读的应答。请先查看次卡列表，再重新出售。",
       "createAnother": "再创建一张"
     },
     "detail": {
@@ -1535,7 +1549,10 @@ const translationZh = {
     },
     "rewardStampsAway": "还差 {{count}} 个印章：{{name}}",
     "rewardPointsAway": "还差 {{count}} 积分：{{name}}",
-    "rewardMore": "+ 另外 {{count}} 个"
+    "rewardMore": "+ 另外 {{count}} 个",
+    "pinLockWait": "错误次数过多。请等待 {{seconds}} 秒。",
+    "pinDigits": "已输入 {{count}}/{{total}} 位",
+    "scanInputLabel": "扫描器输入"
   },
   "selfService": {
     "title": "自助服务",

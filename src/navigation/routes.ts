@@ -28,7 +28,8 @@ type SharedRoutes = {
   PaymentQR: ShopNameParams | undefined;
   SessionPackSell: ShopNameParams | undefined;
   BookingSchedule: { shopId?: number | string } | undefined;
-  BookingDetail: { instance?: unknown; shopId?: number | string } | undefined;
+  /** `instanceId` and `week` (weeks from now) stand in for `instance` in a web address. */
+  BookingDetail: { instance?: unknown; shopId?: number | string; instanceId?: number; week?: number } | undefined;
   BookingInstance: { instanceId?: number } | undefined;
 };
 
@@ -94,7 +95,8 @@ export type ShopOwnerStackParamList = SharedRoutes & {
   StripeOnboarding: ShopNameParams | undefined;
   ShopPayments: ShopNameParams | undefined;
   BookingManage: ShopParam | undefined;
-  BookingClassForm: { classData?: unknown; shopId?: number | string } | undefined;
+  /** `classId` stands in for `classData` in a web address. */
+  BookingClassForm: { classData?: unknown; shopId?: number | string; classId?: number } | undefined;
 };
 
 export type RootStackParamList = {

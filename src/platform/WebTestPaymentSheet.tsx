@@ -6,10 +6,11 @@ import { shownWebSheet, watchWebSheet, WEB_SHEET_TEXTS, type WebSheetChoice } fr
 // Colours of the payment service's own dark sheet; the app's palette lives above this layer.
 const SHEET = { backdrop: 'rgba(0, 0, 0, 0.6)', background: '#1A1A24', text: '#F9FAFB', muted: '#9CA3AF', pay: '#FACC15', payText: '#0F0F14', line: '#2A2A36' };
 
-const CHOICES: readonly { choice: WebSheetChoice; label: string }[] = [
-  { choice: 'pay', label: WEB_SHEET_TEXTS.pay },
-  { choice: 'decline', label: WEB_SHEET_TEXTS.decline },
-  { choice: 'cancel', label: WEB_SHEET_TEXTS.cancel },
+// Each label is read as the sheet is drawn, in the app's language of that moment.
+const CHOICES: readonly { choice: WebSheetChoice; label: 'pay' | 'decline' | 'cancel' }[] = [
+  { choice: 'pay', label: 'pay' },
+  { choice: 'decline', label: 'decline' },
+  { choice: 'cancel', label: 'cancel' },
 ];
 
 /** The browser's test payment sheet, drawn while a payment waits for its outcome. */
@@ -24,7 +25,9 @@ export function WebTestPaymentSheet() {
             {WEB_SHEET_TEXTS.title}
           </Text>
           <Text style={styles.merchant}>{sheet.merchantDisplayName}</Text>
-          {CHOICES.map(({ choice, label }) => (
+          {CHOICES.map(({ choice, label: labelKey }) => {
+            const label = WEB_SHEET_TEXTS[labelKey];
+            return (
             <Pressable
               key={choice}
               accessibilityRole="button"
@@ -33,7 +36,8 @@ export function WebTestPaymentSheet() {
             >
               <Text style={[styles.buttonText, choice === 'pay' && styles.payText]}>{label}</Text>
             </Pressable>
-          ))}
+            );
+          })}
         </View>
       </View>
     </Modal>
@@ -42,7 +46,17 @@ export function WebTestPaymentSheet() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: SHEET.backdrop },
-  sheet: { backgroundColor: SHEET.background, padding: 20, gap: 12, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  // At most the app's column (720 px), centred, like the sheets over the app's screens.
+  sheet: {
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+    backgroundColor: SHEET.background,
+    padding: 20,
+    gap: 12,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   title: { color: SHEET.text, fontSize: 18, fontWeight: '700' },
   merchant: { color: SHEET.muted, fontSize: 14 },
   button: { borderWidth: 1, borderColor: SHEET.line, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },

@@ -4,7 +4,8 @@
 // outcomes. With any other key the set-up fails.
 import type { PaymentSheetResult, PaymentSheetSettings } from './paymentSheetTypes';
 
-export const WEB_SHEET_TEXTS = {
+/** The sheet's texts in German, until the translator hands over those of the app's language. */
+export const WEB_SHEET_TEXTS: Record<WebSheetTextKey, string> = {
   title: 'Testzahlung',
   pay: 'Bezahlen',
   cancel: 'Abbrechen',
@@ -14,7 +15,20 @@ export const WEB_SHEET_TEXTS = {
   notReady: 'Die Zahlung wurde nicht vorbereitet.',
   canceled: 'Die Zahlung wurde abgebrochen.',
   declined: 'Karte abgelehnt (Test).',
-} as const;
+};
+
+export const WEB_SHEET_TEXT_KEYS = ['title', 'pay', 'cancel', 'decline', 'unavailable', 'noIntent', 'notReady', 'canceled', 'declined'] as const;
+
+export type WebSheetTextKey = (typeof WEB_SHEET_TEXT_KEYS)[number];
+
+/** The texts of the app's language; a text not given keeps the one it had. */
+export function setWebSheetTexts(texts: Partial<Record<WebSheetTextKey, string>>): void {
+  for (const key of WEB_SHEET_TEXT_KEYS) {
+    const text = texts[key];
+    if (typeof text === 'string' && text !== '') WEB_SHEET_TEXTS[key] = text;
+  }
+  changed();
+}
 
 export type WebSheetChoice = 'pay' | 'cancel' | 'decline';
 

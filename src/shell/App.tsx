@@ -10,6 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../components/colors';
+import { CONTENT_MAX_WIDTH } from '../components/form/column';
 import { SETTINGS } from '../config/settings';
 // Also sets the translator up before any screen's code runs.
 import { i18n } from '../i18n/i18n';
@@ -76,8 +77,7 @@ function takeAhead() {
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const URL_SCHEME = 'corvanta';
-/** The widest the app's content grows on a desktop: lines and fields stay readable. */
-export const CONTENT_MAX_WIDTH = 720;
+export { CONTENT_MAX_WIDTH };
 const OVERLAY_MIN_MS = 700;
 
 // A role root that opens while the self-service terminal runs shows it on top of its first screen.

@@ -1,4 +1,16 @@
-import { corvantaGetStateFromPath, LINK_ROWS, resolveLinkPath, stripLinkPrefix, WEB_ROWS, webPathFromState, webStateFromPath } from './linking';
+import {
+  corvantaGetStateFromPath,
+  LINK_ROWS,
+  resolveLinkPath,
+  setStaffAddresses,
+  stripLinkPrefix,
+  WEB_ROWS,
+  webPathFromState,
+  webStateFromPath,
+  weeksFromNow,
+} from './linking';
+
+afterEach(() => setStaffAddresses(false));
 
 describe('the link table', () => {
   it.each([
@@ -54,7 +66,6 @@ describe('the web addresses', () => {
     ['/scanner', 'CustomerRoot', [{ name: 'MainTabs', state: { routes: [{ name: 'Scanner', params: {} }] } }]],
     ['/settings?shopId=3', 'ShopOwnerRoot', [{ name: 'ShopOwnerMainTabs' }, { name: 'ShopSettings', params: { shopId: 3 } }]],
     ['/payment?shopId=3&shopName=Caf%C3%A9&fromQR=true', 'CustomerRoot', [{ name: 'MainTabs' }, { name: 'Payment', params: { shopId: 3, shopName: 'Café', fromQR: true } }]],
-    ['/booking-instance/9', 'CustomerRoot', [{ name: 'MainTabs' }, { name: 'BookingInstance', params: { instanceId: 9 } }]],
     ['/booking-instance/9', 'ShopOwnerRoot', [{ name: 'ShopOwnerMainTabs' }, { name: 'BookingInstance', params: { instanceId: 9 } }]],
     ['/signup', 'AuthRoot', [{ name: 'Login' }, { name: 'Register', params: {} }]],
   ])('%s in %s opens its screen above the first one', (path, root, routes) => {
@@ -99,5 +110,179 @@ describe('the web addresses', () => {
   it('never writes sign-in data into an address', () => {
     const state = { routes: [{ name: 'AuthRoot', state: { routes: [{ name: 'Verification', params: { username: 'anna', password: 'geheim' } }] } }] };
     expect(webPathFromState(state)).toBe('/verify-email');
+  });
+});
+
+type StateLike = { routes: { name: string; params?: object; state?: StateLike }[] };
+
+/** The routes of the root's stack, a tab written after its navigator (">"), Back's order from left to right. */
+function stackOf(state: StateLike | undefined): string {
+  const stack = state?.routes[0]?.state;
+  if (!stack) return '';
+  return stack.routes.map((route) => route.name + (route.state ? `>${route.state.routes.map((tab) => tab.name).join(',')}` : '')).join(' | ');
+}
+
+const ROLES = {
+  customer: { root: 'CustomerRoot', staff: false },
+  employee: { root: 'CustomerRoot', staff: true },
+  owner: { root: 'ShopOwnerRoot', staff: false },
+} as const;
+
+describe('every address of the link table, as each role opens it', () => {
+  // path, then what a customer, an employee and an owner get ('' opens nothing: the root stays where it is).
+  const TABLE: [string, string, string, string][] = [
+    ['/login', '', '', ''],
+    ['/signup', '', '', ''],
+    ['/verify-email', '', '', ''],
+    ['/forgot-password', '', '', ''],
+    ['/stripe-onboard-return', '', '', ''],
+    ['/stripe-onboard-refresh', '', '', ''],
+    ['/home', 'MainTabs>Karten', 'MainTabs>Karten', ''],
+    ['/scanner', 'MainTabs>Scanner', 'MainTabs>Scanner', ''],
+    ['/profile', 'MainTabs>Profil', 'MainTabs>Profil', ''],
+    ['/card/5', 'MainTabs | CardDetail', 'MainTabs | CardDetail', ''],
+    ['/coupon', 'MainTabs | CouponRedeem', 'MainTabs | CouponRedeem', ''],
+    ['/nfc-scan', 'MainTabs | NFCStamp', 'MainTabs | NFCStamp', ''],
+    ['/booking/5', 'MainTabs | BookingSchedule', 'MainTabs | BookingSchedule', ''],
+    ['/my-bookings', 'MainTabs | MyBookings', 'MainTabs | MyBookings', ''],
+    ['/register/5', 'MainTabs | NFCRegister', 'MainTabs | NFCRegister', ''],
+    ['/register?shop=5', 'MainTabs | NFCRegister', 'MainTabs | NFCRegister', ''],
+    ['/register/shop/5', 'MainTabs | NFCRegister', 'MainTabs | NFCRegister', ''],
+    ['/register/group/5', 'MainTabs | NFCRegister', 'MainTabs | NFCRegister', ''],
+    ['/owner-home', '', '', 'ShopOwnerMainTabs>SO_Dashboard'],
+    ['/owner-news', '', '', 'ShopOwnerMainTabs>SO_News'],
+    ['/owner-customers', '', '', 'ShopOwnerMainTabs>SO_Kunden'],
+    ['/owner-analytics', '', '', 'ShopOwnerMainTabs>SO_Analytics'],
+    ['/dashboard', '', '', 'ShopOwnerMainTabs | ShopOwnerDashboard'],
+    ['/settings', '', '', 'ShopOwnerMainTabs | ShopSettings'],
+    ['/analytics', '', '', 'ShopOwnerMainTabs | Analytics'],
+    ['/news', '', '', 'ShopOwnerMainTabs | News'],
+    ['/employees', '', '', 'ShopOwnerMainTabs | Employees'],
+    ['/customers', '', '', 'ShopOwnerMainTabs | Customers'],
+    ['/scan-history', '', '', 'ShopOwnerMainTabs | ScanHistory'],
+    ['/rewards', '', '', 'ShopOwnerMainTabs | RewardsManage'],
+    ['/points-rewards', '', '', 'ShopOwnerMainTabs | PointsRewards'],
+    ['/coupons', '', '', 'ShopOwnerMainTabs | CouponsManage'],
+    ['/gift-vouchers', '', '', 'ShopOwnerMainTabs | GiftVouchersManage'],
+    ['/session-packs', '', '', 'ShopOwnerMainTabs | SessionPacksManage'],
+    ['/booking-manage', '', '', 'ShopOwnerMainTabs | BookingManage'],
+    ['/booking-class-form', '', '', 'ShopOwnerMainTabs | BookingClassForm'],
+    ['/booking-instance/5', '', 'MainTabs | BookingInstance', 'ShopOwnerMainTabs | BookingInstance'],
+    ['/booking-schedule', '', '', 'ShopOwnerMainTabs | BookingSchedule'],
+    ['/flash-promo', '', '', 'ShopOwnerMainTabs | FlashPromo'],
+    ['/tier-settings', '', '', 'ShopOwnerMainTabs | TierSettings'],
+    ['/reward-levels', '', '', 'ShopOwnerMainTabs | RewardLevels'],
+    ['/qr-codes', '', '', 'ShopOwnerMainTabs | ShopQrCodes'],
+    ['/suspicious', '', '', 'ShopOwnerMainTabs | SuspiciousActivity'],
+    ['/adjust-stamps', '', 'MainTabs | AdjustStamps', 'ShopOwnerMainTabs | AdjustStamps'],
+    ['/adjust-points', '', 'MainTabs | AdjustPoints', 'ShopOwnerMainTabs | AdjustPoints'],
+    ['/pos', '', '', 'ShopOwnerMainTabs | PosIntegration'],
+    ['/pos/r2o', '', '', 'ShopOwnerMainTabs | PosIntegration | Ready2OrderWizard'],
+    ['/nfc-tags', '', '', 'ShopOwnerMainTabs | ShopNfcTags'],
+    ['/nfc-devices', '', '', 'ShopOwnerMainTabs | ShopNfcDevices'],
+    ['/stripe-onboarding', '', '', 'ShopOwnerMainTabs | StripeOnboarding'],
+    ['/shop-payments', '', '', 'ShopOwnerMainTabs | ShopPayments'],
+    ['/payment-qr', '', 'MainTabs | PaymentQR', 'ShopOwnerMainTabs | PaymentQR'],
+    ['/terminal', '', '', ''],
+    ['/payment', 'MainTabs | Payment', 'MainTabs | Payment', ''],
+    ['/gift-voucher-sell', '', 'MainTabs | GiftVoucherSell', ''],
+    ['/session-pack/5', 'MainTabs | SessionPackDetail', 'MainTabs | SessionPackDetail', ''],
+    ['/member-card/5', 'MainTabs | MemberCardDetail', 'MainTabs | MemberCardDetail', ''],
+    ['/session-pack-sell', '', 'MainTabs | SessionPackSell', 'ShopOwnerMainTabs | SessionPackSell'],
+    ['/booking', 'MainTabs | BookingSchedule', 'MainTabs | BookingSchedule', ''],
+    ['/booking-detail/5', 'MainTabs | MyBookings | BookingDetail', 'MainTabs | MyBookings | BookingDetail', 'ShopOwnerMainTabs | BookingSchedule | BookingDetail'],
+    ['/booking-detail/5?shopId=1', 'MainTabs | BookingSchedule | BookingDetail', 'MainTabs | BookingSchedule | BookingDetail', 'ShopOwnerMainTabs | BookingSchedule | BookingDetail'],
+    ['/booking-detail', 'MainTabs | MyBookings', 'MainTabs | MyBookings', 'ShopOwnerMainTabs | BookingSchedule'],
+    ['/adjust-stamps/5', '', 'MainTabs', 'ShopOwnerMainTabs>SO_Kunden'],
+    ['/adjust-points/5', '', 'MainTabs', 'ShopOwnerMainTabs>SO_Kunden'],
+    ['/onboarding', '', '', ''],
+    ['/gift-vouchers/5', '', '', 'ShopOwnerMainTabs | GiftVouchersManage | GiftVoucherDetail'],
+    ['/memberships', '', '', 'ShopOwnerMainTabs | MembershipsManage'],
+    ['/self-service-settings', '', '', 'ShopOwnerMainTabs | SelfServiceSettings'],
+    ['/booking-class-form/5', '', '', 'ShopOwnerMainTabs | BookingManage | BookingClassForm'],
+  ];
+
+  it('names every row of the table', () => {
+    const named = new Set(TABLE.map(([path]) => path.split('?')[0]?.replace(/\/5(?=\/|$)/g, '/:id')));
+    for (const row of [...LINK_ROWS, ...WEB_ROWS]) expect(named).toContain(`/${row.path.replace(/:[A-Za-z]+/g, ':id')}`);
+  });
+
+  it.each(TABLE)('%s: a customer gets "%s", an employee "%s", an owner "%s"', (path, ...expected) => {
+    const got = Object.values(ROLES).map(({ root, staff }) => {
+      setStaffAddresses(staff);
+      return stackOf(webStateFromPath(path, root) as StateLike | undefined);
+    });
+    expect(got).toEqual(expected);
+  });
+
+  it.each(['/payment-qr', '/adjust-stamps', '/adjust-points', '/gift-voucher-sell', '/session-pack-sell', '/booking-instance/5'])(
+    'a staff address pasted while signed out waits for the sign-in, which decides (%s)',
+    (path) => {
+      const other = jest.fn();
+      expect(webStateFromPath(path, 'AuthRoot', other)).toBeUndefined();
+      expect(other).toHaveBeenCalled();
+    },
+  );
+});
+
+describe('the addresses of screens reached from a record', () => {
+  const NOW = new Date(2030, 0, 9, 12); // a Wednesday
+
+  it.each([
+    ['2030-01-09', 0],
+    ['2030-01-07', 0],
+    ['2030-01-13', 0],
+    ['2030-01-14', 1],
+    ['2030-01-27', 2],
+    ['2030-01-06', -1],
+    ['2030-01-09 18:00:00', 0],
+    ['9.1.2030', undefined],
+    [undefined, undefined],
+  ])('%s lies %s weeks from the week of the 9th', (date, weeks) => {
+    expect(weeksFromNow(date, NOW)).toBe(weeks);
+  });
+
+  const courseDateRoute = (root: string, params: object) => ({
+    routes: [{ name: root, state: { index: 1, routes: [{ name: root === 'CustomerRoot' ? 'MainTabs' : 'ShopOwnerMainTabs' }, { name: 'BookingDetail', params }] } }],
+  });
+
+  it.each([
+    ['CustomerRoot', { instance: { id: 12, date: '2999-01-01', class_name: 'Yoga' }, shopId: 1 }, /^\/booking-detail\/12\?shopId=1&week=\d+$/],
+    ['ShopOwnerRoot', { instance: { id: 12, date: 'soon' }, shopId: 1 }, /^\/booking-detail\/12\?shopId=1$/],
+    ['CustomerRoot', { instance: { id: 0 }, shopId: 1 }, /^\/booking-detail\?shopId=1$/],
+  ])('a course date in %s carries its id (and its week) in the address', (root, params, path) => {
+    expect(webPathFromState(courseDateRoute(root, params))).toMatch(path);
+  });
+
+  it.each([
+    ['CustomerRoot', 'AdjustStamps', { customer: { ID: 5, display_name: 'Anna' }, shopId: 1 }, '/adjust-stamps/5?shopId=1'],
+    ['ShopOwnerRoot', 'AdjustPoints', { customer: { user_id: '7' } }, '/adjust-points/7'],
+    ['ShopOwnerRoot', 'AdjustStamps', { customer: { display_name: 'no id' } }, '/adjust-stamps'],
+    ['ShopOwnerRoot', 'GiftVoucherDetail', { voucherId: 9, shopId: 1 }, '/gift-vouchers/9?shopId=1'],
+    ['CustomerRoot', 'SessionPackDetail', { packId: 4 }, '/session-pack/4'],
+    ['CustomerRoot', 'MemberCardDetail', { cardId: 8 }, '/member-card/8'],
+    ['ShopOwnerRoot', 'BookingClassForm', { classData: { id: 3, name: 'Yoga' }, shopId: 1 }, '/booking-class-form/3?shopId=1'],
+    ['ShopOwnerRoot', 'BookingClassForm', { shopId: 1 }, '/booking-class-form?shopId=1'],
+  ])('in %s, %s with %j has the address %s', (root, route, params, path) => {
+    const first = root === 'CustomerRoot' ? 'MainTabs' : 'ShopOwnerMainTabs';
+    expect(webPathFromState({ routes: [{ name: root, state: { index: 1, routes: [{ name: first }, { name: route, params }] } }] })).toBe(path);
+  });
+
+  it.each([
+    ['/booking-detail/12?shopId=1&week=2', 'CustomerRoot', { instanceId: 12, shopId: 1, week: 2 }],
+    ['/gift-vouchers/9?shopId=1', 'ShopOwnerRoot', { voucherId: '9', shopId: 1 }],
+    ['/pos/r2o?integrationId=5&shopId=1', 'ShopOwnerRoot', { integrationId: 5, shopId: 1 }],
+  ])('%s opens its screen with %s\'s list beneath, and its state has the same address', (path, root, params) => {
+    const state = webStateFromPath(path, root) as StateLike;
+    const routes = state.routes[0]?.state?.routes ?? [];
+    expect(routes).toHaveLength(3);
+    expect(routes[2]?.params).toEqual(params);
+    expect(webPathFromState({ routes: [{ name: root, state: { index: 2, routes } }] })).toBe(path);
+  });
+
+  it('an adjustment opened by address opens the owner\'s customer list of its shop', () => {
+    expect(webStateFromPath('/adjust-stamps/5?shopId=1', 'ShopOwnerRoot')).toEqual({
+      routes: [{ name: 'ShopOwnerRoot', state: { routes: [{ name: 'ShopOwnerMainTabs', state: { routes: [{ name: 'SO_Kunden', params: { shopId: 1 } }] } }] } }],
+    });
   });
 });

@@ -33,7 +33,21 @@ type LinkRow = {
   needsQuery?: boolean;
   /** A web address that shows where the user is but opens nothing (the screen is reached only by its own flow). */
   showOnly?: boolean;
+  /** A staff screen of the customer root: its address opens only for a signed-in employee. */
+  staffOnly?: boolean;
+  /** Address parameters read from the records the route carries (a record itself is no address part). */
+  address?: (params: Readonly<Record<string, unknown>>) => Record<string, string | number | boolean>;
+  /** The list the screen's record belongs to: laid beneath the screen when its address is opened, so that Back leads there. */
+  list?: (params: Readonly<Record<string, string | number | boolean>>) => ListRoute;
+  /**
+   * The screen needs a record that the server offers no way to read by its id: its address opens
+   * the list alone.
+   */
+  listOnly?: boolean;
 };
+
+/** A route of the same stack as the row's screen (a tab of its first screen when `tab` is given), with its parameters. */
+type ListRoute = { name: string; tab?: string; params?: Record<string, string | number | boolean> };
 
 const TEXT: Conversion = 'text';
 
@@ -50,6 +64,73 @@ const REGISTER_QUERY: Record<string, Conversion> = {
   group_id: TEXT,
   groupId: TEXT,
 };
+
+type Params = Readonly<Record<string, string | number | boolean>>;
+
+/** The shop of an address's parameters, when it names one. */
+function withShop(params: Params): Record<string, string | number | boolean> {
+  const shopId = params.shopId;
+  return shopId === undefined || shopId === '' ? {} : { shopId };
+}
+
+function record(value: unknown): Readonly<Record<string, unknown>> | undefined {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+}
+
+function positiveWhole(value: unknown): number | undefined {
+  const number = typeof value === 'string' && NUMBER_TEXT.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : undefined;
+}
+
+const DAY_MS = 86_400_000;
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** The day number of a Monday-to-Sunday week's Monday. */
+function mondayOf(day: number): number {
+  return day - (((day + 3) % 7) + 7) % 7;
+}
+
+/** How many weeks from this one the date "YYYY-MM-DD" lies (0 for this week), or none for another text. */
+export function weeksFromNow(date: unknown, now: Date = new Date()): number | undefined {
+  const match = typeof date === 'string' ? DATE_TEXT.exec(date) : null;
+  if (!match) return undefined;
+  const day = Math.floor(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / DAY_MS);
+  const today = Math.floor(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS);
+  return Math.round((mondayOf(day) - mondayOf(today)) / 7);
+}
+
+/** A course date's address: its id, and the week of the schedule that lists it. */
+function courseDateAddress(params: Readonly<Record<string, unknown>>): Record<string, string | number | boolean> {
+  const instance = record(params.instance);
+  const instanceId = positiveWhole(instance?.id);
+  if (instanceId === undefined) return {};
+  const week = weeksFromNow(instance?.date);
+  return week === undefined || week === 0 ? { instanceId } : { instanceId, week };
+}
+
+/** A course template's address: its id. */
+function templateAddress(params: Readonly<Record<string, unknown>>): Record<string, string | number | boolean> {
+  const classId = positiveWhole(record(params.classData)?.id);
+  return classId === undefined ? {} : { classId };
+}
+
+/** The customer of an adjustment, by the user id the screen books for. */
+function adjustAddress(params: Readonly<Record<string, unknown>>): Record<string, string | number | boolean> {
+  const customer = record(params.customer);
+  const customerId = positiveWhole(customer?.ID) ?? positiveWhole(customer?.user_id);
+  return customerId === undefined ? {} : { customerId };
+}
+
+const COURSE_DATE_SEGMENTS: Record<string, Conversion> = { instanceId: 'number' };
+const ADJUST_SEGMENTS: Record<string, Conversion> = { customerId: 'number' };
+
+/** The customer root's first screen: the staff's scan list, the customer's cards. */
+const CUSTOMER_HOME: ListRoute = { name: 'MainTabs' };
+/** A course date's list: its shop's schedule; without a shop, the customer's own bookings. */
+const courseSchedule = (params: Params): ListRoute =>
+  params.shopId === undefined || params.shopId === '' ? { name: 'MyBookings' } : { name: 'BookingSchedule', params: withShop(params) };
+const ownerCourseSchedule = (params: Params): ListRoute => ({ name: 'BookingSchedule', params: withShop(params) });
+const ownerCustomers = (params: Params): ListRoute => ({ name: 'ShopOwnerMainTabs', tab: 'SO_Kunden', params: withShop(params) });
 
 export const LINK_ROWS: readonly LinkRow[] = [
   { path: 'login', target: ['AuthRoot', 'Login'] },
@@ -107,6 +188,7 @@ export const LINK_ROWS: readonly LinkRow[] = [
     path: 'pos/r2o',
     target: owner('Ready2OrderWizard'),
     query: { integrationId: 'optionalNumber', shopId: 'optionalNumber' },
+    list: (params) => ({ name: 'PosIntegration', params: withShop(params) }),
   },
   { path: 'nfc-tags', target: owner('ShopNfcTags') },
   { path: 'nfc-devices', target: owner('ShopNfcDevices') },
@@ -122,24 +204,85 @@ export const LINK_ROWS: readonly LinkRow[] = [
 export const WEB_ROWS: readonly LinkRow[] = [
   { path: 'terminal', target: customer('SelfService'), showOnly: true },
   { path: 'payment', target: customer('Payment') },
-  { path: 'gift-voucher-sell', target: customer('GiftVoucherSell') },
+  { path: 'gift-voucher-sell', target: customer('GiftVoucherSell'), staffOnly: true },
   { path: 'session-pack/:packId', target: customer('SessionPackDetail') },
   { path: 'member-card/:cardId', target: customer('MemberCardDetail') },
-  { path: 'session-pack-sell', target: customer('SessionPackSell') },
+  { path: 'session-pack-sell', target: customer('SessionPackSell'), staffOnly: true },
   { path: 'booking', target: customer('BookingSchedule') },
-  { path: 'booking-detail', target: customer('BookingDetail') },
-  { path: 'booking-instance/:instanceId', target: customer('BookingInstance'), segments: { instanceId: 'number' } },
-  { path: 'adjust-stamps', target: customer('AdjustStamps') },
-  { path: 'adjust-points', target: customer('AdjustPoints') },
-  { path: 'payment-qr', target: customer('PaymentQR') },
+  {
+    path: 'booking-detail/:instanceId',
+    target: customer('BookingDetail'),
+    segments: COURSE_DATE_SEGMENTS,
+    address: courseDateAddress,
+    list: courseSchedule,
+  },
+  // A course date's address without its id (as written before): its schedule.
+  { path: 'booking-detail', target: customer('BookingDetail'), list: courseSchedule, listOnly: true },
+  { path: 'booking-instance/:instanceId', target: customer('BookingInstance'), segments: { instanceId: 'number' }, staffOnly: true },
+  // No request reads one customer with the card the adjustment books on: a reload opens the list.
+  {
+    path: 'adjust-stamps/:customerId',
+    target: customer('AdjustStamps'),
+    segments: ADJUST_SEGMENTS,
+    address: adjustAddress,
+    list: () => CUSTOMER_HOME,
+    listOnly: true,
+    staffOnly: true,
+  },
+  { path: 'adjust-stamps', target: customer('AdjustStamps'), staffOnly: true },
+  {
+    path: 'adjust-points/:customerId',
+    target: customer('AdjustPoints'),
+    segments: ADJUST_SEGMENTS,
+    address: adjustAddress,
+    list: () => CUSTOMER_HOME,
+    listOnly: true,
+    staffOnly: true,
+  },
+  { path: 'adjust-points', target: customer('AdjustPoints'), staffOnly: true },
+  { path: 'payment-qr', target: customer('PaymentQR'), staffOnly: true },
 
   { path: 'terminal', target: owner('SelfService'), showOnly: true },
   { path: 'onboarding', target: owner('ShopOwnerOnboarding'), showOnly: true },
-  { path: 'gift-vouchers/:voucherId', target: owner('GiftVoucherDetail') },
+  {
+    path: 'gift-vouchers/:voucherId',
+    target: owner('GiftVoucherDetail'),
+    list: (params) => ({ name: 'GiftVouchersManage', params: withShop(params) }),
+  },
   { path: 'memberships', target: owner('MembershipsManage') },
   { path: 'self-service-settings', target: owner('SelfServiceSettings') },
   { path: 'session-pack-sell', target: owner('SessionPackSell') },
-  { path: 'booking-detail', target: owner('BookingDetail') },
+  {
+    path: 'booking-detail/:instanceId',
+    target: owner('BookingDetail'),
+    segments: COURSE_DATE_SEGMENTS,
+    address: courseDateAddress,
+    list: ownerCourseSchedule,
+  },
+  { path: 'booking-detail', target: owner('BookingDetail'), list: ownerCourseSchedule, listOnly: true },
+  {
+    path: 'booking-class-form/:classId',
+    target: owner('BookingClassForm'),
+    segments: { classId: 'number' },
+    address: templateAddress,
+    list: (params) => ({ name: 'BookingManage', params: withShop(params) }),
+  },
+  {
+    path: 'adjust-stamps/:customerId',
+    target: owner('AdjustStamps'),
+    segments: ADJUST_SEGMENTS,
+    address: adjustAddress,
+    list: ownerCustomers,
+    listOnly: true,
+  },
+  {
+    path: 'adjust-points/:customerId',
+    target: owner('AdjustPoints'),
+    segments: ADJUST_SEGMENTS,
+    address: adjustAddress,
+    list: ownerCustomers,
+    listOnly: true,
+  },
 ];
 
 export type LinkTarget = { target: LinkRoute; params: Record<string, string | number | boolean> };
@@ -184,6 +327,16 @@ type ResolveOptions = {
 
 /** The route a link path (query included) opens, or null when no row fits it. */
 export function resolveLinkPath(rawPath: string | null | undefined, options: ResolveOptions = {}): LinkTarget | null {
+  const match = matchRow(rawPath, options);
+  if (!match) return null;
+  return match.row.showOnly ? { target: [], params: {} } : { target: match.row.target, params: match.params };
+}
+
+/** The row a link path fits, with the parameters it gives. */
+function matchRow(
+  rawPath: string | null | undefined,
+  options: ResolveOptions,
+): { row: LinkRow; params: Record<string, string | number | boolean> } | null {
   const rows = options.rows ?? LINK_ROWS;
   const path = preprocessLinkPath(rawPath).replace(/^\/+/, '');
   const queryStart = path.indexOf('?');
@@ -222,9 +375,9 @@ export function resolveLinkPath(rawPath: string | null | undefined, options: Res
         if (value !== undefined && value !== NOT_CONVERTIBLE) params[name] = value;
       }
     }
-    if (row.showOnly) return { target: [], params: {} };
+    if (row.showOnly) return { row, params: {} };
     if (row.needsQuery && Object.keys(params).length === 0) continue;
-    return { target: row.target, params };
+    return { row, params };
   }
   return null;
 }
@@ -266,29 +419,58 @@ const ROOT_HOME: Record<string, string> = { AuthRoot: 'login', CustomerRoot: 'ho
 const ALL_WEB_ROWS: readonly LinkRow[] = [...LINK_ROWS, ...WEB_ROWS];
 
 /**
+ * Whether the signed-in user of the customer root is staff (as the tab bar tells them apart):
+ * only then do the staff screens of that root open by their address. Set by start-up and
+ * sign-in from the stored profile, before the address is read.
+ */
+let staffAddresses = false;
+
+export function setStaffAddresses(open: boolean): void {
+  staffAddresses = open;
+}
+
+type RouteState = NavigationStateLike['routes'][number];
+
+function listRouteState(list: ListRoute): RouteState {
+  if (list.tab) return { name: list.name, state: { routes: [{ name: list.tab, params: list.params ?? {} }] } };
+  return { name: list.name, ...(list.params ? { params: list.params } : {}) };
+}
+
+/**
  * The navigation state of a web address (path and query) in the root shown, or undefined when it
- * opens nothing there. A screen of a stack gets its root's first screen beneath it, so that Back
- * within the app still leads somewhere after a reload. `otherRoot` is given the root of an
- * address that belongs to another root.
+ * opens nothing there. A screen of a stack gets its root's first screen beneath it, and a
+ * record's screen the list the record belongs to, so that Back within the app still leads
+ * somewhere after a reload. `otherRoot` is given the root of an address that belongs to another
+ * root. A staff screen of the customer root opens for staff only; while signed out it is kept
+ * for after the sign-in, which decides.
  */
 export function webStateFromPath(
   path: string,
   shownRoot: string | undefined,
   otherRoot?: (root: string) => void,
 ): NavigationStateLike | undefined {
+  const open = ALL_WEB_ROWS.filter((row) => !row.staffOnly || staffAddresses || shownRoot === 'AuthRoot');
   // The rows of the root shown first, so that a path two roots share opens the shown root's screen.
-  const rows = [...ALL_WEB_ROWS].sort((a, b) => Number(b.target[0] === shownRoot) - Number(a.target[0] === shownRoot));
-  const resolved = resolveLinkPath(path.replace(/^\/+/, '') || 'none', { rows, anyQuery: true });
-  if (!resolved || resolved.target.length === 0) return undefined;
-  const [root, ...inner] = resolved.target;
+  const rows = [...open].sort((a, b) => Number(b.target[0] === shownRoot) - Number(a.target[0] === shownRoot));
+  const match = matchRow(path.replace(/^\/+/, '') || 'none', { rows, anyQuery: true });
+  if (!match || match.row.showOnly) return undefined;
+  const { row, params } = match;
+  const [root, ...inner] = row.target as readonly string[];
+  if (root === undefined) return undefined;
   if (root !== shownRoot) {
     otherRoot?.(root);
     return undefined;
   }
-  const leaf = inner[inner.length - 1] ?? '';
-  let state: NavigationStateLike = { routes: [{ name: leaf, params: resolved.params }] };
-  for (let i = inner.length - 2; i >= 0; i--) state = { routes: [{ name: inner[i] ?? '', state }] };
   const first = FIRST_SCREENS[root];
+  const list = row.list?.(params);
+  if (list && row.listOnly) {
+    const routes = list.name === first || !first ? [listRouteState(list)] : [{ name: first }, listRouteState(list)];
+    return { routes: [{ name: root, state: { routes } }] };
+  }
+  const leaf = inner[inner.length - 1] ?? '';
+  let state: NavigationStateLike = { routes: [{ name: leaf, params }] };
+  for (let i = inner.length - 2; i >= 0; i--) state = { routes: [{ name: inner[i] ?? '', state }] };
+  if (list && list.name !== first) state = { routes: [listRouteState(list), ...state.routes] };
   if (first && inner[0] !== first) state = { routes: [{ name: first }, ...state.routes] };
   return { routes: [{ name: root, state }] };
 }
@@ -344,15 +526,18 @@ function fillRow(row: LinkRow, params: Record<string, string | number | boolean>
   return `/${segments.join('/')}${query ? `?${query}` : ''}`;
 }
 
+/** The rows that carry a record's id come before the other rows of their screen. */
+const ADDRESS_ROWS: readonly LinkRow[] = [...ALL_WEB_ROWS.filter((row) => row.address), ...ALL_WEB_ROWS.filter((row) => !row.address)];
+
 /** The web address of a navigation state: the row of its focused screen, the screen's parameters in the path and the query. */
 export function webPathFromState(state: StateForPath): string {
   const { names, params } = focusedChain(state);
   const root = names[0] ?? '';
   const values = primitiveParams(params);
-  for (const row of ALL_WEB_ROWS) {
+  for (const row of ADDRESS_ROWS) {
     const target = row.target as readonly string[];
     if (target.length !== names.length || target.some((name, i) => name !== names[i])) continue;
-    const path = fillRow(row, values);
+    const path = fillRow(row, row.address ? { ...values, ...row.address((params ?? {}) as Record<string, unknown>) } : values);
     if (path !== null) return path;
   }
   // A root or tab navigator not drawn yet stands at its first screen.

@@ -14,7 +14,7 @@ import {
   customerPageQueryOptions,
   customerSegmentsQueryOptions,
 } from '../services/insight/queries';
-import { giftVoucherConsoleQueryOptions } from '../services/prepaid/queries';
+import { giftVoucherConsoleQueryOptions } from '../services/prepaid/voucherQueries';
 import { composerDataQueryOptions, scheduledPushesQueryOptions } from '../services/push/queries';
 import type { ShopId } from '../services/shop/shopRecords';
 import { lazyScreen, type OpeningScope, type RouteParams, type ScreenPrefetch } from './lazyScreen';

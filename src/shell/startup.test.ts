@@ -13,6 +13,7 @@ import {
   startAhead,
   withTimeout,
 } from './startup';
+import { webStateFromPath } from './linking';
 
 const server = serveLoopbackForFile();
 const NS = API_NAMESPACE;
@@ -178,6 +179,18 @@ describe('loadStripeKeyInBackground', () => {
 });
 
 describe('checkLoginStatus', () => {
+  it.each([
+    ['an employee', { role: 'employee', is_employee: true }, true],
+    ['a customer who may scan', { role: 'customer', can_scan: true }, true],
+    ['a customer', { role: 'customer' }, false],
+  ])('%s: the staff screens open by address only for staff (%s)', async (_name, profile, staff) => {
+    secure.data.set('auth_token', 'Basic eDp5');
+    kv.data.set('user_profile', JSON.stringify(profile));
+    await checkLoginStatus({ setLoggedIn: jest.fn(), setOwner: jest.fn() });
+    expect(webStateFromPath('/payment-qr', 'CustomerRoot') !== undefined).toBe(staff);
+    expect(webStateFromPath('/payment', 'CustomerRoot')).toBeDefined();
+  });
+
   it.each([
     ['an owner', { role: 'shop_owner' }, true],
     ['a customer', { role: 'customer' }, false],

@@ -4,7 +4,8 @@ import { lockPortrait } from '../platform/orientation';
 import { i18nReadyPromise } from '../i18n/i18n';
 import { fetchPublishableKey, PAY_CONFIG_TIMEOUT_MS } from '../services/auth/appStart';
 import { applyRememberMePolicy, freshUserProfile, isSignedIn, storedUserProfile } from '../services/auth/sessionReads';
-import { profileIsShopOwner, type UserProfile } from '../services/auth/userRecords';
+import { profileIsScanStaff, profileIsShopOwner, type UserProfile } from '../services/auth/userRecords';
+import { setStaffAddresses } from './linking';
 
 export const LANGUAGE_WAIT_MS = 800;
 export const PROFILE_WAIT_MS = 4000;
@@ -29,6 +30,12 @@ export function withTimeout<T>(task: Promise<T>, limitMs: number): Promise<T | n
 
 export function isShopOwnerProfile(profile: UserProfile | null | undefined): boolean {
   return profile ? profileIsShopOwner(profile) : false;
+}
+
+/** The role a profile gives: owner or not, and whether the staff screens open by address (as the tab bar tells staff). */
+function takeRole(profile: UserProfile | null | undefined, setOwner: (value: boolean) => void): void {
+  setStaffAddresses(profile ? profileIsScanStaff(profile) : false);
+  if (profile) setOwner(isShopOwnerProfile(profile));
 }
 
 /** Fetches the payment service's publishable key without a login; the fallback key stays on any failure. */
@@ -64,15 +71,14 @@ export async function initApp(set: RootStateSetters): Promise<void> {
     if (loggedIn) {
       const cached = await storedUserProfile();
       if (cached) {
-        set.setOwner(isShopOwnerProfile(cached));
+        takeRole(cached, set.setOwner);
         // The stored profile decides at once; the server's may still change the role.
         void freshUserProfile().then((fresh) => {
-          if (fresh) set.setOwner(isShopOwnerProfile(fresh));
+          if (fresh) takeRole(fresh, set.setOwner);
         });
       } else {
         // Without an answer in time the user counts as a customer.
-        const fresh = await withTimeout(freshUserProfile(), PROFILE_WAIT_MS);
-        if (fresh) set.setOwner(isShopOwnerProfile(fresh));
+        takeRole(await withTimeout(freshUserProfile(), PROFILE_WAIT_MS), set.setOwner);
       }
     }
     set.setLoggedIn(loggedIn);
@@ -93,7 +99,7 @@ export async function checkLoginStatus(set: Pick<RootStateSetters, 'setLoggedIn'
     const loggedIn = await isSignedIn();
     if (loggedIn) {
       const profile = (await storedUserProfile()) ?? (await withTimeout(freshUserProfile(), PROFILE_WAIT_MS));
-      if (profile) set.setOwner(isShopOwnerProfile(profile));
+      takeRole(profile, set.setOwner);
     }
     set.setLoggedIn(loggedIn);
   } catch (error) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { CONTENT_MAX_WIDTH } from './column';
 import { SheetFrame } from './SheetFrame';
 
 describe('SheetFrame', () => {
@@ -16,6 +17,23 @@ describe('SheetFrame', () => {
     expect(screen.getByText('Inhalt')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Schließen' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['bottom', CONTENT_MAX_WIDTH],
+    ['full', CONTENT_MAX_WIDTH],
+    ['center', 400],
+  ] as const)('%s: at most %s wide, centred, as the screens\' column is', async (placement, width) => {
+    render(
+      <SheetFrame visible placement={placement} onClose={jest.fn()} testID="frame">
+        <Text>Inhalt</Text>
+      </SheetFrame>,
+    );
+    await act(async () => undefined);
+    const style = StyleSheet.flatten(screen.getByTestId('frame').props.style);
+    expect(style.maxWidth).toBe(width);
+    expect(style.width).toBe('100%');
+    if (placement !== 'center') expect(style.alignSelf).toBe('center');
   });
 
   it('a tap on the dimmed area reaches only the given handler', async () => {

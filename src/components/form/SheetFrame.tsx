@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, surfaces } from '../colors';
 import MaterialCommunityIcons from '../MaterialCommunityIcons';
+import { COLUMN } from './column';
 
 type Props = {
   visible: boolean;
@@ -133,9 +134,11 @@ export function SheetFrame({
   if (full) {
     return (
       <Modal visible={visible} animationType={animation ?? 'slide'} presentationStyle={presentationStyle} onRequestClose={onClose}>
-        <SafeAreaView style={[styles.page, style]} testID={testID} {...dialogProps}>
-          {card}
-        </SafeAreaView>
+        <View style={styles.pageLayer}>
+          <SafeAreaView style={[styles.page, style]} testID={testID} {...dialogProps}>
+            {card}
+          </SafeAreaView>
+        </View>
       </Modal>
     );
   }
@@ -176,6 +179,7 @@ const styles = StyleSheet.create({
   atBottom: { justifyContent: 'flex-end' },
   atCenter: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   sheet: {
+    ...COLUMN,
     maxHeight: '90%',
     backgroundColor: surfaces.sheet,
     borderTopLeftRadius: 20,
@@ -183,7 +187,8 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   dialog: { width: '100%', maxWidth: 400, maxHeight: '90%', backgroundColor: surfaces.sheet, borderRadius: 18, padding: 20 },
-  page: { flex: 1, backgroundColor: colors.bgBase },
+  pageLayer: { flex: 1, backgroundColor: colors.bgBase },
+  page: { ...COLUMN, flex: 1, backgroundColor: colors.bgBase },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, marginBottom: 8 },
   fullHead: { padding: 16, marginBottom: 0 },
   title: { flex: 1, color: colors.textDefault, fontSize: 18, fontWeight: '700' },

@@ -5,6 +5,7 @@
 
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { onAppBecameActive } from '../../platform/appActivity';
@@ -26,8 +27,6 @@ export const FIRST_FOCUS_MS = 100;
 export const REFOCUS_AFTER_BLUR_MS = 150;
 export const REFOCUS_AFTER_FOREGROUND_MS = 200;
 export const FOCUS_CHECK_MS = 8000;
-/** The hidden field's name for screen readers: the scanner types into it. */
-const SCAN_INPUT_LABEL = 'Scanner-Eingabe';
 
 /**
  * The new part of the field's text: while the field may still hold the last
@@ -42,6 +41,7 @@ export function freshBurstText(fieldText: string, lastFlush: { text: string; at:
 
 export default function HardwareScanInput(props: HardwareScanInputProps): React.JSX.Element | null {
   const { enabled, suspended = false } = props;
+  const { t } = useTranslation();
   const focused = useIsFocused();
   const active = enabled && !suspended && focused;
 
@@ -128,7 +128,8 @@ export default function HardwareScanInput(props: HardwareScanInputProps): React.
   return (
     <TextInput
       ref={field}
-      accessibilityLabel={SCAN_INPUT_LABEL}
+      // The hidden field's name for screen readers: the scanner types into it.
+      accessibilityLabel={t('kiosk.scanInputLabel')}
       style={styles.hidden}
       autoFocus
       showSoftInputOnFocus={false}

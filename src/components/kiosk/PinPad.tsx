@@ -1,15 +1,13 @@
 // The kiosk's PIN pad: four dots, an error line and twelve keys.
 
 import MaterialCommunityIcons from '../MaterialCommunityIcons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
 import { KIOSK_COLORS } from './kioskColors';
 import { useSecondClock } from './useSecondClock';
 import { PIN_LENGTH } from './useKioskPinFlow';
-
-/** Shown while the pad waits after too many wrong entries. */
-export const PIN_LOCK_WAIT_TEXT = 'Zu viele Fehlversuche. Bitte warte {{seconds}} s.';
 
 export const PIN_KEYS: readonly (readonly string[])[] = Object.freeze([
   ['1', '2', '3'],
@@ -36,16 +34,18 @@ export default function PinPad({
   onKey: (key: string) => void;
   onCancel: () => void;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const now = useSecondClock(lockedUntil > 0, lockedUntil);
   const wait = Math.max(0, Math.ceil((lockedUntil - now) / 1000));
   const locked = wait > 0;
-  const line = locked ? PIN_LOCK_WAIT_TEXT.replace('{{seconds}}', String(wait)) : (error ?? ' ');
+  // Shown while the pad waits after too many wrong entries.
+  const line = locked ? t('kiosk.pinLockWait', { seconds: wait }) : (error ?? ' ');
   return (
     <View style={styles.pad} testID="pin-pad">
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.dots} role="img" accessibilityLabel={`${entry.length} von ${PIN_LENGTH} Ziffern`}>
+      <View style={styles.dots} role="img" accessibilityLabel={t('kiosk.pinDigits', { count: entry.length, total: PIN_LENGTH })}>
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
           <View key={i} style={[styles.dot, i < entry.length && styles.dotFilled]} testID={i < entry.length ? 'pin-dot-filled' : 'pin-dot'} />
         ))}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, surfaces } from '../../components/colors';
+import { COLUMN } from '../../components/form/column';
 import { SheetFrame } from '../../components/form/SheetFrame';
 import { cappedDayIndex, dayLabels, daysInMonth, MONTH_NAMES, pickedDate, type CalendarDate, type PickerPosition } from './birthDatePicker';
 import WheelColumn from './WheelColumn';
@@ -92,6 +93,7 @@ function SlidingSheet({ children }: { children: React.ReactNode }): React.JSX.El
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: surfaces.backdrop },
   sheet: {
+    ...COLUMN,
     backgroundColor: colors.bgBase,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -144,6 +144,44 @@ describe('staff at the counter', () => {
     expect(alertDouble.last()?.message).toBe('2 Stempel gutgeschrieben. (5/10) – Mia Muster');
   });
 
+  it.each([
+    ['a 2xx text', { text: 'OK' }],
+    ['a truncated JSON', { text: '{"success":true,"message":"Vielen Dank! +1 Stempel","card":{"id":4' }],
+    ['an empty body', { text: '' }],
+  ])('a booking answered with %s is told as unknown, never as done, and the last scans reload', async (_name, reply) => {
+    server.on('POST', `${NS}/card-info-from-qr`, { json: { success: true, loyalty_system: 'stamps', card: CARD } });
+    server.on('POST', `${NS}/scan-customer-card`, reply);
+    renderScanner();
+    await screen.findByText('Letzte Scans');
+    await screen.findByText('Gutschein verkaufen');
+    const historyLoads = requestsTo(E.EMPLOYEE_HISTORY).length;
+    act(() => void cameraDouble.deliver('CARD_42'));
+    await screen.findByTestId('purchase-dialog');
+    fireEvent.press(screen.getByRole('button', { name: 'Stempel hinzufügen' }));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+    expect(alertDouble.last()?.message).toBe(i18n.t('common.outcomeUnclear'));
+    expect(alertDouble.shown.some((a) => a.title === 'Erfolg' || /Stempel/.test(a.message ?? ''))).toBe(false);
+    await waitFor(() => expect(requestsTo(E.EMPLOYEE_HISTORY).length).toBeGreaterThan(historyLoads));
+    expect(requestsTo(`${NS}/scan-customer-card`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 2xx text', { text: 'OK' }],
+    ['a truncated JSON', { text: '{"success":true,"message":"Prämie eingelöst' }],
+    ['an empty body', { text: '' }],
+  ])('a reward redemption answered with %s is told as unknown and the last scans reload', async (_name, reply) => {
+    server.on('POST', `${NS}/rewards/redeem-stamp-reward-qr`, reply);
+    renderScanner();
+    await screen.findByText('Letzte Scans');
+    await screen.findByText('Gutschein verkaufen');
+    const historyLoads = requestsTo(E.EMPLOYEE_HISTORY).length;
+    act(() => void cameraDouble.deliver('STAMP_REWARD_REDEEM_abc'));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+    expect(alertDouble.shown.some((a) => a.title === 'Erfolg')).toBe(false);
+    expect(screen.queryByText('Stempel-Prämie eingelöst')).toBeNull();
+    await waitFor(() => expect(requestsTo(E.EMPLOYEE_HISTORY).length).toBeGreaterThan(historyLoads));
+  });
+
   it('lets the quantity run from 1 to the open rounds, with "Alle (3)"', async () => {
     server.on('POST', `${NS}/card-info-from-qr`, {
       json: {

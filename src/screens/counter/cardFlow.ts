@@ -3,7 +3,7 @@
 
 import { positiveEuroAmount, stampsForAmount } from '../../services/core/amountReader';
 import { isApiError, messageOf } from '../../services/core/apiError';
-import { accepted, type Accepted } from '../../services/core/queryFailure';
+import { accepted, isUnclearOutcome, type Accepted } from '../../services/core/queryFailure';
 import { nonEmptyText, numberOrNone, type LoyaltyCard } from '../../services/cards/cardRecords';
 import { isCardFullMessage } from '../../services/core/serverMessages';
 import {
@@ -165,10 +165,16 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
           result = accepted(answer, { fallback: t('scanner.scanError') });
         } catch (error) {
           if (!isApiError(error)) throw error;
+          if (isUnclearOutcome(error)) {
+            core.resetScanState(false);
+            core.reportUnclear({ bookedCode: code });
+            return;
+          }
           core.queueScanFeedback(error.message, 'error');
           core.resetScanState(true);
           return;
         }
+        refs.unclearBooking = { code: undefined, at: 0 };
         const card = result.card;
         if (card) {
           const balance = numberOrNone(card.points_balance);
@@ -195,7 +201,8 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
         core.resetScanState(true);
       } catch (error) {
         core.resetScanState(false);
-        core.queueScanFeedback(messageOf(error, t('scanner.scanError')), 'error');
+        if (isUnclearOutcome(error)) core.reportUnclear({ bookedCode: code });
+        else core.queueScanFeedback(messageOf(error, t('scanner.scanError')), 'error');
       }
     },
 
@@ -212,11 +219,17 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
           if (!isApiError(error)) throw error;
           // A refused booking names nobody.
           if (s.kioskActive) refs.lastKioskCustomerName = '';
+          if (isUnclearOutcome(error)) {
+            core.resetScanState(false);
+            core.reportUnclear({ bookedCode: qr });
+            return;
+          }
           failed();
           const outcome = bookingFailureOutcome(refusedAnswerOf(error).message, t);
           core.queueScanFeedback(outcome.message, outcome.type);
           return;
         }
+        refs.unclearBooking = { code: undefined, at: 0 };
         if (s.kioskActive) {
           const name = nonEmptyText(result.card?.customer_name);
           if (name) refs.lastKioskCustomerName = name;
@@ -241,8 +254,13 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
         finish(false);
         core.queueScanFeedback(outcome.message, outcome.type);
       } catch (error) {
-        failed();
-        core.queueScanFeedback(messageOf(error, t('scanner.scanError')), 'error');
+        if (isUnclearOutcome(error)) {
+          core.resetScanState(false);
+          core.reportUnclear({ bookedCode: qr });
+        } else {
+          failed();
+          core.queueScanFeedback(messageOf(error, t('scanner.scanError')), 'error');
+        }
       } finally {
         refs.submitLock = false;
         purchase({ submitting: false });
@@ -362,6 +380,7 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
     async handleFullCardFromQr(code: string): Promise<void> {
       try {
         const result = accepted(await services.stamp.scanCustomerCard(code, null, 1), { fallback: t('scanner.scanError') });
+        refs.unclearBooking = { code: undefined, at: 0 };
         if (result.full_card) {
           effects.vibrate('success');
           core.triggerScanFlash(FLASH_SUCCESS);
@@ -375,6 +394,11 @@ export function createCardFlows(ctx: FlowContext, core: CoreFlows, redeem: Redee
         }
       } catch (error) {
         // A refusal comes here with its text, as a failed send does; a full card is told apart.
+        if (isUnclearOutcome(error)) {
+          core.resetScanState(false);
+          core.reportUnclear({ bookedCode: code });
+          return;
+        }
         failed();
         if (isApiError(error) && isCardFullMessage(refusedAnswerOf(error).message)) {
           core.queueScanFeedback(formatEmployeeRedeemableRewardsHint(undefined, 'Karte bereits voll.'), 'warning');

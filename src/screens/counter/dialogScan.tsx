@@ -4,14 +4,12 @@
 // and the dialog says so, instead of the keys vanishing unseen.
 
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, signals } from '../../components/colors';
 import HardwareScanInput from '../../components/kiosk/HardwareScanInput';
 import type { LayoutFixMode } from '../../components/kiosk/scanWedge';
-
-/** What a dialog shows for a scan it did not take. */
-export const DIALOG_SCAN_REFUSED = 'Scan nicht übernommen: Bitte erst diesen Dialog abschließen, dann die Karte erneut scannen.';
 
 type DialogScan = {
   enabled: boolean;
@@ -71,13 +69,14 @@ export function useDialogTextField(): { onFocus: () => void; onBlur: () => void 
 /** The dialog's own scan field and, after a refused scan, its notice. */
 export function DialogScanField(): React.JSX.Element | null {
   const scan = useContext(DialogScanContext);
+  const { t } = useTranslation();
   if (!scan?.enabled) return null;
   return (
     <>
       <HardwareScanInput enabled suspended={scan.typing} layoutFix={scan.layoutFix} onCode={scan.refuse} onInvalid={scan.refuse} />
       {scan.refused ? (
         <Text accessibilityRole="alert" style={styles.refused} testID="dialog-scan-refused">
-          {DIALOG_SCAN_REFUSED}
+          {t('scanner.dialogScanRefused')}
         </Text>
       ) : null}
     </>

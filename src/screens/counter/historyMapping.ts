@@ -4,7 +4,7 @@
 import { formatCentsAsEuro } from '../../services/core/amountReader';
 import { euroPerStampOf, loyaltySystemOf, nonEmptyText, numberOrNone, numberOrZero, scanStampModeOf, type ScanHistoryEntry } from '../../services/cards/cardRecords';
 import { customerFromHistoryEntry, UNKNOWN_CUSTOMER_NAME } from '../../services/cards/customerRecords';
-import { isRecord } from '../../services/core/http';
+import { isRecord } from '../../services/core/records';
 import type { EmployeeShopInfo } from '../../services/shop/shopRecords';
 import type { LoyaltyScanConfig, ScanHistoryItem, ScannerShop } from './scannerTypes';
 

@@ -3,7 +3,7 @@
 
 import { euroTextToCents, formatCentsAsEuro, formatEuroNumber } from '../../services/core/amountReader';
 import { isApiError, messageOf } from '../../services/core/apiError';
-import { accepted, type Accepted } from '../../services/core/queryFailure';
+import { accepted, isUnclearOutcome, type Accepted } from '../../services/core/queryFailure';
 import { nonEmptyText, numberOrZero } from '../../services/cards/cardRecords';
 import { FLASH_FAILURE, FLASH_SUCCESS, type CoreFlows, type FlowContext } from './scannerCore';
 
@@ -89,6 +89,12 @@ export function createPrepaidFlows(ctx: FlowContext, core: CoreFlows) {
         core.queueScanFeedback(nonEmptyText(result.message) ?? t('scanner.voucherRedeemed'), 'success');
         flows.handleVoucherModalCancel();
       } catch (error) {
+        if (isUnclearOutcome(error)) {
+          // Whether the amount was taken is not known: the dialog closes and the history tells.
+          flows.handleVoucherModalCancel();
+          core.reportUnclear();
+          return;
+        }
         effects.appAlert(messageOf(error, t('scanner.voucherFailed')), 'error');
         store.dispatch({ type: 'voucher', patch: { submitting: false } });
       }
@@ -124,6 +130,10 @@ export function createPrepaidFlows(ctx: FlowContext, core: CoreFlows) {
           result = accepted(answer, { strict: true, fallback: t('scanner.sessionPackFailed') });
         } catch (error) {
           if (!isApiError(error)) throw error;
+          if (isUnclearOutcome(error)) {
+            core.reportUnclear();
+            return;
+          }
           effects.vibrate('error');
           core.triggerScanFlash(FLASH_FAILURE);
           core.queueScanFeedback(error.message, 'error');
@@ -148,7 +158,8 @@ export function createPrepaidFlows(ctx: FlowContext, core: CoreFlows) {
         core.queueScanFeedback(message, result.depleted === true ? 'warning' : 'success');
       } catch (error) {
         store.dispatch({ type: 'sessionPack', patch: { visible: false, info: undefined } });
-        core.queueScanFeedback(messageOf(error, t('scanner.sessionPackFailed')), 'error');
+        if (isUnclearOutcome(error)) core.reportUnclear();
+        else core.queueScanFeedback(messageOf(error, t('scanner.sessionPackFailed')), 'error');
       } finally {
         store.dispatch({ type: 'sessionPack', patch: { submitting: false } });
       }

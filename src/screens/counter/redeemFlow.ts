@@ -1,7 +1,7 @@
 // Reward redemption at the till: the redeem dialog's opening and its rewards.
 
 import { messageOf } from '../../services/core/apiError';
-import { accepted } from '../../services/core/queryFailure';
+import { accepted, isUnclearOutcome } from '../../services/core/queryFailure';
 import { nonEmptyText, numberOrNone } from '../../services/cards/cardRecords';
 import type { BookingAnswer } from './bookingRules';
 import { rewardListOf } from './bookingRules';
@@ -86,6 +86,12 @@ export function createRedeemFlows(ctx: FlowContext, core: CoreFlows) {
           void core.checkUserRole();
         }
       } catch (error) {
+        if (isUnclearOutcome(error)) {
+          // The dialog's token may be spent: it closes, and the history tells.
+          flows.closeRedeemModal();
+          core.reportUnclear();
+          return;
+        }
         effects.vibrate('error');
         effects.appAlert(messageOf(error, t('scanner.redeemFailed')), 'error');
       } finally {

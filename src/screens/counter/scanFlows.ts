@@ -2,7 +2,7 @@
 // in here, is cleaned and guarded, accepted, recognised and handed to its branch.
 
 import { isApiError, messageOf } from '../../services/core/apiError';
-import { accepted, type Accepted } from '../../services/core/queryFailure';
+import { accepted, isUnclearOutcome, type Accepted } from '../../services/core/queryFailure';
 import { nonEmptyText } from '../../services/cards/cardRecords';
 import { cleanScanData, QR_PREFIXES } from '../../services/cards/qrCodes';
 import type { CardFlows } from './cardFlow';
@@ -38,7 +38,8 @@ export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFl
       r = accepted(answer, { fallback: failedText });
     } catch (error) {
       if (!isApiError(error)) throw error;
-      core.queueScanFeedback(error.message, 'error');
+      if (isUnclearOutcome(error)) core.reportUnclear();
+      else core.queueScanFeedback(error.message, 'error');
       return;
     }
     onAccepted(r);
@@ -93,6 +94,14 @@ export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFl
           core.queueScanFeedback(nonEmptyText(r.message) ?? t('scanner.couponRedeemed'), 'success');
         });
     }
+  }
+
+  function holdAfterUnclear(): void {
+    const message = t('scanner.unclearBookingHold');
+    effects.vibrate('warning');
+    if (store.getState().kioskActive) core.showKioskResult({ type: 'warning', message });
+    else effects.alert(t('common.outcomeUnclearTitle'), message, [{ text: t('common.ok') }], { cancelable: true });
+    core.reloadHistory();
   }
 
   async function pay(token: string): Promise<void> {
@@ -203,6 +212,12 @@ export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFl
       if (code === '' || refs.scanLock) return;
       const now = effects.now();
       if (code === refs.lastScanCode && now - refs.lastScanAt < SAME_CODE_WINDOW_MS) return;
+      const unclear = refs.unclearBooking;
+      if (code === unclear.code && now - unclear.at < KIOSK_REBOOK_WINDOW_MS) {
+        // The last booking of this card may have arrived: not booked again before the history has been read.
+        holdAfterUnclear();
+        return;
+      }
       if (store.getState().kioskActive) {
         const booked = refs.lastKioskBooking;
         if (code === booked.code && now - booked.at < KIOSK_REBOOK_WINDOW_MS) {
@@ -224,7 +239,8 @@ export function createScanFlows(ctx: FlowContext, core: CoreFlows, cards: CardFl
         await run(classifyScan(code, staff));
       } catch (error) {
         core.resetScanState(false);
-        core.queueScanFeedback(messageOf(error, t('scanner.scanError')), 'error');
+        if (isUnclearOutcome(error)) core.reportUnclear();
+        else core.queueScanFeedback(messageOf(error, t('scanner.scanError')), 'error');
       }
     },
   };

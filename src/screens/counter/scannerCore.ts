@@ -4,13 +4,10 @@
 
 import type { AlertButton, AlertOptions } from '../../platform/alertTypes';
 import type { HapticKind } from '../../platform/haptics';
+import type { CounterActions } from '../../services/cards/counterActions';
 import type { CustomerSummary } from '../../services/cards/customerRecords';
-import type { MembershipScanResult } from '../../services/prepaid/memberCardClient';
-import { isRecord } from '../../services/core/http';
+import { isRecord } from '../../services/core/records';
 import { accepted } from '../../services/core/queryFailure';
-import type { PaymentQrInfo } from '../../services/payments/paymentRecords';
-import type { EmployeeShopInfo } from '../../services/shop/shopRecords';
-import type { StampServiceApi } from '../../services/cards/StampService';
 import type { ShopId } from '../../services/cards/stampCommon';
 import { SIGNAL } from './counterColors';
 import { historyItemsFromPage, localHistoryItem, loyaltyConfigFromSettings, scannerShopFromInfo, type Translate } from './historyMapping';
@@ -18,29 +15,7 @@ import { clampPresetStampCount, getAmountNeeds } from '../../components/kiosk/ki
 import type { ScannerRefs, ScannerStore } from './scannerState';
 import type { FeedbackType, KioskResult, ScanHistoryItem } from './scannerTypes';
 
-export type ScannerServices = {
-  stamp: Pick<
-    StampServiceApi,
-    | 'getCardInfoFromQr'
-    | 'scanCustomerCard'
-    | 'redeemScannedCard'
-    | 'registerForShop'
-    | 'redeemStampRewardQr'
-    | 'redeemRewardQr'
-    | 'redeemMultiCouponQr'
-    | 'redeemCouponQr'
-    | 'getGiftVoucherInfo'
-    | 'redeemGiftVoucher'
-    | 'getSessionPackInfo'
-    | 'sessionPackCheckIn'
-    | 'getEmployeeScanHistory'
-    | 'clearEmployeeHistoryCache'
-  >;
-  isEmployee(): Promise<boolean>;
-  getEmployeeMyShop(): Promise<EmployeeShopInfo | null>;
-  resolvePaymentQR(token: string): Promise<PaymentQrInfo>;
-  checkMemberCard(memberCardId: number): Promise<MembershipScanResult>;
-};
+export type ScannerServices = CounterActions;
 
 export type ScannerEffects = {
   /** A one-button alert titled by its type. */
@@ -87,6 +62,7 @@ function kioskType(type: string): KioskResult['type'] {
 
 export function createCoreFlows(ctx: FlowContext) {
   const { store, refs, services, effects } = ctx;
+  const { t } = effects;
   const state = () => store.getState();
 
   async function loadEmployeeHistory(): Promise<void> {
@@ -115,6 +91,32 @@ export function createCoreFlows(ctx: FlowContext) {
       if (reload && state().isStaff) void loadEmployeeHistory();
     },
 
+    /**
+     * An action whose outcome is not known (a time-out, an answer that could not
+     * be read): never shown as done. The staff are told so and the history is
+     * read afresh from the server, so they can see whether it arrived. `bookedCode`
+     * names the card of a booking: its next scan is held for a while (see the scan dispatch).
+     */
+    reportUnclear(options: { bookedCode?: string } = {}): void {
+      if (options.bookedCode !== undefined) refs.unclearBooking = { code: options.bookedCode, at: effects.now() };
+      effects.vibrate('warning');
+      const message = t('common.outcomeUnclear');
+      if (state().kioskActive) {
+        refs.feedbackQuietUntil = 0;
+        showKioskResult({ type: 'warning', name: refs.lastKioskCustomerName, message });
+      } else {
+        effects.alert(t('common.outcomeUnclearTitle'), message, [{ text: t('common.ok') }], { cancelable: true });
+      }
+      core.reloadHistory();
+    },
+
+    /** The staff's history from the server, past the service's cache. */
+    reloadHistory(): void {
+      services.stamp.clearEmployeeHistoryCache();
+      services.onHistoryChanged?.();
+      if (state().isStaff) void loadEmployeeHistory();
+    },
+
     /** Codes are taken again at once, the same code too; the camera view stays. */
     releaseScan(): void {
       refs.scanLock = false;
@@ -129,6 +131,7 @@ export function createCoreFlows(ctx: FlowContext) {
     addHistoryEntry(item: ScanHistoryItem, options: { fresh?: boolean } = {}): void {
       store.dispatch({ type: 'historyAdd', item });
       if (options.fresh) services.stamp.clearEmployeeHistoryCache();
+      services.onHistoryChanged?.();
       void loadEmployeeHistory();
     },
 

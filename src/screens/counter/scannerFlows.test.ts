@@ -510,3 +510,144 @@ it('keeps history loads silent on failure and maps them on success', async () =>
   await flush();
   expect(h.state().history).toEqual([expect.objectContaining({ id: 3, stamps: '+5 Punkte', time: 'vor 5 Minuten' })]);
 });
+
+describe('actions whose outcome is not known', () => {
+  const UNCLEAR = { success: false, message: 'Ergebnis unbekannt: Der Server hat keine lesbare Antwort gegeben.', unclear: true };
+  const HISTORY = { success: true, data: [] };
+  const unclearText = () => i18n.t('common.outcomeUnclear');
+
+  /** Nothing was shown as done, and the history was read afresh from the server. */
+  function expectUnclear(h: ReturnType<typeof harness>, historyLoadsBefore: number): void {
+    expect(h.titled.at(-1)).toMatchObject({ title: i18n.t('common.outcomeUnclearTitle'), message: unclearText() });
+    expect(h.alerts.filter((a) => a.type === 'success')).toEqual([]);
+    expect(h.haptics).not.toContain('success');
+    expect(h.haptics).not.toContain('heavy');
+    expect(h.flashes).toEqual([]);
+    expect(h.state().todayScans).toBe(0);
+    const order = h.calls.map((c) => c[0]);
+    expect(order.lastIndexOf('clearEmployeeHistoryCache')).toBeLessThan(order.lastIndexOf('getEmployeeScanHistory'));
+    expect(h.called('getEmployeeScanHistory').length).toBeGreaterThan(historyLoadsBefore);
+  }
+
+  it('a booking from the dialog', async () => {
+    const h = harness({ getCardInfoFromQr: cardInfo(), scanCustomerCard: UNCLEAR, getEmployeeScanHistory: HISTORY });
+    h.set({ isStaff: true });
+    await h.scan('CARD_42');
+    await h.flows.handlePurchaseModalSubmit();
+    expectUnclear(h, 0);
+    expect(h.state().history).toEqual([]);
+    expect(h.refs.scanLock).toBe(false);
+  });
+
+  it('a points card booked at once', async () => {
+    const h = harness({ getCardInfoFromQr: cardInfo({ loyalty_system: 'points' }), scanCustomerCard: UNCLEAR, getEmployeeScanHistory: HISTORY });
+    h.set({ isStaff: true });
+    await h.scan('CARD_42');
+    expectUnclear(h, 0);
+  });
+
+  it.each<[string, string]>([
+    ['redeemStampRewardQr', 'STAMP_REWARD_REDEEM_a'],
+    ['redeemRewardQr', 'REWARD_REDEEM_x'],
+    ['redeemCouponQr', 'COUPON_REDEEM_c'],
+    ['redeemMultiCouponQr', 'MULTI_COUPON_REDEEM_m'],
+  ])('a redemption by %s', async (service, code) => {
+    const h = harness({ [service]: UNCLEAR, getEmployeeScanHistory: HISTORY });
+    h.set({ isStaff: true });
+    await h.scan(code);
+    expectUnclear(h, 0);
+    expect(h.state().history).toEqual([]);
+  });
+
+  it('a reward redeemed in the dialog closes the dialog', async () => {
+    const h = harness({ redeemScannedCard: UNCLEAR, getEmployeeScanHistory: HISTORY });
+    h.set({ isStaff: true });
+    h.flows.openEmployeeRedeemModal({
+      card: { id: 42, customer_name: 'Mia' },
+      redeem_token: 'RT-1',
+      available_rewards: [{ id: 1, name: 'Kaffee', reward_type: 'stamp', required_stamps: 10 }],
+    });
+    await h.flows.handleEmployeeRedeemReward(1);
+    expectUnclear(h, 0);
+    expect(h.state().redeem.visible).toBe(false);
+  });
+
+  it('a gift voucher redemption and a pack check-in', async () => {
+    const h = harness({
+      getGiftVoucherInfo: { success: true, balance_cents: 2550, balance_eur: '25,50 €' },
+      redeemGiftVoucher: UNCLEAR,
+      getSessionPackInfo: { success: true, customer_name: 'Ida', sessions_left: 3, sessions_total: 10 },
+      sessionPackCheckIn: UNCLEAR,
+      getEmployeeScanHistory: HISTORY,
+    });
+    h.set({ isStaff: true });
+    await h.scan('VOUCHER_REDEEM_v1');
+    await h.flows.handleVoucherModalSubmit();
+    expectUnclear(h, 0);
+    expect(h.state().voucher.visible).toBe(false);
+    h.titled.length = 0;
+    await h.scan('SESSION_PACK_p');
+    await h.flows.confirmSessionPack();
+    expectUnclear(h, 1);
+  });
+
+  it('in kiosk mode: no success card; the same card is held for 20 s with the reason, not as booked, then books', async () => {
+    const answers: Record<string, unknown> = { getCardInfoFromQr: cardInfo(), scanCustomerCard: UNCLEAR, getEmployeeScanHistory: HISTORY };
+    const h = harness(answers);
+    h.set({ isStaff: true, kioskActive: true });
+    await h.scan('CARD_42');
+    expect(h.state().kioskResult).toMatchObject({ type: 'warning', message: unclearText() });
+    expect(h.haptics).not.toContain('heavy');
+    expect(h.called('getEmployeeScanHistory')).toHaveLength(1);
+    h.advance(5000);
+    await h.scan('CARD_42');
+    expect(h.called('getCardInfoFromQr')).toHaveLength(1);
+    expect(h.state().kioskResult).toMatchObject({ type: 'warning', message: i18n.t('scanner.unclearBookingHold') });
+    expect(h.state().kioskResult?.message).not.toBe(i18n.t('kiosk.alreadyBooked'));
+    expect(h.called('getEmployeeScanHistory')).toHaveLength(2);
+    // Another card is booked as ever.
+    answers.scanCustomerCard = booked();
+    await h.scan('CARD_7');
+    expect(h.called('scanCustomerCard')).toHaveLength(2);
+    h.advance(16_000);
+    await h.scan('CARD_42');
+    expect(h.called('scanCustomerCard')).toHaveLength(3);
+    expect(h.state().kioskResult).toMatchObject({ type: 'success' });
+  });
+
+  it('at the counter the same card is held for 20 s after an unclear booking, and a confirmed booking lifts the hold', async () => {
+    const answers: Record<string, unknown> = { getCardInfoFromQr: cardInfo({ loyalty_system: 'points' }), scanCustomerCard: UNCLEAR, getEmployeeScanHistory: HISTORY };
+    const h = harness(answers);
+    h.set({ isStaff: true });
+    await h.scan('CARD_42');
+    h.advance(4000);
+    await h.scan('CARD_42');
+    expect(h.called('getCardInfoFromQr')).toHaveLength(1);
+    expect(h.titled.at(-1)).toMatchObject({ title: i18n.t('common.outcomeUnclearTitle'), message: i18n.t('scanner.unclearBookingHold') });
+    h.advance(20_000);
+    answers.scanCustomerCard = booked({ card: { ...card, points_balance: 30 } });
+    await h.scan('CARD_42');
+    expect(h.called('scanCustomerCard')).toHaveLength(2);
+    expect(h.refs.unclearBooking.code).toBeUndefined();
+  });
+
+  it('a member card check whose answer says nothing shows the failed check, not an invalid card', async () => {
+    const h = harness({
+      checkMemberCard: () => {
+        throw Object.assign(new Error(''), { name: 'ApiError' });
+      },
+    });
+    await h.scan('mc_5');
+    expect(h.alerts.at(-1)).toMatchObject({ message: 'Mitgliedskarte konnte nicht geprüft werden.', type: 'error' });
+    expect(h.state().membership.visible).toBe(false);
+  });
+
+  it('a refusal is still a refusal', async () => {
+    const h = harness({ getCardInfoFromQr: cardInfo(), scanCustomerCard: { success: false, message: 'Abgelehnt.' } });
+    await h.scan('CARD_42');
+    await h.flows.handlePurchaseModalSubmit();
+    expect(h.titled).toEqual([]);
+    expect(h.alerts.at(-1)).toMatchObject({ type: 'error' });
+    expect(h.refs.unclearBooking.code).toBeUndefined();
+  });
+});

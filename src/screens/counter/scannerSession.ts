@@ -7,11 +7,6 @@ import { requestCameraPermission, type CameraPermissionAnswer } from '../../plat
 import { vibrate } from '../../platform/haptics';
 import { openAppSettings } from '../../platform/openUrl';
 import { createSoundPlayer, type SoundPlayer } from '../../platform/sound';
-import { AuthService } from '../../services/auth/AuthService';
-import { checkMemberCard } from '../../services/prepaid/memberCardClient';
-import { getEmployeeMyShop } from '../../services/shop/employeeShopClient';
-import { PaymentService } from '../../services/payments/PaymentService';
-import { StampService } from '../../services/cards/StampService';
 import type { Translate } from './historyMapping';
 import { loadKioskSettings, type KioskSettings } from '../../components/kiosk/kioskSettings';
 import { createKioskFlows, watchKioskState } from './kioskFlows';
@@ -21,21 +16,13 @@ import { createScannerRefs, createScannerStore, type ScannerState } from './scan
 
 export const CAMERA_PERMISSION_TIMEOUT_MS = 10000;
 
-const SERVICES: ScannerServices = {
-  stamp: StampService,
-  isEmployee: () => AuthService.isEmployee(),
-  getEmployeeMyShop: () => getEmployeeMyShop(),
-  resolvePaymentQR: (token) => PaymentService.resolvePaymentQR(token),
-  checkMemberCard,
-};
-
 export type SessionEnvironment = {
   t: Translate;
   navigate: (route: string, params?: object) => void;
   flash: (color: string) => void;
 };
 
-export function createScannerSession(initialEnvironment: SessionEnvironment) {
+export function createScannerSession(initialEnvironment: SessionEnvironment, services: ScannerServices) {
   let env = initialEnvironment;
   let sound: SoundPlayer | undefined;
   const store = createScannerStore();
@@ -43,7 +30,7 @@ export function createScannerSession(initialEnvironment: SessionEnvironment) {
   const ctx: FlowContext = {
     store,
     refs,
-    services: SERVICES,
+    services,
     effects: {
       appAlert: (message, type, options) => showAppAlert(message, type, options),
       alert: (title, message, buttons, options) => showAlert(title, message, buttons, options),
@@ -78,7 +65,7 @@ export function createScannerSession(initialEnvironment: SessionEnvironment) {
         .catch(() => undefined)
         .then((settings) => patch({ kioskSettingsLoaded: true, ...(settings ? { kioskSettings: settings } : {}) }));
       void flows.checkUserRole().then(async () => {
-        if (await SERVICES.isEmployee()) void flows.loadEmployeeHistory();
+        if (await services.isEmployee()) void flows.loadEmployeeHistory();
         patch({ roleChecked: true });
       });
     },

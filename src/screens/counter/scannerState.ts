@@ -250,6 +250,8 @@ export type ScannerRefs = {
   submitLock: boolean;
   feedbackQuietUntil: number;
   lastKioskBooking: { code: string | undefined; at: number };
+  /** The card code of the last booking whose outcome is not known, and when it ended. */
+  unclearBooking: { code: string | undefined; at: number };
   lastKioskCustomerName: string;
   permissionRequestRunning: boolean;
 };
@@ -262,6 +264,7 @@ export function createScannerRefs(): ScannerRefs {
     submitLock: false,
     feedbackQuietUntil: 0,
     lastKioskBooking: { code: undefined, at: 0 },
+    unclearBooking: { code: undefined, at: 0 },
     lastKioskCustomerName: '',
     permissionRequestRunning: false,
   };

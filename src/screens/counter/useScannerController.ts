@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated } from 'react-native';
 
 import { lockPortrait, unlockOrientation } from '../../platform/orientation';
+import { useCounterActions } from '../../services/cards/counterActions';
 import { useExternalKeyboard } from '../../components/kiosk/externalKeyboard';
 import { resolveKioskSource } from '../../components/kiosk/kioskSettings';
 import { FLASH_SUCCESS } from './scannerCore';
@@ -30,8 +31,9 @@ export function useScannerController() {
       ]).start();
     },
   }));
+  const actions = useCounterActions();
   const [session] = useState(() =>
-    createScannerSession({ t, navigate: (r, p) => navigation.navigate(r, p), flash: environment.flash }),
+    createScannerSession({ t, navigate: (r, p) => navigation.navigate(r, p), flash: environment.flash }, actions),
   );
 
   useEffect(() => {

@@ -163,3 +163,30 @@ describe('editing', () => {
     expect(screen.getByText('Buchungsregeln')).toBeTruthy();
   });
 });
+
+describe('a template opened by its address', () => {
+  const openWithList = (params: object) => renderCourseScreen('BookingClassForm', BookingClassFormScreen, params, ['BookingManage']);
+  const template = { id: 7, name: 'Pilates', duration_min: 50, valid_from: '2025-06-01', valid_until: '2025-08-31', active: 1, generate_weeks: 6 };
+
+  it('is read from its shop\'s templates and edited as if handed over', async () => {
+    const classes = jest.spyOn(BookingService, 'getClasses').mockResolvedValue({ success: true, classes: [{ ...template, id: 3 }, template] });
+    const update = jest.spyOn(BookingService, 'updateClass').mockResolvedValue({ success: true });
+    openWithList({ classId: 7, shopId: 1 });
+    expect(await screen.findByText('Kursdetails')).toBeTruthy();
+    expect(screen.getByText('Kurs bearbeiten')).toBeTruthy();
+    expect(classes).toHaveBeenCalledWith(1, expect.anything());
+    await toStep(3);
+    press('Speichern');
+    await waitFor(() => expect(update).toHaveBeenCalledWith(7, expect.anything()));
+  });
+
+  it.each([
+    ['a template the shop no longer has', { classId: 99, shopId: 1 }, 'BookingManage {"shopId":1}'],
+    ['an address without a shop', { classId: 7 }, 'BookingManage null'],
+  ])('%s opens the course list', async (_case, params, list) => {
+    jest.spyOn(BookingService, 'getClasses').mockResolvedValue({ success: true, classes: [template] });
+    openWithList(params);
+    expect(await screen.findByText(list)).toBeTruthy();
+    expect(screen.queryByText('Neuer Kurs')).toBeNull();
+  });
+});

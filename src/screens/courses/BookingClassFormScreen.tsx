@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
+import { StaleNotice } from '../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { pickDateTime } from '../../platform/datePicker';
-import { actionFailureText, isRefusal, useSaveClassMutation } from '../../services/booking/queries';
+import { actionFailureText, isRefusal, useBookingClassesQuery, useSaveClassMutation } from '../../services/booking/queries';
 import { messageOf } from '../../services/core/apiError';
 import { localDayText } from '../../services/core/germanDates';
 import { clockOn, openTemplate, pickedClock, saveProblem, templateBody, type TemplateForm } from './classTemplate';
@@ -44,7 +45,43 @@ function givenShopId(value: number | string | undefined): number | string | unde
   return value === undefined || value === null || value === '' ? undefined : value;
 }
 
-export default function BookingClassFormScreen({ navigation, route }: Props) {
+export default function BookingClassFormScreen(props: Props) {
+  const { classData, classId } = props.route.params ?? {};
+  if (classData === undefined && classId !== undefined) return <TemplateById {...props} classId={classId} />;
+  return <TemplateFormScreen {...props} />;
+}
+
+/**
+ * A template opened by its address: read from its shop's templates, then edited as if handed
+ * over. One the shop no longer has (or an address without a shop) opens the course list.
+ */
+function TemplateById({ navigation, route, classId }: Props & { classId: number }) {
+  const shopId = givenShopId(route.params?.shopId);
+  const query = useBookingClassesQuery(shopId);
+  const found = query.data?.find((template) => template.id === classId);
+  const missing = shopId === undefined || (query.isSuccess && !found);
+
+  useEffect(() => {
+    if (!missing) return;
+    const { routes, index } = navigation.getState();
+    if (routes[index - 1]?.name === 'BookingManage') navigation.goBack();
+    else navigation.replace('BookingManage', shopId === undefined ? undefined : { shopId });
+  }, [missing, navigation, shopId]);
+
+  if (found) return <TemplateFormScreen navigation={navigation} route={{ ...route, params: { ...route.params, classData: found } }} />;
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <ScreenHeader backLabel={COURSE_BACK_LABEL} title={FORM_TEXTS.editTitle} onBack={() => navigation.goBack()} />
+      {query.isError ? (
+        <StaleNotice message={messageOf(query.error)} onRetry={() => void query.refetch()} />
+      ) : (
+        <ActivityIndicator testID="template-loading" color={colors.accentPrimary} size="large" style={styles.loading} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function TemplateFormScreen({ navigation, route }: Props) {
   const [opening] = useState(() => openTemplate(route.params?.classData));
   const editId = opening.editId;
   const editing = editId !== undefined;
@@ -155,6 +192,7 @@ export default function BookingClassFormScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgBase },
+  loading: { marginTop: 48 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14, borderRadius: 14, minHeight: 50 },

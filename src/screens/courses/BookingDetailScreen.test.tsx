@@ -8,20 +8,44 @@ import { courseDate, deferred, renderCourseScreen } from './courseTestKit';
 afterEach(() => jest.restoreAllMocks());
 
 const open = (params: object | undefined) => renderCourseScreen('BookingDetail', BookingDetailScreen, params, []);
+const openWithLists = (params: object | undefined) =>
+  renderCourseScreen('BookingDetail', BookingDetailScreen, params, ['BookingSchedule', 'MyBookings']);
 
 describe('the course date', () => {
   it.each([
-    ['no instance', undefined],
-    ['an instance that is no record', { instance: 'Yoga', shopId: 1 }],
-    ['an instance without an id', { instance: { class_name: 'Yoga' }, shopId: 1 }],
-    ['an instance with id 0', { instance: courseDate({ id: 0 }), shopId: 1 }],
-    ['an instance with a fractional id', { instance: courseDate({ id: 1.5 }), shopId: 1 }],
-  ])('%s shows "Kurs nicht gefunden." and asks nothing', async (_case, params) => {
+    ['no instance', undefined, 'MyBookings null'],
+    ['an instance that is no record', { instance: 'Yoga', shopId: 1 }, 'BookingSchedule {"shopId":1}'],
+    ['an instance without an id', { instance: { class_name: 'Yoga' }, shopId: 1 }, 'BookingSchedule {"shopId":1}'],
+    ['an instance with id 0', { instance: courseDate({ id: 0 }), shopId: 1 }, 'BookingSchedule {"shopId":1}'],
+    ['an instance with a fractional id', { instance: courseDate({ id: 1.5 }), shopId: 1 }, 'BookingSchedule {"shopId":1}'],
+    ['an id without a shop', { instanceId: 101 }, 'MyBookings null'],
+  ])('%s opens the list it belongs to and asks nothing', async (_case, params, list) => {
     const schedule = jest.spyOn(BookingService, 'getSchedule');
-    open(params);
-    expect(await screen.findByText('Kurs nicht gefunden.')).toBeTruthy();
-    expect(screen.queryByText('Kursdetail')).toBeNull();
+    openWithLists(params);
+    expect(await screen.findByText(list)).toBeTruthy();
+    expect(screen.queryByText('Kurs nicht gefunden.')).toBeNull();
     expect(schedule).not.toHaveBeenCalled();
+  });
+
+  it('an address with its id and week reads the date from that week of the schedule', async () => {
+    const schedule = jest.spyOn(BookingService, 'getSchedule').mockResolvedValue({ success: true, instances: [courseDate({ id: 7 }), courseDate({ id: 101 })] });
+    openWithLists({ instanceId: 101, shopId: 1, week: 2 });
+    expect(await screen.findByText('Montag, 07. Januar 2030')).toBeTruthy();
+    expect(screen.getByText('Kursdetail')).toBeTruthy();
+    expect(schedule).toHaveBeenCalledWith(1, 2, expect.anything());
+  });
+
+  it('a date its week no longer lists opens the schedule instead', async () => {
+    jest.spyOn(BookingService, 'getSchedule').mockResolvedValue({ success: true, instances: [courseDate({ id: 7 })] });
+    openWithLists({ instanceId: 101, shopId: 1 });
+    expect(await screen.findByText('BookingSchedule {"shopId":1}')).toBeTruthy();
+  });
+
+  it('a failed read shows the failure with a retry and the way back, not the list', async () => {
+    jest.spyOn(BookingService, 'getSchedule').mockRejectedValue(new Error('offline'));
+    openWithLists({ instanceId: 101, shopId: 1 });
+    expect(await screen.findByRole('button', { name: /erneut|retry|wiederholen/i })).toBeTruthy();
+    expect(screen.queryByText(/BookingSchedule/)).toBeNull();
   });
 
   it('shows its rows, and the refresh of week 0 replaces the copy', async () => {

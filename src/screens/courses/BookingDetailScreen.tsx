@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -62,14 +62,44 @@ export function routeInstance(value: unknown): (ClassInstance & { id: number }) 
 
 export default function BookingDetailScreen({ navigation, route }: Props) {
   const initial = routeInstance(route.params?.instance);
-  if (!initial) {
-    return (
-      <SafeAreaView style={[styles.root, styles.center]}>
-        <Text style={styles.muted}>{DETAIL_TEXTS.notFound}</Text>
-      </SafeAreaView>
-    );
-  }
+  if (!initial) return <CourseDateById navigation={navigation} route={route} />;
   return <CourseDetail initial={initial} shopId={route.params?.shopId} onBack={() => navigation.goBack()} />;
+}
+
+/**
+ * A course date opened by its address: read from its week of the shop's schedule. A date the
+ * schedule does not list (or an address without a shop) opens the list it belongs to.
+ */
+function CourseDateById({ navigation, route }: Props) {
+  const { instanceId, shopId, week } = route.params ?? {};
+  const hasShop = shopId !== undefined && shopId !== null && shopId !== '';
+  const id = typeof instanceId === 'number' && Number.isInteger(instanceId) && instanceId > 0 ? instanceId : undefined;
+  const query = useCourseWeekQuery(hasShop ? shopId : undefined, typeof week === 'number' ? week : 0, { enabled: hasShop && id !== undefined });
+  const found = routeInstance(query.data?.instances.find((instance) => instance.id === id));
+  const missing = !hasShop || id === undefined || (query.isSuccess && !found);
+
+  useEffect(() => {
+    if (!missing) return;
+    const { routes, index } = navigation.getState();
+    const below = routes[index - 1]?.name;
+    if (below === 'BookingSchedule' || below === 'MyBookings') navigation.goBack();
+    else if (hasShop) navigation.replace('BookingSchedule', { shopId });
+    else navigation.replace('MyBookings');
+  }, [missing, navigation, hasShop, shopId]);
+
+  if (found) return <CourseDetail initial={found} shopId={shopId} onBack={() => navigation.goBack()} />;
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <ScreenHeader backLabel={COURSE_BACK_LABEL} backTestID="header-back" title={DETAIL_TEXTS.title} onBack={() => navigation.goBack()} />
+      {query.isError ? (
+        <StaleNotice message={messageOf(query.error)} onRetry={() => void query.refetch()} />
+      ) : (
+        <View style={styles.center}>
+          <ActivityIndicator testID="detail-loading" color={colors.accentPrimary} size="large" />
+        </View>
+      )}
+    </SafeAreaView>
+  );
 }
 
 function CourseDetail({
@@ -196,7 +226,7 @@ function CourseDetail({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bgBase },
-  center: { alignItems: 'center', justifyContent: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   muted: { color: colors.textMuted, fontSize: 15 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   card: { alignItems: 'center', padding: 20, borderRadius: 16, backgroundColor: colors.supportSoftBlue, marginBottom: 12, gap: 10 },

@@ -15,7 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { API_ERROR_TEXTS, isApiError, messageOf } from '../../services/core/apiError';
 import { numberOrNone, type LoyaltyCard } from '../../services/cards/cardRecords';
-import { useArchiveCardMutation } from '../../services/cards/queries';
+import { useArchiveCardMutation } from '../../services/cards/cardDetailActions';
 import { httpsAddressOf } from '../../services/cards/homeRecords';
 import { isActiveShopNews } from '../../services/rewards/offerExpiry';
 import { cardFigures } from './cardDetail/cardDetailLoad';
@@ -77,7 +77,7 @@ export default function CardDetailScreen({ navigation, route }: CardDetailScreen
         text: t('common.remove'),
         style: 'destructive',
         onPress: () =>
-          archive.mutate(cardId, {
+          void archive.run(cardId, {
             onSuccess: () => navigation.goBack(),
             onError: (error) =>
               showAlert(t('common.error'), (isApiError(error) && error.message) || t('cardDetail.errorRemoveCard')),

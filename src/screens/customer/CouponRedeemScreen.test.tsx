@@ -50,6 +50,19 @@ it('a code of blanks only asks for a code and sends nothing', async () => {
 });
 
 it.each([
+  ['a text page', { text: 'OK' }],
+  ['a cut-off JSON', { text: '{"success":true,"stamps_added":2' }],
+  ['an empty body', { text: '' }],
+])('%s is told as an unknown outcome, never as redeemed; the code stays', async (_name, reply: Reply) => {
+  await redeem('sommer10', reply);
+  expect(await screen.findByText(/Ergebnis unbekannt/)).toBeTruthy();
+  expect(screen.queryByTestId('coupon-success')).toBeNull();
+  expect(hapticsDouble.given).toEqual(['error']);
+  expect(field().props.value).toBe('sommer10');
+  expect(server.requests).toHaveLength(1);
+});
+
+it.each([
   ['a refusal with its reason', { status: 404, json: { code: 'invalid_code', message: 'Unbekannter Code.' } }, 'Unbekannter Code.'],
   ['a refusal with its reason inside data', { status: 400, json: { data: { message: 'Abgelaufen.' } } }, 'Abgelaufen.'],
   ['an answer without success', { json: { success: false, message: 'Schon benutzt.' } }, 'Schon benutzt.'],

@@ -19,10 +19,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { colors } from '../../components/colors';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { vibrate } from '../../platform/haptics';
 import { messageOf } from '../../services/core/apiError';
-import { redeemCouponMutationOptions } from '../../services/cards/queries';
+import { useRedeemCouponMutation } from '../../services/cards/couponCodeActions';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
 import { CUSTOMER_COLORS } from './customerPalette';
 import { couponSuccessLines } from './couponRedeemRules';
 
@@ -42,7 +42,7 @@ export default function CouponRedeemScreen(): React.JSX.Element {
   const [code, setCode] = useState('');
   const [result, setResult] = useState<Record<string, unknown> | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
-  const redeem = useSingleShotMutation(redeemCouponMutationOptions());
+  const redeem = useRedeemCouponMutation();
 
   const changeCode = (text: string) => {
     setCode(text);
@@ -68,7 +68,9 @@ export default function CouponRedeemScreen(): React.JSX.Element {
       // The typed code stays for correction.
       onError: (failure) => {
         void vibrate('error');
-        setError(messageOf(failure, '') || t('couponRedeem.errorFailed'));
+        // Not known whether it was redeemed: never shown as redeemed.
+        if (isUnclearOutcome(failure)) setError(`${t('common.outcomeUnclearTitle')}: ${t('common.outcomeUnclear')}`);
+        else setError(messageOf(failure, '') || t('couponRedeem.errorFailed'));
       },
     });
   };

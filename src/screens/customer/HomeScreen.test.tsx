@@ -242,6 +242,25 @@ describe('the birthday bonus', () => {
     expect(screen.getByText('Alles Gute zum Geburtstag!')).toBeTruthy();
   });
 
+  it.each<[string, Reply]>([
+    ['a text page', { text: 'OK' }],
+    ['a cut-off JSON', { text: '{"success":true,"bonus_appl' }],
+    ['an empty body', { text: '' }],
+  ])('%s is told as an unknown outcome, never as credited; the cards and the offer load again', async (_name, reply) => {
+    serveCustomer({ birthday: OFFER });
+    server.on('POST', E.BIRTHDAY_CLAIM, reply);
+    renderHome();
+    await screen.findByText('Meine Karten');
+    await settleIdle();
+    const [cardLoads, offerLoads] = [count(E.CARDS), count(E.BIRTHDAY_PENDING)];
+    fireEvent.press(await screen.findByText('3 / 12 Stempel'));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+    expect(alertDouble.shown.map((a) => a.title)).not.toContain('🎂 Geburtstags-Stempel erhalten!');
+    await waitFor(() => expect([count(E.CARDS), count(E.BIRTHDAY_PENDING)]).toEqual([cardLoads + 1, offerLoads + 1]));
+    // The server still reports the bonus as pending: the sheet stays.
+    expect(await screen.findByText('Alles Gute zum Geburtstag!')).toBeTruthy();
+  });
+
   it('a credited bonus closes the sheet, reloads the cards and says how many stamps', async () => {
     serveCustomer({ birthday: OFFER });
     server.on('POST', E.BIRTHDAY_CLAIM, { json: { success: true, bonus_applied: 2 } });

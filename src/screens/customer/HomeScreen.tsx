@@ -13,13 +13,12 @@ import { colors } from '../../components/colors';
 import { ScreenState } from '../../components/ScreenState';
 import CustomerDetailModal from '../../components/CustomerDetailModal';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import { numberOrNone, type ScanHistoryEntry } from '../../services/cards/cardRecords';
-import { CustomerHomeService } from '../../services/cards/customerHomeClient';
 import type { CustomerSummary } from '../../services/cards/customerRecords';
-import { claimBirthdayMutationOptions } from '../../services/cards/queries';
+import { useClaimBirthdayMutation, useTrackBannerClick } from '../../services/cards/homeActions';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
 import { httpsAddressOf, type BirthdayBonusCard, type PromoBanner } from '../../services/cards/homeRecords';
 import BirthdaySheet from './BirthdaySheet';
 import HomeHeader from './HomeHeader';
@@ -43,7 +42,8 @@ export default function HomeScreen(): React.JSX.Element {
   const [pastPacksExpanded, setPastPacksExpanded] = useState(false);
   const [selected, setSelected] = useState<CustomerSummary | undefined>(undefined);
 
-  const claim = useSingleShotMutation(claimBirthdayMutationOptions());
+  const claim = useClaimBirthdayMutation();
+  const trackBannerClick = useTrackBannerClick();
 
   const rows = useMemo(
     () =>
@@ -64,7 +64,7 @@ export default function HomeScreen(): React.JSX.Element {
     openMemberCard: (card) => card.id !== undefined && navigation.navigate('MemberCardDetail', { cardId: card.id }),
     openCourses,
     openBanner: (banner: PromoBanner) => {
-      if (banner.id !== undefined && banner.id !== null) CustomerHomeService.trackPromoBannerClick(banner.id);
+      if (banner.id !== undefined && banner.id !== null) trackBannerClick(banner.id);
       const address = httpsAddressOf(banner.cta_url);
       if (address) void openUrl(address);
     },
@@ -79,11 +79,16 @@ export default function HomeScreen(): React.JSX.Element {
 
   const claimBonus = (card: BirthdayBonusCard) => {
     claim.run(card.id, {
-      onSuccess: async (bonusApplied) => {
-        await home.creditedBirthday();
+      // The cards have loaded again by now.
+      onSuccess: (bonusApplied) => {
+        home.hideBirthday();
         showAlert(t('home.birthdayTitle'), t('home.birthdayMsg', { bonus: bonusApplied }));
       },
-      onError: () => showAlert(t('common.error'), t('home.birthdayError')),
+      // Not known whether it was booked: the cards and the offer load again and tell.
+      onError: (error) =>
+        isUnclearOutcome(error)
+          ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'))
+          : showAlert(t('common.error'), t('home.birthdayError')),
     });
   };
 

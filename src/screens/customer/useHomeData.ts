@@ -2,43 +2,28 @@
 // member cards and points, or the staff's scan history; the banners, the
 // birthday bonus and the staff extras. The first focus loads, every later
 // focus and every return to the foreground reloads quietly, a pull reloads
-// with the banners. Overlapping loads are the query's: a reload cancels the
-// one still running, so only the newest answer lands.
+// with the banners. What follows an answer of the main list is the cards
+// module's; overlapping loads are the query's: a reload cancels the one still
+// running, so only the newest answer lands.
 
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { onAppBecameActive } from '../../platform/appActivity';
 import { vibrate } from '../../platform/haptics';
-import { runWhenIdle } from '../../platform/idle';
-import { logError } from '../../platform/logger';
-import { AuthService } from '../../services/auth/AuthService';
-import { cardGeofenceLink } from '../../services/geofence/cardGeofenceLink';
-import type { LoyaltyCard } from '../../services/cards/cardRecords';
-import { invalidateMyCards, useHomeQueries } from '../../services/cards/queries';
+import { useHomeQueries, useHomeSessionQuery } from '../../services/cards/queries';
 import { detectNewlyCompleted, playStampCompleteHaptics, type CompletionMemory } from './cardCompletion';
 import { greetingName } from './homeList';
 
-async function syncGeofences(cards: LoyaltyCard[]): Promise<void> {
-  try {
-    const link = cardGeofenceLink();
-    if (await link.isSyncEnabled()) await link.syncCards(cards);
-  } catch (error) {
-    logError('Geofence sync error:', error instanceof Error ? error.message : 'failed');
-  }
-}
-
 export function useHomeData() {
-  const queryClient = useQueryClient();
+  const session = useHomeSessionQuery();
   /** Unknown until the stored profile has been read. */
-  const [staff, setStaff] = useState<boolean | undefined>(undefined);
-  const [firstName, setFirstName] = useState('');
+  const staff = session.data?.staff;
+  const firstName = session.data ? greetingName(session.data.userData, session.data.profile) : '';
   const [pulling, setPulling] = useState(false);
   const [celebrating, setCelebrating] = useState(false);
   /** When the sheet was last closed ("later", or a bonus credited): only an offer answered after it opens it again. */
   const [hiddenAt, setHiddenAt] = useState(0);
-  const completion = useRef<CompletionMemory>(undefined);
   const mounted = useRef(true);
 
   const q = useHomeQueries(staff);
@@ -51,64 +36,23 @@ export function useHomeData() {
     };
   }, []);
 
-  // The first load of the role and the greeting name.
+  // Each answer of the card list, compared with the one before: a card that has just become full
+  // starts the celebration.
+  const { data: cards, dataUpdatedAt: cardsAt } = q.cards;
+  const [seen, setSeen] = useState<{ at: number; memory: CompletionMemory }>({ at: 0, memory: undefined });
+  if (staff === false && cards !== undefined && cardsAt !== 0 && cardsAt !== seen.at) {
+    const outcome = detectNewlyCompleted(seen.memory, cards);
+    setSeen({ at: cardsAt, memory: outcome.memory });
+    if (outcome.newlyCompleted) setCelebrating(true);
+  }
+  // The celebration's haptics, once as it starts.
   useEffect(() => {
-    void (async () => {
-      // The role check answers false itself when the stored profile cannot be read.
-      const isStaff = await AuthService.isEmployee();
-      if (mounted.current) setStaff(isStaff);
-      try {
-        const [userData, profile] = await Promise.all([AuthService.getUserData(), AuthService.getUserProfile()]);
-        if (mounted.current) setFirstName(greetingName(userData, profile));
-      } catch {
-        // No greeting name.
-      }
-    })();
-  }, []);
+    if (celebrating) void playStampCompleteHaptics();
+  }, [celebrating]);
 
-  const { refetch: refetchSessionPacks } = q.sessionPacks;
-  const { refetch: refetchMemberCards } = q.memberCards;
-  const { refetch: refetchBalances } = q.balances;
   const { refetch: refetchBanners } = q.banners;
   const { refetch: refetchBirthday } = q.birthday;
-  const { refetch: refetchStaffShop } = q.staffShop;
   const { refetch: refetchMain } = main;
-
-  // After each answer of the card list: the celebration at once, the extras once idle.
-  const { data: cards, dataUpdatedAt: cardsAt } = q.cards;
-  useEffect(() => {
-    if (staff !== false || cards === undefined || cardsAt === 0) return;
-    const outcome = detectNewlyCompleted(completion.current, cards);
-    completion.current = outcome.memory;
-    if (outcome.newlyCompleted) {
-      void playStampCompleteHaptics();
-      setCelebrating(true);
-    }
-    runWhenIdle(() => {
-      if (!mounted.current) return;
-      void Promise.all([refetchSessionPacks(), refetchBalances(), refetchMemberCards()]);
-      void syncGeofences(cards);
-    });
-    // Once per answer: `cardsAt` marks it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cardsAt, staff]);
-
-  // The first answer of the main list: the banners and the birthday (customers), the shop (staff).
-  const mainAnswered = main.dataUpdatedAt > 0 || main.errorUpdatedAt > 0;
-  const extrasStarted = useRef(false);
-  useEffect(() => {
-    if (staff === undefined || !mainAnswered || extrasStarted.current) return;
-    extrasStarted.current = true;
-    runWhenIdle(() => {
-      if (!mounted.current) return;
-      if (staff) {
-        void refetchStaffShop();
-      } else {
-        void refetchBanners();
-        void refetchBirthday();
-      }
-    });
-  }, [staff, mainAnswered, refetchStaffShop, refetchBanners, refetchBirthday]);
 
   // Every answer with a pending offer opens the sheet (again), also after "later".
   const { data: offer, dataUpdatedAt: offerAt } = q.birthday;
@@ -138,10 +82,7 @@ export function useHomeData() {
     if (mounted.current) setPulling(false);
   }, [refetchMain, refetchBanners]);
 
-  const creditedBirthday = useCallback(async () => {
-    setHiddenAt(Date.now());
-    await invalidateMyCards(queryClient);
-  }, [queryClient]);
+  const hideBirthday = useCallback(() => setHiddenAt(Date.now()), []);
 
   return {
     staff,
@@ -161,8 +102,7 @@ export function useHomeData() {
     celebrating,
     finishCelebration: useCallback(() => setCelebrating(false), []),
     birthday: { visible: birthdayVisible, bonus: offer?.bonus ?? 0, cards: offer?.cards ?? [] },
-    hideBirthday: useCallback(() => setHiddenAt(Date.now()), []),
-    creditedBirthday,
+    hideBirthday,
     handlePullRefresh,
   };
 }

@@ -464,7 +464,8 @@ describe('failures', () => {
     };
     server.on('POST', /.*/, { delayMs: 400, json: {} });
     const result = await createStampService({ api: impatient }).scanCustomerCard('CARD_11');
-    expect(result).toEqual({ success: false, message: API_ERROR_TEXTS.timeout, retryAfter: 0 });
+    // The booking may have been made all the same: its outcome is unclear, never a refusal.
+    expect(result).toEqual({ success: false, message: API_ERROR_TEXTS.timeout, retryAfter: 0, unclear: true });
   });
 
   it('the voucher look-up shows the server reason first', async () => {
@@ -527,25 +528,37 @@ describe('counter bookings', () => {
     await expect(service.scanCustomerCard('CARD_11')).resolves.toMatchObject({ success: true, pending_reward_rounds: rounds });
   });
 
-  it('an empty answer gives the defaults and keeps the answer as it came', async () => {
-    server.on('POST', `${NS}/scan-customer-card`, { text: '' });
-    await expect(service.scanCustomerCard('CARD_11')).resolves.toEqual({
-      success: true,
-      data: '',
-      message: 'Stempel erfolgreich hinzugefügt!',
-      card: undefined,
-      redeemed: false,
-      full_card: false,
-      new_round_started: false,
-      reward_type: 'stamp',
-      available_rewards: undefined,
-      redeem_token: undefined,
-      pending_reward_rounds: undefined,
-      stamps_given: undefined,
-      points_given: undefined,
-      no_new_stamp: false,
-      rewards_overview: [],
-    });
+  // [operation, call]: every counter action whose answer is read for its fields.
+  const ACTIONS: [string, Call][] = [
+    ['scanCustomerCard', (s) => s.scanCustomerCard('CARD_11', null, 1)],
+    ['redeemScannedCard', (s) => s.redeemScannedCard(11, 3, 'tok')],
+    ['registerForShop', (s) => s.registerForShop('REG_1')],
+    ['redeemStampRewardQr', (s) => s.redeemStampRewardQr('SR_1')],
+    ['redeemRewardQr', (s) => s.redeemRewardQr('R_1')],
+    ['redeemCouponQr', (s) => s.redeemCouponQr('C_1')],
+    ['redeemMultiCouponQr', (s) => s.redeemMultiCouponQr('M_1')],
+    ['redeemGiftVoucher', (s) => s.redeemGiftVoucher('V_1', 500)],
+    ['sessionPackCheckIn', (s) => s.sessionPackCheckIn('P_1', 4)],
+  ];
+  const SPOILED: [string, Reply][] = [
+    ['a 2xx text', { text: 'OK' }],
+    ['a truncated JSON', { text: '{"success":true,"card":{"id":1' }],
+    ['an empty body', { text: '' }],
+  ];
+  const CASES = ACTIONS.flatMap(([name, call]) => SPOILED.map(([answer, reply]) => [name, answer, call, reply] as const));
+
+  it.each(CASES)('%s answered with %s is unclear, never done', async (_name, _answer, call, reply) => {
+    server.on('POST', /.*/, reply);
+    const result = (await call(service)) as Record<string, unknown>;
+    expect(result).toMatchObject({ success: false, unclear: true, message: API_ERROR_TEXTS.unclear });
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it.each(ACTIONS)('%s: a refusal stays a refusal, not unclear', async (_name, call) => {
+    server.on('POST', /.*/, { status: 422, json: { code: 'no', message: 'Abgelehnt.' } });
+    const result = (await call(service)) as Record<string, unknown>;
+    expect(result).toMatchObject({ success: false, message: 'Abgelehnt.' });
+    expect(result.unclear).toBeUndefined();
   });
 
   it('a redemption without lists or token gives an empty list and text', async () => {

@@ -64,6 +64,9 @@ describe('birthday bonus', () => {
     ['no count credited', { json: { success: true } }, { success: true, bonusApplied: 0 }],
     ['an answer without success', { json: { bonus_applied: 3 } }, { success: false, message: '' }],
     ['an error status', { status: 409, json: { code: 'already_claimed', message: 'Schon erhalten' } }, { success: false, message: '' }],
+    ['a text page', { text: 'OK' }, { success: false, message: '', unclear: true }],
+    ['a cut-off JSON', { text: '{"success":tr' }, { success: false, message: '', unclear: true }],
+    ['an empty body', { text: '' }, { success: false, message: '', unclear: true }],
   ])('a claim: %s', async (_name, reply, expected) => {
     server.on('POST', `${NS}/birthday/claim`, reply);
     await expect(CustomerHomeService.claimBirthdayBonus(42)).resolves.toEqual(expected);

@@ -4,6 +4,7 @@
 
 import { API_CONFIG, serverUrl } from '../../config/api';
 import { ApiService } from '../core/ApiService';
+import { isUnclearOutcome } from '../core/queryFailure';
 import { isRecord, sendHttp } from '../core/http';
 import { numberOrZero } from './cardRecords';
 import { birthdayOfferOf, hasActiveCourse, promoBannersOf, type BirthdayOfferView, type PromoBanner } from './homeRecords';
@@ -49,14 +50,19 @@ export const CustomerHomeService = {
     }
   },
 
-  /** Books the bonus onto a card; an answer without `success` counts as a failure. Never rejects. */
+  /**
+   * Books the bonus onto a card; an answer without `success` counts as a failure. An answer that
+   * is no JSON object, and a time-out, are failures marked `unclear`: the bonus may have been
+   * booked. Never rejects.
+   */
   async claimBirthdayBonus(cardId: number | string): Promise<ServiceResult<{ bonusApplied: number }>> {
     try {
       const answer = await ApiService.post(ENDPOINTS.BIRTHDAY_CLAIM, { card_id: cardId });
-      if (!isRecord(answer) || !answer.success) return { success: false, message: '' };
+      if (!isRecord(answer)) return { success: false, message: '', unclear: true };
+      if (!answer.success) return { success: false, message: '' };
       return { success: true, bonusApplied: numberOrZero(answer.bonus_applied) };
-    } catch {
-      return { success: false, message: '' };
+    } catch (error) {
+      return isUnclearOutcome(error) ? { success: false, message: '', unclear: true } : { success: false, message: '' };
     }
   },
 

@@ -3,7 +3,9 @@ import { QueryClient } from '@tanstack/react-query';
 import { API_CONFIG } from '../../config/api';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { ApiError } from '../core/apiError';
-import { memberCardsOfCustomerQueryOptions, redeemedCouponAnswer } from './queries';
+import { isUnclearOutcome } from '../core/queryFailure';
+import { redeemCouponCode } from './couponCodeActions';
+import { memberCardsOfCustomerQueryOptions } from './queries';
 
 const server = serveLoopbackForFile();
 const E = API_CONFIG.ENDPOINTS;
@@ -31,16 +33,30 @@ describe('the member cards of the home', () => {
 });
 
 describe('a redeemed coupon code', () => {
-  it('is an answer whose success is true', () => {
-    expect(redeemedCouponAnswer({ success: true, data: { success: true, message: 'Eingelöst' } })).toEqual({ success: true, message: 'Eingelöst' });
+  it('is an answer whose success is true', async () => {
+    server.on('POST', E.REDEEM_COUPON, { json: { success: true, message: 'Eingelöst' } });
+    await expect(redeemCouponCode(' sommer10 ')).resolves.toEqual({ success: true, message: 'Eingelöst' });
+    expect(server.last().json).toEqual({ code: 'SOMMER10' });
   });
 
-  it.each<[string, Parameters<typeof redeemedCouponAnswer>[0], string]>([
-    ['a refusal in the answer', { success: true, data: { success: false, message: 'Code abgelaufen' } }, 'Code abgelaufen'],
-    ['an answer without success', { success: true, data: { message: 'Ohne Ergebnis' } }, 'Ohne Ergebnis'],
-    ['an answer that is no record', { success: true, data: 'ok' }, ''],
-    ['a failed request', { success: false, message: 'Ungültiger Code' }, 'Ungültiger Code'],
-  ])('%s throws with "%s"', (_name, result, message) => {
-    expect(() => redeemedCouponAnswer(result)).toThrow(expect.objectContaining({ name: 'ApiError', message }) as Error);
+  it.each<[string, Reply, string]>([
+    ['a refusal in the answer', { json: { success: false, message: 'Code abgelaufen' } }, 'Code abgelaufen'],
+    ['an answer without success', { json: { message: 'Ohne Ergebnis' } }, 'Ohne Ergebnis'],
+    ['a failed request', { status: 404, json: { message: 'Ungültiger Code' } }, 'Ungültiger Code'],
+  ])('%s throws a refusal with "%s"', async (_name, reply, message) => {
+    server.on('POST', E.REDEEM_COUPON, reply);
+    const failure = await redeemCouponCode('X').catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'ApiError', message });
+    expect(isUnclearOutcome(failure)).toBe(false);
+  });
+
+  it.each<[string, Reply]>([
+    ['a text page', { text: 'ok' }],
+    ['a cut-off JSON', { text: '{"success":tr' }],
+    ['an empty body', { text: '' }],
+  ])('%s is unclear', async (_name, reply) => {
+    server.on('POST', E.REDEEM_COUPON, reply);
+    const failure = await redeemCouponCode('X').catch((error: unknown) => error);
+    expect(isUnclearOutcome(failure)).toBe(true);
   });
 });

@@ -9,42 +9,30 @@ import {
   infiniteQueryOptions,
   queryOptions,
   useInfiniteQuery,
-  useMutation,
   useQuery,
-  useQueryClient,
-  type MutationOptions,
+  type FetchQueryOptions,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useState } from 'react';
+
+import { logError } from '../../platform/logger';
+import { runWhenIdle } from '../../platform/idle';
+import { AuthService } from '../auth/AuthService';
 
 import { ApiError, API_ERROR_TEXTS, isApiError } from '../core/apiError';
 import { TransportFailure } from '../core/http';
 import { ApiService } from '../core/ApiService';
+import { cardGeofenceLink } from '../geofence/cardGeofenceLink';
 import { isRecord, nonEmptyText } from '../core/records';
 import { requireSuccess } from '../core/queryFailure';
 import { MembershipApi } from '../prepaid/MembershipApi';
 import type { MembershipCard } from '../prepaid/membershipRecords';
 import type { SessionPack } from '../prepaid/prepaidRecords';
 import { getEmployeeMyShop } from '../shop/employeeShopClient';
-import {
-  applyPollAnswer,
-  cardBalanceQueryOptions,
-  cardCouponsQueryOptions,
-  cardDetailKeys,
-  cardDetailQueryOptions,
-  cardPointsRewardsQueryOptions,
-  cardPollQueryOptions,
-  cardRewardsQueryOptions,
-  loadCardDetail,
-  redeemWatchQueryOptions,
-  shopIdOf as cardShopIdOf,
-  viewOf,
-  type WatchedCode,
-} from './cardDetailLoads';
-import { cardList, numberOrNone, type LoyaltyCard, type PointsBalanceEntry } from './cardRecords';
+import { cardDetailKeys } from './cardDetailQueries';
+import { cardList, type LoyaltyCard, type PointsBalanceEntry } from './cardRecords';
 import { CustomerHomeService } from './customerHomeClient';
 import { getNfcLiveScans, type NfcLiveScan } from './nfcLiveClient';
-import { NfcStampService, type NfcScanParams } from './nfcStampClient';
 import type { ShopId } from './stampCommon';
 import { CUSTOMER_STATS_PATH, customerStatsOf, type CustomerStats, type CustomerVisitHistory, type ScanHistoryPage } from './stampHistory';
 import { StampService } from './StampService';
@@ -59,9 +47,11 @@ export const cardKeys = {
   staffShop: () => [...cardKeys.all, 'staffShop'] as const,
   banners: () => [...cardKeys.all, 'banners'] as const,
   birthday: () => [...cardKeys.all, 'birthday'] as const,
+  /** Who the home is for: the role and the greeting's sources, from the stored session. */
+  session: () => [...cardKeys.all, 'session'] as const,
   detail: cardDetailKeys.detail,
-  customerHistory: (customerId: number | undefined, shopId: ShopId | null | undefined, language: string) =>
-    [...cardKeys.all, 'customerHistory', customerId ?? null, shopId ?? null, language] as const,
+  customerHistory: (customerId: number | undefined, shopId: ShopId | null | undefined, language: string, opening: number) =>
+    [...cardKeys.all, 'customerHistory', customerId ?? null, shopId ?? null, language, opening] as const,
   nfcLive: () => [...cardKeys.all, 'nfcLive'] as const,
 };
 
@@ -96,8 +86,74 @@ export async function loadMyCards(): Promise<LoyaltyCard[]> {
   return cardsOfLoad(result.success ? result.data : undefined);
 }
 
+/**
+ * Once the interface is idle after an answer of the home's main list: the loads that follow it.
+ * Only loads the home shows (a query with an observer) are asked, so nothing is sent for a home
+ * that closed; `first` loads follow only the list's first answer.
+ */
+function afterMainAnswer(client: QueryClient, every: readonly FollowingLoad[], first: readonly FollowingLoad[], then?: () => void): void {
+  runWhenIdle(() => {
+    reloadShown(client, every);
+    for (const load of first) {
+      const query = client.getQueryCache().find({ queryKey: load.queryKey, exact: true });
+      const asked = query !== undefined && query.state.dataUpdateCount + query.state.errorUpdateCount > 0;
+      if (query?.getObserversCount() && !asked && query.state.fetchStatus === 'idle') void client.fetchQuery(load).catch(() => undefined);
+    }
+    then?.();
+  });
+}
+
+// A list of differently typed loads, fetched alike.
+type FollowingLoad = FetchQueryOptions<any, any, any, any>;
+
+/**
+ * The loads a screen shows (a query with an observer) load again, also those the home starts on
+ * demand (`enabled` off, which `refetchQueries` leaves alone); nothing for a screen that closed.
+ */
+function reloadShown(client: QueryClient, loads: readonly FollowingLoad[]): void {
+  for (const load of loads) {
+    if (client.getQueryCache().find({ queryKey: load.queryKey, exact: true })?.getObserversCount()) {
+      void client.fetchQuery(load).catch(() => undefined);
+    }
+  }
+}
+
+/** After a birthday claim whose outcome is not known: the cards and the offer load again. */
+export function reloadCardsAndBirthday(client: QueryClient): void {
+  reloadShown(client, [myCardsQueryOptions(), birthdayOfferQueryOptions()]);
+}
+
+async function syncGeofences(cards: LoyaltyCard[]): Promise<void> {
+  try {
+    const link = cardGeofenceLink();
+    if (await link.isSyncEnabled()) await link.syncCards(cards);
+  } catch (error) {
+    logError('Geofence sync error:', error instanceof Error ? error.message : 'failed');
+  }
+}
+
+/**
+ * The customer's card list. After each answer, once idle: the packs, points balances and member
+ * cards load again and the proximity regions follow the cards; after the first answer (or failure)
+ * the banners and the birthday offer load.
+ */
 export function myCardsQueryOptions() {
-  return queryOptions({ queryKey: cardKeys.mine(), queryFn: loadMyCards });
+  return queryOptions({
+    queryKey: cardKeys.mine(),
+    queryFn: async ({ client }) => {
+      const customerFirst = [promoBannersQueryOptions(), birthdayOfferQueryOptions()];
+      let cards: LoyaltyCard[];
+      try {
+        cards = await loadMyCards();
+      } catch (error) {
+        afterMainAnswer(client, [], customerFirst);
+        throw error;
+      }
+      const every = [sessionPacksOfCustomerQueryOptions(), pointsBalancesQueryOptions(), memberCardsOfCustomerQueryOptions()];
+      afterMainAnswer(client, every, customerFirst, () => void syncGeofences(cards));
+      return cards;
+    },
+  });
 }
 
 export function sessionPacksOfCustomerQueryOptions() {
@@ -144,12 +200,16 @@ export async function loadCustomerStats(): Promise<CustomerStats> {
 
 type StaffScans = Extract<ScanHistoryPage, { success: true }>;
 
-/** The employee's history, served from the service's 15 s cache; a refusal throws. */
+/**
+ * The employee's history, served from the service's 15 s cache; a refusal throws. After its first
+ * answer (or failure), once idle, the employee's shop loads.
+ */
 export function staffScansQueryOptions() {
   return queryOptions({
     queryKey: cardKeys.staffScans(),
-    queryFn: async (): Promise<StaffScans> => {
+    queryFn: async ({ client }): Promise<StaffScans> => {
       const page = await StampService.getEmployeeScanHistory();
+      afterMainAnswer(client, [], [staffShopQueryOptions()]);
       if (!page.success) throw new ApiError({ message: page.message || API_ERROR_TEXTS.answer });
       return page;
     },
@@ -194,7 +254,32 @@ export function birthdayOfferQueryOptions() {
   });
 }
 
-/** Loads that start on demand (`enabled` off): the home decides when they run. */
+export type HomeSession = { staff: boolean; userData: unknown; profile: unknown };
+
+/**
+ * The stored session as the home reads it: whether the user is staff (false when the stored
+ * profile cannot be read) and the greeting's sources (none when they cannot be read).
+ */
+export function useHomeSessionQuery() {
+  return useQuery({
+    queryKey: cardKeys.session(),
+    queryFn: async (): Promise<HomeSession> => {
+      const staff = await AuthService.isEmployee();
+      try {
+        const [userData, profile] = await Promise.all([AuthService.getUserData(), AuthService.getUserProfile()]);
+        return { staff, userData, profile };
+      } catch {
+        return { staff, userData: null, profile: null };
+      }
+    },
+  });
+}
+
+/**
+ * The home's loads: the main list by role; the others start on demand (`enabled` off), after the
+ * main list's answers (see `myCardsQueryOptions`, `staffScansQueryOptions`) or by the home's
+ * reloads.
+ */
 export function useHomeQueries(staff: boolean | undefined) {
   const customer = staff === false;
   const staffShop = useQuery({ ...staffShopQueryOptions(), enabled: false });
@@ -242,75 +327,17 @@ export function invalidateMyCards(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: cardKeys.mine() });
 }
 
-/** Removing a card from the list; the card lists load again after it. A failure throws. */
-export function useArchiveCardMutation() {
-  const queryClient = useQueryClient();
-  return useMutation<void, ApiError, number>({
-    mutationFn: (cardId) => CustomerHomeService.archiveCard(cardId),
-    onSuccess: () => void invalidateMyCards(queryClient),
-  });
-}
-
-/**
- * The card detail's five loads and its poll, for a card id (none: nothing loads). `initialCard`,
- * the home's list entry, shows until the first answer; `pollInterval` is false while the screen is
- * not shown. What loads when is the screen's; how is `loadCardDetail`'s.
- */
-export function useCardDetailQueries(cardId: number | undefined, initialCard: LoyaltyCard | undefined, pollInterval: number | false) {
-  const queryClient = useQueryClient();
-  const id = cardId ?? 0;
-  const enabled = cardId !== undefined;
-  const card = useQuery({ ...cardDetailQueryOptions(id), enabled, initialData: enabled ? initialCard : undefined });
-  const shopId = cardShopIdOf(card.data?.shop_id) ?? cardShopIdOf(initialCard?.shop_id);
-  const shopKey = shopId ?? '';
-  const withShop = enabled && shopId !== undefined;
-  const balance = useQuery({ ...cardBalanceQueryOptions(id, shopKey), enabled: withShop, initialData: numberOrNone(initialCard?.points_balance) });
-  const pointsRewards = useQuery({ ...cardPointsRewardsQueryOptions(id, shopKey), enabled: withShop });
-  const coupons = useQuery({ ...cardCouponsQueryOptions(id, shopKey), enabled: withShop });
-  const rewards = useQuery({ ...cardRewardsQueryOptions(id), enabled });
-  const poll = useQuery({ ...cardPollQueryOptions(id, shopId), enabled: enabled && card.data !== undefined, refetchInterval: pollInterval });
-
-  // A card opened without its list entry (by a link) shows once its shop's parts have answered too,
-  // so that its first view is whole.
-  const whole = initialCard !== undefined || !withShop || ![balance, pointsRewards, coupons].some((part) => part.isPending);
-  const shown = whole ? card.data : undefined;
-  const view = useMemo(
-    () => viewOf({ card: shown, shopId, balance: balance.data, pointsRewards: pointsRewards.data, coupons: coupons.data, rewards: rewards.data }),
-    [shown, shopId, balance.data, pointsRewards.data, coupons.data, rewards.data],
-  );
-
-  const { data: answer, dataUpdatedAt: polledAt } = poll;
-  useEffect(() => {
-    if (answer && cardId !== undefined) applyPollAnswer(queryClient, cardId, shopId, answer, polledAt);
-    // Once per poll answer: `polledAt` marks it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [polledAt]);
-
-  const load = useCallback(
-    (cancelRunning: boolean) => (cardId === undefined ? Promise.resolve() : loadCardDetail(queryClient, cardId, shopId, cancelRunning)),
-    [queryClient, cardId, shopId],
-  );
-
-  // The card's load failed, or a poll after its last answer did.
-  const failure = card.isError ? card.error : poll.isError && poll.errorUpdatedAt > card.dataUpdatedAt ? poll.error : null;
-  // A shop part that failed with nothing loaded before: its section cannot say "none".
-  const partFailure = [pointsRewards, coupons].find((part) => part.isError && part.data === undefined)?.error ?? null;
-
-  return { card, view, shopId, failure, partFailure, load };
-}
-
-/** Watches the codes whose dialogs are open, every `interval` ms (false: not now). */
-export function useRedeemedCodeQuery(codes: readonly WatchedCode[], codesKey: string, shopId: unknown, interval: number | false) {
-  const watching = codes.length > 0;
-  return useQuery({ ...redeemWatchQueryOptions(codes, codesKey, shopId), enabled: watching, refetchInterval: watching ? interval : false });
-}
-
 export type CustomerHistoryPage = Extract<CustomerVisitHistory, { success: true }>;
 
 /** A customer's visit history, page by page; a refused page throws with the service's text ('' for none). */
-export function customerHistoryQueryOptions(customerId: number | undefined, shopId: ShopId | null | undefined, language: string) {
+export function customerHistoryQueryOptions(
+  customerId: number | undefined,
+  shopId: ShopId | null | undefined,
+  language: string,
+  opening = 0,
+) {
   return infiniteQueryOptions({
-    queryKey: cardKeys.customerHistory(customerId, shopId, language),
+    queryKey: cardKeys.customerHistory(customerId, shopId, language, opening),
     initialPageParam: 1,
     queryFn: async ({ pageParam }): Promise<CustomerHistoryPage> => {
       const answer = await StampService.getCustomerVisitHistory(customerId ?? 0, shopId ?? null, pageParam);
@@ -322,75 +349,18 @@ export function customerHistoryQueryOptions(customerId: number | undefined, shop
 }
 
 /**
- * The history while the customer sheet is open. Nothing is kept between openings: closing the
- * sheet, or turning to another customer, shop or language, drops what was loaded for the old one.
+ * The history while the customer sheet is open. Nothing is kept between openings: each opening of
+ * the sheet has a key of its own, as has each customer, shop and language, so what was loaded for
+ * an earlier one is never shown again; a key left behind is dropped at once (gcTime 0), since it
+ * is never asked for again.
  */
 export function useCustomerHistoryQuery(enabled: boolean, customerId: number | undefined, shopId: ShopId | null | undefined, language: string) {
-  const queryClient = useQueryClient();
-  const options = customerHistoryQueryOptions(customerId, shopId, language);
-  const { queryKey } = options;
-  const query = useInfiniteQuery({ ...options, enabled });
-  useEffect(() => {
-    if (!enabled) return undefined;
-    return () => queryClient.removeQueries({ queryKey, exact: true });
-    // The key's parts stand for it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, queryClient, customerId, shopId, language]);
-  return query;
-}
-
-/** Claiming the birthday bonus on a card: the bonus applied; a refusal or failure throws. */
-export function claimBirthdayMutationOptions(): MutationOptions<number, ApiError, number | string> {
-  return {
-    mutationFn: async (cardId) => {
-      const result = requireSuccess(await CustomerHomeService.claimBirthdayBonus(cardId));
-      return result.success ? result.bonusApplied : notLoaded(result);
-    },
-  };
-}
-
-/**
- * The answer of a redeemed coupon code. Only an answer whose `success` is true is a redemption:
- * any other, and a failed request, throws with its own message ('' for none).
- */
-export function redeemedCouponAnswer(result: { success: true; data: unknown } | { success: false; message: string }): Record<string, unknown> {
-  if (!result.success) throw new ApiError({ message: nonEmptyText(result.message) ?? '', data: result });
-  const answer = isRecord(result.data) ? result.data : {};
-  if (answer.success !== true) throw new ApiError({ message: nonEmptyText(answer.message) ?? '', data: result.data });
-  return answer;
-}
-
-/** Redeeming a typed coupon code (sent trimmed and in capitals). */
-export function redeemCouponMutationOptions(): MutationOptions<Record<string, unknown>, ApiError, string> {
-  return { mutationFn: async (typed) => redeemedCouponAnswer(await StampService.redeemCoupon(typed)) };
+  const [opening, setOpening] = useState({ enabled, count: 0 });
+  if (opening.enabled !== enabled) setOpening({ enabled, count: enabled ? opening.count + 1 : opening.count });
+  return useInfiniteQuery({ ...customerHistoryQueryOptions(customerId, shopId, language, opening.count), enabled, gcTime: 0 });
 }
 
 /** An action's error that is the server's refusal in a 2xx answer (`success` not true), not a failed request. */
 export function isRefusal(error: unknown): boolean {
   return isApiError(error) && error.status === undefined && isRecord(error.data) && error.data.success !== true;
-}
-
-/** A tap on a shop's NFC sticker: the booking's answer; a refusal throws with its message ('' for none). */
-export function nfcStampMutationOptions(): MutationOptions<Record<string, unknown>, unknown, NfcScanParams> {
-  return {
-    mutationFn: async (params) => {
-      const answer = await NfcStampService.scan(params);
-      const fields = isRecord(answer) ? answer : {};
-      if (fields.success !== true) throw new ApiError({ message: nonEmptyText(fields.message) ?? '', data: fields });
-      return fields;
-    },
-  };
-}
-
-/** Registering the customer at a shop by its code; a refusal throws, its result as the error's data. */
-export async function registerAtShop(code: string) {
-  const result = await StampService.registerForShop(code);
-  if (!result.success) throw new ApiError({ message: result.message, data: result });
-  return result;
-}
-
-/** The reason code a refused registration carries, if any. */
-export function registrationRefusalCode(error: ApiError): string | undefined {
-  const refused = error.data;
-  return isRecord(refused) && typeof refused.errorCode === 'string' ? refused.errorCode : undefined;
 }

@@ -11,9 +11,11 @@ import {
   retryAfterOrZero,
   segment,
   stampCountOf,
+  textActionFailureOf,
   textFailureOf,
   type StampApi,
 } from './stampCommon';
+import { actionRecord } from '../core/queryFailure';
 import type { ServiceFailure, ServiceResult } from '../core/serviceResult';
 import { isTrue, isTruthy } from '../auth/userRecords';
 
@@ -163,8 +165,12 @@ function flag(answer: Record<string, unknown>, field: string): boolean {
   return isTrue(answer[field]);
 }
 
+/**
+ * The booking's answer read for its fields; an answer that is not a JSON object
+ * says nothing of whether the booking was made and throws the unclear `ApiError`.
+ */
 export function buildCardScanSuccess(answer: unknown): CardScanSuccess {
-  const fields = fieldsOf(answer);
+  const fields = actionRecord(answer);
   const card = asLoyaltyCard(fields.card);
   return {
     data: answer,
@@ -233,7 +239,7 @@ export function createCardOperations(api: StampApi, clearHistory: () => void) {
         clearHistory();
         return { success: true, ...result };
       } catch (error) {
-        return { ...textFailureOf(error, CARD_TEXTS.customerCardFailed), retryAfter: retryAfterOrZero(error) };
+        return { ...textActionFailureOf(error, CARD_TEXTS.customerCardFailed), retryAfter: retryAfterOrZero(error) };
       }
     },
 
@@ -254,7 +260,7 @@ export function createCardOperations(api: StampApi, clearHistory: () => void) {
           quantity,
         };
         if (options.selfService) body.self_service = true;
-        const fields = fieldsOf(await api.post(REDEEM_SCANNED_CARD_PATH, body));
+        const fields = actionRecord(await api.post(REDEEM_SCANNED_CARD_PATH, body));
         clearHistory();
         return {
           success: true,
@@ -265,14 +271,14 @@ export function createCardOperations(api: StampApi, clearHistory: () => void) {
           redeem_token: nonEmptyText(fields.redeem_token) ?? '',
         };
       } catch (error) {
-        return textFailureOf(error, CARD_TEXTS.redeemFailed);
+        return textActionFailureOf(error, CARD_TEXTS.redeemFailed);
       }
     },
 
     async registerForShop(registrationCode: string): Promise<RegisterCardResult> {
       try {
         const answer = await api.post(REGISTER_CARD_PATH, { qr_code: registrationCode });
-        const fields = fieldsOf(answer);
+        const fields = actionRecord(answer);
         const already = fields.already_registered;
         return {
           success: true,
@@ -282,7 +288,7 @@ export function createCardOperations(api: StampApi, clearHistory: () => void) {
           already_registered: typeof already === 'boolean' ? already : isTruthy(already),
         };
       } catch (error) {
-        return textFailureOf(error, CARD_TEXTS.registerFailed);
+        return textActionFailureOf(error, CARD_TEXTS.registerFailed);
       }
     },
   };

@@ -4,6 +4,7 @@
 import type { ApiService } from '../core/ApiService';
 import { positiveEuroAmount } from '../core/amountReader';
 import { errorBodyOf, errorCodeOf, isApiError, messageOf, retryAfterOf } from '../core/apiError';
+import { isUnclearOutcome } from '../core/queryFailure';
 import { nonEmptyText, readAnyRecord } from '../core/records';
 import type { ServiceFailure } from '../core/serviceResult';
 
@@ -100,6 +101,22 @@ export function failureOf(error: unknown, fallback: string, rule: CodeRule = 'bo
 /** As failureOf, for operations whose code is always a text. */
 export function textFailureOf(error: unknown, fallback: string, rule: 'body' | 'body-or-data' | 'none' = 'body'): ServiceFailure {
   return failureOf(error, fallback, rule) as ServiceFailure;
+}
+
+/**
+ * The failure record of an action (a booking, a redemption): as failureOf, and
+ * marked `unclear` when the action may have happened all the same (a time-out,
+ * an answer that could not be read), so that it is never taken for a refusal.
+ */
+export function actionFailureOf(error: unknown, fallback: string, rule: CodeRule = 'body'): StampFailure {
+  const result = failureOf(error, fallback, rule);
+  if (isUnclearOutcome(error)) result.unclear = true;
+  return result;
+}
+
+/** As actionFailureOf, for actions whose code is always a text. */
+export function textActionFailureOf(error: unknown, fallback: string, rule: 'body' | 'body-or-data' | 'none' = 'body'): ServiceFailure {
+  return actionFailureOf(error, fallback, rule) as ServiceFailure;
 }
 
 /** Seconds until a limited booking may be repeated; 0 when the server gives none. */

@@ -20,7 +20,8 @@ import {
   type SessionPackStats,
 } from '../prepaid/prepaidRecords';
 import { nonEmptyText, readAnswer, readList } from '../core/records';
-import { fieldsOf, textFailureOf, withShop, type ShopId, type StampApi } from './stampCommon';
+import { actionRecord } from '../core/queryFailure';
+import { fieldsOf, textActionFailureOf, textFailureOf, withShop, type ShopId, type StampApi } from './stampCommon';
 import type { ServiceFailure, ServiceResult, ServiceSuccess } from '../core/serviceResult';
 
 const { ENDPOINTS } = API_CONFIG;
@@ -102,7 +103,7 @@ export function createPrepaidOperations(api: StampApi) {
     async redeemGiftVoucher(scanToken: string, amountCents: number): Promise<GiftVoucherRedeemResult> {
       try {
         const a = readAnswer(
-          await api.post(ENDPOINTS.GIFT_VOUCHER_REDEEM, { scan_token: scanToken, amount_cents: amountCents }),
+          actionRecord(await api.post(ENDPOINTS.GIFT_VOUCHER_REDEEM, { scan_token: scanToken, amount_cents: amountCents })),
           GIFT_VOUCHER_REDEEM_FIELDS,
         );
         return {
@@ -113,7 +114,7 @@ export function createPrepaidOperations(api: StampApi) {
           voucher_depleted: a.voucher_depleted,
         };
       } catch (error) {
-        return textFailureOf(error, PREPAID_TEXTS.voucherRedeemFailed, 'none');
+        return textActionFailureOf(error, PREPAID_TEXTS.voucherRedeemFailed, 'none');
       }
     },
 
@@ -152,9 +153,9 @@ export function createPrepaidOperations(api: StampApi) {
     ): Promise<PassedAnswer<SessionPackCheckInResult>> {
       try {
         const body = withShop({ scan_token: scanToken, notes }, shopId);
-        return passedOn(await api.post(ENDPOINTS.SESSION_PACK_CHECK_IN, body));
+        return actionRecord(await api.post(ENDPOINTS.SESSION_PACK_CHECK_IN, body)) as SessionPackCheckInResult;
       } catch (error) {
-        return plainFailure(error);
+        return textActionFailureOf(error, '');
       }
     },
 

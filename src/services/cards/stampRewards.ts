@@ -3,7 +3,9 @@
 import { API_CONFIG, API_NAMESPACE } from '../../config/api';
 import { readCoupon, readPointsReward, type Coupon, type PointsReward } from './cardRecords';
 import { isRecord, nonEmptyText, numberOrNone, readAnyRecord, readList, readText } from '../core/records';
+import { actionRecord } from '../core/queryFailure';
 import {
+  actionFailureOf,
   failureOf,
   fieldsOf,
   messageOr,
@@ -190,10 +192,10 @@ export function createRewardOperations(api: StampApi) {
     rule: 'body' | 'body-or-status',
   ): Promise<(QrRedeemBase & T) | StampFailure> {
     try {
-      const fields = fieldsOf(await api.post(path, { qr_code: qrCode }));
+      const fields = actionRecord(await api.post(path, { qr_code: qrCode }));
       return { ...redeemBase(fields), ...pick(fields) };
     } catch (error) {
-      return failureOf(error, fallback, rule);
+      return actionFailureOf(error, fallback, rule);
     }
   }
 

@@ -1,10 +1,13 @@
 // The gift-voucher calls of the owner's console, the voucher detail and the
 // counter sale. Every call goes through the REST client: an answer with an
 // error status is thrown as its error; the shop goes along only when there is one.
+// An action whose 2xx answer is not a JSON object (a text, a cut-off or empty
+// body) throws the unclear `ApiError`: nothing in it says the action happened.
 
 import { API_CONFIG } from '../../config/api';
 import { ApiService, type QueryParams } from '../core/ApiService';
 import { neutralizeCsvFormulas } from '../core/csvText';
+import { actionRecord } from '../core/queryFailure';
 import {
   readGiftVoucher,
   readGiftVoucherCreateAnswer,
@@ -90,13 +93,13 @@ export const GiftVoucherClient = {
   /** Sends every field of the settings with the shop. */
   async saveSettings(shopId: VoucherShop, settings: GiftVoucherSettings): Promise<SettingsSaveResult> {
     const answer = readGiftVoucherMessageAnswer(
-      await ApiService.post(E.MY_SHOP_GIFT_VOUCHER_SETTINGS, { ...settings, ...shopFields(shopId) }),
+      actionRecord(await ApiService.post(E.MY_SHOP_GIFT_VOUCHER_SETTINGS, { ...settings, ...shopFields(shopId) })),
     );
     return answer.success === false ? { saved: false, message: answer.message } : { saved: true };
   },
 
   async createVoucher(body: GiftVoucherCreateBody): Promise<GiftVoucherCreateAnswer> {
-    return readGiftVoucherCreateAnswer(await ApiService.post(E.MY_SHOP_GIFT_VOUCHERS, body));
+    return readGiftVoucherCreateAnswer(actionRecord(await ApiService.post(E.MY_SHOP_GIFT_VOUCHERS, body)));
   },
 
   /** The server's CSV with every cell a spreadsheet would run as a formula made plain text. */
@@ -113,20 +116,20 @@ export const GiftVoucherClient = {
 
   /** The note goes as typed, blanks included. */
   async saveNote(voucherId: number | string, shopId: VoucherShop, note: string): Promise<void> {
-    await ApiService.patch(E.MY_SHOP_GIFT_VOUCHER(voucherId), { ...shopFields(shopId), internal_note: note });
+    actionRecord(await ApiService.patch(E.MY_SHOP_GIFT_VOUCHER(voucherId), { ...shopFields(shopId), internal_note: note }));
   },
 
   async cancelVoucher(voucherId: number | string, shopId: VoucherShop): Promise<void> {
-    await ApiService.delete(E.MY_SHOP_GIFT_VOUCHER(voucherId), { params: shopFields(shopId) });
+    actionRecord(await ApiService.delete(E.MY_SHOP_GIFT_VOUCHER(voucherId), { params: shopFields(shopId) }));
   },
 
   async resendClaim(voucherId: number | string, shopId: VoucherShop): Promise<GiftVoucherMessageAnswer> {
-    return readGiftVoucherMessageAnswer(await ApiService.post(E.MY_SHOP_GIFT_VOUCHER_RESEND(voucherId), shopFields(shopId)));
+    return readGiftVoucherMessageAnswer(actionRecord(await ApiService.post(E.MY_SHOP_GIFT_VOUCHER_RESEND(voucherId), shopFields(shopId))));
   },
 
   async remind(voucherId: number | string, shopId: VoucherShop, type: RemindType): Promise<GiftVoucherMessageAnswer> {
     return readGiftVoucherMessageAnswer(
-      await ApiService.post(E.MY_SHOP_GIFT_VOUCHER_REMIND(voucherId), { ...shopFields(shopId), type }),
+      actionRecord(await ApiService.post(E.MY_SHOP_GIFT_VOUCHER_REMIND(voucherId), { ...shopFields(shopId), type })),
     );
   },
 
@@ -137,6 +140,6 @@ export const GiftVoucherClient = {
 
   /** A sale at the counter: the body has no expiry day of its own. */
   async sellVoucher(body: Omit<GiftVoucherCreateBody, 'expires_at'>): Promise<GiftVoucherCreateAnswer> {
-    return readGiftVoucherCreateAnswer(await ApiService.post(E.EMPLOYEE_GIFT_VOUCHERS, body));
+    return readGiftVoucherCreateAnswer(actionRecord(await ApiService.post(E.EMPLOYEE_GIFT_VOUCHERS, body)));
   },
 };

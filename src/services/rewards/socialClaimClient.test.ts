@@ -1,5 +1,7 @@
 import { API_CONFIG } from '../../config/api';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { isUnclearOutcome } from '../core/queryFailure';
+import { socialClaimFailureOf } from './socialClaimActions';
 import { ALREADY_CLAIMED, claimErrorCode, claimSocialBonus } from './socialClaimClient';
 
 const server = serveLoopbackForFile();
@@ -34,4 +36,24 @@ it.each([
 ])('an answer %p without success true is thrown with the message %p', async (reply, message) => {
   server.on('POST', PATH, reply);
   await expect(claimSocialBonus(5, 'instagram')).rejects.toMatchObject({ name: 'ApiError', message });
+});
+
+it.each([
+  ['a text page', { text: 'OK' }],
+  ['a cut-off JSON', { text: '{"success":true,"bonus_st' }],
+  ['an empty body', { text: '' }],
+])('%s is an unclear outcome, never a credited claim', async (_name, reply) => {
+  server.on('POST', PATH, reply);
+  const error = await claimSocialBonus(5, 'instagram').catch((e: unknown) => e);
+  expect(isUnclearOutcome(error)).toBe(true);
+  expect(socialClaimFailureOf(error)).toBe('unclear');
+});
+
+it.each([
+  [{ status: 409, json: { code: ALREADY_CLAIMED } }, 'alreadyClaimed'],
+  [{ json: { success: false, message: 'Nicht heute' } }, 'refused'],
+])('a refusal %p is told as %p', async (reply, told) => {
+  server.on('POST', PATH, reply);
+  const error = await claimSocialBonus(5, 'instagram').catch((e: unknown) => e);
+  expect(socialClaimFailureOf(error)).toBe(told);
 });

@@ -33,7 +33,7 @@ export type CardCodeSlots = {
 export function useCardCodeSlots(context: CardCodeContext): CardCodeSlots {
   const codes = useRedeemCodes(context);
   const wallet = useWalletActions(context.card);
-  const claimSocialBonus = useSocialClaim(context.card, context.reloadCardDetail);
+  const claimSocialBonus = useSocialClaim(context.card);
   const { card, view } = context;
 
   const pendingRounds = cardPendingRewardRounds(card);

@@ -183,6 +183,39 @@ describe('a points reward', () => {
   });
 });
 
+describe('a code request whose outcome is not known', () => {
+  const unclearAnswers = [
+    ['a text page', { text: 'OK' }],
+    ['a cut-off JSON', { text: '{"success":true,"token":"STAMP_REWARD_RED' }],
+    ['an empty body', { text: '' }],
+  ] as const;
+
+  it.each(unclearAnswers)('%s for a stamp reward shows no code, says the outcome is unknown and loads the card again', async (_name, reply) => {
+    server.on('POST', STAMP_TOKEN_PATH, { ...reply });
+    await openCard();
+    await until(() => screen.queryByText('Gratis Kaffee') !== null);
+    const cardLoads = requestsTo(server, CARD_PATH).length;
+    fireEvent.press(screen.getByText('Gratis Kaffee'));
+    await until(() => alertDouble.shown.length > 0);
+    expect(alertDouble.shown.map((a) => a.title)).toEqual(['Ergebnis unbekannt']);
+    expect(qrCode()).toBeNull();
+    await until(() => requestsTo(server, CARD_PATH).length > cardLoads);
+    expect(requestsTo(server, REWARDS_PATH).length).toBeGreaterThan(1);
+    expect(requestsTo(server, STAMP_TOKEN_PATH, 'POST')).toHaveLength(1);
+  });
+
+  it.each(unclearAnswers)('%s for a coupon closes its dialog without a code', async (_name, reply) => {
+    server.on('POST', COUPON_TOKEN_PATH, { ...reply });
+    await openCard();
+    await until(() => screen.queryByText('Zwei Extra-Stempel') !== null);
+    fireEvent.press(screen.getByText('Zwei Extra-Stempel'));
+    await until(() => alertDouble.shown.length > 0);
+    expect(alertDouble.last()).toMatchObject({ title: 'Ergebnis unbekannt' });
+    expect(qrCode()).toBeNull();
+    expect(screen.queryByText('Fehler beim Generieren des QR-Codes')).toBeNull();
+  });
+});
+
 describe('coupons', () => {
   function tickBoxes() {
     return screen.getAllByRole('checkbox');

@@ -1,5 +1,5 @@
 import type { LoyaltyCard } from '../../../services/cards/cardRecords';
-import { cardFingerprint, enrichCardGeofenceContext } from '../../../services/cards/cardDetailView';
+import { cardFingerprint, enrichCardGeofenceContext } from '../../../services/cards/cardDetailQueries';
 import { cardFigures, customerCardCode, parseCardId } from './cardDetailLoad';
 
 describe('parseCardId', () => {

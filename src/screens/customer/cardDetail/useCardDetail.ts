@@ -3,35 +3,33 @@
 // poll while it is shown. What it loads is the cards module's.
 
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { usePollInterval } from '../../../navigation/usePollInterval';
-import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { onAppBecameActive } from '../../../platform/appActivity';
 import { useProfileIdQuery } from '../../../services/auth/queries';
-import { CARD_POLL_MS, reloadCardCoupons, reloadCardRewards } from '../../../services/cards/cardDetailLoads';
-import { useCardDetailQueries } from '../../../services/cards/queries';
+import { CARD_POLL_MS, useCardDetailQueries } from '../../../services/cards/cardDetailQueries';
 import { asLoyaltyCard } from '../../../services/cards/cardRecords';
 import { parseCardId } from './cardDetailLoad';
 
 export function useCardDetail(routeCardId: unknown, initialCard: unknown) {
-  const queryClient = useQueryClient();
   const cardId = parseCardId(routeCardId);
   const listEntry = useMemo(() => asLoyaltyCard(initialCard), [initialCard]);
   const detail = useCardDetailQueries(cardId, listEntry, usePollInterval(CARD_POLL_MS));
-  const { load, shopId } = detail;
+  const { load, shopId, loadRewards: loadCardRewards, loadCoupons: loadShopCoupons } = detail;
   const [refreshing, setRefreshing] = useState(false);
   const userId = useProfileIdQuery().data ?? undefined;
 
   const reloadCardDetail = useCallback(() => load(false), [load]);
   const loadCardDetailBeside = useCallback(() => load(true), [load]);
 
-  // The opening's load (joining the queries' own) and, for a linked card, the one its shop brings.
-  useEffect(() => {
-    void reloadCardDetail();
-  }, [reloadCardDetail]);
-  useRefocusEffect(reloadCardDetail);
+  // Each focus loads: the opening's (joining the queries' own), every later one, and for a linked
+  // card the one its shop brings (a new load while focused).
+  useFocusEffect(
+    useCallback(() => {
+      void reloadCardDetail();
+    }, [reloadCardDetail]),
+  );
   useFocusEffect(useCallback(() => onAppBecameActive(() => void reloadCardDetail()), [reloadCardDetail]));
 
   const handlePullRefresh = useCallback(async () => {
@@ -42,16 +40,6 @@ export function useCardDetail(routeCardId: unknown, initialCard: unknown) {
       setRefreshing(false);
     }
   }, [loadCardDetailBeside]);
-
-  const loadCardRewards = useCallback(
-    () => (cardId === undefined ? Promise.resolve() : reloadCardRewards(queryClient, cardId)),
-    [queryClient, cardId],
-  );
-  const loadShopCoupons = useCallback(
-    (forShop: number | string | undefined) =>
-      cardId === undefined || forShop === undefined || forShop === null ? Promise.resolve() : reloadCardCoupons(queryClient, cardId, forShop),
-    [queryClient, cardId],
-  );
 
   return {
     cardId,

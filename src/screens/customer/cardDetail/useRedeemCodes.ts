@@ -6,15 +6,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { logError } from '../../../platform/logger';
-import type { Coupon, LoyaltyCard, PointsReward, StampReward } from '../../../services/cards/cardRecords';
-import { StampService } from '../../../services/cards/StampService';
-import type { CardView } from '../../../services/cards/cardDetailView';
+import { numberOrNone, type Coupon, type LoyaltyCard, type PointsReward, type StampReward } from '../../../services/cards/cardRecords';
+import { grantFailureOf, useRedeemCodeMutations } from '../../../services/cards/cardDetailActions';
+import type { CardView, CodeKind, WatchedCode } from '../../../services/cards/cardDetailQueries';
 import { pruneCouponSelection, toggleCouponSelection } from './couponRules';
 import { classifyQrTokenError, qrTokenErrorAlert, type QrTokenFailure } from './rewardCodeRules';
-import { grantFailureOf, requireGrant, type CodeKind, type WatchedCode } from '../../../services/cards/cardDetailLoads';
 import { useRedemptionWatch } from './useRedemptionWatch';
 
 /** What the card's code features read and call. */
@@ -38,8 +36,6 @@ const NO_CODE = { item: undefined, token: undefined, expiresAt: undefined };
 const NO_MULTI: MultiCode = { token: undefined, expiresAt: undefined, covered: [] };
 
 type ItemId = number | string;
-type RewardVars = { id: ItemId };
-type MultiVars = { ids: readonly number[] };
 
 export function useRedeemCodes(context: CardCodeContext) {
   const { t } = useTranslation();
@@ -57,24 +53,8 @@ export function useRedeemCodes(context: CardCodeContext) {
   // The coupon flows block each other before their busy state is drawn.
   const couponBusy = useRef({ single: false, multi: false });
 
-  const stampGrant = useSingleShotMutation({
-    mutationFn: ({ id }: RewardVars) => requireGrant(StampService.generateStampRewardQrToken(latest.current.card.id, id)),
-  });
-  const pointsGrant = useSingleShotMutation({
-    mutationFn: ({ id }: RewardVars) => requireGrant(StampService.generateRewardQrToken(id)),
-  });
-  const couponGrant = useSingleShotMutation({
-    mutationFn: ({ id }: RewardVars) => requireGrant(StampService.generateCouponQrToken(id)),
-    onSettled: () => {
-      couponBusy.current.single = false;
-    },
-  });
-  const multiGrant = useSingleShotMutation({
-    mutationFn: ({ ids }: MultiVars) => requireGrant(StampService.generateMultiCouponQrToken(ids)),
-    onSettled: () => {
-      couponBusy.current.multi = false;
-    },
-  });
+  const grants = useRedeemCodeMutations(numberOrNone(context.card.id));
+  const { stamp: stampGrant, points: pointsGrant, coupon: couponGrant, multi: multiGrant } = grants;
 
   // A new coupon list keeps only the ticked coupons it still lists as combinable.
   const coupons = context.view.coupons;
@@ -91,6 +71,12 @@ export function useRedeemCodes(context: CardCodeContext) {
     setMulti(NO_MULTI);
     setSelection([]);
   }, []);
+
+  /** A request whose outcome is not known shows no code: the card loads again (its module's). */
+  const handleUnclear = (onFail?: () => void): void => {
+    showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'));
+    onFail?.();
+  };
 
   const handleQrTokenError = (result: QrTokenFailure, onFail?: () => void): void => {
     const ctx = latest.current;
@@ -135,7 +121,8 @@ export function useRedeemCodes(context: CardCodeContext) {
         onError: (error) => {
           const failure = grantFailureOf(error);
           if (logLabel && !failure.refused) logError(logLabel, failure.message);
-          handleQrTokenError(failure);
+          if (failure.unclear) handleUnclear();
+          else handleQrTokenError(failure);
         },
       },
     );
@@ -169,7 +156,11 @@ export function useRedeemCodes(context: CardCodeContext) {
         onError: (error) => {
           const failure = grantFailureOf(error);
           if (!failure.refused) logError('Coupon QR:', failure.message);
-          handleQrTokenError(failure, closeCouponQr);
+          if (failure.unclear) handleUnclear(closeCouponQr);
+          else handleQrTokenError(failure, closeCouponQr);
+        },
+        onSettled: () => {
+          couponBusy.current.single = false;
         },
       },
     );
@@ -193,7 +184,14 @@ export function useRedeemCodes(context: CardCodeContext) {
         onSuccess: (granted) => {
           setMulti({ token: granted.token, expiresAt: granted.expiresAt, covered: granted.coupons });
         },
-        onError: (error) => handleQrTokenError(grantFailureOf(error), closeMultiCouponQr),
+        onError: (error) => {
+          const failure = grantFailureOf(error);
+          if (failure.unclear) handleUnclear(closeMultiCouponQr);
+          else handleQrTokenError(failure, closeMultiCouponQr);
+        },
+        onSettled: () => {
+          couponBusy.current.multi = false;
+        },
       },
     );
   };

@@ -1,11 +1,10 @@
 // Watches the codes whose dialogs are open until the counter has redeemed
 // one: a status check every 2.5 s while the card screen is shown.
 
-import { useEffect, useMemo, useRef } from 'react';
+import { useState } from 'react';
 
 import { usePollInterval } from '../../../navigation/usePollInterval';
-import type { WatchedCode } from '../../../services/cards/cardDetailLoads';
-import { useRedeemedCodeQuery } from '../../../services/cards/queries';
+import { useRedeemedCodeQuery, type WatchedCode } from '../../../services/cards/cardDetailQueries';
 
 export const REDEEM_WATCH_MS = 2500;
 
@@ -17,16 +16,9 @@ export function useRedemptionWatch(
 ): void {
   const interval = usePollInterval(REDEEM_WATCH_MS);
   const fingerprint = codes.map((code) => `${code.kind}:${code.token}`).join('\n');
-  // The codes as of the key: a new array each drawing would not change what is watched.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const watched = useMemo(() => codes, [fingerprint]);
-  const query = useRedeemedCodeQuery(watched, fingerprint, shopId, interval);
-  const latest = useRef(onRedeemed);
-  useEffect(() => {
-    latest.current = onRedeemed;
-  });
-  const found = watched.length > 0 ? query.data : undefined;
-  useEffect(() => {
-    if (found) latest.current(found);
-  }, [found]);
+  // The codes as of the key: a new array each drawing does not change what is watched.
+  const [current, setCurrent] = useState({ fingerprint, codes });
+  if (current.fingerprint !== fingerprint) setCurrent({ fingerprint, codes });
+  const watched = current.codes;
+  useRedeemedCodeQuery(watched, fingerprint, shopId, interval, onRedeemed);
 }

@@ -2,14 +2,14 @@
 // shop's page, come back after 15 s or more, redeem. The wait for the return
 // outlives the card screen: the claim is for the card it was started on.
 
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '../../../platform/alert';
 import { onAppBecameActive } from '../../../platform/appActivity';
 import { openUrl } from '../../../platform/openUrl';
-import type { LoyaltyCard } from '../../../services/cards/cardRecords';
-import { ALREADY_CLAIMED, claimErrorCode, claimSocialBonus, type SocialPlatform } from '../../../services/rewards/socialClaimClient';
+import { numberOrNone, type LoyaltyCard } from '../../../services/cards/cardRecords';
+import { socialClaimFailureOf, useSocialClaimMutation } from '../../../services/rewards/socialClaimActions';
+import type { SocialPlatform } from '../../../services/rewards/socialClaimClient';
 import { bonusText, createReturnWatch, REDEEM_BUTTON, SOCIAL_TEXTS, socialOffer } from './socialClaimFlow';
 
 const returnWatch = createReturnWatch({
@@ -19,27 +19,28 @@ const returnWatch = createReturnWatch({
   later: (run, ms) => void setTimeout(run, ms),
 });
 
-export function useSocialClaim(card: LoyaltyCard, reloadCardDetail: () => Promise<void>): (platform: SocialPlatform) => void {
+/** The bonus banners' claim; the card loads again after a credited claim (the module's). */
+export function useSocialClaim(card: LoyaltyCard): (platform: SocialPlatform) => void {
   const { t } = useTranslation();
-  const reload = useRef(reloadCardDetail);
-  useEffect(() => {
-    reload.current = reloadCardDetail;
-  });
+  const { mutateAsync } = useSocialClaimMutation(numberOrNone(card.id));
 
   const claim = async (shopId: LoyaltyCard['shop_id'], platform: SocialPlatform): Promise<void> => {
     try {
-      const answer = await claimSocialBonus(shopId ?? undefined, platform);
+      const answer = await mutateAsync({ shopId: shopId ?? undefined, platform });
       showAlert(t('cardDetail.bonusReceived'), `${bonusText(answer.bonus_stamps, answer.bonus_points)} ${t('cardDetail.bonusCredited')}`);
-      void reload.current();
     } catch (error) {
-      if (claimErrorCode(error) === ALREADY_CLAIMED) {
-        showAlert(t('cardDetail.alreadyRedeemed'), t('cardDetail.alreadyRedeemedMsg'));
-        return;
+      switch (socialClaimFailureOf(error)) {
+        case 'alreadyClaimed':
+          showAlert(t('cardDetail.alreadyRedeemed'), t('cardDetail.alreadyRedeemedMsg'));
+          return;
+        case 'unclear':
+          showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'));
+          return;
+        default:
+          showAlert(t('common.error'), (error instanceof Error && error.message) || t('cardDetail.errorBonus'));
       }
-      showAlert(t('common.error'), (error instanceof Error && error.message) || t('cardDetail.errorBonus'));
     }
   };
-
   return (platform) => {
     const offer = socialOffer(card, platform);
     if (!offer) return;

@@ -3,23 +3,16 @@
 
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { isSamsungDevice } from '../../../platform/device';
 import { logError } from '../../../platform/logger';
-import { canOpenUrl, openUrl } from '../../../platform/openUrl';
 import type { LoyaltyCard } from '../../../services/cards/cardRecords';
-import { fetchGoogleWalletLink } from '../../../services/wallet/googleWalletClient';
 import { positiveIdOf } from '../../../services/core/records';
-import { addCardToSamsungWallet, openSamsungWalletInStore, SAMSUNG_WALLET_NOT_CONFIGURED } from '../../../services/wallet/samsungWalletClient';
-
-type GoogleOutcome = 'opened' | 'cannot-open';
-
-async function openGoogleWallet(cardId: number): Promise<GoogleOutcome> {
-  const url = await fetchGoogleWalletLink(cardId);
-  if (!(await canOpenUrl(url))) return 'cannot-open';
-  return (await openUrl(url)) ? 'opened' : 'cannot-open';
-}
+import {
+  isSamsungDevice,
+  isSamsungWalletNotConfigured,
+  openSamsungWalletStore,
+  useCardWalletMutations,
+} from '../../../services/wallet/walletActions';
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
@@ -27,8 +20,7 @@ function errorMessage(error: unknown): string {
 
 export function useWalletActions(card: LoyaltyCard) {
   const { t } = useTranslation();
-  const google = useSingleShotMutation({ mutationFn: openGoogleWallet });
-  const samsung = useSingleShotMutation({ mutationFn: (cardId: number) => addCardToSamsungWallet(cardId) });
+  const { google, samsung } = useCardWalletMutations();
   const cardId = positiveIdOf(card.id);
 
   const handleAddToWallet = (): void => {
@@ -49,12 +41,12 @@ export function useWalletActions(card: LoyaltyCard) {
     samsung.run(cardId, {
       onError: (error) => {
         logError('Samsung Wallet:', errorMessage(error));
-        const notConfigured = (error as { code?: unknown }).code === SAMSUNG_WALLET_NOT_CONFIGURED;
+        const notConfigured = isSamsungWalletNotConfigured(error);
         showAlert(
           t('cardDetail.samsungWalletFailedTitle'),
           t(notConfigured ? 'cardDetail.errorSamsungWalletNotConfigured' : 'cardDetail.samsungWalletFailedMsg'),
           [
-            { text: t('cardDetail.installSamsungWallet'), onPress: () => void openSamsungWalletInStore() },
+            { text: t('cardDetail.installSamsungWallet'), onPress: () => void openSamsungWalletStore() },
             { text: t('common.cancel'), style: 'cancel' },
           ],
         );

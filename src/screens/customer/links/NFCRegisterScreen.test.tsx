@@ -122,6 +122,19 @@ describe('the screen', () => {
     expect(await screen.findByText('Karte hinzugefügt!')).toBeTruthy();
   });
 
+  it.each([
+    ['a text page', { text: 'OK' }],
+    ['a cut-off JSON', { text: '{"success":true,"card":{"id":4' }],
+    ['an empty body', { text: '' }],
+  ])('%s is told as an unknown outcome, never as a new card', async (_name, reply) => {
+    server.on('POST', PATH, { ...reply });
+    open({ shop: '12' });
+    expect(await screen.findByText(/Ergebnis unbekannt/)).toBeTruthy();
+    expect(screen.queryByText('Karte hinzugefügt!')).toBeNull();
+    expect(hapticsDouble.given).toEqual([]);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('logged out: gives way to the sign-in screen, sends nothing', async () => {
     secure.reset();
     const { navigation } = open({ shop: '12' });

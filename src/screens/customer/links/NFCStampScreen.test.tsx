@@ -6,7 +6,10 @@ import { API_CONFIG } from '../../../config/api';
 import { loggerDouble } from '../../../platform/testing/loggerDouble';
 import { secureStoreDouble as secure } from '../../../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServer';
-import { withQueryClient } from '../../../testing/queryTesting';
+import { QueryClientProvider } from '@tanstack/react-query';
+
+import { createTestQueryClient, withQueryClient } from '../../../testing/queryTesting';
+import { settle } from '../../../testing/screenTesting';
 import NFCStampScreen from './NFCStampScreen';
 import { nfcOutcomeFromAnswer, nfcOutcomeFromError } from './nfcStampOutcome';
 
@@ -99,6 +102,48 @@ describe('the screen', () => {
       { tag_id: 17, picc_data: 'AB', cmac: 'CD' },
       { tag_id: 17, picc_data: 'AB', cmac: 'CD' },
     ]);
+  });
+
+  it.each([
+    ['a text page', { text: 'OK' }],
+    ['a cut-off JSON', { text: '{"success":true,"card_name":"Kaff' }],
+    ['an empty body', { text: '' }],
+  ])('%s is told as an unknown outcome, never as a stamp; the tap is sent once', async (_name, reply) => {
+    server.on('POST', PATH, { ...reply });
+    open({ tid: '17', e: 'AB', c: 'CD' });
+    expect(await screen.findByText(/Ergebnis unbekannt/)).toBeTruthy();
+    expect(screen.queryByText('Stempel erfolgreich gespeichert!')).toBeNull();
+    expect(screen.queryByText('Verbindungsfehler. Bitte überprüfe deine Internetverbindung.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Zurück zu meinen Karten' })).toBeTruthy();
+    expect(server.requests.filter((r) => r.path === PATH)).toHaveLength(1);
+  });
+
+  it('each opening of a link sends its tap once, a second opening of the same link again', async () => {
+    server.on('POST', PATH, { json: { success: true, shop_name: 'Café' } });
+    const client = createTestQueryClient();
+    const route = { key: 'NFCStamp-1', name: 'NFCStamp', params: { tid: '17', e: 'AB', c: 'CD' } };
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+    const first = render(
+      <QueryClientProvider client={client}>
+        <NFCStampScreen navigation={navigation as never} route={route as never} />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('Café')).toBeTruthy();
+    first.rerender(
+      <QueryClientProvider client={client}>
+        <NFCStampScreen navigation={navigation as never} route={{ ...route, params: { ...route.params } } as never} />
+      </QueryClientProvider>,
+    );
+    await settle();
+    expect(server.requests.filter((r) => r.path === PATH)).toHaveLength(1);
+    first.unmount();
+    render(
+      <QueryClientProvider client={client}>
+        <NFCStampScreen navigation={navigation as never} route={route as never} />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('Café')).toBeTruthy();
+    expect(server.requests.filter((r) => r.path === PATH)).toHaveLength(2);
   });
 
   it('gives way to the sign-in screen without a login and sends nothing', async () => {

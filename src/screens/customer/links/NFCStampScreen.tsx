@@ -1,74 +1,48 @@
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/colors';
-import { logError } from '../../../platform/logger';
 import type { CustomerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
-import { AuthService } from '../../../services/auth/AuthService';
 import type { NfcScanParams } from '../../../services/cards/nfcStampClient';
-import { nfcStampMutationOptions } from '../../../services/cards/queries';
+import { useNfcStamp, type NfcStampState } from '../../../services/cards/linkActions';
 import { FilledButton, IconBadge, LinkEntryFrame, linkTextStyles, OUTCOME_COLORS, TextButton } from './LinkEntryFrame';
-import {
-  NFC_STAMP_TEXTS as TEXTS,
-  nfcOutcomeFromAnswer,
-  nfcOutcomeFromError,
-  refusalCodeOf,
-  type NfcStampOutcome,
-} from './nfcStampOutcome';
+import { NFC_STAMP_TEXTS as TEXTS, nfcOutcomeFromAnswer, nfcOutcomeFromError, type NfcStampOutcome } from './nfcStampOutcome';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'NFCStamp'>;
 
 type ViewState = { view: 'loading' } | NfcStampOutcome;
 
-/** Loading for a tap with a sticker id; without one the missing-tag error, and nothing is sent. */
-function openingState(params: NfcScanParams): ViewState {
-  return params.tid ? { view: 'loading' } : { view: 'error', message: TEXTS.missingTag };
+/** What the tap's state shows; an unclear outcome is never shown as a stamp. */
+function viewOf(state: NfcStampState, unclearText: string): ViewState {
+  switch (state.kind) {
+    case 'noTag':
+      return { view: 'error', message: TEXTS.missingTag };
+    case 'done':
+      return nfcOutcomeFromAnswer(state.answer);
+    case 'refused':
+      return nfcOutcomeFromError(state.error);
+    case 'unclear':
+      return { view: 'error', message: unclearText };
+    default:
+      return { view: 'loading' };
+  }
 }
 
 /** A tap on a shop's NFC sticker: its values go to the server, which books the stamp. */
 export default function NFCStampScreen({ navigation, route }: Props): React.JSX.Element {
   const { t } = useTranslation();
-  const params = useMemo<NfcScanParams>(() => route.params ?? {}, [route.params]);
-  const [state, setState] = useState<ViewState>(() => openingState(params));
-  const alive = useRef(true);
-  const scan = useSingleShotMutation(nfcStampMutationOptions());
-  const { run } = scan;
-
   // The route's values stay, so a retry sends the same tap again.
-  const send = useCallback(async () => {
-    if (!(await AuthService.isLoggedIn())) {
-      if (alive.current) navigation.dispatch(StackActions.replace('Login'));
-      return;
-    }
-    if (!alive.current) return;
-    run(params, {
-      onSuccess: (answer) => setState(nfcOutcomeFromAnswer(answer)),
-      onError: (error) => {
-        logError('NFCStampScreen Error:', refusalCodeOf(error) || (error instanceof Error ? error.message : 'request failed'));
-        setState(nfcOutcomeFromError(error));
-      },
-    });
-  }, [navigation, params, run]);
-
+  const params = useMemo<NfcScanParams>(() => route.params ?? {}, [route.params]);
+  const { state: tap, retry } = useNfcStamp(params);
+  const signedOut = tap.kind === 'signedOut';
   useEffect(() => {
-    alive.current = true;
-    if (params.tid) void send();
-    return () => {
-      alive.current = false;
-    };
-    // Processed once on opening; the retry button repeats it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => {
-    setState(openingState(params));
-    if (params.tid) void send();
-  };
+    if (signedOut) navigation.dispatch(StackActions.replace('Login'));
+  }, [signedOut, navigation]);
+  const state = viewOf(tap, `${t('common.outcomeUnclearTitle')}: ${t('common.outcomeUnclear')}`);
 
   const toCards = () => navigation.navigate('MainTabs', { screen: 'Karten' });
 
@@ -97,7 +71,7 @@ export default function NFCStampScreen({ navigation, route }: Props): React.JSX.
         <View style={styles.column}>
           <IconBadge name="nfc-variant-off" tint={OUTCOME_COLORS.error} />
           <Text style={linkTextStyles.body}>{state.message}</Text>
-          <FilledButton label={TEXTS.retry} onPress={retry} />
+          <FilledButton label={TEXTS.retry} onPress={() => void retry()} />
           <TextButton label={TEXTS.backToCards} onPress={toCards} />
         </View>
       )}

@@ -8,10 +8,9 @@ import { colors } from '../../../components/colors';
 import { StaleNotice } from '../../../components/ScreenState';
 import { showAlert } from '../../../platform/alert';
 import { openUrl } from '../../../platform/openUrl';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { API_ERROR_TEXTS, messageOf } from '../../../services/core/apiError';
-import { AuthService } from '../../../services/auth/AuthService';
-import { deleteAccountMutationOptions, useProfileQueries } from '../../../services/auth/queries';
+import { useProfileQueries } from '../../../services/auth/queries';
+import { useDeleteAccountMutation, useSignOut } from '../../../services/cards/profileActions';
 import { AccountSection, AssignedShopsSection } from './AccountSection';
 import { DeleteAccountModal, useDeleteWordMatch } from './DeleteAccountModal';
 import { LanguageSection } from './LanguageSection';
@@ -44,7 +43,8 @@ export default function ProfileScreen(): React.JSX.Element {
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [word, setWord] = useState('');
   const wordMatches = useDeleteWordMatch(word);
-  const removal = useSingleShotMutation(deleteAccountMutationOptions());
+  const removal = useDeleteAccountMutation();
+  const signOut = useSignOut();
 
   // The profile counts only when the stored switches could be read with it.
   const profile = loadedSettings && !loadedSettings.readFailed ? loadedSettings.profile : null;
@@ -61,7 +61,7 @@ export default function ProfileScreen(): React.JSX.Element {
         style: 'destructive',
         onPress: () => {
           setLoggingOut(true);
-          void AuthService.logout()
+          void signOut()
             .then(() => new Promise((resolve) => setTimeout(resolve, LOGOUT_SETTLE_MS)))
             .catch(() => undefined)
             .finally(() => setLoggingOut(false));
@@ -80,7 +80,7 @@ export default function ProfileScreen(): React.JSX.Element {
     removal.run(undefined, {
       onSuccess: () => {
         setDeleteOpen(false);
-        void AuthService.logout();
+        void signOut();
       },
       onError: (error) => showAlert(t('common.error'), messageOf(error, t('profile.deleteAccount.errorFailed'))),
     });

@@ -7,10 +7,10 @@ import { colors } from '../../../components/colors';
 import { SheetFrame } from '../../../components/form/SheetFrame';
 import { showAlert } from '../../../platform/alert';
 import { shareText } from '../../../platform/share';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { messageOf } from '../../../services/core/apiError';
 import type { ReferralCode } from '../../../services/auth/profileClient';
-import { applyReferralMutationOptions, isRefusedReferral } from '../../../services/auth/queries';
+import { isRefusedReferral, useApplyReferralMutation } from '../../../services/cards/profileActions';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
 import { Section } from '../../../components/form/Section';
 import { Card, Divider, partStyles, Row } from './ProfileParts';
 import { PROFILE_COLORS } from './profilePalette';
@@ -25,7 +25,7 @@ export function ReferralSection({ referral, loading }: Props): React.JSX.Element
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const apply = useSingleShotMutation(applyReferralMutationOptions());
+  const apply = useApplyReferralMutation();
   const firstVisit = referral?.referral_mode === 'first_visit';
 
   const share = () => {
@@ -42,7 +42,10 @@ export function ReferralSection({ referral, loading }: Props): React.JSX.Element
         setTyped('');
       },
       onError: (error) =>
-        showAlert(t('common.error'), messageOf(error, t(isRefusedReferral(error) ? 'profile.referral.errorInvalid' : 'profile.referral.errorRedeem'))),
+        // Not known whether the code was taken: never told as accepted.
+        isUnclearOutcome(error)
+          ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'))
+          : showAlert(t('common.error'), messageOf(error, t(isRefusedReferral(error) ? 'profile.referral.errorInvalid' : 'profile.referral.errorRedeem'))),
     });
   };
 

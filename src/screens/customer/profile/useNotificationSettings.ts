@@ -1,29 +1,21 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import {
-  activateGeofencingFromApi,
-  clearGeofences,
-  hasAcceptedLocationDisclosure,
-  markLocationDisclosureAccepted,
-  setGeofenceEnabled,
-} from '../../../services/geofence/geofencing';
-import { NotificationService } from '../../../services/push/NotificationService';
 import { useEmailMarketingMutation } from '../../../services/auth/queries';
 import {
+  acceptLocationDisclosure,
   mergeStoredPushSettings,
   PUSH_SWITCH_DEFAULTS,
-  PushSettingsStore,
   type StoredPushSettings,
-} from '../../../services/auth/profileClient';
+  proximityDisclosureAccepted,
+  saveProximityOptIn,
+  usePushRegistration,
+  usePushSwitchMutation,
+} from '../../../services/push/notificationSettingsActions';
 
 export type PushSwitch = 'pushStamps' | 'pushRewards' | 'pushMarketing';
 
 /** What the profile's settings read brought: the stored switches' text, or a failed read, and the e-mail choice. */
 export type LoadedSettings = { readFailed: boolean; storedText: string | null; emailMarketing: boolean | undefined };
-
-function ignore(promise: Promise<unknown>): void {
-  promise.catch(() => undefined);
-}
 
 /**
  * The notification section's switches: push topics on the device and at the
@@ -46,31 +38,23 @@ export function useNotificationSettings(loaded: LoadedSettings | undefined, prox
   const [proximityChoice, setProximityChoice] = useState<boolean | null>(null);
   const proximity = proximityChoice ?? proximityStored ?? false;
   const [disclosureVisible, setDisclosureVisible] = useState(false);
-  const registered = useRef(false);
+  // Every creation of the profile registers the device for push and posts the switches.
+  usePushRegistration(loadedSettings, loaded !== undefined && !loaded.readFailed);
 
-  useEffect(() => {
-    if (!loaded || loaded.readFailed || registered.current) return;
-    registered.current = true;
-    // Every creation of the profile registers the device for push and posts the switches.
-    ignore(NotificationService.ensurePushRegistered(loadedSettings));
-  }, [loaded, loadedSettings]);
-
+  const { mutateAsync: saveSwitch } = usePushSwitchMutation();
   const updateSetting = useCallback(
     async (name: PushSwitch, value: boolean) => {
       const before = changedSettings;
       const next: StoredPushSettings = { ...settings, [name]: value };
       setChangedSettings(next);
       try {
-        await PushSettingsStore.write(next);
+        await saveSwitch({ next, turnedOn: value });
       } catch {
         // What cannot be stored is neither shown nor sent.
         setChangedSettings((current) => (current === next ? before : current));
-        return;
       }
-      ignore(NotificationService.savePushPreferences(next));
-      if (value) ignore(NotificationService.ensurePushRegistered(next));
     },
-    [changedSettings, settings],
+    [changedSettings, settings, saveSwitch],
   );
 
   const emailSave = useEmailMarketingMutation((on) => setEmailChoice(!on));
@@ -84,21 +68,20 @@ export function useNotificationSettings(loaded: LoadedSettings | undefined, prox
   );
 
   const changeProximity = useCallback(async (on: boolean) => {
-    if (on && !(await hasAcceptedLocationDisclosure())) {
+    if (on && !(await proximityDisclosureAccepted())) {
       setDisclosureVisible(true);
       return;
     }
     setProximityChoice(on);
-    await setGeofenceEnabled(on);
-    ignore(on ? activateGeofencingFromApi() : clearGeofences());
+    await saveProximityOptIn(on);
   }, []);
 
   const acceptDisclosure = useCallback(async () => {
     setDisclosureVisible(false);
-    await markLocationDisclosureAccepted();
-    setProximityChoice(true);
     // The system's location prompts follow; their answer does not move the switch.
-    ignore(activateGeofencingFromApi());
+    const accepted = acceptLocationDisclosure();
+    setProximityChoice(true);
+    await accepted;
   }, []);
 
   const declineDisclosure = useCallback(() => {

@@ -83,6 +83,23 @@ it.each([
 });
 
 it.each([
+  ['a 2xx text', { text: 'storniert' }],
+  ['an empty body', { text: '' }],
+])('a cancellation answered with %s is told as not known; the screen stays and the voucher loads again', async (_name, reply) => {
+  answerVoucher(VOUCHER);
+  server.on('DELETE', `${GV}/7`, reply);
+  await openDetail();
+  fireEvent.press(await screen.findByRole('button', { name: 'Stornieren' }));
+  // The server did cancel it: the voucher that loads again says so.
+  answerVoucher({ ...VOUCHER, status: 'cancelled' });
+  await act(async () => alertDouble.press('Ja'));
+  await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+  await waitFor(() => expect(requestsTo(server, `${GV}/7`)).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Stornieren' })).toBeNull());
+  expect(screen.queryByTestId('stand-in-Start')).toBeNull();
+});
+
+it.each([
   ['an error status', { status: 500, json: { message: 'kaputt' } }, 'kaputt'],
   ['an error page', { status: 500, text: '<html>Internal Server Error</html>' }, 'Ein Fehler ist aufgetreten'],
   ['a text that is not JSON', { text: 'Wartungsarbeiten' }, 'Ein Fehler ist aufgetreten'],

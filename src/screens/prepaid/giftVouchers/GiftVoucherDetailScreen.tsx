@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../../components/form/ScreenHeader';
 import { HiddenExportQr } from '../../../components/HiddenExportQr';
 import { ScreenState } from '../../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { useGiftVoucherQuery } from '../../../services/prepaid/queries';
+import { useGiftVoucherQuery } from '../../../services/prepaid/voucherQueries';
 import { CenteredSpinner } from '../PrepaidParts';
 import { detailActions, type DetailAction } from './detailRules';
 import { BalanceBlock, FactsCard, NoteCard, TransactionsCard } from './DetailSections';

@@ -1,7 +1,12 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { alertDouble } from '../../../platform/testing/alertDouble';
+import { giftVoucherKeys, NO_VOUCHER_FILTER } from '../../../services/prepaid/voucherQueries';
+import { ShopContextProvider } from '../../../services/shop/ShopContext';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import { renderOverStart } from '../../../testing/screenTesting';
 import GiftVoucherSellScreen from './GiftVoucherSellScreen';
 import { NS, renderInStack, requestsTo, signIn, switchLanguage } from './giftVoucherTesting';
 
@@ -140,4 +145,51 @@ it('shows its texts in English', async () => {
   } finally {
     await switchLanguage('de');
   }
+});
+
+describe('a sale whose answer says nothing readable', () => {
+  const SPOILED: [string, { text: string }][] = [
+    ['a 2xx text', { text: 'Gutschein angelegt' }],
+    ['a truncated JSON', { text: '{"success":true,"email_sent":true,"claim_url":"https://app.exa' }],
+    ['an empty body', { text: '' }],
+  ];
+
+  it.each(SPOILED)('(%s) is told as not known, never as made, and the voucher lists load again', async (_name, reply) => {
+    let client: QueryClient | undefined;
+    const ListedVouchers = ({ children }: { children: ReactNode }) => {
+      client = useQueryClient();
+      return <ShopContextProvider>{children}</ShopContextProvider>;
+    };
+    server.on('GET', SETTINGS, { json: { success: true, settings: {} } });
+    server.on('POST', SALE, reply);
+    await renderOverStart('GiftVoucherSell', GiftVoucherSellScreen, { params: { shopId: 1 }, standIns: ['MainTabs'], wrapper: ListedVouchers });
+    await screen.findByRole('button', { name: 'Gutschein erstellen & verkaufen' });
+    // The owner's list as an earlier visit of the console left it.
+    const listKey = giftVoucherKeys.list(1, NO_VOUCHER_FILTER);
+    act(() => void client?.setQueryData(listKey, []));
+
+    await sell('kunde@example.de', '25');
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+    expect(alertDouble.last()?.message).toMatch(/^Ob der Gutschein verkauft wurde, ist nicht bekannt/);
+    expect(alertDouble.shown.map((shown) => shown.title)).not.toContain('Gutschein erstellt');
+    expect(screen.getByTestId('sale-unclear')).toHaveTextContent(/nicht bekannt/);
+    // Nothing is shared, nothing left: the input stays for a sale that proves to be needed.
+    expect(screen.getByLabelText('E-Mail des Kunden').props.value).toBe('kunde@example.de');
+    expect(screen.queryByTestId('stand-in-Start')).toBeNull();
+    expect(client?.getQueryState(listKey)?.isInvalidated).toBe(true);
+    expect(client?.getQueryState(giftVoucherKeys.saleSettings(1))?.isInvalidated).toBe(false);
+    expect(requestsTo(server, SALE, 'POST')).toHaveLength(1);
+  });
+
+  it('a confirmed sale after it clears the notice', async () => {
+    server.on('GET', SETTINGS, { json: { success: true, settings: {} } });
+    server.on('POST', SALE, { text: '' });
+    await openSale();
+    await sell('kunde@example.de', '25');
+    expect(await screen.findByTestId('sale-unclear')).toBeTruthy();
+    server.on('POST', SALE, { json: { success: true, email_sent: true, claim_url: 'https://app.example.de/claim/3' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Gutschein erstellen & verkaufen' }));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Gutschein erstellt'));
+    expect(screen.queryByTestId('sale-unclear')).toBeNull();
+  });
 });

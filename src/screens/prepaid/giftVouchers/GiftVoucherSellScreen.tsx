@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,10 +10,12 @@ import { ScreenHeader } from '../../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { StaleNotice } from '../../../components/ScreenState';
 import type { CustomerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
-import { actionFailureText, sellGiftVoucherMutation, useGiftVoucherSaleSettingsQuery } from '../../../services/prepaid/queries';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
+import { actionFailureText } from '../../../services/prepaid/prepaidLoads';
+import { useSellGiftVoucherMutation } from '../../../services/prepaid/voucherActions';
+import { useGiftVoucherSaleSettingsQuery } from '../../../services/prepaid/voucherQueries';
 import { CenteredSpinner } from '../PrepaidParts';
 import { AmountField, EmailField, QuickAmounts, SendEmailSwitch, TemplateChips, TextFields } from './FormFields';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
@@ -66,7 +68,10 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
   // A failed load says why on the screen; a server without the endpoint has its own box.
   const failure = query.isError && !isServerNotReady(query.error) ? messageOf(query.error, t('giftVouchers.errorLoad')) : undefined;
 
-  const sale = useSingleShotMutation(sellGiftVoucherMutation());
+  const sale = useSellGiftVoucherMutation();
+  // A sale whose outcome is not known: said on the screen until the next sale is sent.
+  const [unclear, setUnclear] = useState(false);
+  const scroller = useRef<ScrollView>(null);
 
   const save = () => {
     const email = normaliseEmail(form.recipient_email);
@@ -79,6 +84,7 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
       showAlert(t('common.error'), amountCheckText(t, check));
       return;
     }
+    setUnclear(false);
     sale.run(createBody(form, check.amount, shopId), {
       onSuccess: (answer) => {
         setForm(emptyVoucherForm());
@@ -91,6 +97,14 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
         ]);
       },
       onError: (error) => {
+        if (isUnclearOutcome(error)) {
+          // Never shown as sold: the input stays, and the staff check before they sell again.
+          setUnclear(true);
+          // The notice sits above the form: brought into view under the alert.
+          scroller.current?.scrollTo({ y: 0, animated: false });
+          showAlert(t('common.outcomeUnclearTitle'), t('giftVouchers.sell.unclear'));
+          return;
+        }
         const failed = (failure: unknown) =>
           isServerNotReady(failure) ? t('giftVouchers.sell.serverNotReady') : messageOf(failure, t('giftVouchers.errorSave'));
         showAlert(t('common.error'), actionFailureText(error, t('common.saveFailed'), failed));
@@ -104,8 +118,14 @@ export default function GiftVoucherSellScreen({ navigation, route }: Props) {
       {query.isFetching || !settings ? (
         <CenteredSpinner testID="voucher-spinner" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {failure !== undefined ? <StaleNotice message={failure} onRetry={() => void refetch()} /> : null}
+          {unclear ? (
+            <View testID="sale-unclear" role="alert" style={styles.warning}>
+              <MaterialCommunityIcons name="alert" size={20} color={VOUCHER_COLORS.warning} />
+              <Text style={styles.warningText}>{t('giftVouchers.sell.unclear')}</Text>
+            </View>
+          ) : null}
           {!serverReady ? (
             <View testID="server-not-ready" style={styles.warning}>
               <MaterialCommunityIcons name="alert" size={20} color={VOUCHER_COLORS.warning} />

@@ -129,6 +129,29 @@ it.each([
   expect(shareDouble.last()?.url).toBe('https://app.example.de/claim/9');
 });
 
+it.each([
+  ['a 2xx text', { text: 'Gutschein angelegt' }],
+  ['a truncated JSON', { text: '{"success":true,"claim_url":"https://app.example.de/cl' }],
+  ['an empty body', { text: '' }],
+])('a voucher answered with %s is told as not known, never as made, and the list shows what came', async (_name, reply) => {
+  server.on('POST', GV, reply);
+  await openConsole();
+  const listLoads = requestsTo(server, GV).length;
+  fireEvent.press(screen.getByTestId('overview-create'));
+  fireEvent.changeText(await screen.findByLabelText('E-Mail des Kunden'), 'kunde@example.de');
+  fireEvent.press(screen.getByTestId('sheet-create'));
+
+  await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+  expect(alertDouble.last()?.message).toMatch(/^Ob der Gutschein erstellt wurde, ist nicht bekannt/);
+  expect(alertDouble.shown.map((shown) => shown.title)).not.toContain('Gutschein erstellt');
+  expect(alertDouble.last()?.buttons.map((button) => button.text)).not.toContain('Link teilen');
+  // The list is on screen and loads again, with the figures.
+  expect(await screen.findByTestId('voucher-12')).toBeTruthy();
+  await waitFor(() => expect(requestsTo(server, GV).length).toBeGreaterThan(listLoads));
+  await waitFor(() => expect(requestsTo(server, `${GV}/stats`)).toHaveLength(2));
+  expect(requestsTo(server, GV, 'POST')).toHaveLength(1);
+});
+
 it('refuses an invalid e-mail or amount without a request', async () => {
   await openConsole();
   fireEvent.press(screen.getByTestId('overview-create'));

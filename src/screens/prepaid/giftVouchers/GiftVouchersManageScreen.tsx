@@ -10,13 +10,14 @@ import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { ScreenState } from '../../../components/ScreenState';
 import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
-import { actionFailureText, createGiftVoucherMutation, saveGiftVoucherSettingsMutation } from '../../../services/prepaid/queries';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
+import { actionFailureText } from '../../../services/prepaid/prepaidLoads';
+import { useCreateGiftVoucherMutation, useGiftVoucherCsvExport, useSaveGiftVoucherSettingsMutation } from '../../../services/prepaid/voucherActions';
 import { CenteredSpinner } from '../PrepaidParts';
 import { CreateVoucherSheet } from './CreateVoucherSheet';
-import { exportCsv } from './csvExport';
+import { csvExportFailureText, shareVoucherCsv } from './csvExport';
 import { VOUCHER_COLORS } from './giftVoucherPalette';
 import { OverviewTab } from './OverviewTab';
 import { RedemptionsTab } from './RedemptionsTab';
@@ -45,9 +46,16 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
     setSheetOpen(true);
   };
 
-  const create = useSingleShotMutation(createGiftVoucherMutation());
-  const exporting = useSingleShotMutation<void, void>({ mutationFn: () => exportCsv(shopId, data.filter, t) });
-  const saving = useSingleShotMutation(saveGiftVoucherSettingsMutation(shopId));
+  const create = useCreateGiftVoucherMutation();
+  const exporting = useGiftVoucherCsvExport(shopId);
+  const saving = useSaveGiftVoucherSettingsMutation(shopId);
+  const unclear = () => showAlert(t('common.outcomeUnclearTitle'), t('giftVouchers.createUnclear'));
+
+  const exportList = () =>
+    exporting.run(
+      { filter: data.filter, deliver: (answer) => shareVoucherCsv(answer, t) },
+      { onError: (error) => showAlert(t('common.error'), csvExportFailureText(error, t)) },
+    );
 
   const save = () => {
     const email = normaliseEmail(form.recipient_email);
@@ -61,30 +69,38 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
       return;
     }
     create.run(createBody(form, check.amount, shopId, expiresAt), {
-      onSuccess: async (answer) => {
+      // The console has loaded all its parts again before this runs.
+      onSuccess: (answer) => {
         setSheetOpen(false);
         setForm(emptyVoucherForm());
         setExpiresAt(undefined);
-        await data.reloadAll();
         showAlert(t('giftVouchers.createdTitle'), createdMessage(t, answer, email), [
           { text: t('common.ok') },
           { text: t('giftVouchers.shareLink'), onPress: () => void shareUrl(answer.claim_url) },
         ]);
       },
-      onError: (error) =>
-        showAlert(t('common.error'), actionFailureText(error, t('common.saveFailed'), (failure) => messageOf(failure, t('giftVouchers.errorSave')))),
+      onError: (error) => {
+        if (isUnclearOutcome(error)) {
+          // Whether it was made shows in the list, which loads again: the sheet gives way to it.
+          setSheetOpen(false);
+          setTab('list');
+          unclear();
+          return;
+        }
+        showAlert(t('common.error'), actionFailureText(error, t('common.saveFailed'), (failure) => messageOf(failure, t('giftVouchers.errorSave'))));
+      },
     });
   };
 
   const saveSettings = () => {
     if (!data.working) return;
     saving.run(data.working, {
-      onSuccess: async () => {
-        showAlert(t('shopSettings.savedSuccess'), t('shopSettings.savedSuccessMsg'));
-        // The settings part is read from the cache only: its reload is asked for here.
-        await data.settings.refetch();
-      },
-      onError: (error) => showAlert(t('common.error'), actionFailureText(error, t('shopSettings.errorSave'), () => t('shopSettings.errorSave'))),
+      // The settings load again afterwards.
+      onSuccess: () => showAlert(t('shopSettings.savedSuccess'), t('shopSettings.savedSuccessMsg')),
+      onError: (error) =>
+        isUnclearOutcome(error)
+          ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'))
+          : showAlert(t('common.error'), actionFailureText(error, t('shopSettings.errorSave'), () => t('shopSettings.errorSave'))),
     });
   };
 
@@ -108,7 +124,7 @@ export default function GiftVouchersManageScreen({ navigation, route }: Props) {
                 status={data.status}
                 onStatus={data.setStatus}
                 exporting={exporting.busy}
-                onExport={() => exporting.run()}
+                onExport={exportList}
                 onOpen={(voucher) => navigation.navigate('GiftVoucherDetail', { voucherId: voucher.id, shopId })}
               />
             )}

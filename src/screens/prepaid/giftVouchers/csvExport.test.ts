@@ -4,8 +4,11 @@ import { alertDouble } from '../../../platform/testing/alertDouble';
 import { cacheFileDouble } from '../../../platform/testing/cacheFileDouble';
 import { fileShareDouble } from '../../../platform/testing/fileShareDouble';
 import { shareDouble } from '../../../platform/testing/shareDouble';
+import { showAlert } from '../../../platform/alert';
+import { giftVoucherCsv } from '../../../services/prepaid/voucherActions';
+import type { VoucherFilter, VoucherShop } from '../../../services/prepaid/giftVoucherClient';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
-import { exportCsv } from './csvExport';
+import { csvExportFailureText, shareVoucherCsv } from './csvExport';
 
 const server = serveLoopbackForFile();
 const EXPORT = `${API_NAMESPACE}/my-shop/gift-vouchers/export`;
@@ -15,6 +18,15 @@ const CSV = 'id;email\n1;a@b.de\n';
 
 function answer(json: unknown): void {
   server.on('GET', EXPORT, { json });
+}
+
+/** The console's export as it runs: the server's text, then the file, and the failure's alert. */
+async function exportCsv(shopId: VoucherShop, filter: VoucherFilter, translate: typeof t, clock: () => number): Promise<void> {
+  try {
+    await shareVoucherCsv(await giftVoucherCsv(shopId, filter), translate, clock);
+  } catch (error) {
+    showAlert(translate('common.error'), csvExportFailureText(error, translate));
+  }
 }
 
 it('writes the server text with a byte-order mark and shares it as a CSV file', async () => {

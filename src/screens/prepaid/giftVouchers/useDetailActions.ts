@@ -1,14 +1,15 @@
-// The detail's actions, each single-shot: a press while its own work runs is ignored.
-import { useQueryClient } from '@tanstack/react-query';
+// The detail's actions, each single-shot: a press while its own work runs is ignored. An action
+// whose outcome is not known says so, and the voucher loads again to show what happened.
 import { useTranslation } from 'react-i18next';
 
 import type { QrHolder } from '../../../components/qrCapture';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
 import type { RemindType, VoucherShop } from '../../../services/prepaid/giftVoucherClient';
 import type { GiftVoucher } from '../../../services/prepaid/prepaidRecords';
-import { giftVoucherDetailMutations } from '../../../services/prepaid/queries';
+import { useGiftVoucherDetailActions } from '../../../services/prepaid/voucherActions';
+import { useBusyTask } from '../useBusyTask';
 import { shareUrl } from './shareUrl';
 import { exportVoucherPdf, voucherPdfContent } from './voucherPdf';
 
@@ -28,15 +29,12 @@ export function useDetailActions({ voucher, shopId, qrRef, onCancelled }: Option
   const { t } = useTranslation();
   const id = voucher?.id ?? 0;
 
-  const share = useSingleShotMutation<void, string | undefined>({ mutationFn: (url) => shareUrl(url) });
-  const mutations = giftVoucherDetailMutations(useQueryClient(), id, shopId);
-  const note = useSingleShotMutation(mutations.note);
-  const resend = useSingleShotMutation(mutations.resend);
-  const remind = useSingleShotMutation(mutations.remind);
-  const pdf = useSingleShotMutation<void, GiftVoucher>({
-    mutationFn: (shown) => exportVoucherPdf(qrRef, voucherPdfContent(shown, t)),
-  });
-  const cancel = useSingleShotMutation(mutations.cancel);
+  const share = useBusyTask((url: string | undefined) => shareUrl(url));
+  const { note, resend, remind, cancel } = useGiftVoucherDetailActions(id, shopId);
+  const pdf = useBusyTask((shown: GiftVoucher) => exportVoucherPdf(qrRef, voucherPdfContent(shown, t)));
+  /** The failure's alert; an outcome that is not known says so instead. */
+  const failed = (error: unknown, text: () => string) =>
+    isUnclearOutcome(error) ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear')) : showAlert(t('common.error'), text());
 
   return {
     share: { busy: share.busy, run: () => share.run(voucher?.claim_url) },
@@ -45,7 +43,7 @@ export function useDetailActions({ voucher, shopId, qrRef, onCancelled }: Option
       run: (text: string) =>
         note.run(text, {
           onSuccess: () => showAlert(t('shopSettings.savedSuccess'), t('giftVouchers.noteSaved')),
-          onError: () => showAlert(t('common.error'), t('shopSettings.errorSave')),
+          onError: (error) => failed(error, () => t('shopSettings.errorSave')),
         }),
     },
     resend: {
@@ -53,7 +51,7 @@ export function useDetailActions({ voucher, shopId, qrRef, onCancelled }: Option
       run: () =>
         resend.run(undefined, {
           onSuccess: (answer) => showAlert(t('common.success'), answer.message || t('giftVouchers.emailSent')),
-          onError: (error) => showAlert(t('common.error'), messageOf(error, t('giftVouchers.emailFailed'))),
+          onError: (error) => failed(error, () => messageOf(error, t('giftVouchers.emailFailed'))),
         }),
     },
     remind: {
@@ -61,7 +59,7 @@ export function useDetailActions({ voucher, shopId, qrRef, onCancelled }: Option
       run: (type: RemindType) =>
         remind.run(type, {
           onSuccess: (answer) => showAlert(t('common.success'), answer.message || t(REMIND_TEXTS[type].sent)),
-          onError: (error) => showAlert(t('common.error'), messageOf(error, t(REMIND_TEXTS[type].failed))),
+          onError: (error) => failed(error, () => messageOf(error, t(REMIND_TEXTS[type].failed))),
         }),
     },
     pdf: {
@@ -82,7 +80,7 @@ export function useDetailActions({ voucher, shopId, qrRef, onCancelled }: Option
             onPress: () =>
               cancel.run(undefined, {
                 onSuccess: onCancelled,
-                onError: () => showAlert(t('common.error'), t('giftVouchers.errorCancel')),
+                onError: (error) => failed(error, () => t('giftVouchers.errorCancel')),
               }),
           },
         ]);

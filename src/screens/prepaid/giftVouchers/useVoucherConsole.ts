@@ -6,7 +6,7 @@ import { useState } from 'react';
 
 import type { VoucherFilter, VoucherShop } from '../../../services/prepaid/giftVoucherClient';
 import type { GiftVoucherSettings } from '../../../services/prepaid/prepaidRecords';
-import { useGiftVoucherConsole } from '../../../services/prepaid/queries';
+import { useGiftVoucherConsole } from '../../../services/prepaid/voucherQueries';
 
 export type ConsoleTab = 'overview' | 'list' | 'redemptions' | 'settings';
 
@@ -14,7 +14,7 @@ export function useVoucherConsole(shopId: VoucherShop, ready: boolean, tab: Cons
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState('');
   const filter: VoucherFilter = { search, status };
-  const { stats, list, redemptions, settings, reloadAll } = useGiftVoucherConsole(shopId, filter, { ready, listShown: tab === 'list' });
+  const { stats, list, redemptions, settings } = useGiftVoucherConsole(shopId, filter, { ready, listShown: tab === 'list' });
 
   // Every settings load replaces the working copy; unsaved edits are dropped.
   const [edited, setEdited] = useState<{ at: number; settings: GiftVoucherSettings } | null>(null);
@@ -36,6 +36,5 @@ export function useVoucherConsole(shopId: VoucherShop, ready: boolean, tab: Cons
     status,
     setStatus,
     filter,
-    reloadAll,
   };
 }

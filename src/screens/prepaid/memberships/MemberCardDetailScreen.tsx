@@ -12,7 +12,7 @@ import type { CustomerStackParamList } from '../../../navigation/routes';
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { onAppBecameActive } from '../../../platform/appActivity';
 import { isSamsungDevice } from '../../../platform/device';
-import { useMemberCardDetailQuery } from '../../../services/prepaid/queries';
+import { useMemberCardDetailQuery } from '../../../services/prepaid/membershipQueries';
 import { BookButton, WalletSection } from '../PassSections';
 import { CardDetails, EntranceCode, MemberCard } from './MemberCardParts';
 import { isFlagOn } from './membershipRules';

@@ -184,6 +184,22 @@ describe('the sell sheet', () => {
     expect(requestsTo(server, `${TYPES}/1/sell`, 'POST')).toHaveLength(0);
   });
 
+  it.each([
+    ['a 2xx text', { text: 'vergeben' }],
+    ['an empty body', { text: '' }],
+  ])('an issue answered with %s is told as not known, and the members it shows load again', async (_name, reply) => {
+    server.on('POST', `${TYPES}/1/sell`, reply);
+    await open();
+    fireEvent.press(within(screen.getByTestId('type-1')).getByRole('button', { name: 'Mitgliedschaft vergeben' }));
+    fireEvent.changeText(screen.getByLabelText('Kunden-E-Mail'), 'karla@example.de');
+    fireEvent.press(screen.getByRole('button', { name: 'Vergeben' }));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+    expect(alertDouble.shown.map((shown) => shown.title)).not.toContain('Vergeben');
+    expect(await screen.findByTestId('member-21')).toBeTruthy();
+    expect(screen.queryByLabelText('Kunden-E-Mail')).toBeNull();
+    expect(requestsTo(server, `${TYPES}/1/sell`, 'POST')).toHaveLength(1);
+  });
+
   it('a failed issue keeps the sheet open with the typed address', async () => {
     server.on('POST', `${TYPES}/1/sell`, { json: { success: false, message: 'Kein Konto mit dieser Adresse.' } });
     await open();

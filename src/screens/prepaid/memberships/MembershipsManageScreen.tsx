@@ -1,8 +1,7 @@
 // The owner's memberships: the types a shop offers and the member cards it
 // issued, with the type form, the sell sheet and the confirmed actions.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,18 +13,18 @@ import { ScreenState } from '../../../components/ScreenState';
 import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { messageOf } from '../../../services/core/apiError';
 import { localDayText } from '../../../services/core/germanDates';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
+import { useSaveMembershipTypeMutation } from '../../../services/prepaid/membershipActions';
+import { useMemberCardsQuery, useMembershipTypesQuery } from '../../../services/prepaid/membershipQueries';
 import type { MembershipCardStatus, MembershipType } from '../../../services/prepaid/membershipRecords';
-import { invalidateMemberships, saveMembershipTypeMutation, useMemberCardsQuery, useMembershipTypesQuery } from '../../../services/prepaid/queries';
 import { TabBar } from '../PrepaidParts';
 import { CardRow, TypeRow } from './MembershipRows';
 import { typeBody, type TypeForm } from './membershipRules';
 import { SellModal, TypeFormModal } from './MembershipSheets';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';
-import { useMembershipActions } from './useMembershipActions';
+import { showMembershipFailure, useMembershipActions } from './useMembershipActions';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'MembershipsManage'>;
 type Tab = 'types' | 'cards';
@@ -53,13 +52,11 @@ export default function MembershipsManageScreen({ navigation, route }: Props) {
     setPulling(true);
     void refetch().finally(() => setPulling(false));
   };
-  const queryClient = useQueryClient();
-  const reload = useCallback(() => void invalidateMemberships(queryClient, shopId), [queryClient, shopId]);
   const refreshControl = <RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={colors.accentPrimary} />;
 
   // The type form: open for a new type (editing null) or for one type.
   const [form, setForm] = useState<{ editing: MembershipType | null } | null>(null);
-  const saving = useSingleShotMutation(saveMembershipTypeMutation());
+  const saving = useSaveMembershipTypeMutation(shopId);
   const saveType = (values: TypeForm) => {
     if (values.name.trim() === '') {
       showAlert(T.error, T.nameMissing);
@@ -68,11 +65,12 @@ export default function MembershipsManageScreen({ navigation, route }: Props) {
     saving.run(
       { typeId: form?.editing?.id, body: typeBody(values, shopId ?? '') },
       {
-        onSuccess: () => {
-          setForm(null);
-          reload();
+        onSuccess: () => setForm(null),
+        onError: (error) => {
+          showMembershipFailure(error, T.saveFailed);
+          // The list that loads again tells whether it was saved.
+          if (isUnclearOutcome(error)) setForm(null);
         },
-        onError: (error) => showAlert(T.error, messageOf(error, T.saveFailed)),
       },
     );
   };
@@ -81,13 +79,18 @@ export default function MembershipsManageScreen({ navigation, route }: Props) {
   const [selling, setSelling] = useState<MembershipType | null>(null);
   const [email, setEmail] = useState('');
   const [startDate, setStartDate] = useState(() => localDayText(new Date()));
-  const actions = useMembershipActions({ reload });
+  const actions = useMembershipActions(shopId);
   const sell = () => {
     if (!selling) return;
     actions.sell(selling, email, startDate, {
       onSold: () => {
         setSelling(null);
         setEmail('');
+      },
+      // The member list that loads again tells whether the card was issued; the e-mail stays for a retry.
+      onUnclear: () => {
+        setSelling(null);
+        setTab('cards');
       },
     });
   };

@@ -16,6 +16,9 @@ export const MEMBERSHIP_TEXTS = {
   edit: 'Bearbeiten',
   error: 'Fehler',
   errorPlain: 'Fehler.',
+  unclearTitle: 'Ergebnis unbekannt',
+  unclear:
+    'Ob die Änderung angekommen ist, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Die Liste wird neu geladen – bitte dort prüfen, bevor Sie es erneut versuchen.',
   cancel: 'Abbrechen',
   save: 'Speichern',
   formNew: 'Neuer Typ',

@@ -1,44 +1,35 @@
 // Adding a member card to the phone's wallet: Google Wallet by the link the
-// server makes, Samsung Wallet through its own flow. One runs at a time.
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
+// server makes, Samsung Wallet through its own flow. One runs at a time; each
+// failed step says what failed.
 import { showAlert } from '../../../platform/alert';
-import { canOpenUrl, openUrl } from '../../../platform/openUrl';
 import { messageOf } from '../../../services/core/apiError';
-import { httpsAddressOf } from '../../../services/cards/homeRecords';
-import { memberCardGoogleWalletLink } from '../../../services/prepaid/queries';
-import { addMembershipToSamsungWallet, openSamsungWalletInStore } from '../../../services/wallet/samsungWalletClient';
+import { useMemberCardWalletMutation } from '../../../services/prepaid/membershipActions';
+import { installSamsungWallet, isWalletStepError } from '../../../services/prepaid/walletLinks';
 import { MEMBER_CARD_TEXTS as T } from './membershipTexts';
 
-async function addToGoogle(cardId: number): Promise<void> {
-  try {
-    // A refusal or an answer without a link fails here, with the server's reason when it gave one.
-    const link = await memberCardGoogleWalletLink(cardId);
-    // Only a web address goes to the system, never another scheme from the answer.
-    const url = httpsAddressOf(link);
-    if (!url) {
+function failed(error: unknown): void {
+  const step = isWalletStepError(error) ? error.step : 'link';
+  switch (step) {
+    case 'samsung':
+      showAlert(T.samsungTitle, messageOf(error, T.samsungFailed), [
+        { text: T.installSamsung, onPress: () => void installSamsungWallet() },
+        { text: T.cancel, style: 'cancel' },
+      ]);
+      return;
+    case 'notWeb':
       showAlert(T.error, T.googleUnavailable);
       return;
-    }
-    if (!(await canOpenUrl(url)) || !(await openUrl(url))) showAlert(T.error, T.googleOpenFailed);
-  } catch (error) {
-    showAlert(T.error, messageOf(error, T.googleUnavailable));
-  }
-}
-
-async function addToSamsung(cardId: number): Promise<void> {
-  try {
-    await addMembershipToSamsungWallet(cardId);
-  } catch (error) {
-    showAlert(T.samsungTitle, messageOf(error, T.samsungFailed), [
-      { text: T.installSamsung, onPress: () => void openSamsungWalletInStore() },
-      { text: T.cancel, style: 'cancel' },
-    ]);
+    case 'notSupported':
+    case 'openFailed':
+      showAlert(T.error, T.googleOpenFailed);
+      return;
+    case 'link':
+      // A refusal or an answer without a link, with the server's reason when it gave one.
+      showAlert(T.error, messageOf(error, T.googleUnavailable));
   }
 }
 
 export function useMemberCardWallet() {
-  const wallet = useSingleShotMutation({
-    mutationFn: ({ kind, cardId }: { kind: 'google' | 'samsung'; cardId: number }) => (kind === 'google' ? addToGoogle(cardId) : addToSamsung(cardId)),
-  });
-  return { busy: wallet.busy, add: (kind: 'google' | 'samsung', cardId: number) => wallet.run({ kind, cardId }) };
+  const wallet = useMemberCardWalletMutation();
+  return { busy: wallet.busy, add: (kind: 'google' | 'samsung', cardId: number) => wallet.run({ kind, cardId }, { onError: failed }) };
 }

@@ -1,36 +1,34 @@
 // The membership screen's confirmed actions and the issue of a member card.
-// A refusal shows its message, a thrown error its text; the list is loaded
-// again after every answer.
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
+// A refusal shows its message, a thrown error its text, an outcome that is not
+// known says so; the lists load again after every answer that may have changed
+// them (the domain's actions see to it).
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
 import { isDayText } from '../../../services/core/germanDates';
-import type { PlainAnswer } from '../../../services/core/plainRequest';
-import { MembershipApi } from '../../../services/prepaid/MembershipApi';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
+import { useMembershipChangeMutation, useSellMemberCardMutation, type MembershipChange } from '../../../services/prepaid/membershipActions';
+import type { MembershipShop } from '../../../services/prepaid/membershipQueries';
 import type { MembershipCard, MembershipType } from '../../../services/prepaid/membershipRecords';
-import { isRefusedAnswer, membershipActionMutation, sellMemberCardMutation } from '../../../services/prepaid/queries';
 import { quoted } from './membershipRules';
 import { MEMBERSHIP_TEXTS as T } from './membershipTexts';
 
-export function useMembershipActions({ reload }: { reload: () => void }) {
-  const action = useSingleShotMutation(membershipActionMutation());
-  const issue = useSingleShotMutation(sellMemberCardMutation());
+/** A failed membership action's alert: not known, else the failure's text. */
+export function showMembershipFailure(error: unknown, fallback: string): void {
+  if (isUnclearOutcome(error)) showAlert(T.unclearTitle, T.unclear);
+  else showAlert(T.error, messageOf(error, fallback));
+}
 
-  const confirm = (title: string, question: string, confirmText: string, destructive: boolean, request: () => Promise<PlainAnswer>) => {
+export function useMembershipActions(shopId: MembershipShop) {
+  const action = useMembershipChangeMutation(shopId);
+  const issue = useSellMemberCardMutation(shopId);
+
+  const confirm = (title: string, question: string, confirmText: string, destructive: boolean, change: MembershipChange) => {
     showAlert(title, question, [
       { text: T.cancel, style: 'cancel' },
       {
         text: confirmText,
         style: destructive ? 'destructive' : 'default',
-        onPress: () =>
-          action.run(request, {
-            onSuccess: reload,
-            onError: (error) => {
-              showAlert(T.error, messageOf(error, T.errorPlain));
-              // A refused change may still have changed something: the lists show the server's state.
-              if (isRefusedAnswer(error)) reload();
-            },
-          }),
+        onPress: () => action.run(change, { onError: (error) => showMembershipFailure(error, T.errorPlain) }),
       },
     ]);
   };
@@ -38,30 +36,24 @@ export function useMembershipActions({ reload }: { reload: () => void }) {
   return {
     deactivate: (type: MembershipType) => {
       if (type.id === undefined) return;
-      const id = type.id;
-      confirm(T.deactivateTitle, `${quoted(type.name)} deaktivieren?`, T.deactivateConfirm, true, () => MembershipApi.deleteType(id));
+      confirm(T.deactivateTitle, `${quoted(type.name)} deaktivieren?`, T.deactivateConfirm, true, { kind: 'deactivate', typeId: type.id });
     },
     reactivate: (type: MembershipType) => {
       if (type.id === undefined) return;
-      const id = type.id;
-      confirm(T.reactivateTitle, `${quoted(type.name)} wieder aktivieren?`, T.reactivateConfirm, false, () => MembershipApi.activateType(id));
+      confirm(T.reactivateTitle, `${quoted(type.name)} wieder aktivieren?`, T.reactivateConfirm, false, { kind: 'reactivate', typeId: type.id });
     },
     forceDelete: (type: MembershipType) => {
       if (type.id === undefined) return;
-      const id = type.id;
       const question = `${quoted(type.name)} und alle zugehörigen Karten unwiderruflich löschen?\n\nDieser Vorgang kann nicht rückgängig gemacht werden.`;
-      confirm(T.forceDeleteTitle, question, T.forceDeleteConfirm, true, () => MembershipApi.forceDeleteType(id));
+      confirm(T.forceDeleteTitle, question, T.forceDeleteConfirm, true, { kind: 'forceDelete', typeId: type.id });
     },
     cancelCard: (card: MembershipCard) => {
       if (card.id === undefined) return;
-      const id = card.id;
       const holder = card.holder_name || card.holder_email || '';
-      confirm(T.cancelCardTitle, `Mitgliedschaft von ${holder} stornieren?`, T.cancelCardConfirm, true, () =>
-        MembershipApi.patchCard(id, { action: 'cancel' }),
-      );
+      confirm(T.cancelCardTitle, `Mitgliedschaft von ${holder} stornieren?`, T.cancelCardConfirm, true, { kind: 'cancelCard', cardId: card.id });
     },
-    /** Issues a card of the type; `onSold` runs once the server took it. */
-    sell: (type: MembershipType, email: string, startDate: string, { onSold }: { onSold: () => void }) => {
+    /** Issues a card of the type; `onSold` runs once the server took it, `onUnclear` when that is not known. */
+    sell: (type: MembershipType, email: string, startDate: string, { onSold, onUnclear }: { onSold: () => void; onUnclear: () => void }) => {
       const address = email.trim();
       if (address === '') {
         showAlert(T.error, T.emailMissing);
@@ -79,7 +71,10 @@ export function useMembershipActions({ reload }: { reload: () => void }) {
             showAlert(T.sold, T.soldMessage);
             onSold();
           },
-          onError: (error) => showAlert(T.error, messageOf(error, T.errorPlain)),
+          onError: (error) => {
+            showMembershipFailure(error, T.errorPlain);
+            if (isUnclearOutcome(error)) onUnclear();
+          },
         },
       );
     },

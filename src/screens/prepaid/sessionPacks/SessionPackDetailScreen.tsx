@@ -11,7 +11,7 @@ import { ScreenState } from '../../../components/ScreenState';
 import type { CustomerStackParamList } from '../../../navigation/routes';
 import { useRefocusEffect } from '../../../navigation/useRefocusEffect';
 import { isSamsungDevice } from '../../../platform/device';
-import { useSessionPackDetailQuery } from '../../../services/prepaid/queries';
+import { useSessionPackDetailQuery } from '../../../services/prepaid/packQueries';
 import { BookButton, WalletSection } from '../PassSections';
 import { CenteredSpinner } from '../PrepaidParts';
 import { PackCard } from './PackCard';

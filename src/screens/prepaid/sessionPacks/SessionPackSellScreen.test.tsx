@@ -1,7 +1,12 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { alertDouble } from '../../../platform/testing/alertDouble';
+import { sessionPackKeys } from '../../../services/prepaid/packQueries';
+import { ShopContextProvider } from '../../../services/shop/ShopContext';
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
+import { renderOverStart } from '../../../testing/screenTesting';
 import SessionPackSellScreen from './SessionPackSellScreen';
 import { NS, renderInStack, requestsTo, signIn, switchLanguage } from './sessionPackTesting';
 
@@ -131,4 +136,33 @@ it('shows its texts in English', async () => {
   } finally {
     await switchLanguage('de');
   }
+});
+
+it.each([
+  ['a 2xx text', { text: 'Karte angelegt' }],
+  ['a truncated JSON', { text: '{"success":true,"pack":{"id":9' }],
+  ['an empty body', { text: '' }],
+])('a sale answered with %s is told as not known, never as made, and the pack lists load again', async (_name, reply) => {
+  let client: QueryClient | undefined;
+  const WithPackList = ({ children }: { children: ReactNode }) => {
+    client = useQueryClient();
+    return <ShopContextProvider>{children}</ShopContextProvider>;
+  };
+  server.on('POST', SALE, reply);
+  await renderOverStart('SessionPackSell', SessionPackSellScreen, { params: { shopId: 1 }, wrapper: WithPackList });
+  await screen.findByRole('button', { name: 'Einheiten-Karte erstellen' });
+  // The owner's list as the console below the sale holds it.
+  const listKey = sessionPackKeys.list(1, 'all');
+  act(() => void client?.setQueryData(listKey, []));
+
+  fireEvent.changeText(field('E-Mail'), 'kunde@example.de');
+  fireEvent.press(screen.getByRole('button', { name: 'Einheiten-Karte erstellen' }));
+  await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+  expect(alertDouble.last()?.message).toMatch(/^Ob die Karte verkauft wurde, ist nicht bekannt/);
+  expect(alertDouble.shown.map((shown) => shown.title)).not.toContain('Karte erstellt');
+  expect(client?.getQueryState(listKey)?.isInvalidated).toBe(true);
+  expect(requestsTo(server, SALE, 'POST')).toHaveLength(1);
+  // "OK" goes back to where the list shows what came.
+  await act(async () => alertDouble.press('OK'));
+  expect(await screen.findByTestId('stand-in-Start')).toBeTruthy();
 });

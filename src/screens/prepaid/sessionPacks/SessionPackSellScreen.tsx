@@ -1,7 +1,6 @@
 // The sale of a session pack to a customer's e-mail address, from a card of
 // the price list or typed by hand.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -13,10 +12,11 @@ import { PrimaryButton } from '../../../components/form/PrimaryButton';
 import { ScreenHeader } from '../../../components/form/ScreenHeader';
 import { ScreenState } from '../../../components/ScreenState';
 import type { CustomerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
-import { sellSessionPackMutation, useSessionPackSettingsQuery } from '../../../services/prepaid/queries';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
+import { useSellSessionPackMutation } from '../../../services/prepaid/packActions';
+import { useSessionPackSettingsQuery } from '../../../services/prepaid/packQueries';
 import { CenteredSpinner, prepaidStyles } from '../PrepaidParts';
 import { digitsOnly } from './packRules';
 import { CatalogCards, ValidityChips } from './SaleFields';
@@ -60,7 +60,7 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
     setSelected(first ? 0 : null);
   }
 
-  const sale = useSingleShotMutation(sellSessionPackMutation(useQueryClient()));
+  const sale = useSellSessionPackMutation();
 
   const selectCard = (index: number) => {
     const card = catalog[index];
@@ -77,7 +77,14 @@ export default function SessionPackSellScreen({ navigation, route }: Props) {
     }
     const sent = check.sale;
     sale.run(sent, {
-      onError: (error) => showAlert(t('common.error'), messageOf(error, '') || t('common.saveFailed')),
+      onError: (error) => {
+        if (!isUnclearOutcome(error)) {
+          showAlert(t('common.error'), messageOf(error, '') || t('common.saveFailed'));
+          return;
+        }
+        // Never shown as sold: the pack list loads again, and the staff check it before they sell again.
+        showAlert(t('common.outcomeUnclearTitle'), t('sessionPacks.sell.unclear'), [{ text: t('common.ok'), onPress: () => navigation.goBack() }]);
+      },
       onSuccess: () => {
         setForm(INITIAL_SALE_FORM);
         showAlert(t('sessionPacks.sell.successTitle'), t('sessionPacks.sell.successMsg', { sessions: sent.sessions_total, email: sent.recipient_email }), [

@@ -1,7 +1,6 @@
 // The owner's session packs: the packs with their key figures, and the price
 // list that the booking website and the sale at the desk offer.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -12,11 +11,11 @@ import { HeaderIconButton, ScreenHeader } from '../../../components/form/ScreenH
 import { ScreenState } from '../../../components/ScreenState';
 import { useOwnerShop } from '../../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../../navigation/routes';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { messageOf } from '../../../services/core/apiError';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
+import { useAddPackSessionsMutation, useCancelPackMutation, useSavePackPriceListMutation } from '../../../services/prepaid/packActions';
 import { readSessionPackSettings, type SessionPack } from '../../../services/prepaid/prepaidRecords';
-import { addPackSessionsMutation, cancelPackMutation, savePackPriceListMutation } from '../../../services/prepaid/queries';
 import { CenteredSpinner, TabBar } from '../PrepaidParts';
 import { searchPacks, sessionsToAdd } from './packRules';
 import { PacksTab } from './PacksTab';
@@ -37,13 +36,16 @@ export default function SessionPacksManageScreen({ navigation, route }: Props) {
   const [search, setSearch] = useState('');
   const [adding, setAdding] = useState<SessionPack | null>(null);
   const packConsole = usePackConsole(shopId, status, !resolving);
-  const queryClient = useQueryClient();
 
-  const addition = useSingleShotMutation(addPackSessionsMutation(queryClient, shopId));
-  const cancellation = useSingleShotMutation(cancelPackMutation(queryClient, shopId));
-  const saving = useSingleShotMutation(savePackPriceListMutation(queryClient, shopId));
-  // An action's failure: the server's message, else the action's own text.
-  const failed = (fallback?: string) => (error: Error) => showAlert(t('common.error'), messageOf(error, '') || fallback);
+  const addition = useAddPackSessionsMutation(shopId);
+  const cancellation = useCancelPackMutation(shopId);
+  const saving = useSavePackPriceListMutation(shopId);
+  // An action's failure: the server's message, else the action's own text. An outcome that is not
+  // known says so; the list (or the price list) loads again to show it.
+  const failed = (fallback?: string) => (error: Error) =>
+    isUnclearOutcome(error)
+      ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'))
+      : showAlert(t('common.error'), messageOf(error, '') || fallback);
 
   const addSessions = (text: string) => {
     const pack = adding;

@@ -11,10 +11,10 @@ import {
   useSessionPackStatsQuery,
   type PackShop,
   type PackStatusFilter,
-} from '../../../services/prepaid/queries';
+} from '../../../services/prepaid/packQueries';
 import { settingsToForm, type SessionPackPriceForm } from './priceList';
 
-export type { PackStatusFilter } from '../../../services/prepaid/queries';
+export type { PackStatusFilter } from '../../../services/prepaid/packQueries';
 
 export function usePackConsole(shopId: PackShop, status: PackStatusFilter, enabled: boolean) {
   const list = useSessionPacksQuery(shopId, status, enabled);

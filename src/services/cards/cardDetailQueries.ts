@@ -2,27 +2,111 @@
 // shop, the shop's points balance, points rewards and coupons, each its own query that throws
 // `ApiError` for every failure (a refusal, an error status, no connection, a body that is not the
 // expected record). A failed part keeps what it showed before: a failed balance keeps the last one,
-// failed coupons are an error, never "no coupons".
+// failed coupons are an error, never "no coupons". Beside them: the view those parts make, the
+// fingerprint of the seven values that let a poll's answer through, the reward context the
+// proximity notices read, and the watch of the redeem codes whose dialogs are open.
 //
 // A load of the five is a refetch of the active ones: a load while one runs joins it, a pull
 // replaces it (`cancelRunning`), so only the newest answer lands. The 5 s poll is a query of its
-// own whose answer reaches the five only when the card's seven key values changed. Every load that
-// brought a card hands it with its reward context to the proximity notices, outside any query
-// function.
+// own (`refetchInterval`) whose function, when its answers arrive, writes them into the five only
+// when the card's seven key values changed. Every load that brought a card hands it with its
+// reward context to the proximity notices.
 //
 // Cache: a card opened again within a minute starts from its last view, later from the list entry
 // (gcTime); every opening, focus and pull loads anew (staleTime 0).
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { logError } from '../../platform/logger';
-import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
+import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import { requireSuccess } from '../core/queryFailure';
 import { isRecord } from '../core/records';
 import { cardGeofenceLink } from '../geofence/cardGeofenceLink';
-import { cardFingerprint, enrichCardGeofenceContext, recordsOf, type CardView } from './cardDetailView';
-import { asLoyaltyCard, numberOrZero, type CardRewards, type Coupon, type LoyaltyCard, type PointsReward, type StampReward } from './cardRecords';
-import type { QrTokenGrant } from './stampRewards';
+import {
+  asLoyaltyCard,
+  numberOrNone,
+  numberOrZero,
+  type CardRewards,
+  type Coupon,
+  type LoyaltyCard,
+  type PointsReward,
+  type StampReward,
+} from './cardRecords';
 import { StampService } from './StampService';
+
+/** What the card detail shows, put together from its loads. */
+export type CardView = {
+  card: LoyaltyCard | undefined;
+  /** None until a balance is known: shown as "–". */
+  pointsBalance: number | undefined;
+  availableRewards: StampReward[];
+  lockedRewards: StampReward[];
+  allRewards: StampReward[];
+  coupons: Coupon[];
+  pointsRewards: PointsReward[];
+};
+
+/** The entries of a list that are JSON objects; anything that is not a list has none. */
+export function recordsOf<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[];
+}
+
+/** The seven values whose change lets a light load through. */
+export function cardFingerprint(card: LoyaltyCard, pointsBalance: number): string {
+  return [
+    numberOrZero(card.current_stamps),
+    numberOrZero(card.max_stamps),
+    numberOrZero(card.pending_reward_rounds),
+    pointsBalance,
+    numberOrZero(card.lifetime_stamps),
+    numberOrZero(card.lifetime_points_earned),
+    typeof card.tier === 'string' ? card.tier : '',
+  ].join('|');
+}
+
+function trimmedName(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value).trim();
+}
+
+/**
+ * A copy of the card with the reward context of this load, for the proximity
+ * notices; the card itself stays as it was.
+ */
+export function enrichCardGeofenceContext(
+  card: LoyaltyCard | undefined,
+  rewards: CardRewards | undefined,
+  coupons: unknown,
+  pointsBalance: unknown = 0,
+  pointsRewards: readonly PointsReward[] = [],
+): LoyaltyCard | undefined {
+  if (!card) return undefined;
+  const available = recordsOf<StampReward>(rewards?.available_rewards);
+  const locked = recordsOf<StampReward>(rewards?.locked_rewards);
+  const needed = locked.map((reward) => Number(reward.stamps_needed)).filter((n) => Number.isFinite(n) && n > 0);
+  const balanceNumber = Number(pointsBalance);
+  const balance = Number.isFinite(balanceNumber) && balanceNumber > 0 ? balanceNumber : 0;
+  // A reward whose price cannot be read is not counted as reachable.
+  const reachable = pointsRewards.filter((reward) => {
+    const required = numberOrNone(reward.required_points);
+    return required !== undefined && required <= balance;
+  });
+  const missing = pointsRewards
+    .map((reward) => Number(reward.required_points))
+    .filter((required) => Number.isFinite(required) && required > balance)
+    .map((required) => required - balance);
+  return {
+    ...card,
+    geofence_has_redeemable_reward: available.length > 0,
+    geofence_primary_reward_name: trimmedName(available[0]?.name),
+    geofence_stamps_to_next_reward: needed.length > 0 ? Math.min(...needed) : (card.geofence_stamps_to_next_reward ?? null),
+    geofence_has_claimable_coupon: Array.isArray(coupons) && recordsOf<Coupon>(coupons).some((coupon) => !coupon.tier_locked),
+    points_balance: balance,
+    geofence_has_redeemable_points_reward: reachable.length > 0,
+    geofence_primary_points_reward_name: trimmedName(reachable[0]?.name),
+    geofence_points_to_next_reward: missing.length > 0 ? Math.min(...missing) : null,
+  };
+}
 
 export const CARD_POLL_MS = 5000;
 
@@ -199,26 +283,17 @@ export async function loadCardDetail(
 }
 
 /**
- * The poll: only by its interval, never when it mounts, starts or its shop changes (the five load
- * then); an answer, the empty start included, is fresh for one interval.
+ * A poll's answer, where it arrives: to the proximity notices always; to the five only when the
+ * seven key values changed, and never over a load of the five that answered while the poll ran.
  */
-export function cardPollQueryOptions(cardId: number, shopId: ShopId | undefined) {
-  return queryOptions<CardPollAnswer | null>({
-    queryKey: cardDetailKeys.poll(cardId, shopId),
-    queryFn: () => loadPoll(cardId, shopId),
-    initialData: null,
-    staleTime: CARD_POLL_MS,
-    refetchOnMount: false,
-    gcTime,
-  });
-}
-
-/**
- * A poll's answer: to the proximity notices always; to the five only when the seven key values
- * changed, and never over a load newer than the poll.
- */
-export function applyPollAnswer(queryClient: QueryClient, cardId: number, shopId: ShopId | undefined, answer: CardPollAnswer, polledAt: number): void {
-  if (polledAt <= (queryClient.getQueryState(cardDetailKeys.card(cardId))?.dataUpdatedAt ?? 0)) return;
+async function applyPollAnswer(
+  queryClient: QueryClient,
+  cardId: number,
+  shopId: ShopId | undefined,
+  answer: CardPollAnswer,
+  startedAt: number,
+): Promise<void> {
+  if (startedAt < (queryClient.getQueryState(cardDetailKeys.card(cardId))?.dataUpdatedAt ?? 0)) return;
   const shown = partsInCache(queryClient, cardId, shopId);
   const merged: CardParts = {
     card: answer.card,
@@ -228,14 +303,38 @@ export function applyPollAnswer(queryClient: QueryClient, cardId: number, shopId
     coupons: answer.coupons ?? shown.coupons,
     rewards: answer.rewards ?? shown.rewards,
   };
-  void handToProximity(merged);
-  if (shown.card && cardFingerprint(answer.card, merged.balance ?? 0) === cardFingerprint(shown.card, shown.balance ?? 0)) return;
-  queryClient.setQueryData(cardDetailKeys.card(cardId), answer.card);
-  if (answer.rewards) queryClient.setQueryData(cardDetailKeys.rewards(cardId), answer.rewards);
-  if (shopId === undefined) return;
-  if (answer.balance !== undefined) queryClient.setQueryData(cardDetailKeys.balance(cardId, shopId), answer.balance);
-  if (answer.pointsRewards) queryClient.setQueryData(cardDetailKeys.pointsRewards(cardId, shopId), answer.pointsRewards);
-  if (answer.coupons) queryClient.setQueryData(cardDetailKeys.coupons(cardId, shopId), answer.coupons);
+  const unchanged = shown.card !== undefined && cardFingerprint(answer.card, merged.balance ?? 0) === cardFingerprint(shown.card, shown.balance ?? 0);
+  if (!unchanged) {
+    queryClient.setQueryData(cardDetailKeys.card(cardId), answer.card);
+    if (answer.rewards) queryClient.setQueryData(cardDetailKeys.rewards(cardId), answer.rewards);
+    if (shopId !== undefined) {
+      if (answer.balance !== undefined) queryClient.setQueryData(cardDetailKeys.balance(cardId, shopId), answer.balance);
+      if (answer.pointsRewards) queryClient.setQueryData(cardDetailKeys.pointsRewards(cardId, shopId), answer.pointsRewards);
+      if (answer.coupons) queryClient.setQueryData(cardDetailKeys.coupons(cardId, shopId), answer.coupons);
+    }
+  }
+  await handToProximity(merged);
+}
+
+/**
+ * The poll: only by its interval, never when it mounts, starts or its shop changes (the five load
+ * then); an answer, the empty start included, is fresh for one interval. Its function applies
+ * what it brought (see `applyPollAnswer`) before it resolves.
+ */
+export function cardPollQueryOptions(cardId: number, shopId: ShopId | undefined) {
+  return queryOptions<CardPollAnswer | null>({
+    queryKey: cardDetailKeys.poll(cardId, shopId),
+    queryFn: async ({ client }) => {
+      const startedAt = Date.now();
+      const answer = await loadPoll(cardId, shopId);
+      await applyPollAnswer(client, cardId, shopId, answer, startedAt);
+      return answer;
+    },
+    initialData: null,
+    staleTime: CARD_POLL_MS,
+    refetchOnMount: false,
+    gcTime,
+  });
 }
 
 /** The card's reward lists again (after a refused code). */
@@ -286,26 +385,83 @@ export function redeemWatchQueryOptions(codes: readonly WatchedCode[], codesKey:
   });
 }
 
-// ---- the redeem codes ---------------------------------------------------------------------------
-
-/** A granted one-time code: its token, expiry and, for several coupons, those it covers. */
-export type Grant = { token: string; expiresAt: string | undefined; coupons: readonly Coupon[] };
+// ---- the screen's hooks -------------------------------------------------------------------------
 
 /**
- * The grant of a code request; a refusal, or an answer without a token, throws an `ApiError` with
- * the service's message ('' for none) whose body is the refusal, so `grantFailureOf` reads its code.
+ * The card detail's five loads and its poll, for a card id (none: nothing loads). `initialCard`,
+ * the home's list entry, shows until the first answer; `pollInterval` is false while the screen is
+ * not shown. What loads when is the screen's; how is `loadCardDetail`'s.
  */
-export async function requireGrant(request: Promise<QrTokenGrant>): Promise<Grant> {
-  const result = await request;
-  if (result.success && 'token' in result && result.token) {
-    return { token: result.token, expiresAt: result.expires_at, coupons: result.coupons ?? [] };
-  }
-  throw new ApiError({ message: typeof result.message === 'string' ? result.message : '', data: result });
+export function useCardDetailQueries(cardId: number | undefined, initialCard: LoyaltyCard | undefined, pollInterval: number | false) {
+  const queryClient = useQueryClient();
+  const id = cardId ?? 0;
+  const enabled = cardId !== undefined;
+  const card = useQuery({ ...cardDetailQueryOptions(id), enabled, initialData: enabled ? initialCard : undefined });
+  const shopId = shopIdOf(card.data?.shop_id) ?? shopIdOf(initialCard?.shop_id);
+  const shopKey = shopId ?? '';
+  const withShop = enabled && shopId !== undefined;
+  const balance = useQuery({ ...cardBalanceQueryOptions(id, shopKey), enabled: withShop, initialData: numberOrNone(initialCard?.points_balance) });
+  const pointsRewards = useQuery({ ...cardPointsRewardsQueryOptions(id, shopKey), enabled: withShop });
+  const coupons = useQuery({ ...cardCouponsQueryOptions(id, shopKey), enabled: withShop });
+  const rewards = useQuery({ ...cardRewardsQueryOptions(id), enabled });
+  const poll = useQuery({ ...cardPollQueryOptions(id, shopId), enabled: enabled && card.data !== undefined, refetchInterval: pollInterval });
+
+  // A card opened without its list entry (by a link) shows once its shop's parts have answered too,
+  // so that its first view is whole.
+  const whole = initialCard !== undefined || !withShop || ![balance, pointsRewards, coupons].some((part) => part.isPending);
+  const shown = whole ? card.data : undefined;
+  const view = useMemo(
+    () => viewOf({ card: shown, shopId, balance: balance.data, pointsRewards: pointsRewards.data, coupons: coupons.data, rewards: rewards.data }),
+    [shown, shopId, balance.data, pointsRewards.data, coupons.data, rewards.data],
+  );
+
+  const load = useCallback(
+    (cancelRunning: boolean) => (cardId === undefined ? Promise.resolve() : loadCardDetail(queryClient, cardId, shopId, cancelRunning)),
+    [queryClient, cardId, shopId],
+  );
+  const loadRewards = useCallback(
+    () => (cardId === undefined ? Promise.resolve() : reloadCardRewards(queryClient, cardId)),
+    [queryClient, cardId],
+  );
+  const loadCoupons = useCallback(
+    (forShop: ShopId | null | undefined) =>
+      cardId === undefined || forShop === undefined || forShop === null ? Promise.resolve() : reloadCardCoupons(queryClient, cardId, forShop),
+    [queryClient, cardId],
+  );
+
+  // The card's load failed, or a poll after its last answer did.
+  const failure = card.isError ? card.error : poll.isError && poll.errorUpdatedAt > card.dataUpdatedAt ? poll.error : null;
+  // A shop part that failed with nothing loaded before: its section cannot say "none".
+  const partFailure = [pointsRewards, coupons].find((part) => part.isError && part.data === undefined)?.error ?? null;
+
+  return { card, view, shopId, failure, partFailure, load, loadRewards, loadCoupons };
 }
 
-/** What a failed code request tells: its message and, for a refusal, the server's code. */
-export function grantFailureOf(error: unknown): { message: string; errorCode?: unknown; refused: boolean } {
-  const message = error instanceof Error ? error.message : '';
-  const body = isApiError(error) && isRecord(error.data) && error.data.success === false ? error.data : undefined;
-  return body ? { message, errorCode: body.errorCode, refused: true } : { message, refused: false };
+/**
+ * Watches the codes whose dialogs are open, every `interval` ms (false: not now). A code the server
+ * reports redeemed goes to `onRedeemed` where the answer arrives, unless the watch was dropped
+ * meanwhile (its dialogs closed, the screen left): then the answer is not told.
+ */
+export function useRedeemedCodeQuery(
+  codes: readonly WatchedCode[],
+  codesKey: string,
+  shopId: unknown,
+  interval: number | false,
+  onRedeemed: (code: WatchedCode) => void,
+) {
+  const latest = useRef(onRedeemed);
+  useEffect(() => {
+    latest.current = onRedeemed;
+  });
+  const watching = codes.length > 0;
+  return useQuery({
+    ...redeemWatchQueryOptions(codes, codesKey, shopId),
+    queryFn: async ({ signal }) => {
+      const found = await firstRedeemed(codes, signal);
+      if (found && !signal.aborted) latest.current(found);
+      return found;
+    },
+    enabled: watching,
+    refetchInterval: watching ? interval : false,
+  });
 }

@@ -1,0 +1,153 @@
+// The gift vouchers as screens load them: the owner's console (figures, the list of one filter,
+// the redemptions, the settings), one voucher's detail and the staff's settings for a sale at the
+// counter. Every load throws `ApiError` for a failure, a refusal and a body that is not a JSON
+// object included, so a screen never takes a failure for an empty list or a record of defaults.
+import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
+
+import { API_CONFIG } from '../../config/api';
+import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
+import type { QueryParams } from '../core/ApiService';
+import { requireSuccess } from '../core/queryFailure';
+import { readList } from '../core/records';
+import { GiftVoucherClient, voucherFilterQuery, type VoucherFilter, type VoucherShop } from './giftVoucherClient';
+import { asLoad, loadGet, loadRecord, PREPAID_CACHE } from './prepaidLoads';
+import {
+  readGiftVoucher,
+  readGiftVoucherRedemption,
+  readGiftVoucherSettings,
+  readGiftVoucherStats,
+  type GiftVoucher,
+  type GiftVoucherRedemption,
+  type GiftVoucherSettings,
+  type GiftVoucherStats,
+} from './prepaidRecords';
+
+export const giftVoucherKeys = {
+  all: ['giftVouchers'] as const,
+  console: (shopId: VoucherShop) => [...giftVoucherKeys.all, 'console', shopId ?? null] as const,
+  stats: (shopId: VoucherShop) => [...giftVoucherKeys.all, 'stats', shopId ?? null] as const,
+  list: (shopId: VoucherShop, filter: VoucherFilter) =>
+    [...giftVoucherKeys.all, 'list', shopId ?? null, filter.search ?? '', filter.status ?? ''] as const,
+  redemptions: (shopId: VoucherShop) => [...giftVoucherKeys.all, 'redemptions', shopId ?? null] as const,
+  settings: (shopId: VoucherShop) => [...giftVoucherKeys.all, 'settings', shopId ?? null] as const,
+  detail: (voucherId: number | string, shopId: VoucherShop) => [...giftVoucherKeys.all, 'detail', String(voucherId), shopId ?? null] as const,
+  saleSettings: (shopId: VoucherShop) => [...giftVoucherKeys.all, 'saleSettings', shopId ?? null] as const,
+};
+
+/** The list's filter when the console opens. */
+export const NO_VOUCHER_FILTER: VoucherFilter = { search: '', status: '' };
+
+const G = API_CONFIG.ENDPOINTS;
+
+function voucherShop(shopId: VoucherShop): QueryParams {
+  return voucherFilterQuery(shopId, {});
+}
+
+// Every part throws for a failure: a refusal, an error status, a body that is not a JSON object.
+// The figures, the settings and one voucher count only with `success` true.
+export const giftVoucherLoaders = {
+  stats: async (shopId: VoucherShop): Promise<GiftVoucherStats> =>
+    readGiftVoucherStats(requireSuccess(await loadGet(G.MY_SHOP_GIFT_VOUCHER_STATS, voucherShop(shopId)), { strict: true })),
+  list: async (shopId: VoucherShop, filter: VoucherFilter): Promise<GiftVoucher[]> =>
+    readList(readGiftVoucher)((await loadRecord(G.MY_SHOP_GIFT_VOUCHERS, voucherFilterQuery(shopId, filter))).vouchers) ?? [],
+  redemptions: async (shopId: VoucherShop): Promise<GiftVoucherRedemption[]> =>
+    readList(readGiftVoucherRedemption)((await loadRecord(G.MY_SHOP_GIFT_VOUCHER_REDEMPTIONS, voucherShop(shopId))).redemptions) ?? [],
+  settings: async (shopId: VoucherShop): Promise<GiftVoucherSettings> => {
+    const answer = requireSuccess(await loadGet(G.MY_SHOP_GIFT_VOUCHER_SETTINGS, voucherShop(shopId)), { strict: true });
+    return readGiftVoucherSettings((answer as Record<string, unknown>).settings) ?? {};
+  },
+  voucher: async (voucherId: number | string, shopId: VoucherShop): Promise<GiftVoucher> => {
+    const answer = requireSuccess(await loadGet(G.MY_SHOP_GIFT_VOUCHER(voucherId), voucherShop(shopId)), { strict: true });
+    const voucher = readGiftVoucher((answer as Record<string, unknown>).voucher);
+    if (!voucher) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: answer });
+    return voucher;
+  },
+};
+
+export function giftVoucherStatsQueryOptions(shopId: VoucherShop) {
+  return queryOptions({ ...PREPAID_CACHE, queryKey: giftVoucherKeys.stats(shopId), queryFn: () => giftVoucherLoaders.stats(shopId) });
+}
+
+export function giftVoucherRedemptionsQueryOptions(shopId: VoucherShop) {
+  return queryOptions({ ...PREPAID_CACHE, queryKey: giftVoucherKeys.redemptions(shopId), queryFn: () => giftVoucherLoaders.redemptions(shopId) });
+}
+
+export function giftVoucherSettingsQueryOptions(shopId: VoucherShop) {
+  return queryOptions({ ...PREPAID_CACHE, queryKey: giftVoucherKeys.settings(shopId), queryFn: () => giftVoucherLoaders.settings(shopId) });
+}
+
+/** The list of one filter; while another filter's list loads, the one shown before stays. */
+export function giftVoucherListQueryOptions(shopId: VoucherShop, filter: VoucherFilter) {
+  return queryOptions({
+    ...PREPAID_CACHE,
+    queryKey: giftVoucherKeys.list(shopId, filter),
+    queryFn: () => giftVoucherLoaders.list(shopId, filter),
+    placeholderData: keepPreviousData,
+  });
+}
+
+export function giftVoucherQueryOptions(voucherId: number | string, shopId: VoucherShop) {
+  return queryOptions({ ...PREPAID_CACHE, queryKey: giftVoucherKeys.detail(voucherId, shopId), queryFn: () => giftVoucherLoaders.voucher(voucherId, shopId) });
+}
+
+/** The staff's view of the shop's settings for a sale at the counter; an answer without them fails. */
+export function giftVoucherSaleSettingsQueryOptions(shopId: VoucherShop) {
+  return queryOptions({
+    ...PREPAID_CACHE,
+    queryKey: giftVoucherKeys.saleSettings(shopId),
+    queryFn: async (): Promise<GiftVoucherSettings> => {
+      const settings = await asLoad(() => GiftVoucherClient.getEmployeeSettings(shopId));
+      if (!settings) throw new ApiError({ message: API_ERROR_TEXTS.answer });
+      return settings;
+    },
+  });
+}
+
+export function useGiftVoucherQuery(voucherId: number | string | undefined, shopId: VoucherShop) {
+  return useQuery({ ...giftVoucherQueryOptions(voucherId ?? '', shopId), enabled: voucherId !== undefined });
+}
+
+/**
+ * The tap that opens the console starts its full load ahead, while the screen's code is on its
+ * way: the screen that then opens takes that answer instead of asking again. A later opening
+ * loads afresh, and a new voucher reloads at once whatever the age.
+ */
+const CONSOLE_OPENING_STALE_MS = 5_000;
+
+/**
+ * The full load: the four requests at once, done when all have answered or one has failed. The
+ * parts that answer after a failure still fill their tabs; each part lands under its own key.
+ */
+export function giftVoucherConsoleQueryOptions(shopId: VoucherShop, filter: VoucherFilter = NO_VOUCHER_FILTER) {
+  return queryOptions({
+    ...PREPAID_CACHE,
+    staleTime: CONSOLE_OPENING_STALE_MS,
+    queryKey: giftVoucherKeys.console(shopId),
+    queryFn: async ({ client }) => {
+      await Promise.all([
+        client.fetchQuery({ ...giftVoucherStatsQueryOptions(shopId), staleTime: 0 }),
+        client.fetchQuery({ ...giftVoucherListQueryOptions(shopId, filter), staleTime: 0 }),
+        client.fetchQuery({ ...giftVoucherRedemptionsQueryOptions(shopId), staleTime: 0 }),
+        client.fetchQuery({ ...giftVoucherSettingsQueryOptions(shopId), staleTime: 0 }),
+      ]);
+      return true;
+    },
+  });
+}
+
+/**
+ * The console's parts. They are read from the cache: the full load fills them and a retry loads
+ * its part alone; only the list loads by itself, while its tab is shown, for each filter.
+ */
+export function useGiftVoucherConsole(shopId: VoucherShop, filter: VoucherFilter, { ready, listShown }: { ready: boolean; listShown: boolean }) {
+  const stats = useQuery({ ...giftVoucherStatsQueryOptions(shopId), enabled: false });
+  const redemptions = useQuery({ ...giftVoucherRedemptionsQueryOptions(shopId), enabled: false });
+  const settings = useQuery({ ...giftVoucherSettingsQueryOptions(shopId), enabled: false });
+  const list = useQuery({ ...giftVoucherListQueryOptions(shopId, filter), enabled: ready && listShown });
+  useQuery({ ...giftVoucherConsoleQueryOptions(shopId, filter), enabled: ready });
+  return { stats, redemptions, settings, list };
+}
+
+export function useGiftVoucherSaleSettingsQuery(shopId: VoucherShop) {
+  return useQuery(giftVoucherSaleSettingsQueryOptions(shopId));
+}

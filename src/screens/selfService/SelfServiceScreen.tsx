@@ -5,7 +5,7 @@
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { swallowBackButton } from '../../platform/backButton';
@@ -47,6 +47,13 @@ export default function SelfServiceScreen() {
   const [leaving, setLeaving] = useState(false);
   const [lockHeld, setLockHeld] = useState(false);
   const leftRef = useRef(false);
+  // The browser keeps an undo step with the text of every code typed into the hidden field, and
+  // with it a node, for as long as that field lives: a terminal reading codes all day would keep
+  // one per scan. A fresh field after each code lets them go with the old one.
+  const [scanField, setScanField] = useState(0);
+  const renewScanField = useCallback(() => {
+    if (Platform.OS === 'web') setScanField((n) => n + 1);
+  }, []);
   // The terminal runs only behind a kiosk PIN: whichever way it was opened, it
   // asks for one first when the device has none.
   const [pin, setPin] = useState<'checking' | 'missing' | 'set'>('checking');
@@ -94,10 +101,15 @@ export default function SelfServiceScreen() {
   const onWedgeCode = useCallback(
     (code: string) => {
       markHardwareScannerSeen(keyboard.devices[0] ?? HARDWARE_SCANNER_NAME);
+      renewScanField();
       controller.handleCode(code);
     },
-    [controller, keyboard.devices],
+    [controller, keyboard.devices, renewScanField],
   );
+  const onWedgeInvalid = useCallback(() => {
+    renewScanField();
+    controller.handleImplausible();
+  }, [controller, renewScanField]);
 
   const theme = getSelfServiceTheme(state.settings.appearance);
   const layout = terminalLayout(width, height, insets);
@@ -110,7 +122,14 @@ export default function SelfServiceScreen() {
   return (
     <View style={[styles.root, { backgroundColor: theme.root }]} testID="self-service-terminal">
       {withBackdrop ? <TerminalBackdrop theme={theme} /> : null}
-      <HardwareScanInput enabled={pin === 'set'} suspended={state.gateOpen || lockHeld} layoutFix={state.settings.layoutFix} onCode={onWedgeCode} onInvalid={controller.handleImplausible} />
+      <HardwareScanInput
+        key={scanField}
+        enabled={pin === 'set'}
+        suspended={state.gateOpen || lockHeld}
+        layoutFix={state.settings.layoutFix}
+        onCode={onWedgeCode}
+        onInvalid={onWedgeInvalid}
+      />
       {view === 'idle' ? <IdleView {...props} cameraMode={cameraMode} onCameraScan={controller.handleCode} /> : null}
       {view === 'loading' || view === 'working' ? <BusyView {...props} /> : null}
       {view === 'choice' ? <ChoiceView {...props} /> : null}

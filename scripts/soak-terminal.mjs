@@ -15,6 +15,7 @@
 // HeapProfiler.collectGarbage), the nodes in the document, and the JS heap used. A measurement, not
 // a test.
 import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -28,7 +28,7 @@ const tree = keyTree as Record<string, string[]>;
 
 /** Keys per namespace, as the app ships them. */
 const NAMESPACE_COUNTS: Record<string, number> = {
-  common: 113, auth: 53, home: 48, profile: 74, selfService: 99, kiosk: 105, scanner: 96, giftVouchers: 95,
+  common: 113, auth: 53, home: 48, profile: 74, selfService: 104, kiosk: 105, scanner: 96, giftVouchers: 95,
   cardDetail: 63, rewards: 26, coupons: 50, shopOwnerDashboard: 48, shopSettings: 117, analytics: 145, news: 117,
   employees: 18, customers: 31, adjustStamps: 14, adjustPoints: 12, posIntegration: 38, ready2orderWizard: 42,
   nfc: 22, scanHistory: 18, flashPromo: 35, tierSettings: 19, rewardLevels: 24, shopPayments: 12, shopQrCodes: 20,
@@ -38,14 +38,14 @@ const NAMESPACE_COUNTS: Record<string, number> = {
 };
 
 describe('the German table', () => {
-  it('holds exactly the key tree: 45 namespaces in order, 1926 keys, the counts per namespace', () => {
+  it('holds exactly the key tree: 45 namespaces in order, 1931 keys, the counts per namespace', () => {
     expect(Object.keys(translationDe)).toEqual(Object.keys(NAMESPACE_COUNTS));
     for (const [namespace, count] of Object.entries(NAMESPACE_COUNTS)) {
       const keys = Object.keys(flatten(translationDe[namespace as keyof typeof translationDe] as TranslationTree));
       expect({ namespace, keys }).toEqual({ namespace, keys: tree[namespace] });
       expect(keys).toHaveLength(count);
     }
-    expect(Object.keys(de)).toHaveLength(1926);
+    expect(Object.keys(de)).toHaveLength(1931);
   });
 
   it('has 148 texts with placeholders, with only letters in their names', () => {
@@ -109,10 +109,10 @@ describe('the English table', () => {
 
 describe('the partial tables', () => {
   const TABLES = {
-    vi: { load: () => import('./translationVi'), keys: 1465, missing: 464 },
-    th: { load: () => import('./translationTh'), keys: 1461, missing: 468 },
-    zh: { load: () => import('./translationZh'), keys: 1458, missing: 468 },
-    tr: { load: () => import('./translationTr'), keys: 1469, missing: 457 },
+    vi: { load: () => import('./translationVi'), keys: 1470, missing: 464 },
+    th: { load: () => import('./translationTh'), keys: 1466, missing: 468 },
+    zh: { load: () => import('./translationZh'), keys: 1463, missing: 468 },
+    tr: { load: () => import('./translationTr'), keys: 1474, missing: 457 },
   } as const;
   const manifests = languageManifests as Record<
     keyof typeof TABLES,

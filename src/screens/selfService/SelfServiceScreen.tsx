@@ -2,7 +2,7 @@
 // it holds while open (keep-awake, free orientation, hidden status bar, the
 // back button, links and leaving guarded) and the way out through the exit gate.
 
-import { usePreventRemove, useNavigation } from '@react-navigation/native';
+import { usePreventRemove, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -17,6 +17,8 @@ import { HARDWARE_SCANNER_NAME, markHardwareScannerSeen, useExternalKeyboard } f
 import HardwareScanInput from '../../components/kiosk/HardwareScanInput';
 import { hasKioskPin } from '../../components/kiosk/kioskSettings';
 import { preloadKioskSounds } from '../../components/kiosk/kioskSounds';
+import type { CustomerStackParamList } from '../../navigation/routes';
+import { useLeaveTerminal } from '../../services/selfService/actions';
 import BusyView from './BusyView';
 import ChoiceView from './ChoiceView';
 import ConfirmView from './ConfirmView';
@@ -37,7 +39,8 @@ import VoucherView from './VoucherView';
 export const KEEP_AWAKE_TAG = 'self-service';
 
 export default function SelfServiceScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<CustomerStackParamList>>();
+  const leaveTerminal = useLeaveTerminal();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -88,11 +91,14 @@ export default function SelfServiceScreen() {
 
   usePreventRemove(!leaving, () => undefined);
   useEffect(() => {
-    if (leaving && !leftRef.current) {
-      leftRef.current = true;
-      navigation.goBack();
-    }
-  }, [leaving, navigation]);
+    if (!leaving || leftRef.current) return;
+    leftRef.current = true;
+    // The staff come back to their scanner, whose scan list loads afresh with the bookings made
+    // here; where the terminal was opened from elsewhere (the owner's settings), back there.
+    leaveTerminal();
+    if (navigation.getState()?.routeNames.includes('MainTabs')) navigation.navigate('MainTabs', { screen: 'Scanner' });
+    else navigation.goBack();
+  }, [leaving, navigation, leaveTerminal]);
 
   useEffect(() => {
     controller.keyboardChanged(keyboard.ready, keyboard.connected);

@@ -2,7 +2,8 @@
 // it holds while open (keep-awake, free orientation, hidden status bar, the
 // back button, links and leaving guarded) and the way out through the exit gate.
 
-import { usePreventRemove, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { usePreventRemove, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -39,7 +40,7 @@ import VoucherView from './VoucherView';
 export const KEEP_AWAKE_TAG = 'self-service';
 
 export default function SelfServiceScreen() {
-  const navigation = useNavigation<NavigationProp<CustomerStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<CustomerStackParamList>>();
   const leaveTerminal = useLeaveTerminal();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
@@ -50,6 +51,7 @@ export default function SelfServiceScreen() {
   const [leaving, setLeaving] = useState(false);
   const [lockHeld, setLockHeld] = useState(false);
   const leftRef = useRef(false);
+  const releaseBackRef = useRef<(() => Promise<void>) | undefined>(undefined);
   // The browser keeps an undo step with the text of every code typed into the hidden field, and
   // with it a node, for as long as that field lives: a terminal reading codes all day would keep
   // one per scan. A fresh field after each code lets them go with the old one.
@@ -79,10 +81,11 @@ export default function SelfServiceScreen() {
     void unlockOrientation();
     setStatusBarHidden(true);
     const releaseBack = swallowBackButton();
+    releaseBackRef.current = releaseBack;
     isReduceMotionEnabled().then(setReduceMotion, () => undefined);
     void preloadKioskSounds().catch(() => undefined);
     return () => {
-      releaseBack();
+      void releaseBack();
       void releaseKeepAwake(KEEP_AWAKE_TAG);
       void lockPortrait();
       setStatusBarHidden(false);
@@ -96,8 +99,12 @@ export default function SelfServiceScreen() {
     // The staff come back to their scanner, whose scan list loads afresh with the bookings made
     // here; where the terminal was opened from elsewhere (the owner's settings), back there.
     leaveTerminal();
-    if (navigation.getState()?.routeNames.includes('MainTabs')) navigation.navigate('MainTabs', { screen: 'Scanner' });
-    else navigation.goBack();
+    // The back guard goes first: the browser's step back off it must not land after the new address.
+    const release = releaseBackRef.current ?? (() => Promise.resolve());
+    void release().then(() => {
+      if (navigation.getState()?.routeNames.includes('MainTabs')) navigation.popTo('MainTabs', { screen: 'Scanner' });
+      else navigation.goBack();
+    });
   }, [leaving, navigation, leaveTerminal]);
 
   useEffect(() => {

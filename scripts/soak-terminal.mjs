@@ -4,18 +4,29 @@
 // behind shows here as figures that keep rising.
 //
 //   npm run soak:terminal [-- --minutes 10] [-- --interval 2500] [-- --port 8790] [-- --dist DIR]
+//                         [-- --via keys|hook] [-- --tap yes|no] [-- --viewport 412x860]
+//                         [-- --snapshot FILE [--snapshot-at 2,5]]
 //
-// Without --dist it builds the app's web export with the test hooks (the camera's scan hook,
-// `window.__corvantaScan`) for the local server on --port. It starts the local server (e2e/server)
-// on that port (a busy port is refused), signs in as the demo employee, opens the terminal from the
-// scanner behind the kiosk PIN and delivers a scan every --interval ms, leaving each success view by
-// a tap once it has shown for a moment. The server books each scan as a counter booking would answer
-// it (its 60 s per-card pause of the terminal is answered for it, so every scan books). Per minute
-// it prints: DOM nodes and JavaScript listeners (CDP Memory.getDOMCounters after
-// HeapProfiler.collectGarbage), the nodes in the document, and the JS heap used. A measurement, not
-// a test.
-import { spawn } from 'node:child_process';
+// Without --dist it builds the app's web export with the test hooks for the local server on --port
+// (a build with --dist must have been made for that port and with EXPO_PUBLIC_TEST_HOOKS=1). It
+// starts the local server (e2e/server) on that port (a busy port is refused), signs in as the demo
+// employee, opens the terminal from the scanner behind the kiosk PIN and delivers a scan every
+// --interval ms. The server answers each booking as a real booking answered it (its 60 s pause per
+// card for the terminal would refuse most scans), so every scan shows the success experience.
+//
+// How the codes arrive (--via):
+//   keys  typed into the terminal's hidden field and ended with Enter, as a hardware scanner does;
+//         a code may arrive while the success view still shows (the default: a counter terminal's
+//         day, and the way that shows what each read code leaves behind in the page);
+//   hook  through the camera's test hook `window.__corvantaScan`, which only the idle view's camera
+//         puts up; each success view is tapped away after a moment (--tap no lets it run out).
+//
+// Per minute it prints: DOM nodes and JavaScript listeners (CDP Memory.getDOMCounters after
+// HeapProfiler.collectGarbage), the elements in the document, and the JS heap used. --snapshot
+// writes a heap snapshot at the end (and at the --snapshot-at minutes) for a look at what holds
+// on. A measurement, not a test.
 import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -36,6 +47,8 @@ const [viewWidth, viewHeight] = option('viewport', '800x1280').split('x').map(Nu
 const tap = option('tap', 'yes') === 'yes';
 // A heap snapshot at the end, for a look at what holds detached nodes (Chrome's "Detached …" objects).
 const snapshotFile = option('snapshot', undefined);
+// Also one at these minutes (`FILE-M.heapsnapshot`), to compare what grew between them.
+const snapshotMinutes = new Set(option('snapshot-at', '').split(',').filter(Boolean).map(Number));
 
 if (!Number.isFinite(minutes) || minutes <= 0) fail('--minutes takes a positive number');
 if (!Number.isInteger(intervalMs) || intervalMs < 1500) fail('--interval takes a whole number of milliseconds, at least 1500');
@@ -163,6 +176,16 @@ async function waitForHook(page, ms) {
   }
 }
 
+async function takeSnapshot(cdp, file) {
+  const out = fs.createWriteStream(file);
+  const write = ({ chunk }) => out.write(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', write);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', write);
+  await new Promise((resolve) => out.end(resolve));
+  console.log(`soak:terminal: heap snapshot in ${file}`);
+}
+
 async function measure(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -261,6 +284,7 @@ async function main() {
       // Measured in the idle view, so every minute's figure counts the same screen.
       if (via === 'hook') await waitForHook(page, 10000);
       printRow(nextMinute, scans, bookings, await measure(page, cdp), first);
+      if (snapshotFile && snapshotMinutes.has(nextMinute)) await takeSnapshot(cdp, `${snapshotFile.replace(/\.heapsnapshot$/, '')}-${nextMinute}.heapsnapshot`);
       nextMinute += 1;
     }
   }
@@ -270,13 +294,7 @@ async function main() {
     `soak:terminal: ${bookings} bookings of ${scans} scans (${missed} cycles without a success view); nodes ${first.nodes} → ${last.nodes} (${perBooking.toFixed(2)} per booking), heap ${first.heapMb.toFixed(2)} → ${last.heapMb.toFixed(2)} MB, page errors ${pageErrors.length}`,
   );
   for (const message of pageErrors.slice(0, 5)) console.log(`  page error: ${message}`);
-  if (snapshotFile) {
-    const out = fs.createWriteStream(snapshotFile);
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => out.write(chunk));
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    await new Promise((resolve) => out.end(resolve));
-    console.log(`soak:terminal: heap snapshot in ${snapshotFile}`);
-  }
+  if (snapshotFile) await takeSnapshot(cdp, snapshotFile);
   await browser.close();
 }
 

@@ -162,6 +162,31 @@ test.describe('a booking whose outcome is not known', () => {
     });
   }
 
+  test('an answer later than the request may wait is told as not known, and the late success is not shown', async ({ page }) => {
+    await page.route('**/wp-json/stamps/v1/scan-customer-card', async (route) => {
+      // The booking is made, but its answer comes after the app has stopped waiting.
+      const answer = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 11_000));
+      await route.fulfill({ response: answer }).catch(() => undefined);
+    });
+    await openTerminal(page);
+    await scan(page, 'CARD_42');
+    await expect(page.getByText('Nicht sicher, ob gestempelt')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('self-service-stamped')).toHaveCount(0);
+    expect(await serverRequests(`${NS}/scan-customer-card`)).toHaveLength(1);
+  });
+
+  test('a refused booking (500) shows the failure, not the unknown outcome', async ({ page }) => {
+    await page.route('**/wp-json/stamps/v1/scan-customer-card', (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal Server Error</html>' }),
+    );
+    await openTerminal(page);
+    await scan(page, 'CARD_42');
+    await expect(page.getByText('Das hat leider nicht geklappt')).toBeVisible();
+    await expect(page.getByText('Nicht sicher, ob gestempelt')).toHaveCount(0);
+    await expect(page.getByTestId('self-service-stamped')).toHaveCount(0);
+  });
+
   test('a redemption answered 200 with a text is told as not known, never as the voucher', async ({ page }) => {
     await setFault({ method: 'POST', path: `${NS}/card-info-from-qr`, json: FULL_STAMP_CARD });
     await page.route('**/wp-json/stamps/v1/redeem-scanned-card', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>OK</html>' }));

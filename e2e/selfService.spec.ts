@@ -143,8 +143,126 @@ test.describe('the self-service terminal', () => {
   });
 });
 
+test.describe('a booking whose outcome is not known', () => {
+  for (const [name, body] of [
+    ['a text', 'OK'],
+    ['a cut-off JSON', '{"success":true,"card":{"id":42,"current_st'],
+    ['an empty body', ''],
+  ] as const) {
+    test(`answered 200 with ${name}, it is told as not known, never as a stamp`, async ({ page }) => {
+      await page.route('**/wp-json/stamps/v1/scan-customer-card', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+      await openTerminal(page);
+      await scan(page, 'CARD_42');
+      const message = page.getByTestId('self-service-message');
+      await expect(message).toBeVisible();
+      await expect(message.getByText('Nicht sicher, ob gestempelt')).toBeVisible();
+      await expect(message.getByText(/frag das Team oder schau auf deine Karte/)).toBeVisible();
+      await expect(page.getByTestId('self-service-stamped')).toHaveCount(0);
+      await expect(page.getByTestId('kiosk-success')).toHaveCount(0);
+    });
+  }
+
+  test('an answer later than the request may wait is told as not known, and the late success is not shown', async ({ page }) => {
+    await page.route('**/wp-json/stamps/v1/scan-customer-card', async (route) => {
+      // The booking is made, but its answer comes after the app has stopped waiting.
+      const answer = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 11_000));
+      await route.fulfill({ response: answer }).catch(() => undefined);
+    });
+    await openTerminal(page);
+    await scan(page, 'CARD_42');
+    await expect(page.getByText('Nicht sicher, ob gestempelt')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('self-service-stamped')).toHaveCount(0);
+    expect(await serverRequests(`${NS}/scan-customer-card`)).toHaveLength(1);
+  });
+
+  test('a refused booking (500) shows the failure, not the unknown outcome', async ({ page }) => {
+    await page.route('**/wp-json/stamps/v1/scan-customer-card', (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal Server Error</html>' }),
+    );
+    await openTerminal(page);
+    await scan(page, 'CARD_42');
+    await expect(page.getByText('Das hat leider nicht geklappt')).toBeVisible();
+    await expect(page.getByText('Nicht sicher, ob gestempelt')).toHaveCount(0);
+    await expect(page.getByTestId('self-service-stamped')).toHaveCount(0);
+  });
+
+  test('a redemption answered 200 with a text is told as not known, never as the voucher', async ({ page }) => {
+    await setFault({ method: 'POST', path: `${NS}/card-info-from-qr`, json: FULL_STAMP_CARD });
+    await page.route('**/wp-json/stamps/v1/redeem-scanned-card', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>OK</html>' }));
+    await openTerminal(page);
+    await scan(page, 'CARD_42');
+    await page.getByRole('button', { name: /Prämie einlösen/ }).click();
+    await page.getByRole('button', { name: 'Gratis Kaffee' }).click();
+    await page.getByRole('button', { name: 'Ja, jetzt einlösen' }).click();
+    await expect(page.getByText('Nicht sicher, ob eingelöst')).toBeVisible();
+    await expect(page.getByText('Prämie eingelöst!')).toHaveCount(0);
+  });
+});
+
+test.describe('leaving the terminal', () => {
+  test('returns to the scanner, whose list shows the booking just made', async ({ page }) => {
+    await openTerminal(page);
+    const before = await serverRequests(`${NS}/employee/scan-history`);
+    await scan(page, 'CARD_42');
+    await expect(page.getByTestId('self-service-stamped')).toBeVisible();
+    await page.getByTestId('self-service-stamped').click();
+    await expect(page.getByText('Es gibt zum Beispiel:')).toBeVisible();
+    // The hidden scan field takes the focus back shortly after the tap; a press begun before would lose it.
+    await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+
+    await page.getByTestId('self-service-lock').click({ delay: 1700 });
+    const gate = page.getByTestId('self-service-exit-gate');
+    for (const digit of PIN) await gate.getByRole('button', { name: digit, exact: true }).click();
+    await expect(page.getByTestId('self-service-terminal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/scanner$/);
+    const panel = page.getByTestId('kiosk-panel');
+    await expect(panel).toBeVisible();
+    // The list was asked afresh after the booking, and its newest row is the terminal's.
+    await expect.poll(async () => (await serverRequests(`${NS}/employee/scan-history`)).length).toBeGreaterThan(before.length);
+    await expect(panel.getByText('Mia Muster').first()).toBeVisible();
+  });
+
+  test('after a reload of the terminal, too', async ({ page }) => {
+    await openTerminal(page);
+    await page.reload();
+    await expect(page.getByTestId('self-service-terminal')).toBeVisible();
+    await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+    await scan(page, 'CARD_42');
+    await expect(page.getByTestId('self-service-stamped')).toBeVisible();
+    await page.getByTestId('self-service-stamped').click();
+    await expect(page.getByText('Es gibt zum Beispiel:')).toBeVisible();
+    await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+
+    await page.getByTestId('self-service-lock').click({ delay: 1700 });
+    const gate = page.getByTestId('self-service-exit-gate');
+    for (const digit of PIN) await gate.getByRole('button', { name: digit, exact: true }).click();
+    await expect(page.getByTestId('self-service-terminal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/scanner$/);
+    await expect(page.getByTestId('kiosk-panel').getByText('Mia Muster').first()).toBeVisible();
+  });
+});
+
 test.describe('the self-service terminal in English', () => {
   test.use({ locale: 'en-US' });
+
+  test('asks for the kiosk PIN in English on a device without one', async ({ page }) => {
+    await seedSession(page, STAFF);
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__deviceSeeded')) return;
+      sessionStorage.setItem('__deviceSeeded', '1');
+      localStorage.setItem('kiosk_source_auto_migrated_v1', '1');
+      localStorage.setItem('kiosk_settings_v1', JSON.stringify({ source: 'hardware' }));
+    });
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Scanner/ }).click();
+    await expect(page.getByTestId('kiosk-panel')).toBeVisible();
+    await page.getByRole('button', { name: /Scanner settings/ }).click();
+    await page.getByRole('button', { name: /Start self-service terminal/ }).click();
+    const setup = page.getByTestId('kiosk-pin-setup');
+    await expect(setup.getByText('The terminal only starts with a kiosk PIN. It protects leaving the terminal.')).toBeVisible();
+    await expect(setup.getByText(/Kiosk-PIN/)).toHaveCount(0);
+  });
 
   test('shows its idle view and refusals in English', async ({ page }) => {
     await openTerminal(page);

@@ -73,6 +73,8 @@ test.describe('the terminal behind its PIN', () => {
     expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('2580');
     await expect(page.getByText('2580')).toHaveCount(0);
 
+    // The hidden scan field takes the focus back shortly after the tap; a press begun before would lose it.
+    await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
     await page.getByTestId('self-service-lock').click({ delay: 1700 });
     const gate = page.getByTestId('self-service-exit-gate');
     await expect(gate.getByText('PIN eingeben')).toBeVisible();

@@ -384,6 +384,7 @@ const translationDe = {
     "exitTitle": "Self-Service beenden",
     "exitConfirm": "Terminal verlassen und zur App zurückkehren?",
     "exitYes": "Beenden",
+    "pinRequired": "Das Terminal startet erst mit einer Kiosk-PIN. Sie schützt das Beenden des Terminals.",
     "msg": {
       "unsupported": {
         "title": "Dieser Code passt hier nicht",
@@ -412,6 +413,14 @@ const translationDe = {
       "noRewards": {
         "title": "Noch keine Prämie",
         "text": "Sammle weiter Stempel – bald ist es soweit!"
+      },
+      "unclearBooking": {
+        "title": "Nicht sicher, ob gestempelt",
+        "text": "Wir wissen nicht, ob dein Stempel gebucht wurde. Bitte frag das Team oder schau auf deine Karte in der App, bevor du noch einmal scannst."
+      },
+      "unclearRedeem": {
+        "title": "Nicht sicher, ob eingelöst",
+        "text": "Wir wissen nicht, ob deine Prämie eingelöst wurde. Bitte frag das Team oder schau auf deine Karte in der App, bevor du es noch einmal versuchst."
       }
     },
     "err": {

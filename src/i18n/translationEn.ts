@@ -384,6 +384,7 @@ const translationEn = {
     "exitTitle": "Exit self-service",
     "exitConfirm": "Leave the terminal and return to the app?",
     "exitYes": "Exit",
+    "pinRequired": "The terminal only starts with a kiosk PIN. It protects leaving the terminal.",
     "msg": {
       "unsupported": {
         "title": "This code doesn't work here",
@@ -412,6 +413,14 @@ const translationEn = {
       "noRewards": {
         "title": "No reward yet",
         "text": "Keep collecting stamps – you're almost there!"
+      },
+      "unclearBooking": {
+        "title": "Not sure it was stamped",
+        "text": "We don't know whether your stamp was booked. Please ask the team or check your card in the app before you scan again."
+      },
+      "unclearRedeem": {
+        "title": "Not sure it was redeemed",
+        "text": "We don't know whether your reward was redeemed. Please ask the team or check your card in the app before you try again."
       }
     },
     "err": {

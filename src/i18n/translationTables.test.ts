@@ -28,7 +28,7 @@ const tree = keyTree as Record<string, string[]>;
 
 /** Keys per namespace, as the app ships them. */
 const NAMESPACE_COUNTS: Record<string, number> = {
-  common: 122, auth: 53, home: 48, profile: 74, selfService: 99, kiosk: 108, scanner: 98, giftVouchers: 97,
+  common: 122, auth: 53, home: 48, profile: 74, selfService: 104, kiosk: 108, scanner: 98, giftVouchers: 97,
   cardDetail: 63, rewards: 26, coupons: 50, shopOwnerDashboard: 48, shopSettings: 117, analytics: 145, news: 117,
   employees: 18, customers: 31, adjustStamps: 14, adjustPoints: 12, posIntegration: 38, ready2orderWizard: 42,
   nfc: 22, scanHistory: 18, flashPromo: 35, tierSettings: 19, rewardLevels: 24, shopPayments: 12, shopQrCodes: 20,
@@ -38,14 +38,14 @@ const NAMESPACE_COUNTS: Record<string, number> = {
 };
 
 describe('the German table', () => {
-  it('holds exactly the key tree: 45 namespaces in order, 1943 keys, the counts per namespace', () => {
+  it('holds exactly the key tree: 45 namespaces in order, 1948 keys, the counts per namespace', () => {
     expect(Object.keys(translationDe)).toEqual(Object.keys(NAMESPACE_COUNTS));
     for (const [namespace, count] of Object.entries(NAMESPACE_COUNTS)) {
       const keys = Object.keys(flatten(translationDe[namespace as keyof typeof translationDe] as TranslationTree));
       expect({ namespace, keys }).toEqual({ namespace, keys: tree[namespace] });
       expect(keys).toHaveLength(count);
     }
-    expect(Object.keys(de)).toHaveLength(1943);
+    expect(Object.keys(de)).toHaveLength(1948);
   });
 
   it('has 150 texts with placeholders, with only letters in their names', () => {
@@ -109,10 +109,10 @@ describe('the English table', () => {
 
 describe('the partial tables', () => {
   const TABLES = {
-    vi: { load: () => import('./translationVi'), keys: 1480, missing: 466 },
-    th: { load: () => import('./translationTh'), keys: 1476, missing: 470 },
-    zh: { load: () => import('./translationZh'), keys: 1473, missing: 470 },
-    tr: { load: () => import('./translationTr'), keys: 1484, missing: 459 },
+    vi: { load: () => import('./translationVi'), keys: 1485, missing: 466 },
+    th: { load: () => import('./translationTh'), keys: 1481, missing: 470 },
+    zh: { load: () => import('./translationZh'), keys: 1478, missing: 470 },
+    tr: { load: () => import('./translationTr'), keys: 1489, missing: 459 },
   } as const;
   const manifests = languageManifests as Record<
     keyof typeof TABLES,

@@ -1604,6 +1604,7 @@ const translationTr = {
     "exitTitle": "Self servisi sonlandır",
     "exitConfirm": "Terminalden çıkıp uygulamaya dönülsün mü?",
     "exitYes": "Sonlandır",
+    "pinRequired": "Terminal yalnızca bir kiosk PIN'i ile başlar. PIN, terminalden çıkışı korur.",
     "msg": {
       "unsupported": {
         "title": "Bu kod burada geçerli değil",
@@ -1632,6 +1633,14 @@ const translationTr = {
       "noRewards": {
         "title": "Henüz ödül yok",
         "text": "Damga toplamaya devam edin – az kaldı!"
+      },
+      "unclearBooking": {
+        "title": "Damganın işlenip işlenmediği belli değil",
+        "text": "Damganızın kaydedilip kaydedilmediğini bilmiyoruz. Lütfen tekrar taramadan önce ekibe sorun veya uygulamadaki kartınıza bakın."
+      },
+      "unclearRedeem": {
+        "title": "Ödülün kullanılıp kullanılmadığı belli değil",
+        "text": "Ödülünüzün kullanılıp kullanılmadığını bilmiyoruz. Lütfen tekrar denemeden önce ekibe sorun veya uygulamadaki kartınıza bakın."
       }
     },
     "err": {

@@ -1585,6 +1585,7 @@ const translationVi = {
     "exitTitle": "Thoát chế độ tự phục vụ",
     "exitConfirm": "Rời khỏi máy và quay lại ứng dụng?",
     "exitYes": "Thoát",
+    "pinRequired": "Thiết bị chỉ khởi động khi có mã PIN kiosk. Mã này bảo vệ việc thoát khỏi thiết bị.",
     "msg": {
       "unsupported": {
         "title": "Mã này không dùng được ở đây",
@@ -1613,6 +1614,14 @@ const translationVi = {
       "noRewards": {
         "title": "Chưa có phần thưởng",
         "text": "Hãy tiếp tục tích tem – sắp đến rồi!"
+      },
+      "unclearBooking": {
+        "title": "Chưa rõ đã đóng dấu chưa",
+        "text": "Chúng tôi không biết con dấu của bạn đã được ghi nhận hay chưa. Vui lòng hỏi nhân viên hoặc xem thẻ của bạn trong ứng dụng trước khi quét lại."
+      },
+      "unclearRedeem": {
+        "title": "Chưa rõ đã đổi quà chưa",
+        "text": "Chúng tôi không biết phần thưởng của bạn đã được đổi hay chưa. Vui lòng hỏi nhân viên hoặc xem thẻ của bạn trong ứng dụng trước khi thử lại."
       }
     },
     "err": {

@@ -1593,6 +1593,7 @@ const translationZh = {
     "exitTitle": "退出自助服务",
     "exitConfirm": "离开终端并返回应用？",
     "exitYes": "退出",
+    "pinRequired": "终端需设置自助机 PIN 后才能启动。该 PIN 用于保护退出终端。",
     "msg": {
       "unsupported": {
         "title": "此码在这里无法使用",
@@ -1621,6 +1622,14 @@ const translationZh = {
       "noRewards": {
         "title": "暂无奖励",
         "text": "继续集章吧——奖励就快到了！"
+      },
+      "unclearBooking": {
+        "title": "不确定是否已盖章",
+        "text": "我们无法确定您的印章是否已记录。请先询问店员或在应用中查看您的会员卡，然后再扫描。"
+      },
+      "unclearRedeem": {
+        "title": "不确定是否已兑换",
+        "text": "我们无法确定您的奖励是否已兑换。请先询问店员或在应用中查看您的会员卡，然后再尝试。"
       }
     },
     "err": {

@@ -26,4 +26,14 @@ describe('the browser back button', () => {
     await left;
     expect(window.history.state).toEqual(PAGE);
   });
+
+  it('resolves its release once the guard is gone, and only once', async () => {
+    window.history.replaceState(PAGE, '');
+    const release = swallowBackButton();
+    expect(window.history.state).not.toEqual(PAGE);
+    const first = release();
+    expect(release()).toBe(first);
+    await first;
+    expect(window.history.state).toEqual(PAGE);
+  });
 });

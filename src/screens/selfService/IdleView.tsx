@@ -9,7 +9,6 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { QrDrawing } from '../../components/QrDrawing';
 import { LANGUAGES } from '../../i18n/i18n';
 import { CachedImage } from '../../platform/cachedImage';
-import { resolveShopRegisterUrl } from '../../services/selfService/selfServiceRegistration';
 import { TERMINAL_COLORS } from './selfServiceColors';
 import { Pulse } from './TerminalParts';
 import { teaserRowsOf } from './terminalTexts';
@@ -61,7 +60,7 @@ export function TopControls({ state, controller, theme, layout, t }: TerminalVie
 export default function IdleView(props: TerminalViewProps & { cameraMode: boolean; onCameraScan: (code: string) => void }) {
   const { state, theme, layout, t, cameraMode, onCameraScan } = props;
   const { box, logo, landscape, phone } = layout;
-  const registerUrl = resolveShopRegisterUrl(state.shop);
+  const registerUrl = state.shop?.registerUrl ?? '';
   const teaser = teaserRowsOf(state.rewardsTeaser, layout.teaserRows);
   const logoUrl = state.shop?.logoUrl ?? '';
   const corner = Math.round(box * (phone ? 0.18 : 0.16));

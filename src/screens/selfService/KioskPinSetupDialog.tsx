@@ -9,9 +9,6 @@ import PinPad from '../../components/kiosk/PinPad';
 import { GATE_COLORS } from './selfServiceColors';
 import { useKioskPinSetup, type PinSetup } from './useKioskPinSetup';
 
-/** Why the terminal asks for a PIN before it starts. */
-export const PIN_REQUIRED_TEXT = 'Das Terminal startet erst mit einer Kiosk-PIN. Sie schützt das Beenden des Terminals.';
-
 /** The pad of a PIN being set, with the step's title and error. */
 export function PinSetupPad({ setup, cancelLabel, onCancel }: { setup: PinSetup; cancelLabel: string; onCancel: () => void }) {
   const { t } = useTranslation();
@@ -49,7 +46,7 @@ export default function KioskPinSetupDialog({
     <Modal visible={visible} transparent animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="kiosk-pin-setup">
-          <Text style={styles.text}>{PIN_REQUIRED_TEXT}</Text>
+          <Text style={styles.text}>{t('selfService.pinRequired')}</Text>
           <PinSetupPad setup={setup} cancelLabel={t('kiosk.settings.cancel')} onCancel={onCancel} />
         </View>
       </View>

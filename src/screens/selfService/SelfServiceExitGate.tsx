@@ -11,7 +11,7 @@ import { colors } from '../../components/colors';
 import { attemptKioskPin, hasKioskPin, readKioskPinLock } from '../../components/kiosk/kioskSettings';
 import PinPad from '../../components/kiosk/PinPad';
 import { PIN_LENGTH, PIN_SUBMIT_DELAY_MS } from '../../components/kiosk/useKioskPinFlow';
-import { PIN_REQUIRED_TEXT, PinSetupPad } from './KioskPinSetupDialog';
+import { PinSetupPad } from './KioskPinSetupDialog';
 import { GATE_COLORS } from './selfServiceColors';
 import { pinEntryAfterKey, useKioskPinSetup } from './useKioskPinSetup';
 
@@ -109,7 +109,7 @@ export default function SelfServiceExitGate({ visible, onCancel, onExit }: SelfS
             />
           ) : mode === 'setup' ? (
             <>
-              <Text style={styles.text}>{PIN_REQUIRED_TEXT}</Text>
+              <Text style={styles.text}>{t('selfService.pinRequired')}</Text>
               <PinSetupPad setup={setup} cancelLabel={t('selfService.cancel')} onCancel={onCancel} />
             </>
           ) : (

@@ -3,9 +3,10 @@
 // back button, links and leaving guarded) and the way out through the exit gate.
 
 import { usePreventRemove, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { swallowBackButton } from '../../platform/backButton';
@@ -17,6 +18,8 @@ import { HARDWARE_SCANNER_NAME, markHardwareScannerSeen, useExternalKeyboard } f
 import HardwareScanInput from '../../components/kiosk/HardwareScanInput';
 import { hasKioskPin } from '../../components/kiosk/kioskSettings';
 import { preloadKioskSounds } from '../../components/kiosk/kioskSounds';
+import type { CustomerStackParamList } from '../../navigation/routes';
+import { useLeaveTerminal } from '../../services/selfService/actions';
 import BusyView from './BusyView';
 import ChoiceView from './ChoiceView';
 import ConfirmView from './ConfirmView';
@@ -37,7 +40,8 @@ import VoucherView from './VoucherView';
 export const KEEP_AWAKE_TAG = 'self-service';
 
 export default function SelfServiceScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<CustomerStackParamList>>();
+  const leaveTerminal = useLeaveTerminal();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -47,6 +51,14 @@ export default function SelfServiceScreen() {
   const [leaving, setLeaving] = useState(false);
   const [lockHeld, setLockHeld] = useState(false);
   const leftRef = useRef(false);
+  const releaseBackRef = useRef<(() => Promise<void>) | undefined>(undefined);
+  // The browser keeps an undo step with the text of every code typed into the hidden field, and
+  // with it a node, for as long as that field lives: a terminal reading codes all day would keep
+  // one per scan. A fresh field after each code lets them go with the old one.
+  const [scanField, setScanField] = useState(0);
+  const renewScanField = useCallback(() => {
+    if (Platform.OS === 'web') setScanField((n) => n + 1);
+  }, []);
   // The terminal runs only behind a kiosk PIN: whichever way it was opened, it
   // asks for one first when the device has none.
   const [pin, setPin] = useState<'checking' | 'missing' | 'set'>('checking');
@@ -69,10 +81,11 @@ export default function SelfServiceScreen() {
     void unlockOrientation();
     setStatusBarHidden(true);
     const releaseBack = swallowBackButton();
+    releaseBackRef.current = releaseBack;
     isReduceMotionEnabled().then(setReduceMotion, () => undefined);
     void preloadKioskSounds().catch(() => undefined);
     return () => {
-      releaseBack();
+      void releaseBack();
       void releaseKeepAwake(KEEP_AWAKE_TAG);
       void lockPortrait();
       setStatusBarHidden(false);
@@ -81,11 +94,18 @@ export default function SelfServiceScreen() {
 
   usePreventRemove(!leaving, () => undefined);
   useEffect(() => {
-    if (leaving && !leftRef.current) {
-      leftRef.current = true;
-      navigation.goBack();
-    }
-  }, [leaving, navigation]);
+    if (!leaving || leftRef.current) return;
+    leftRef.current = true;
+    // The staff come back to their scanner, whose scan list loads afresh with the bookings made
+    // here; where the terminal was opened from elsewhere (the owner's settings), back there.
+    leaveTerminal();
+    // The back guard goes first: the browser's step back off it must not land after the new address.
+    const release = releaseBackRef.current ?? (() => Promise.resolve());
+    void release().then(() => {
+      if (navigation.getState()?.routeNames.includes('MainTabs')) navigation.popTo('MainTabs', { screen: 'Scanner' });
+      else navigation.goBack();
+    });
+  }, [leaving, navigation, leaveTerminal]);
 
   useEffect(() => {
     controller.keyboardChanged(keyboard.ready, keyboard.connected);
@@ -94,10 +114,15 @@ export default function SelfServiceScreen() {
   const onWedgeCode = useCallback(
     (code: string) => {
       markHardwareScannerSeen(keyboard.devices[0] ?? HARDWARE_SCANNER_NAME);
+      renewScanField();
       controller.handleCode(code);
     },
-    [controller, keyboard.devices],
+    [controller, keyboard.devices, renewScanField],
   );
+  const onWedgeInvalid = useCallback(() => {
+    renewScanField();
+    controller.handleImplausible();
+  }, [controller, renewScanField]);
 
   const theme = getSelfServiceTheme(state.settings.appearance);
   const layout = terminalLayout(width, height, insets);
@@ -110,7 +135,14 @@ export default function SelfServiceScreen() {
   return (
     <View style={[styles.root, { backgroundColor: theme.root }]} testID="self-service-terminal">
       {withBackdrop ? <TerminalBackdrop theme={theme} /> : null}
-      <HardwareScanInput enabled={pin === 'set'} suspended={state.gateOpen || lockHeld} layoutFix={state.settings.layoutFix} onCode={onWedgeCode} onInvalid={controller.handleImplausible} />
+      <HardwareScanInput
+        key={scanField}
+        enabled={pin === 'set'}
+        suspended={state.gateOpen || lockHeld}
+        layoutFix={state.settings.layoutFix}
+        onCode={onWedgeCode}
+        onInvalid={onWedgeInvalid}
+      />
       {view === 'idle' ? <IdleView {...props} cameraMode={cameraMode} onCameraScan={controller.handleCode} /> : null}
       {view === 'loading' || view === 'working' ? <BusyView {...props} /> : null}
       {view === 'choice' ? <ChoiceView {...props} /> : null}

@@ -2,8 +2,7 @@
 // the terminal on this device for staff.
 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,10 +11,8 @@ import { colors } from '../../components/colors';
 import { ScreenState } from '../../components/ScreenState';
 import { showAppAlert } from '../../components/showAppAlert';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
-import { AuthService } from '../../services/auth/AuthService';
-import { saveOwnerSettingsMutationOptions, useOwnerSettingsQuery } from '../../services/selfService/queries';
-import { SELF_SERVICE_DEFAULT_CONFIG, type SelfServiceConfig } from '../../services/selfService/selfServiceConfig';
+import { useMayStartTerminal, useOwnerSettingsQuery, useSaveOwnerSettingsMutation } from '../../services/selfService/queries';
+import { SELF_SERVICE_DEFAULT_CONFIG, type SelfServiceConfig } from '../../services/selfService/selfServiceRules';
 import { isGivenShopId } from '../../services/shop/shopRecords';
 import { SETTINGS_COLORS } from './selfServiceColors';
 import { Chips, COOLDOWN_OPTIONS, DAILY_LIMIT_OPTIONS, Row, SettingsHeader } from './SelfServiceSettingsParts';
@@ -28,7 +25,6 @@ export default function SelfServiceSettingsScreen({ navigation, route }: Props) 
   const rawShopId = route.params?.shopId;
   const shopId = isGivenShopId(rawShopId) ? rawShopId : null;
 
-  const queryClient = useQueryClient();
   const load = useOwnerSettingsQuery(shopId);
   // The draft the owner edits, seeded from each record loaded (or stored by a save).
   const [form, setForm] = useState<SelfServiceConfig>(() => ({ ...SELF_SERVICE_DEFAULT_CONFIG }));
@@ -38,19 +34,8 @@ export default function SelfServiceSettingsScreen({ navigation, route }: Props) 
     setForm({ ...load.data });
   }
 
-  const [mayStart, setMayStart] = useState(false);
-  useEffect(() => {
-    let open = true;
-    AuthService.isEmployee().then(
-      (yes) => open && setMayStart(yes === true),
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  const save = useSingleShotMutation(saveOwnerSettingsMutationOptions(queryClient, shopId));
+  const mayStart = useMayStartTerminal();
+  const save = useSaveOwnerSettingsMutation(shopId);
   const onSave = () =>
     save.run(form, {
       onSuccess: () => showAppAlert(t('selfService.settings.saved'), 'success'),

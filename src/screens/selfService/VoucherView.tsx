@@ -10,7 +10,7 @@ import KioskConfetti from '../../components/kiosk/KioskConfetti';
 import { playKioskSound } from '../../components/kiosk/kioskSounds';
 import type { TerminalVoucher } from './terminalController';
 import { TERMINAL_COLORS } from './selfServiceColors';
-import { SELF_SERVICE_TIMEOUTS } from './selfServiceRules';
+import { SELF_SERVICE_TIMEOUTS } from './terminalRules';
 import { BigButton } from './TerminalParts';
 
 export type VoucherViewProps = {

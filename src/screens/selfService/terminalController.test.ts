@@ -1,12 +1,12 @@
 import { i18n } from '../../i18n/i18n';
 import { ApiError } from '../../services/core/apiError';
 import type { TerminalBooking, TerminalConfig, TerminalRedemption } from '../../services/selfService/SelfServiceService';
-import { SELF_SERVICE_DEFAULT_CONFIG } from '../../services/selfService/selfServiceConfig';
+import { SELF_SERVICE_DEFAULT_CONFIG } from '../../services/selfService/selfServiceRules';
 import type { CardQrInfo } from '../../services/cards/stampCards';
 import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../../components/kiosk/kioskSettings';
 import { createTerminalController, successDurationMs, type TerminalDeps, type TerminalState } from './terminalController';
 
-const SHOP = { id: 5, name: 'Café', logoUrl: '', stampIconFilledUrl: 'F', stampIconEmptyUrl: 'E', registerLandingUrl: '' };
+const SHOP = { id: 5, name: 'Café', logoUrl: '', stampIconFilledUrl: 'F', stampIconEmptyUrl: 'E', registerLandingUrl: '', registerUrl: '' };
 const REWARD = { id: 3, name: 'Kaffee', reward_type: 'stamp' };
 
 function config(fields: Partial<TerminalConfig> = {}): TerminalConfig {
@@ -196,6 +196,65 @@ describe('scans', () => {
     s.controller.handleCode('CARD_42');
     await flush();
     expect(s.state().message).toMatchObject({ title: 'Schon gestempelt', text: 'Erst in 40 Minuten wieder.', tone: 'info' });
+  });
+});
+
+describe('an outcome that is not known', () => {
+  const unreadable = () => new ApiError({ message: 'Ergebnis unbekannt', data: 'OK', unclear: true });
+  const timedOut = () => new ApiError({ message: 'Zeit', timeout: true });
+
+  it.each([
+    ['an unreadable answer', unreadable],
+    ['a time-out', timedOut],
+  ])('a booking with %s says it is not known whether it was booked, never the success', async (_name, error) => {
+    const s = await started(
+      setup({
+        bookStamp: jest.fn(async () => {
+          throw error();
+        }),
+      }),
+    );
+    s.controller.handleCode('CARD_42');
+    await flush();
+    expect(s.state().view).toBe('message');
+    expect(s.state().message).toMatchObject({ title: 'Nicht sicher, ob gestempelt', tone: 'warning' });
+    expect(s.state().message?.text).toMatch(/Team|Karte/);
+    expect(s.states.some((state) => state.view === 'stamped')).toBe(false);
+    expect(s.state().stampResult).toBeNull();
+  });
+
+  it.each([
+    ['an unreadable answer', unreadable],
+    ['a time-out', timedOut],
+  ])('a redemption with %s says it is not known whether it was redeemed, never the voucher', async (_name, error) => {
+    const s = await started(
+      setup({
+        getCardInfo: jest.fn(async () => cardInfo({ available_rewards: [REWARD], redeem_token: 'T', scan_stamp_mode: 'amount_based' })),
+        redeem: jest.fn(async () => {
+          throw error();
+        }),
+      }),
+    );
+    s.controller.handleCode('CARD_42');
+    await flush();
+    s.controller.pickReward(REWARD);
+    await s.controller.confirmRedeem();
+    await flush();
+    expect(s.state().message).toMatchObject({ title: 'Nicht sicher, ob eingelöst', tone: 'warning' });
+    expect(s.states.some((state) => state.view === 'voucher')).toBe(false);
+  });
+
+  it('a refusal still shows its own message', async () => {
+    const s = await started(
+      setup({
+        bookStamp: jest.fn(async () => {
+          throw refused({ errorCode: 'self_service_daily_limit', message: 'Heute nicht mehr' });
+        }),
+      }),
+    );
+    s.controller.handleCode('CARD_42');
+    await flush();
+    expect(s.state().message).toMatchObject({ title: 'Tageslimit erreicht', text: 'Heute nicht mehr' });
   });
 });
 

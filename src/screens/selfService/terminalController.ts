@@ -4,30 +4,23 @@
 // reload, the camera permission race and the language restore.
 
 import type { HapticKind } from '../../platform/haptics';
-import { cleanScanData } from '../../services/cards/qrCodes';
-import { isApiError } from '../../services/core/apiError';
-import { isRecord } from '../../services/core/records';
 import type { RedeemableReward } from '../../services/cards/cardRecords';
-import { SELF_SERVICE_DEFAULT_CONFIG, type RewardsTeaser, type SelfServiceConfig } from '../../services/selfService/selfServiceConfig';
-import type {
-  TerminalBooking,
-  TerminalConfig,
-  TerminalRedeem,
-  TerminalRedemption,
-  TerminalShop,
-} from '../../services/selfService/SelfServiceService';
 import type { CardQrInfo } from '../../services/cards/stampCards';
-import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../../components/kiosk/kioskSettings';
-import { buildStampExperience, firstNameOf, type StampExperience } from '../../components/kiosk/stampExperience';
+import type { TerminalService } from '../../services/selfService/actions';
 import {
   classifySelfServiceError,
-  getRedeemOptions,
   isSelfServiceCardCode,
-  planSelfServiceVisit,
-  SELF_SERVICE_TIMEOUTS,
-  type RedeemOptions,
-  type SelfServiceVisitPlan,
-} from './selfServiceRules';
+  SELF_SERVICE_DEFAULT_CONFIG,
+  terminalCodeOf,
+  terminalFailureOf,
+  type RewardsTeaser,
+  type SelfServiceConfig,
+  type TerminalFailure,
+} from '../../services/selfService/selfServiceRules';
+import type { TerminalShop } from '../../services/selfService/SelfServiceService';
+import { DEFAULT_KIOSK_SETTINGS, type KioskSettings } from '../../components/kiosk/kioskSettings';
+import { buildStampExperience, firstNameOf, type StampExperience } from '../../components/kiosk/stampExperience';
+import { getRedeemOptions, planSelfServiceVisit, SELF_SERVICE_TIMEOUTS, type RedeemOptions, type SelfServiceVisitPlan } from './terminalRules';
 
 export const SAME_CODE_MS = 4000;
 export const CONFIG_MAX_AGE_MS = 300000;
@@ -71,12 +64,7 @@ export type TerminalState = {
 };
 
 export type TerminalDeps = {
-  service: {
-    loadTerminalConfig(): Promise<TerminalConfig>;
-    getCardInfo(code: string): Promise<CardQrInfo>;
-    bookStamp(code: string, count: number): Promise<TerminalBooking>;
-    redeem(request: TerminalRedeem): Promise<TerminalRedemption>;
-  };
+  service: TerminalService;
   settings: { load(): Promise<KioskSettings>; save(patch: Partial<KioskSettings>): Promise<KioskSettings> };
   language: { current(): string; ensure(code: string): Promise<void>; change(code: string): Promise<void> };
   requestCameraPermission(): Promise<{ granted: boolean }>;
@@ -215,14 +203,12 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
     showMessage(tone, deps.t(`selfService.msg.${key}.title`), deps.t(`selfService.msg.${key}.text`));
   }
 
-  /** A refused action's answer (its code and message), else the error's own message. */
-  function failureOf(error: unknown): { errorCode?: unknown; message?: unknown } {
-    const data = isApiError(error) ? error.data : undefined;
-    if (isRecord(data)) return data;
-    return { message: error instanceof Error ? error.message : undefined };
-  }
-
-  function showFailure(result: { errorCode?: unknown; message?: unknown }): void {
+  /**
+   * A failed action: a refusal with its own message kind; an unclear outcome (a time-out, an answer
+   * that could not be read) as not known, with the way to find out, never as done.
+   */
+  function showFailure(result: TerminalFailure, unclearKey: 'unclearBooking' | 'unclearRedeem'): void {
+    if (result.unclear) return showOwnMessage(unclearKey, 'warning');
     const cls = classifySelfServiceError(result);
     const message = typeof result.message === 'string' ? result.message : '';
     const text = cls.useServerMessage && message !== '' ? message : deps.t(`selfService.err.${cls.kind}.text`);
@@ -242,11 +228,11 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
     busy = true;
     setView('working');
     const count = visit.plan.stamp.count;
-    let answer: Awaited<ReturnType<TerminalDeps['service']['bookStamp']>>;
+    let answer: Awaited<ReturnType<TerminalService['bookStamp']>>;
     try {
       answer = await deps.service.bookStamp(visit.code, count);
     } catch (error) {
-      if (mine === generation && !disposed) showFailure(failureOf(error));
+      if (mine === generation && !disposed) showFailure(terminalFailureOf(error), 'unclearBooking');
       return;
     }
     if (mine !== generation || disposed) return;
@@ -303,7 +289,7 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
   const blocking = (view: TerminalView) => view === 'voucher' || view === 'working' || view === 'loading';
 
   function handleCode(raw: unknown): void {
-    const code = cleanScanData(raw);
+    const code = terminalCodeOf(raw);
     if (code === '' || disposed) return;
     if (busy || blocking(state.view)) return;
     const now = deps.now();
@@ -399,7 +385,7 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
       const mine = generation;
       busy = true;
       setView('working');
-      let answer: Awaited<ReturnType<TerminalDeps['service']['redeem']>>;
+      let answer: Awaited<ReturnType<TerminalService['redeem']>>;
       try {
         answer = await deps.service.redeem({
           cardId: visit.cardId ?? '',
@@ -408,7 +394,7 @@ export function createTerminalController(deps: TerminalDeps, onChange: (state: T
           rewardType: rewardTypeOf(reward),
         });
       } catch (error) {
-        if (mine === generation && !disposed) showFailure(failureOf(error));
+        if (mine === generation && !disposed) showFailure(terminalFailureOf(error), 'unclearRedeem');
         return;
       }
       if (mine !== generation || disposed) return;

@@ -2,11 +2,13 @@
 // lines of a visit and the rows of the rewards teaser.
 
 import type { RedeemableReward } from '../../services/cards/cardRecords';
-import { isRecord } from '../../services/core/records';
-import type { RewardsTeaser, RewardsTeaserItem } from '../../services/selfService/selfServiceConfig';
-import { stampsMissing } from './selfServiceRules';
+import { stampsMissing, type RewardsTeaser, type RewardsTeaserItem } from '../../services/selfService/selfServiceRules';
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+function fieldsOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
 
 function numberOrZero(value: unknown): number {
   if (typeof value !== 'number' && typeof value !== 'string') return 0;
@@ -27,8 +29,8 @@ export type Greeting = { hello: string; progress: string | null; points: string 
 
 /** The greeting header from the card info read at the scan. */
 export function greetingOf(info: unknown, firstName: string, t: Translate): Greeting {
-  const i = isRecord(info) ? info : {};
-  const card = isRecord(i.card) ? i.card : {};
+  const i = fieldsOf(info);
+  const card = fieldsOf(i.card);
   const pick = (field: string) => (i[field] === undefined || i[field] === null ? card[field] : i[field]);
   const max = numberOrZero(pick('max_stamps'));
   let progress: string | null = null;

@@ -7,13 +7,13 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ensureLanguageResources, i18n } from '../../i18n/i18n';
 import { requestCameraPermission } from '../../platform/camera';
 import { vibrate } from '../../platform/haptics';
-import { SelfServiceService } from '../../services/selfService/SelfServiceService';
+import { useTerminalService, type TerminalService } from '../../services/selfService/actions';
 import { loadKioskSettings, saveKioskSettings } from '../../components/kiosk/kioskSettings';
 import { createTerminalController, type TerminalController, type TerminalDeps, type TerminalState } from './terminalController';
 
-export function createAppTerminalDeps(): TerminalDeps {
+export function createAppTerminalDeps(service: TerminalService): TerminalDeps {
   return {
-    service: SelfServiceService,
+    service,
     settings: { load: loadKioskSettings, save: saveKioskSettings },
     language: {
       current: () => i18n.language,
@@ -33,7 +33,8 @@ export function createAppTerminalDeps(): TerminalDeps {
 
 /** One controller per screen; a remount (as in strict mode) starts it again. */
 export function useTerminal(): { state: TerminalState; controller: TerminalController } {
-  const [controller] = useState(() => createTerminalController(createAppTerminalDeps()));
+  const service = useTerminalService();
+  const [controller] = useState(() => createTerminalController(createAppTerminalDeps(service)));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   useEffect(() => {
     controller.start();

@@ -21,7 +21,7 @@ describe('loadTerminalConfig', () => {
     expect(server.requests).toHaveLength(2);
     expect(first).toEqual({
       success: true,
-      shop: { id: 5, name: 'Café', logoUrl: 'L', stampIconFilledUrl: 'F', stampIconEmptyUrl: 'E', registerLandingUrl: 'R' },
+      shop: { id: 5, name: 'Café', logoUrl: 'L', stampIconFilledUrl: 'F', stampIconEmptyUrl: 'E', registerLandingUrl: 'R', registerUrl: 'R' },
       config: { ...DEFAULTS, allowRedeem: false, dailyLimit: 0 },
       rewardsTeaser: { maxStamps: 10, items: [{ kind: 'stamp', name: 'Kaffee', required: 10 }] },
     });
@@ -29,7 +29,7 @@ describe('loadTerminalConfig', () => {
 
   it.each([
     ['a shop without an id', { shop: { name: 'X' } }, null],
-    ['a shop with only an id', { shop: { id: 7 } }, { id: 7, name: '', logoUrl: '', stampIconFilledUrl: '', stampIconEmptyUrl: '', registerLandingUrl: '' }],
+    ['a shop with only an id', { shop: { id: 7 } }, { id: 7, name: '', logoUrl: '', stampIconFilledUrl: '', stampIconEmptyUrl: '', registerLandingUrl: '', registerUrl: `${API_CONFIG.WORDPRESS_URL.replace(/\/$/, '')}/treuekarte/7/` }],
   ])('%s', async (_name, json, shop) => {
     server.on('GET', EMPLOYEE_MY_SHOP, { json });
     await expect(SelfServiceService.loadTerminalConfig()).resolves.toEqual({
@@ -86,6 +86,46 @@ describe('terminal requests', () => {
   ])('raises %s as ApiError', async (_case, path, reply, run) => {
     server.on('POST', path, reply);
     await expect(run()).rejects.toMatchObject({ name: 'ApiError' });
+  });
+});
+
+describe('the outcome of a booking and a redemption', () => {
+  const book = () => SelfServiceService.bookStamp('CARD_42', 1);
+  const redeem = () => SelfServiceService.redeem({ cardId: 9, rewardId: 3, token: 'T', rewardType: 'stamp' });
+
+  it.each([
+    ['booking', /scan-customer-card$/, book, 'a 2xx text', { text: 'OK' }],
+    ['booking', /scan-customer-card$/, book, 'a cut-off JSON', { text: '{"success":true,"card":{"id":4' }],
+    ['booking', /scan-customer-card$/, book, 'an empty body', { text: '' }],
+    ['booking', /scan-customer-card$/, book, 'a JSON list', { json: [] }],
+    ['redemption', /redeem-scanned-card$/, redeem, 'a 2xx text', { text: 'OK' }],
+    ['redemption', /redeem-scanned-card$/, redeem, 'a cut-off JSON', { text: '{"success":tr' }],
+    ['redemption', /redeem-scanned-card$/, redeem, 'an empty body', { text: '' }],
+  ])('a %s answered with %s is unclear, never done', async (_action, path, run, _case, reply) => {
+    server.on('POST', path, reply);
+    const error: unknown = await run().then(
+      () => 'done',
+      (thrown: unknown) => thrown,
+    );
+    expect(error).toMatchObject({ name: 'ApiError', unclear: true });
+  });
+
+  it.each([
+    ['booking', /scan-customer-card$/, book],
+    ['redemption', /redeem-scanned-card$/, redeem],
+  ])('a %s answered 200 with success false is a refusal with its message', async (_action, path, run) => {
+    server.on('POST', path, { json: { success: false, code: 'self_service_daily_limit', message: 'Heute nicht mehr' } });
+    const error: unknown = await run().then(
+      () => 'done',
+      (thrown: unknown) => thrown,
+    );
+    expect(isApiError(error) && error.unclear).toBeFalsy();
+    expect((error as ApiError).data).toMatchObject({ success: false, errorCode: 'self_service_daily_limit', message: 'Heute nicht mehr' });
+  });
+
+  it('a booking the server took is the record it answered', async () => {
+    server.on('POST', /scan-customer-card$/, { json: { success: true, card: { id: 4, current_stamps: 5 }, stamps_given: 1 } });
+    await expect(book()).resolves.toMatchObject({ success: true, stamps_given: 1, card: { id: 4 } });
   });
 });
 

@@ -4,17 +4,31 @@
 import { API_CONFIG } from '../../config/api';
 import { ApiService } from '../core/ApiService';
 import type { RewardType } from '../cards/cardRecords';
-import { requireSuccess } from '../core/queryFailure';
-import { isRecord } from '../core/records';
+import { readRedeemableReward } from '../cards/cardRecords';
+import { ApiError, isApiError } from '../core/apiError';
+import { actionRecord, isUnclearOutcome, requireSuccess } from '../core/queryFailure';
+import { isRecord, nonEmptyText, readList } from '../core/records';
 import {
   normalizeRewardsTeaser,
   normalizeSelfServiceConfig,
   type RewardsTeaser,
   type SelfServiceConfig,
-} from './selfServiceConfig';
+} from './selfServiceRules';
 import { resolveShopRegisterUrl } from './selfServiceRegistration';
 import { StampService } from '../cards/StampService';
-import type { CardId, CardQrInfo, CardScanResult, RedeemScannedResult } from '../cards/stampCards';
+import { retryAfterOrZero, textFailureOf } from '../cards/stampCommon';
+import {
+  buildCardScanRequest,
+  CARD_TEXTS,
+  buildCardScanSuccess,
+  REDEEM_SCANNED_CARD_PATH,
+  SCAN_CUSTOMER_CARD_PATH,
+  type CardId,
+  type CardQrInfo,
+  type CardScanResult,
+  type RedeemScannedRequest,
+  type RedeemScannedResult,
+} from '../cards/stampCards';
 
 export type TerminalShop = {
   id: number | string;
@@ -23,6 +37,8 @@ export type TerminalShop = {
   stampIconFilledUrl: string;
   stampIconEmptyUrl: string;
   registerLandingUrl: string;
+  /** Where a new customer's phone camera gets the shop's card (empty when there is none). */
+  registerUrl: string;
 };
 
 export type TerminalConfig = {
@@ -47,15 +63,44 @@ function terminalShopOf(raw: unknown): TerminalShop | null {
   if (!isRecord(raw)) return null;
   const id = raw.id;
   if ((typeof id !== 'number' && typeof id !== 'string') || String(id).trim() === '') return null;
+  const registerLandingUrl = textOr(raw.register_landing_url);
   return {
     id,
     name: textOr(raw.name),
     logoUrl: textOr(raw.logo_url),
     stampIconFilledUrl: textOr(raw.stamp_icon_filled_url),
     stampIconEmptyUrl: textOr(raw.stamp_icon_empty_url),
-    registerLandingUrl: textOr(raw.register_landing_url),
+    registerLandingUrl,
+    registerUrl: resolveShopRegisterUrl({ id, registerLandingUrl }),
   };
 }
+
+
+/**
+ * A failed request of an action: a time-out stays the unclear `ApiError` it is; a refusal becomes
+ * the `ApiError` whose `data` is the failure record (`errorCode`, `message`, `retryAfter`).
+ */
+function refusalOf(error: unknown, fallback: string): ApiError {
+  if (isUnclearOutcome(error) && isApiError(error)) return error;
+  const failure = { ...textFailureOf(error, fallback), retryAfter: retryAfterOrZero(error) };
+  return new ApiError({ message: failure.message, data: failure, ...(isApiError(error) && error.status !== undefined ? { status: error.status } : {}) });
+}
+
+/**
+ * The answer of an action read into its outcome: the record when the server took it; an unclear
+ * `ApiError` for a 2xx answer that is no JSON object (a text, a cut-off or empty body); a refusal
+ * for a record that says \`success\` false.
+ */
+function takenRecord(answer: unknown, fallback: string): Record<string, unknown> {
+  const record = actionRecord(answer);
+  if (record.success === false) {
+    const message = nonEmptyText(record.message) ?? fallback;
+    throw new ApiError({ message, data: { success: false, message, errorCode: nonEmptyText(record.code) ?? nonEmptyText(record.error_code) } });
+  }
+  return record;
+}
+
+const readRewards = readList(readRedeemableReward);
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : '';
@@ -69,11 +114,6 @@ function numberOrZero(value: unknown): number {
 
 function shopQuery(shopId: number | string | null | undefined): Record<string, number | string> {
   return shopId === null || shopId === undefined || shopId === '' ? {} : { shop_id: shopId };
-}
-
-/** The answer when it says `success` true, else the `ApiError` that carries it. */
-function taken<T extends { success: unknown }>(answer: T, options: { strict: true }): Extract<T, { success: true }> {
-  return requireSuccess(answer, options) as Extract<T, { success: true }>;
 }
 
 export const SelfServiceService = {
@@ -106,14 +146,41 @@ export const SelfServiceService = {
     return requireSuccess(await StampService.getCardInfoFromQr(code), { strict: true });
   },
 
+  // The booking and the redemption are read here into done, refused or unclear (see
+  // `takenRecord`): an answer that says nothing readable is never a booking.
+
   async bookStamp(code: string, stampCount: number): Promise<TerminalBooking> {
-    return taken(await StampService.scanCustomerCard(code, null, stampCount, { selfService: true }), { strict: true });
+    let answer: unknown;
+    try {
+      answer = await ApiService.post(SCAN_CUSTOMER_CARD_PATH, buildCardScanRequest(code, null, stampCount, { selfService: true }));
+    } catch (error) {
+      throw refusalOf(error, CARD_TEXTS.customerCardFailed);
+    } finally {
+      // Whatever came back, the staff's list of scans may have changed.
+      StampService.clearEmployeeHistoryCache();
+    }
+    return { success: true, ...buildCardScanSuccess(takenRecord(answer, CARD_TEXTS.customerCardFailed)) };
   },
 
   async redeem({ cardId, rewardId, token, rewardType }: TerminalRedeem): Promise<TerminalRedemption> {
-    return taken(await StampService.redeemScannedCard(cardId, rewardId, token, rewardType, 1, { selfService: true }), {
-      strict: true,
-    });
+    const body: RedeemScannedRequest = { card_id: cardId, reward_id: rewardId, redeem_token: token, reward_type: rewardType, quantity: 1, self_service: true };
+    let answer: unknown;
+    try {
+      answer = await ApiService.post(REDEEM_SCANNED_CARD_PATH, body);
+    } catch (error) {
+      throw refusalOf(error, CARD_TEXTS.redeemFailed);
+    } finally {
+      StampService.clearEmployeeHistoryCache();
+    }
+    const fields = takenRecord(answer, CARD_TEXTS.redeemFailed);
+    return {
+      success: true,
+      message: nonEmptyText(fields.message) ?? CARD_TEXTS.rewardRedeemed,
+      card: buildCardScanSuccess(fields).card,
+      redeemed: true,
+      available_rewards: readRewards(fields.available_rewards) ?? [],
+      redeem_token: nonEmptyText(fields.redeem_token) ?? '',
+    };
   },
 
   /**

@@ -1,13 +1,6 @@
 import type { CardQrInfo } from '../../services/cards/stampCards';
-import { SELF_SERVICE_DEFAULT_CONFIG } from '../../services/selfService/selfServiceConfig';
-import {
-  classifySelfServiceError,
-  getRedeemOptions,
-  isSelfServiceCardCode,
-  planSelfServiceVisit,
-  SELF_SERVICE_TIMEOUTS,
-  stampsMissing,
-} from './selfServiceRules';
+import { SELF_SERVICE_DEFAULT_CONFIG } from '../../services/selfService/selfServiceRules';
+import { getRedeemOptions, planSelfServiceVisit, SELF_SERVICE_TIMEOUTS } from './terminalRules';
 
 const REWARD = { id: 3, name: 'Kaffee', reward_type: 'stamp' };
 
@@ -17,21 +10,6 @@ function info(fields: Partial<CardQrInfo> = {}): CardQrInfo {
 
 const WITH_REWARDS = { available_rewards: [REWARD], redeem_token: 'R1' };
 const CONFIG = SELF_SERVICE_DEFAULT_CONFIG;
-
-describe('isSelfServiceCardCode', () => {
-  it.each([
-    ['CARD_42', true],
-    ['  CARD_42 ', true],
-    ['CARD_TOKEN_ab-12', true],
-    ['CARD_4x', false],
-    ['REGISTER_SHOP_5', false],
-    ['REDEEM_abc', false],
-    ['', false],
-    [undefined, false],
-  ])('%s → %s', (code, expected) => {
-    expect(isSelfServiceCardCode(code)).toBe(expected);
-  });
-});
 
 describe('getRedeemOptions', () => {
   it.each([
@@ -72,41 +50,6 @@ describe('planSelfServiceVisit', () => {
   it('names the stamp reason beside an allowed redemption', () => {
     const plan = planSelfServiceVisit({ info: info({ ...WITH_REWARDS, scan_stamp_mode: 'amount_based' }) });
     expect(plan.stamp).toEqual({ allowed: false, count: 0, reason: 'needs_amount' });
-  });
-});
-
-describe('stampsMissing', () => {
-  it.each([
-    [{ max_stamps: 10, current_stamps: 4 }, 6],
-    [{ max_stamps: 10, current_stamps: 12 }, 0],
-    [{ max_stamps: 0, current_stamps: 0 }, 0],
-    [{ card: { max_stamps: '8', current_stamps: 3 } }, 5],
-    [{ max_stamps: null, card: { max_stamps: 5 }, current_stamps: 1 }, 4],
-    [null, 0],
-  ])('%j → %s', (source, expected) => {
-    expect(stampsMissing(source)).toBe(expected);
-  });
-});
-
-describe('classifySelfServiceError', () => {
-  const long = (n: number) => 'x'.repeat(n);
-  it.each([
-    [{ errorCode: 'self_service_cooldown', message: 'm' }, 'cooldown', 'info', true],
-    [{ errorCode: 'self_service_daily_limit' }, 'limit', 'info', true],
-    [{ code: 'self_service_group_unsupported' }, 'disabled', 'info', true],
-    [{ errorCode: 'self_service_redeem_disabled' }, 'disabled', 'info', true],
-    [{ errorCode: 'duplicate_customer_qr_scan', message: 'm' }, 'duplicate', 'info', false],
-    [{ errorCode: 'already_redeemed' }, 'redeemed', 'warning', false],
-    [{ errorCode: 'token_expired' }, 'invalid_code', 'warning', false],
-    [{ errorCode: 'token_not_found' }, 'invalid_code', 'warning', false],
-    [{ code: 'invalid_token' }, 'token_expired', 'warning', false],
-    [{ errorCode: 'other', message: long(140) }, 'generic', 'error', true],
-    [{ errorCode: 'other', message: long(141) }, 'generic', 'error', false],
-    [{ code: 'toString' }, 'generic', 'error', false],
-    [{}, 'generic', 'error', false],
-    [null, 'generic', 'error', false],
-  ])('%j', (failure, kind, tone, useServerMessage) => {
-    expect(classifySelfServiceError(failure)).toEqual({ kind, tone, useServerMessage });
   });
 });
 

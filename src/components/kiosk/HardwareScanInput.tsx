@@ -4,9 +4,9 @@
 // code on. It never opens the on-screen keyboard.
 
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { onAppBecameActive } from '../../platform/appActivity';
 import { isPlausibleScanCode, LAYOUT_FIX_SAFE, normalizeWedgeCode, type LayoutFixMode } from './scanWedge';
@@ -46,6 +46,10 @@ export default function HardwareScanInput(props: HardwareScanInputProps): React.
   const active = enabled && !suspended && focused;
 
   const field = useRef<TextInput>(null);
+  // The browser keeps an undo step with the text of every code typed into the field and cleared,
+  // and with it a node, for as long as that field lives: a terminal or kiosk reading codes all day
+  // would keep one per scan. A fresh field after each code lets them go with the old one.
+  const [fieldGeneration, setFieldGeneration] = useState(0);
   const latest = useRef(props);
   const buffer = useRef('');
   const lastFlush = useRef({ text: '', at: 0 });
@@ -81,6 +85,7 @@ export default function HardwareScanInput(props: HardwareScanInputProps): React.
     lastFlush.current = { text: raw, at: Date.now() };
     field.current?.clear();
     if (raw.trim() === '') return;
+    if (Platform.OS === 'web') setFieldGeneration((n) => n + 1);
     // Callbacks and the layout mode as they are now, not as the burst began.
     const { layoutFix = LAYOUT_FIX_SAFE, onRaw, onCode, onInvalid } = latest.current;
     const code = normalizeWedgeCode(raw, layoutFix);
@@ -127,6 +132,7 @@ export default function HardwareScanInput(props: HardwareScanInputProps): React.
   if (!active) return null;
   return (
     <TextInput
+      key={fieldGeneration}
       ref={field}
       // The hidden field's name for screen readers: the scanner types into it.
       accessibilityLabel={t('kiosk.scanInputLabel')}

@@ -6,7 +6,7 @@ import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { swallowBackButton } from '../../platform/backButton';
@@ -52,13 +52,6 @@ export default function SelfServiceScreen() {
   const [lockHeld, setLockHeld] = useState(false);
   const leftRef = useRef(false);
   const releaseBackRef = useRef<(() => Promise<void>) | undefined>(undefined);
-  // The browser keeps an undo step with the text of every code typed into the hidden field, and
-  // with it a node, for as long as that field lives: a terminal reading codes all day would keep
-  // one per scan. A fresh field after each code lets them go with the old one.
-  const [scanField, setScanField] = useState(0);
-  const renewScanField = useCallback(() => {
-    if (Platform.OS === 'web') setScanField((n) => n + 1);
-  }, []);
   // The terminal runs only behind a kiosk PIN: whichever way it was opened, it
   // asks for one first when the device has none.
   const [pin, setPin] = useState<'checking' | 'missing' | 'set'>('checking');
@@ -114,15 +107,10 @@ export default function SelfServiceScreen() {
   const onWedgeCode = useCallback(
     (code: string) => {
       markHardwareScannerSeen(keyboard.devices[0] ?? HARDWARE_SCANNER_NAME);
-      renewScanField();
       controller.handleCode(code);
     },
-    [controller, keyboard.devices, renewScanField],
+    [controller, keyboard.devices],
   );
-  const onWedgeInvalid = useCallback(() => {
-    renewScanField();
-    controller.handleImplausible();
-  }, [controller, renewScanField]);
 
   const theme = getSelfServiceTheme(state.settings.appearance);
   const layout = terminalLayout(width, height, insets);
@@ -136,12 +124,11 @@ export default function SelfServiceScreen() {
     <View style={[styles.root, { backgroundColor: theme.root }]} testID="self-service-terminal">
       {withBackdrop ? <TerminalBackdrop theme={theme} /> : null}
       <HardwareScanInput
-        key={scanField}
         enabled={pin === 'set'}
         suspended={state.gateOpen || lockHeld}
         layoutFix={state.settings.layoutFix}
         onCode={onWedgeCode}
-        onInvalid={onWedgeInvalid}
+        onInvalid={controller.handleImplausible}
       />
       {view === 'idle' ? <IdleView {...props} cameraMode={cameraMode} onCameraScan={controller.handleCode} /> : null}
       {view === 'loading' || view === 'working' ? <BusyView {...props} /> : null}

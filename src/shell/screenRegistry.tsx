@@ -1,17 +1,19 @@
 // Every screen of the signed-in roots by name, each read on its first display, one bundle for each
 // area (the sign-in screens are in the start bundle, the role roots' first screens in their roots').
-// The five owner screens opened most start their first queries with their code when they open, so
-// that both travel at once; no screen's data is read before it opens. Their first drawing is long:
-// they draw as a transition, so that the tap answers at once and the drawing comes in slices.
+// The five owner screens opened most start their first queries when they open, at every opening
+// and with their code when it is still to come, so that both travel at once; no screen's data is
+// read before it opens. That request is the opening's one request: the screens' hooks take its
+// answer (core/queryClient, OPENED_WITH_SCREEN). Their first drawing is long: opened before their
+// code has come, they draw as a transition, so that the tap answers at once and the drawing comes
+// in slices.
 import type { FetchQueryOptions } from '@tanstack/react-query';
 
 import { resolveOwnerShopId } from '../components/useOwnerShop';
 import { DEFAULT_PERIOD } from '../screens/insight/analytics/analyticsTables';
 import { bookingClassesQueryOptions, bookingWeekQueryOptions } from '../services/booking/queries';
-import { prefetchForOpening } from '../services/core/openingPrefetch';
 import {
   analyticsOverviewQueryOptions,
-  customerPageQueryOptions,
+  customerListQueryOptions,
   customerSegmentsQueryOptions,
 } from '../services/insight/queries';
 import { giftVoucherConsoleQueryOptions } from '../services/prepaid/queries';
@@ -32,7 +34,7 @@ function ownerShopId(params: RouteParams, scope: OpeningScope | undefined): Shop
 
 type QueryOptions = FetchQueryOptions<any, any, any, any>;
 
-/** The first queries of the screens whose first queries keep between openings, for a route and shop scope. */
+/** The first queries of the screens that start them with their opening, for a route and shop scope. */
 const FIRST_QUERIES: Record<'analytics' | 'news' | 'vouchers' | 'courses', (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]> = {
   // The route alone names the shop; the tab shows all shops.
   analytics: (params) => [analyticsOverviewQueryOptions(routeShopId(params) ?? null, DEFAULT_PERIOD)],
@@ -52,15 +54,17 @@ const FIRST_QUERIES: Record<'analytics' | 'news' | 'vouchers' | 'courses', (para
 const prefetchEach =
   (first: (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]): ScreenPrefetch =>
   (client, params, scope) => {
-    for (const options of first(params, scope)) prefetchForOpening(client, options);
+    // The domains' own staleTime (none of these is fresh for any time): every opening asks.
+    for (const options of first(params, scope)) void client.prefetchQuery(options);
   };
 
 const PREFETCH: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'courses', ScreenPrefetch> = {
   analytics: prefetchEach(FIRST_QUERIES.analytics),
   customers: (client, params) => {
     const shopId = routeShopId(params);
-    prefetchForOpening(client, customerPageQueryOptions(shopId, '', 1));
-    prefetchForOpening(client, customerSegmentsQueryOptions(shopId));
+    // The list of everyone, its first page.
+    void client.prefetchInfiniteQuery(customerListQueryOptions(shopId, ''));
+    void client.prefetchQuery(customerSegmentsQueryOptions(shopId));
   },
   news: prefetchEach(FIRST_QUERIES.news),
   vouchers: prefetchEach(FIRST_QUERIES.vouchers),

@@ -60,9 +60,9 @@ export default function BookingManageScreen({ navigation, route }: Props) {
   const [week, setWeek] = useState(0);
   const hasShop = shopId !== undefined;
 
-  // The first week and the templates may have come with the tap that opened the screen.
-  const dates = useCourseWeekQuery(shopId, week, { enabled: hasShop, refetchInterval: usePollInterval(MANAGE_POLL_MS) });
-  const templates = useBookingClassesQuery(shopId, { enabled: hasShop });
+  // The opening of the screen asks for the first week and the templates; the screen takes that answer.
+  const dates = useCourseWeekQuery(shopId, week, { enabled: hasShop, refetchInterval: usePollInterval(MANAGE_POLL_MS), openedWithScreen: true });
+  const templates = useBookingClassesQuery(shopId, { enabled: hasShop, openedWithScreen: true });
   const { refetch: refetchDates } = dates;
   const { refetch: refetchTemplates } = templates;
   useRefocusEffect(

@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
 import { bookingClassesQueryOptions, bookingWeekQueryOptions } from '../../services/booking/queries';
-import { prefetchForOpening } from '../../services/core/openingPrefetch';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { createTestQueryClient } from '../../testing/queryTesting';
 import { holdRequests, settle } from '../../testing/screenTesting';
@@ -155,8 +154,8 @@ describe('the course administration', () => {
     server.on('GET', E.BOOKING_SCHEDULE, { json: WEEK });
     server.on('GET', E.BOOKING_CLASSES, { json: { success: true, classes: [] } });
     const client = createTestQueryClient();
-    prefetchForOpening(client, bookingWeekQueryOptions(1, 0));
-    prefetchForOpening(client, bookingClassesQueryOptions(1));
+    void client.prefetchQuery(bookingWeekQueryOptions(1, 0));
+    void client.prefetchQuery(bookingClassesQueryOptions(1));
     // The answers are in before the screen's code.
     await settle();
     const { screen: component, name, params } = SCREENS[2]![1];

@@ -10,7 +10,7 @@ import { logWarn } from '../../platform/logger';
 import type { ShopId } from '../cards/stampCommon';
 import { API_ERROR_TEXTS, ApiError, errorBodyOf, isApiError } from '../core/apiError';
 import { TransportFailure } from '../core/http';
-import { openingQueryOptions } from '../core/openingPrefetch';
+import { OPENED_WITH_SCREEN } from '../core/queryClient';
 import type { PlainAnswer } from '../core/plainRequest';
 import { requireSuccess } from '../core/queryFailure';
 import { nonEmptyText } from '../core/records';
@@ -83,7 +83,7 @@ async function load<T extends PlainAnswer>(what: string, signal: AbortSignal, re
 }
 
 export function bookingWeekQueryOptions(shopId: Shop, week: number) {
-  return openingQueryOptions({
+  return queryOptions({
     ...BOOKING_CACHE,
     queryKey: bookingKeys.week(shopId, week),
     queryFn: async ({ signal }): Promise<CourseWeek> => {
@@ -94,7 +94,7 @@ export function bookingWeekQueryOptions(shopId: Shop, week: number) {
 }
 
 export function bookingClassesQueryOptions(shopId: Shop) {
-  return openingQueryOptions({
+  return queryOptions({
     ...BOOKING_CACHE,
     queryKey: bookingKeys.classes(shopId),
     queryFn: async ({ signal }): Promise<BookingClass[]> =>
@@ -122,15 +122,24 @@ export function attendeesQueryOptions(instanceId: number) {
   });
 }
 
-/** `refetchInterval` comes from the screen, which polls only while it is shown. */
-type LoadOptions = { enabled?: boolean; refetchInterval?: number | false };
+/**
+ * `refetchInterval` comes from the screen, which polls only while it is shown. `openedWithScreen`:
+ * the opening of the owner's course screen asks for this week and the templates itself, and the
+ * screen takes that answer (see OPENED_WITH_SCREEN).
+ */
+type LoadOptions = { enabled?: boolean; refetchInterval?: number | false; openedWithScreen?: boolean };
 
-export function useCourseWeekQuery(shopId: Shop, week: number, { enabled = true, refetchInterval = false }: LoadOptions = {}) {
-  return useQuery({ ...bookingWeekQueryOptions(shopId, week), enabled: enabled && shopId != null, refetchInterval });
+export function useCourseWeekQuery(shopId: Shop, week: number, { enabled = true, refetchInterval = false, openedWithScreen = false }: LoadOptions = {}) {
+  return useQuery({
+    ...bookingWeekQueryOptions(shopId, week),
+    ...(openedWithScreen && OPENED_WITH_SCREEN),
+    enabled: enabled && shopId != null,
+    refetchInterval,
+  });
 }
 
-export function useBookingClassesQuery(shopId: Shop, { enabled = true }: LoadOptions = {}) {
-  return useQuery({ ...bookingClassesQueryOptions(shopId), enabled: enabled && shopId != null });
+export function useBookingClassesQuery(shopId: Shop, { enabled = true, openedWithScreen = false }: LoadOptions = {}) {
+  return useQuery({ ...bookingClassesQueryOptions(shopId), ...(openedWithScreen && OPENED_WITH_SCREEN), enabled: enabled && shopId != null });
 }
 
 export function useMyReservationsQuery() {

@@ -3,7 +3,7 @@
 // pack) and the memberships (types, member cards, the customer's card). Every load throws
 // `ApiError` for a failure, a refusal and a body that is not a JSON object included, so a screen
 // never takes a failure for an empty list or a record of defaults. The console's full load is
-// fetched ahead by the tap that opens the console (see core/openingPrefetch).
+// asked by the opening of the console, whose answer the console takes (core/queryClient, OPENED_WITH_SCREEN).
 import { keepPreviousData, mutationOptions, queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { API_CONFIG, type PathArg } from '../../config/api';
@@ -13,7 +13,7 @@ import type { PackId } from '../cards/stampPrepaid';
 import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
 import { ApiService, type QueryParams } from '../core/ApiService';
 import { TransportFailure } from '../core/http';
-import { openingQueryOptions } from '../core/openingPrefetch';
+import { OPENED_WITH_SCREEN } from '../core/queryClient';
 import type { PlainAnswer } from '../core/plainRequest';
 import { requireSuccess } from '../core/queryFailure';
 import { readList } from '../core/records';
@@ -155,8 +155,9 @@ export function useGiftVoucherQuery(voucherId: number | string | undefined, shop
  * parts that answer after a failure still fill their tabs; each part lands under its own key.
  */
 export function giftVoucherConsoleQueryOptions(shopId: VoucherShop, filter: VoucherFilter = NO_VOUCHER_FILTER) {
-  return openingQueryOptions({
+  return queryOptions({
     ...VOUCHER_CACHE,
+    ...OPENED_WITH_SCREEN,
     queryKey: giftVoucherKeys.console(shopId),
     queryFn: async ({ client }) => {
       await Promise.all([

@@ -18,18 +18,17 @@ import {
   type ReserveAnswer,
 } from '../../services/booking/bookingRecords';
 import {
-  actionFailureText,
   useCancelReservationMutation,
   useCourseWeekQuery,
   useReserveMutation,
 } from '../../services/booking/queries';
 import { messageOf } from '../../services/core/apiError';
 import { clockText, longDateLabel } from './courseDates';
+import { showActionFailure } from './courseOutcome';
 import { COURSE_BACK_LABEL } from './FormParts';
 import { InfoRow } from './InfoRow';
 import { CANCEL_TEXTS, cancelDeadlineText, lateCancelDecision } from './lateCancel';
 import { CAPACITY_GREEN, CAPACITY_RED, courseColor, isCancelled, isFull } from './scheduleRules';
-import { useCourseAction } from './useCourseAction';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'BookingDetail'>;
 
@@ -97,12 +96,11 @@ function CourseDetail({
   const copy = fresh ?? local.copy;
   const change = (fields: Partial<ClassInstance>) => setLocal({ copy: { ...copy, ...fields }, at: Date.now() });
 
-  const booking = useCourseAction(useReserveMutation());
-  const cancelling = useCourseAction(useCancelReservationMutation());
+  const booking = useReserveMutation();
+  const cancelling = useCancelReservationMutation();
   const busy = booking.busy || cancelling.busy;
 
-  const failed = (refused: string) => (error: Error) =>
-    showAlert(DETAIL_TEXTS.error, actionFailureText(error, { refused, connection: DETAIL_TEXTS.connection }));
+  const failed = (refused: string) => (error: Error) => showActionFailure(error, DETAIL_TEXTS.error, { refused, connection: DETAIL_TEXTS.connection });
 
   const booked = (answer: ReserveAnswer) => {
     showAlert(DETAIL_TEXTS.booked, answer.message || DETAIL_TEXTS.bookedFallback);

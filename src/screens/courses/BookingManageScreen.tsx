@@ -23,7 +23,6 @@ import { COURSE_BACK_LABEL } from './FormParts';
 import { ManageDatesList, ManageDatesTab } from './ManageDatesTab';
 import { deactivateQuestion, generatedText, generateQuestion, templateWeeks } from './manageRules';
 import { ManageTemplatesTab } from './ManageTemplatesTab';
-import { useCourseAction } from './useCourseAction';
 import { usePullRefresh } from './usePullRefresh';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'BookingManage'>;
@@ -76,8 +75,8 @@ export default function BookingManageScreen({ navigation, route }: Props) {
     if (templates.isError) void refetchTemplates();
   };
 
-  const deactivating = useCourseAction(useDeactivateClassMutation(shopId));
-  const generating = useCourseAction(useGenerateDatesMutation(shopId));
+  const deactivating = useDeactivateClassMutation(shopId);
+  const generating = useGenerateDatesMutation(shopId);
   const failed = (refused: string) => (error: Error) =>
     showAlert(MANAGE_TEXTS.error, actionFailureText(error, { refused, connection: MANAGE_TEXTS.connection }));
 

@@ -17,7 +17,9 @@ import {
   queryOptions,
   useInfiniteQuery,
   useQuery,
+  useQueryClient,
   type InfiniteData,
+  type QueryClient,
 } from '@tanstack/react-query';
 
 import { AuthService } from '../auth/AuthService';
@@ -27,8 +29,10 @@ import type { ShopId } from '../cards/stampCommon';
 import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import { OPENED_WITH_SCREEN } from '../core/queryClient';
 import { isRecord } from '../core/records';
-import { requireSuccess } from '../core/queryFailure';
+import { isUnclearOutcome, requireSuccess } from '../core/queryFailure';
+import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { PaymentService } from '../payments/PaymentService';
+import { openShareSheet } from '../../platform/share';
 import { getPushAudience, type PushAudienceSummary } from '../push/audienceClient';
 import { AnalyticsService, type AnalyticsPeriod } from './analyticsClient';
 import {
@@ -258,7 +262,9 @@ export function useStaffAccessQuery() {
 }
 
 // Manual adjustments: a refusal (`success` anything but true) is the mutation's error, with the
-// server's message, else none: the screen then names its own text.
+// server's message, else none: the screen then names its own text. An answer that is no JSON
+// object, or none in time, is an unclear outcome (`isUnclearOutcome`): never shown as booked; the
+// records that tell are loaded again (the customer's balance, the customer list and the log).
 const refusedAction = { strict: true, fallback: '' } as const;
 
 export function adjustStampsMutationOptions() {
@@ -270,6 +276,38 @@ export function adjustStampsMutationOptions() {
 export function adjustPointsMutationOptions() {
   return mutationOptions<PointsAdjustmentAnswer, Error, PointsAdjustment>({
     mutationFn: async (adjustment) => requireSuccess(await InsightService.adjustPoints(adjustment), refusedAction),
+  });
+}
+
+/** The lists that show a customer's stamps and points: they load again when next shown. */
+function invalidateCustomerRecords(client: QueryClient): Promise<void> {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: [...insightKeys.all, 'customers'] }),
+    client.invalidateQueries({ queryKey: [...insightKeys.all, 'shop-history'] }),
+  ]).then(() => undefined);
+}
+
+/** A stamp correction, one at a time; whatever its outcome, the customer's lists load again. */
+export function useAdjustStampsMutation() {
+  const client = useQueryClient();
+  return useSingleShotMutation<StampAdjustmentAnswer, StampAdjustment>({
+    ...adjustStampsMutationOptions(),
+    onSettled: () => invalidateCustomerRecords(client),
+  });
+}
+
+/**
+ * A points correction, one at a time. After an unclear outcome the customer's balance is asked
+ * again (the screen shows it), so the owner sees whether the correction arrived.
+ */
+export function useAdjustPointsMutation(userId: number | string | undefined, shopId: Shop) {
+  const client = useQueryClient();
+  return useSingleShotMutation<PointsAdjustmentAnswer, PointsAdjustment>({
+    ...adjustPointsMutationOptions(),
+    onSettled: async (_answer, error) => {
+      if (error && isUnclearOutcome(error)) await client.invalidateQueries({ queryKey: insightKeys.pointsBalance(userId ?? null, shopId) });
+      await invalidateCustomerRecords(client);
+    },
   });
 }
 
@@ -352,3 +390,16 @@ export const useRetentionQuery = (shopId: Shop, months: number | null) =>
   useQuery({ ...retentionQueryOptions(shopId, months ?? 3), enabled: months !== null });
 
 export const useRevenueYearQuery = (shopId: Shop, year: number) => useQuery(revenueYearQueryOptions(shopId, year));
+
+/** The revenue export of a year as the tab built it. */
+export type RevenueExport = { csv: string; title: string; fileName: string };
+
+/** Hands the export to the share sheet, one at a time; it changes nothing on the server. */
+export function useRevenueExportMutation() {
+  return useSingleShotMutation<void, RevenueExport>({
+    // The text itself is shared; only a browser that cannot share gets it as a download.
+    mutationFn: async ({ csv, title, fileName }) => {
+      await openShareSheet({ title, message: csv, fallbackFileName: fileName });
+    },
+  });
+}

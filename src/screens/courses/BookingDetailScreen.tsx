@@ -23,7 +23,8 @@ import {
   useReserveMutation,
 } from '../../services/booking/queries';
 import { messageOf } from '../../services/core/apiError';
-import { clockText, longDateLabel } from './courseDates';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
+import { clockText, longDateLabel, weekOffsetOf } from './courseDates';
 import { showActionFailure } from './courseOutcome';
 import { COURSE_BACK_LABEL } from './FormParts';
 import { InfoRow } from './InfoRow';
@@ -90,9 +91,17 @@ function CourseDetail({
     useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
     hasShop,
   );
+  // After an outcome that is not known, the date's own week is asked for: its record tells.
+  const [recheck, setRecheck] = useState(false);
+  const dateWeek = weekOffsetOf(initial.date, new Date()) ?? 0;
+  const ownWeek = useCourseWeekQuery(hasShop ? shopId : undefined, dateWeek, { enabled: hasShop && recheck && dateWeek !== 0 });
   // The screen's own changes, until a load answers after them.
   const [local, setLocal] = useState<{ copy: ClassInstance; at: number }>({ copy: initial, at: 0 });
-  const fresh = refresh.dataUpdatedAt > local.at ? refresh.data?.instances.find((instance) => instance.id === id) : undefined;
+  const fresh = [refresh, ownWeek]
+    .filter((load) => load.dataUpdatedAt > local.at)
+    .sort((a, b) => b.dataUpdatedAt - a.dataUpdatedAt)
+    .map((load) => load.data?.instances.find((instance) => instance.id === id))
+    .find((instance) => instance !== undefined);
   const copy = fresh ?? local.copy;
   const change = (fields: Partial<ClassInstance>) => setLocal({ copy: { ...copy, ...fields }, at: Date.now() });
 
@@ -100,7 +109,10 @@ function CourseDetail({
   const cancelling = useCancelReservationMutation();
   const busy = booking.busy || cancelling.busy;
 
-  const failed = (refused: string) => (error: Error) => showActionFailure(error, DETAIL_TEXTS.error, { refused, connection: DETAIL_TEXTS.connection });
+  const failed = (refused: string) => (error: Error) => {
+    if (isUnclearOutcome(error)) setRecheck(true);
+    showActionFailure(error, DETAIL_TEXTS.error, { refused, connection: DETAIL_TEXTS.connection });
+  };
 
   const booked = (answer: ReserveAnswer) => {
     showAlert(DETAIL_TEXTS.booked, answer.message || DETAIL_TEXTS.bookedFallback);

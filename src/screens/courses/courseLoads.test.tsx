@@ -11,6 +11,7 @@ import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { createTestQueryClient } from '../../testing/queryTesting';
 import { holdRequests, settle } from '../../testing/screenTesting';
 import BookingDetailScreen from './BookingDetailScreen';
+import { weekOffsetOf } from './courseDates';
 import BookingInstanceScreen from './BookingInstanceScreen';
 import BookingManageScreen from './BookingManageScreen';
 import BookingScheduleScreen from './BookingScheduleScreen';
@@ -184,8 +185,9 @@ describe('an action answered with nothing readable', () => {
     act(() => alertDouble.press('Buchen'));
     await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Ergebnis unbekannt' }));
     expect(alertDouble.shown.map((alert) => alert.title)).not.toContain('Gebucht!');
-    // The date as the server has it now tells whether the place was booked.
-    await waitFor(() => expect(server.requests.filter((r) => r.path === E.BOOKING_SCHEDULE)).toHaveLength(2));
+    // The date's own week, as the server has it now, tells whether the place was booked.
+    const ownWeek = String(weekOffsetOf(courseDate().date, new Date()));
+    await waitFor(() => expect(server.requests.filter((r) => r.path === E.BOOKING_SCHEDULE).map((r) => r.query.week)).toContain(ownWeek));
     expect(screen.getByText('5 von 12 frei')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Platz buchen' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Buchung stornieren' })).toBeNull();

@@ -165,9 +165,23 @@ test.describe('opening', () => {
       await page.getByText('Analytics & Statistiken').click();
       await expect(page.getByText('Stempel & Punkte im Zeitraum')).toBeVisible();
       expect(await settledRequests(ANALYTICS)).toHaveLength(opening);
-      await page.getByTestId('header-back').or(page.getByLabel('Zurück')).first().click();
+      await page.getByLabel('Zurück').first().click();
       await expect(page.getByText('Analytics & Statistiken')).toBeVisible();
     }
+  });
+
+  test('opened again, the screen shows the figures it has at once while its new answer is on its way', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/');
+    await page.getByText('Analytics & Statistiken').click();
+    await expect(page.getByText('Stempel & Punkte im Zeitraum')).toBeVisible();
+    await page.getByLabel('Zurück').first().click();
+    await expect(page.getByText('Analytics & Statistiken')).toBeVisible();
+    await setFault({ path: ANALYTICS, method: 'GET', delayMs: 3000, times: 1 });
+    await page.getByText('Analytics & Statistiken').click();
+    await expect(page.getByText('Stempel & Punkte im Zeitraum')).toBeVisible({ timeout: 1500 });
+    await expect(page.getByTestId('loading-placeholder')).toHaveCount(0);
+    expect(await settledRequests(ANALYTICS)).toHaveLength(2);
   });
 
   test('after a 401 has signed the owner out, nothing is asked again', async ({ page }) => {

@@ -2,8 +2,8 @@
 // bookings, a date's attendees, the shop's templates) and the actions that change them. Every
 // failure reaches the screen as an `ApiError`: a refusal (`success` other than true) with the
 // server's reason, a load that got no usable answer with a text the screen can show. The week
-// and the templates are also fetched by the tap that opens the course administration, ahead of
-// its code (see core/openingPrefetch).
+// and the templates are also asked for by the opening of the course administration, with its
+// code; that screen takes those answers (OPENED_WITH_SCREEN in core/queryClient).
 import { queryOptions, useMutation, useQuery, useQueryClient, type MutateOptions, type QueryClient, type UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 

@@ -1,27 +1,26 @@
 import type { Page } from '@playwright/test';
 
+import { E2E_ORIGIN } from './playwright.config';
 import { basicToken, expect, NS, resetServer, seedSession, serverRequests, test } from './support';
 
 const CUSTOMER = { token: basicToken('kunde@corvanta.test', 'kunde1234') };
 const EMPLOYEE = { token: basicToken('team@corvanta.test', 'team1234') };
 const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
+/** The date of a course in the schedule's week `week` (0 this week), as the server plans the demo's courses. */
+async function dateOf(name: string, week: number): Promise<string> {
+  const response = await fetch(`${E2E_ORIGIN}${NS}/booking/schedule?shop_id=1&week=${week}`, { headers: { Authorization: CUSTOMER.token } });
+  const { instances } = (await response.json()) as { instances: { class_name: string; date: string }[] };
+  const date = instances.find((i) => i.class_name === name)?.date;
+  if (!date) throw new Error(`${name} has no date in week ${week}`);
+  return date;
 }
 
-/** The local day, `weeks` weeks after this week's Monday, plus `days`. */
-function dayOfWeek(weeks: number, days: number): string {
-  const now = new Date();
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
-  const d = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + weeks * 7 + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-/** The week of the next Yoga Flow (Mondays 18:00), which the demo customer has booked. */
-function weekOfNextYoga(): number {
-  const now = new Date();
-  return now.getDay() === 1 && now.getHours() < 18 ? 0 : 1;
+/** The week of the next Yoga Flow, which the demo customer has booked: this week's, else next week's. */
+async function weekOfNextYoga(): Promise<number> {
+  const response = await fetch(`${E2E_ORIGIN}${NS}/booking/schedule?shop_id=1&week=0`, { headers: { Authorization: CUSTOMER.token } });
+  const { instances } = (await response.json()) as { instances: { class_name: string }[] };
+  return instances.some((i) => i.class_name === 'Yoga Flow') ? 0 : 1;
 }
 
 async function openApp(page: Page, session: { token: string }): Promise<void> {
@@ -55,13 +54,13 @@ test('a customer books a place in next week\'s course and cancels it in her book
   await expect.poll(async () => (await serverRequests(`${NS}/booking/schedule`)).map((r) => r.query)).toEqual([{ shop_id: '1', week: '0' }]);
 
   await page.getByRole('button', { name: /Nächste/ }).click();
-  await page.getByTestId(`day-chip-${dayOfWeek(1, 2)}`).click();
+  await page.getByTestId(`day-chip-${await dateOf('Pilates Power', 1)}`).click();
   const pilates = page.getByTestId(/^class-card-2/);
   await expect(pilates).toContainText('Pilates Power');
   await expect(pilates.getByText('Ausgebucht')).toHaveCount(2);
   expect((await serverRequests(`${NS}/booking/schedule`)).map((r) => r.query.week)).toContain('1');
 
-  await page.getByTestId(`day-chip-${dayOfWeek(1, 4)}`).click();
+  await page.getByTestId(`day-chip-${await dateOf('Rückenfit', 1)}`).click();
   await page.getByText('Rückenfit').click();
   await expect(page.getByRole('heading', { name: 'Kursdetail' })).toBeVisible();
   await page.getByRole('button', { name: 'Platz buchen' }).click();
@@ -123,8 +122,9 @@ for (const [name, body] of [
 test('an employee checks the booked customer in on the course date', async ({ page }) => {
   await openApp(page, EMPLOYEE);
   await openLink(page, 'corvanta://booking/1');
-  if (weekOfNextYoga() === 1) await page.getByRole('button', { name: /Nächste/ }).click();
-  await page.getByTestId(`day-chip-${dayOfWeek(weekOfNextYoga(), 0)}`).click();
+  const week = await weekOfNextYoga();
+  if (week === 1) await page.getByRole('button', { name: /Nächste/ }).click();
+  await page.getByTestId(`day-chip-${await dateOf('Yoga Flow', week)}`).click();
   const yoga = page.getByTestId(/^class-card-1/);
   await expect(yoga).toContainText('8/12 Teilnehmer');
   await yoga.click();
@@ -230,7 +230,7 @@ test.describe('in English', () => {
     await openLink(page, 'corvanta://booking/1');
     await expect(page.getByRole('heading', { name: 'Kursprogramm' })).toBeVisible();
     await page.getByRole('button', { name: /Nächste/ }).click();
-    await page.getByTestId(`day-chip-${dayOfWeek(1, 4)}`).click();
+    await page.getByTestId(`day-chip-${await dateOf('Rückenfit', 1)}`).click();
     await page.getByText('Rückenfit').click();
     await expect(page.getByRole('heading', { name: 'Kursdetail' })).toBeVisible();
     await expect(page.getByText('Plätze')).toBeVisible();

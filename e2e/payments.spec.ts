@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { watchForCrashes } from './fixtures';
 import { E2E_ORIGIN } from './playwright.config';
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, test } from './support';
+import { basicToken, expect, healServer, NS, resetServer, seedSession, serverRequests, setFault, test } from './support';
 
 // Card payments and the ready2order set-up. The browser has no payment SDK:
 // with the local server's test key the web build shows a test sheet whose
@@ -80,6 +80,27 @@ async function requestBodies(path: string): Promise<unknown[]> {
 test.beforeEach(async () => {
   await resetServer();
 });
+
+for (const { name, text } of [
+  { name: 'a 2xx text', text: 'OK' },
+  { name: 'a truncated JSON', text: '{"qr_value":"CVPAY:x' },
+]) {
+  test(`a payment QR answered with ${name} is never shown; the outcome is said to be unknown`, async ({ page }) => {
+    await openOwner(page);
+    await openLink(page, 'corvanta://payment-qr');
+    await setFault({ path: `${NS}/pay/qr-token`, method: 'POST', status: 200, text, times: 1 });
+    await page.getByTestId('qr-amount-input').fill('4');
+    await page.getByRole('button', { name: 'QR-Code generieren' }).click();
+    await expect(page.getByRole('alertdialog').getByText('Ergebnis unbekannt')).toBeVisible();
+    await expect(page.getByRole('img', { name: /^CVPAY:/ })).toHaveCount(0);
+    await expect(page.getByText('Gültig noch', { exact: false })).toHaveCount(0);
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    // Asked again, the server's code is shown.
+    await page.getByRole('button', { name: 'QR-Code generieren' }).click();
+    await expect(page.getByRole('img', { name: /^CVPAY:/ })).toBeVisible();
+    await healServer(null);
+  });
+}
 
 test('a customer pays the owner\'s payment QR by card and the owner sees it paid', async ({ page, browser }) => {
   const code = await showPaymentQr(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import translationEn from '../src/i18n/translationEn';
+import { E2E_ORIGIN } from './playwright.config';
 import { basicToken, breakServer, expect, healServer, NS, resetServer, seedSession, serverRequests, settledRequests, test } from './support';
 
 // The owner's settings forms, tried as a new owner would: a number outside the
@@ -36,10 +37,12 @@ test.describe('the shop settings refuse what their hints rule out', () => {
     { label: 'Bonus-Stempel am Geburtstag', typed: '0', message: 'Erlaubt: 1–20.' },
     { label: 'Bonus-Stempel am Geburtstag', typed: '21', message: 'Erlaubt: 1–20.' },
     { label: 'Bonus-Stempel am Geburtstag', typed: '999', message: 'Erlaubt: 1–20.' },
-    { label: 'Max. Stempel pro Karte', typed: '99999', message: 'Erlaubt: 1–50.' },
-    { label: 'Max. Stempel pro Karte', typed: '', message: 'Bitte einen Wert eingeben (1–50).' },
-    { label: 'Ø Bonwert je Besuch (€)', typed: '-12,5', message: 'Negative Werte sind nicht möglich (0–10.000 €).' },
-    { label: 'Ø Bonwert je Besuch (€)', typed: '12,345', message: 'Höchstens zwei Nachkommastellen (0–10.000 €).' },
+    { label: 'Max. Stempel pro Karte', typed: '0', message: 'Erlaubt: ab 1.' },
+    { label: 'Max. Stempel pro Karte', typed: '', message: 'Bitte einen Wert eingeben (ab 1).' },
+    { label: 'Max. Stempel pro Karte', typed: 'zehn', message: 'Keine gültige Zahl (ab 1).' },
+    { label: 'Ø Bonwert je Besuch (€)', typed: '-12,5', message: 'Negative Werte sind nicht möglich (ab 0 €).' },
+    { label: 'Ø Bonwert je Besuch (€)', typed: '12,345', message: 'Höchstens zwei Nachkommastellen (ab 0 €).' },
+    { label: 'Inaktivitätszeitraum (Tage)', typed: '6', message: 'Erlaubt: ab 7.' },
   ]) {
     test(`${label} "${typed}" is refused at the field and nothing is sent`, async ({ page }) => {
       await openSettings(page);
@@ -103,6 +106,54 @@ test.describe('the shop settings refuse what their hints rule out', () => {
     await expect(page.getByText('Noch keine Filialen hinterlegt.', { exact: false })).toHaveCount(0);
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(page.getByText('Noch keine Filialen hinterlegt.', { exact: false })).toBeVisible();
+  });
+});
+
+/** Stores settings for the owner's shop as an earlier app or the web console may have left them. */
+async function storeSettings(fields: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${E2E_ORIGIN}${NS}/my-shop/settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: OWNER.token },
+    body: JSON.stringify(fields),
+  });
+  expect(response.ok).toBe(true);
+}
+
+test.describe('the shop settings take what the shop has stored', () => {
+  test('60 stamps, 400 days and 20.000 € open as stored and go back unchanged with a changed birthday bonus', async ({ page }) => {
+    await storeSettings({ max_stamps: 60, email_reactivation_enabled: true, email_reactivation_days: 400, avg_ticket_euro: 20000, birthday_bonus_stamps: 3 });
+    await openSettings(page);
+    await expect(page.getByLabel('Max. Stempel pro Karte')).toHaveValue('60');
+    await expect(page.getByLabel('Inaktivitätszeitraum (Tage)')).toHaveValue('400');
+    await expect(page.getByLabel('Ø Bonwert je Besuch (€)')).toHaveValue('20000');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await page.getByLabel('Bonus-Stempel am Geburtstag').fill('5');
+    await save(page);
+    await expect(dialog(page).getByText(SAVED, { exact: true })).toBeVisible();
+    const sent = (await posts('/my-shop/settings')).at(-1)?.body;
+    expect(sent).toMatchObject({ birthday_bonus_stamps: 5, max_stamps: 60, email_reactivation_days: 400, avg_ticket_euro: 20000 });
+    await expect(page.getByLabel('Max. Stempel pro Karte')).toHaveValue('60');
+  });
+
+  test('a stored birthday bonus outside its hint is shown with a note and saved back; edited, it is refused', async ({ page }) => {
+    await storeSettings({ birthday_bonus_stamps: 25 });
+    await openSettings(page);
+    const birthday = page.getByLabel('Bonus-Stempel am Geburtstag');
+    await expect(birthday).toHaveValue('25');
+    await expect(page.getByText('Gespeicherter Wert (erlaubt: 1–20); er bleibt unverändert, bis du ihn änderst.')).toBeVisible();
+    await page.getByLabel('Max. Stempel pro Karte').fill('12');
+    await save(page);
+    await expect(dialog(page).getByText(SAVED, { exact: true })).toBeVisible();
+    expect((await posts('/my-shop/settings')).at(-1)?.body).toMatchObject({ max_stamps: 12, birthday_bonus_stamps: 25 });
+    await dialog(page).getByRole('button').first().click();
+
+    const before = (await posts('/my-shop/settings')).length;
+    await birthday.fill('26');
+    await expect(page.getByRole('alert').filter({ hasText: 'Erlaubt: 1–20.' })).toBeVisible();
+    await save(page);
+    await expect(dialog(page).getByText(REFUSED)).toBeVisible();
+    await settledRequests();
+    expect(await posts('/my-shop/settings')).toHaveLength(before);
   });
 });
 

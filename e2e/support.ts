@@ -33,6 +33,11 @@ export async function serverRequests(path?: string): Promise<RecordedRequest[]> 
   return path ? all.filter((r) => r.path === path) : all;
 }
 
+/** The bookings the local server's store holds (stamps, redemptions, sales …), oldest first. */
+export async function storeBookings(): Promise<{ shop_id: number; action: string; at: number }[]> {
+  return (await control('GET', '/bookings')) as { shop_id: number; action: string; at: number }[];
+}
+
 /**
  * The server's request log once the app has gone quiet: read every 100 ms until it has not grown
  * for `quietMs`. Call it after the screen shows what the test waited for, then assert what was not

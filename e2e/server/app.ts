@@ -29,7 +29,7 @@ import { addPosLogEvent, posIntegrationRoutes } from './routes/posIntegrations';
 import { profileRoutes } from './routes/profile';
 import { pushRoutes } from './routes/push';
 import { selfServiceRoutes } from './routes/selfService';
-import { findUserByLogin, reset, type User } from './store';
+import { findUserByLogin, reset, state, type User } from './store';
 
 export const NAMESPACE = '/wp-json/stamps/v1';
 const CONTROL = '/__control';
@@ -187,7 +187,7 @@ export function createAppServer(options: { distDir: string; control: boolean }):
       if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault.status !== undefined || fault.text !== undefined || fault.json !== undefined) {
-        return { status: fault.status ?? 200, text: fault.text, json: fault.json ?? (fault.text ? undefined : {}) };
+        return { status: fault.status ?? 200, text: fault.text, json: fault.json ?? (fault.text !== undefined ? undefined : {}) };
       }
     }
 
@@ -218,6 +218,8 @@ export function createAppServer(options: { distDir: string; control: boolean }):
     const action = url.pathname.slice(CONTROL.length);
     const body: unknown = rawBody ? JSON.parse(rawBody) : {};
     if (action === '/requests' && req.method === 'GET') return { json: requests };
+    // What the store holds, so that a test can count its expectations from the records themselves.
+    if (action === '/bookings' && req.method === 'GET') return { json: state.store.bookings };
     if (action === '/reset' && req.method === 'POST') {
       reset();
       requests.length = 0;

@@ -33,6 +33,18 @@ export function dayStart(now: number, daysAgo = 0): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() - daysAgo).getTime();
 }
 
+/** The start of the local week (Monday) that holds `now`. */
+export function weekStart(now: number): number {
+  const d = new Date(now);
+  return dayStart(now, (d.getDay() + 6) % 7);
+}
+
+/** The start of the local month (the 1st) that holds `now`. */
+export function monthStart(now: number): number {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), 1).getTime();
+}
+
 /** "YYYY-MM-DD" of a local day. */
 export function dayKey(ms: number): string {
   const d = new Date(ms);
@@ -207,7 +219,7 @@ export type Counters = {
   cards_issued_today: number;
 };
 
-/** The counters the dashboard and the analytics overview share. "Month" and "week" are the last 30 and 7 days. */
+/** The counters the dashboard and the analytics overview share: today, this week from Monday, this month from the 1st. */
 export function countersOf(shops: readonly Shop[], now = Date.now()): Counters {
   const bookings = bookingsOf(shops);
   const scansSince = (from: number) => bookings.filter((b) => b.at >= from && SCAN_ACTIONS.has(b.action)).length;
@@ -217,8 +229,8 @@ export function countersOf(shops: readonly Shop[], now = Date.now()): Counters {
   return {
     total_customers: facts.length,
     scans_today: scansSince(today),
-    scans_this_week: scansSince(dayStart(now, 6)),
-    scans_this_month: scansSince(dayStart(now, 29)),
+    scans_this_week: scansSince(weekStart(now)),
+    scans_this_month: scansSince(monthStart(now)),
     rewards_redeemed: bookings.filter((b) => REWARD_ACTIONS.has(b.action)).length,
     new_customers_30d: facts.filter((f) => f.issued_at !== null && f.issued_at >= now - 30 * DAY_MS).length,
     cards_issued_today: cards.filter((c) => c.issued_at !== undefined && c.issued_at >= today).length,

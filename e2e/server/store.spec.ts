@@ -249,3 +249,98 @@ test('the wallet link opens a page of the server, which shows its pass text esca
   const banners = list((await call(KARLA, '/promo-banner')).banners);
   for (const banner of banners) expect(new URL(String(banner.cta_url)).origin).toBe(origin);
 });
+
+/** A local time the push composer sends ("YYYY-MM-DDTHH:MM:00"), `minutes` from now, in UTC. */
+function offerEnd(minutes: number): string {
+  return `${new Date(Date.now() + minutes * 60_000).toISOString().slice(0, 16)}:00`;
+}
+
+const PUSH = { shop_id: 1, title: 'Frühstück halber Preis', body: 'Nur bis Sonntag', filter: 'all', timezone: 'UTC' };
+
+test.describe('push news', () => {
+  test('a sent message shows on the shop\'s cards as the current offer until its end', async () => {
+    expect((await call(KARLA, '/cards/11')).active_news).toBeNull();
+    await call(OWNER, '/send-push-broadcast', { ...PUSH, offer_expires_at: offerEnd(60) });
+    for (const [login, cardId] of [[KARLA, 11], [MIA, 42]] as const) {
+      const news = (await call(login, `/cards/${cardId}`)).active_news as Json;
+      expect(news).toMatchObject({ title: PUSH.title, body: PUSH.body });
+      const end = Date.parse(`${String(news.expires_at).replace(' ', 'T')}Z`);
+      expect(Math.abs(end - Date.now() - 60 * 60_000)).toBeLessThan(2 * 60_000);
+    }
+    // Another shop's cards carry none; an offer that has ended is gone.
+    expect((await call('gast1@corvanta.test:gast1234', '/cards/21')).active_news).toBeNull();
+    await call(OWNER, '/send-push-broadcast', { ...PUSH, offer_expires_at: offerEnd(-5) });
+    expect((await call(KARLA, '/cards/11')).active_news).toBeNull();
+  });
+
+  test('the composer\'s estimate is the number a send notifies, for every filter', async () => {
+    const audience = await call(OWNER, '/my-shop/push-audience?shop_id=1');
+    const reach = audience.segment_reach as Record<string, number>;
+    const estimates: [string, number][] = [
+      ['all', num(audience.total_reachable)],
+      ['inactive', num(audience.inactive_count)],
+      ...Object.entries(reach).map(([segment, count]): [string, number] => [`segment_${segment}`, count]),
+    ];
+    expect(num(audience.total_reachable)).toBeGreaterThan(0);
+    for (const [filter, estimate] of estimates) {
+      const sent = await call(OWNER, '/send-push-broadcast', { ...PUSH, filter, offer_expires_at: offerEnd(60) });
+      expect({ filter, sent: sent.sent }).toEqual({ filter, sent: estimate });
+      expect(num(sent.app_sent) + num(sent.wallet_sent)).toBe(estimate);
+      expect(num(sent.sent) + num(sent.skipped)).toBe(num(sent.matched_segment));
+    }
+  });
+});
+
+test('every pack the owner sees is in its holder\'s list, and a pack sold at the counter shows in both', async () => {
+  const sold = await call(STAFF, '/employee/session-packs', { recipient_email: 'kunde@corvanta.test', sessions_total: 5, paid_amount_eur: 40 });
+  const id = num(field(sold, 'pack', 'id'));
+  const packs = list((await call(OWNER, '/my-shop/session-packs?shop_id=1')).packs);
+  expect(packs.map((p) => p.id)).toContain(id);
+  const { state } = await import('./store');
+  for (const pack of packs) {
+    const holder = state.store.users.find((u) => u.email === pack.customer_email);
+    expect(holder, String(pack.customer_email)).toBeDefined();
+    expect(holder?.role).toBe('customer');
+    if (holder?.email !== 'kunde@corvanta.test') continue;
+    const own = list((await call(KARLA, '/session-packs')).packs);
+    expect(own.find((p) => p.id === pack.id)).toMatchObject({ label: pack.label, sessions_left: pack.sessions_left, shop_id: 1 });
+  }
+  expect(list((await call(KARLA, '/session-packs')).packs).map((p) => p.id)).toContain(id);
+  expect(await call(KARLA, `/session-packs/${id}`)).toMatchObject({ success: true, pack: { id, sessions_total: 5 } });
+});
+
+test('every voucher and member card the owner sees belongs to a customer of the store', async () => {
+  const { state } = await import('./store');
+  const customers = new Set(state.store.users.filter((u) => u.role === 'customer').map((u) => u.email));
+  const vouchers = list((await call(OWNER, '/my-shop/gift-vouchers?shop_id=1')).vouchers);
+  for (const voucher of vouchers) expect(customers.has(String(voucher.recipient_email)), String(voucher.recipient_email)).toBe(true);
+  const members = list((await call(OWNER, '/memberships/cards?shop_id=1')).cards);
+  expect(members.length).toBeGreaterThan(0);
+  for (const card of members) {
+    expect(customers.has(String(card.holder_email)), String(card.holder_email)).toBe(true);
+  }
+  const own = list((await call(KARLA, '/my-memberships')).cards);
+  expect(own.map((c) => c.id).sort()).toEqual(members.filter((c) => c.holder_email === 'kunde@corvanta.test').map((c) => c.id).sort());
+});
+
+test('today, this week and this month count calendar periods, as the chart\'s days do', async () => {
+  const { state } = await import('./store');
+  const { SCAN_ACTIONS, dayKey, monthStart, weekStart } = await import('./ledger');
+  const now = Date.now();
+  const scans = state.store.bookings.filter((b) => b.shop_id === 1 && SCAN_ACTIONS.has(b.action));
+  const since = (from: number) => scans.filter((b) => b.at >= from).length;
+  const overview = await call(OWNER, '/analytics?period=days30&shop_id=1');
+  const dashboard = field(await call(OWNER, '/my-shop?shop_id=1'), 'stats') as Json;
+  expect(num(overview.scans_this_week)).toBe(since(weekStart(now)));
+  expect(num(overview.scans_this_month)).toBe(since(monthStart(now)));
+  expect(num(dashboard.scans_this_month)).toBe(since(monthStart(now)));
+  // The chart's days from Monday and from the 1st add up to the same figures.
+  const week = list(overview.daily_scans).filter((d) => String(d.day) >= dayKey(weekStart(now)));
+  expect(week.reduce((n, d) => n + num(d.count), 0)).toBe(num(overview.scans_this_week));
+  const days = list((await call(OWNER, '/analytics/visit-patterns?shop_id=1')).daily_30d);
+  const month = days.filter((d) => String(d.day) >= dayKey(monthStart(now)));
+  if (days.some((d) => String(d.day) === dayKey(monthStart(now)))) {
+    expect(month.reduce((n, d) => n + num(d.count), 0)).toBe(num(overview.scans_this_month));
+  }
+  expect(num(overview.scans_today)).toBe(num(list(overview.daily_scans).at(-1)?.count));
+});

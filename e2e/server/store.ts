@@ -175,7 +175,8 @@ export function seed(now: number = Date.now()): Store {
       { id: 12, name: 'Bäckerei Sonnenkorn', owner_id: 0, onboarding_completed: true, rules: rules() },
       // Shops of the home's tests, with images of their own.
       { id: 14, name: 'Buchladen Seitenweise', owner_id: 0, onboarding_completed: true, rules: rules({ max_stamps: 9 }) },
-      { id: 15, name: 'Saftbar Limette', owner_id: 0, onboarding_completed: true, rules: rules({ loyalty_system: 'both' }) },
+      // Sells session packs for its yoga courses.
+      { id: 15, name: 'Saftbar Limette', owner_id: 0, onboarding_completed: true, booking_enabled: true, rules: rules({ loyalty_system: 'both' }) },
       { id: 16, name: 'Teehaus Jade', owner_id: 0, onboarding_completed: true, rules: rules({ loyalty_system: 'points' }) },
     ],
     cards: [

@@ -1,5 +1,6 @@
 import { fail, ok, textField, type Route } from '../http';
 import { REWARD_ACTIONS, serverTime } from '../ledger';
+import { activeNewsOf } from './news';
 import { state, type Card, type Shop, type Store, type User } from '../store';
 
 // Loyalty state of a card beyond its stamps and points. It hangs off the store
@@ -141,7 +142,7 @@ export function cardRecord(card: Card, options: { staff?: boolean } = {}): Recor
     stamp_icon_filled_url: '',
     tier_enabled: false,
     active_promo: null,
-    active_news: null,
+    active_news: activeNewsOf(card.shop_id),
     instagram_url: '',
     tiktok_url: '',
     google_review_url: '',

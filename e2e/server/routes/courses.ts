@@ -40,12 +40,47 @@ type DemoTemplate = Pick<
   'id' | 'name' | 'trainer' | 'location' | 'color' | 'day_of_week' | 'start_time' | 'duration_min' | 'capacity' | 'late_cancel_hours' | 'other_bookings'
 >;
 
-const DEMO_TEMPLATES: DemoTemplate[] = [
-  { id: 1, name: 'Yoga Flow', trainer: 'Maria', location: 'Studio 1', color: '#34D399', day_of_week: 1, start_time: '18:00:00', duration_min: 60, capacity: 12, late_cancel_hours: 12, other_bookings: 7 },
-  { id: 2, name: 'Pilates Power', trainer: 'Jonas', location: 'Studio 2', color: '#A78BFA', day_of_week: 3, start_time: '09:30:00', duration_min: 45, capacity: 10, late_cancel_hours: 6, other_bookings: 10 },
-  { id: 3, name: 'Rückenfit', trainer: '', location: 'Studio 1', color: '#60A5FA', day_of_week: 5, start_time: '17:00:00', duration_min: 60, capacity: 8, late_cancel_hours: 0, other_bookings: 3 },
-  { id: 4, name: 'Spinning', trainer: 'Ayla', location: '', color: '#FB923C', day_of_week: 6, start_time: '10:00:00', duration_min: 45, capacity: 15, late_cancel_hours: 12, other_bookings: 4 },
+/** The demo's weekly courses; their weekdays follow the server's start (see `plannedTemplates`). */
+const DEMO_TEMPLATES: Omit<DemoTemplate, 'day_of_week'>[] = [
+  { id: 1, name: 'Yoga Flow', trainer: 'Maria', location: 'Studio 1', color: '#34D399', start_time: '18:00:00', duration_min: 60, capacity: 12, late_cancel_hours: 12, other_bookings: 7 },
+  { id: 2, name: 'Pilates Power', trainer: 'Jonas', location: 'Studio 2', color: '#A78BFA', start_time: '09:30:00', duration_min: 45, capacity: 10, late_cancel_hours: 6, other_bookings: 10 },
+  { id: 3, name: 'Rückenfit', trainer: '', location: 'Studio 1', color: '#60A5FA', start_time: '17:00:00', duration_min: 60, capacity: 8, late_cancel_hours: 0, other_bookings: 3 },
+  { id: 4, name: 'Spinning', trainer: 'Ayla', location: '', color: '#FB923C', start_time: '10:00:00', duration_min: 45, capacity: 15, late_cancel_hours: 12, other_bookings: 4 },
 ];
+
+/** How long before a course date the demo's planning leaves room, so that a newcomer can still book it. */
+const PLANNING_LEAD_MS = 60 * 60 * 1000;
+
+/**
+ * The demo's courses placed so that this week's dates lie ahead of the server's
+ * start: each course runs on one of the week's days still to come (spread over
+ * them, in order), on the first of them whose start lies an hour ahead at least;
+ * when the week has no such day left, on today at the next free half hour, and
+ * failing that (late on a Sunday), from next week on.
+ */
+function plannedTemplates(now: number): Template[] {
+  const today = dayNumber(new Date(now));
+  const sunday = mondayOf(today) + 6;
+  const days = sunday - today + 1;
+  const startOf = (day: number, time: string) => instanceOf({ start_time: time, duration_min: 0 } as Template, day).start;
+  return DEMO_TEMPLATES.map((t, index) => {
+    const first = today + Math.floor((index * days) / DEMO_TEMPLATES.length);
+    for (let day = first; day <= sunday; day++) {
+      if (startOf(day, t.start_time) >= now + PLANNING_LEAD_MS) return planned({ ...t, day_of_week: weekdayOf(day) }, today);
+    }
+    const halfHour = 30 * 60 * 1000;
+    const next = new Date(Math.ceil((now + PLANNING_LEAD_MS) / halfHour) * halfHour + index * halfHour);
+    if (dayNumber(next) === today) {
+      return planned({ ...t, day_of_week: weekdayOf(today), start_time: `${pad(next.getHours())}:${pad(next.getMinutes())}:00` }, today);
+    }
+    return planned({ ...t, day_of_week: weekdayOf(sunday + 1 + index) }, sunday + 1);
+  });
+}
+
+/** A demo course that runs from `firstDay` on, so that no date of it lies before the server's start. */
+function planned(t: DemoTemplate, firstDay: number): Template {
+  return { ...demoTemplate(t), valid_from: dayText(firstDay) };
+}
 
 /** Guests who fill the other places; some hold a session pack. */
 const GUESTS = [
@@ -135,7 +170,7 @@ function courses(): CourseState {
   let current = courseStates.get(state.store);
   if (!current) {
     current = {
-      templates: DEMO_TEMPLATES.map(demoTemplate),
+      templates: plannedTemplates(state.store.seededAt),
       nextTemplateId: 10,
       reservations: [],
       nextReservationId: 1,

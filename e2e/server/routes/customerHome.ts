@@ -4,6 +4,7 @@ import { bodyField, fail, ok, type Context, type Result, type Route } from '../h
 import { state, type Card, type Store } from '../store';
 import { cardRecord } from './cards';
 import { demoPageUrl } from './demoPages';
+import { packsOfHolder } from './prepaid';
 
 // The customer's home and card screens: the card list and detail with the
 // demo shops' images, removing a card, session packs, the service's promo
@@ -97,39 +98,9 @@ function ownListedCard(ctx: Context): Card | undefined {
   return listedCards(ctx.user.id).find((c) => String(c.id) === ctx.params.id);
 }
 
-function serverDate(daysFromNow: number): string {
-  return new Date(Date.now() + daysFromNow * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-/** Session packs by holder. */
+/** The customer's session packs, from the one store of packs, with their shop's logo. */
 export function sessionPacksOf(userId: number): Record<string, unknown>[] {
-  if (userId !== 41) return [];
-  return [
-    {
-      id: 501,
-      status: 'active',
-      label: '10er Yoga',
-      shop_id: 15,
-      shop_name: 'Saftbar Limette',
-      shop_logo_url: media('logo-saft.png'),
-      sessions_total: 10,
-      sessions_used: 8,
-      sessions_left: 2,
-      booking_enabled: true,
-      expires_at: serverDate(60),
-    },
-    {
-      id: 502,
-      status: 'depleted',
-      label: '5er Yoga',
-      shop_id: 15,
-      shop_name: 'Saftbar Limette',
-      sessions_total: 5,
-      sessions_used: 5,
-      sessions_left: 0,
-      expires_at: serverDate(-20),
-    },
-  ];
+  return packsOfHolder(userId).map((pack) => ({ ...pack, shop_logo_url: SHOP_LOOKS[Number(pack.shop_id)]?.shop_logo_url ?? '' }));
 }
 
 const BANNERS = [

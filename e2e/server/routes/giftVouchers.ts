@@ -54,7 +54,7 @@ function demoVouchers(): Voucher[] {
     { ...base, id: 502, status: 'pending', initial_cents: 2500, balance_cents: 2500, recipient_email: 'ben.brandt@kunden.test', label: '<b>&"x', personal_message: 'Alles Gute!', token: 'b502', created_at: soldAt(502) },
     { ...base, id: 503, status: 'depleted', initial_cents: 1000, balance_cents: 0, recipient_email: 'clara.conrad@kunden.test', holder_name: 'Clara Conrad', label: '', token: 'c503', created_at: soldAt(503), claimed_at: seeded(119, 10) },
     // A voucher of the two-shop owner's bakery, which the café's owner never sees.
-    { ...base, id: 504, shop_id: 2, status: 'active', initial_cents: 2000, balance_cents: 2000, recipient_email: 'gina@kunden.test', label: '', token: 'd504', created_at: soldAt(504) },
+    { ...base, id: 504, shop_id: 2, status: 'active', initial_cents: 2000, balance_cents: 2000, recipient_email: 'gast1@corvanta.test', holder_name: 'Gina Gast', label: '', token: 'd504', created_at: soldAt(504) },
   ];
 }
 

@@ -1,6 +1,10 @@
 // Push news of the owner's shops: the monthly quota, the immediate send and
-// the scheduled pushes. The send's answer numbers are set by a control.
+// the scheduled pushes. A send reaches the customers of the shop with push on
+// that its filter picks (the push audience counts the same), and its message
+// shows on the shop's cards as the current offer until the offer's end. A
+// control can set the send's answer numbers instead.
 import { bodyField, fail, ok, textField, type Context, type Result, type Route } from '../http';
+import { customerFacts, serverTime, type CustomerFacts } from '../ledger';
 import { state, type Shop, type Store } from '../store';
 
 type Usage = { used: number; limit: number; limit_reached?: boolean };
@@ -29,10 +33,19 @@ type Scheduled = {
   last_error?: string;
 };
 
-type NewsData = { sendNumbers: SendNumbers; scheduled: Scheduled[]; nextId: number };
+/** A shop's current news: the last message sent, shown on its cards until `expiresAt`. */
+type ShopNews = { title: string; body: string; expiresAt: number };
+
+type NewsData = {
+  /** Set by the control; none: a send answers with the numbers of its audience. */
+  sendNumbers: SendNumbers | null;
+  scheduled: Scheduled[];
+  news: Map<number, ShopNews>;
+  nextId: number;
+};
 
 const MONTHLY_LIMIT = 500;
-const DEFAULT_SEND: SendNumbers = { sent: 12, skipped: 1, app_sent: 10, wallet_sent: 2, matched_segment: 12, wallet_pass_updated: 2 };
+const SEND_FIELDS: readonly (keyof SendNumbers)[] = ['sent', 'skipped', 'app_sent', 'wallet_sent', 'matched_segment', 'wallet_pass_updated'];
 const SCHEDULE_TYPES = ['once', 'daily', 'weekly', 'monthly'];
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00$/;
 
@@ -43,7 +56,7 @@ const usageData = new WeakMap<Shop, Usage>();
 function dataOf(): NewsData {
   let data = newsData.get(state.store);
   if (!data) {
-    data = { sendNumbers: { ...DEFAULT_SEND }, scheduled: [], nextId: 301 };
+    data = { sendNumbers: null, scheduled: [], news: new Map(), nextId: 301 };
     newsData.set(state.store, data);
   }
   return data;
@@ -106,6 +119,64 @@ function scheduleFault(body: unknown): string | null {
   return null;
 }
 
+/** The customers a filter picks among the shop's customers; the push audience counts by the same rule. */
+export function audienceFilter(filter: string): (facts: CustomerFacts) => boolean {
+  if (filter === 'inactive') return (f) => f.inactive;
+  if (filter.startsWith('segment_')) return (f) => f.segment === filter.slice('segment_'.length);
+  // "all" and the filters by offer reach every customer of the shop.
+  return () => true;
+}
+
+/** What a send reaches: the customers the filter picks who have push on; the others are skipped. */
+function audienceNumbers(shop: Shop, filter: string): SendNumbers {
+  const matched = customerFacts([shop]).filter(audienceFilter(filter));
+  const reached = matched.filter((f) => f.reachable);
+  const wallet = reached.filter((f) => f.holding.cards.some((c) => c.shop_id === shop.id && c.in_wallet === true)).length;
+  return {
+    sent: reached.length,
+    skipped: matched.length - reached.length,
+    app_sent: reached.length - wallet,
+    wallet_sent: wallet,
+    matched_segment: matched.length,
+    wallet_pass_updated: wallet,
+  };
+}
+
+const LOCAL_PARTS = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):00$/;
+
+/** The moment of a local time in a time zone (UTC for a zone the server does not know). */
+export function localTimeToMs(local: string, timeZone: string): number {
+  const [, y, mo, d, h, mi] = (LOCAL_PARTS.exec(local) ?? []).map(Number);
+  const asUtc = Date.UTC(y ?? 1970, (mo ?? 1) - 1, d ?? 1, h ?? 0, mi ?? 0);
+  const offsetAt = (ms: number): number => {
+    try {
+      const parts = new Intl.DateTimeFormat('en-US', {
+        timeZone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+        second: '2-digit',
+      }).formatToParts(ms);
+      const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+      return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second')) - ms;
+    } catch {
+      return 0;
+    }
+  };
+  const first = asUtc - offsetAt(asUtc);
+  return asUtc - offsetAt(first);
+}
+
+/** The shop's current news as a card carries it (`active_news`), or null once its offer has ended. */
+export function activeNewsOf(shopId: number, now = Date.now()): { title: string; body: string; expires_at: string } | null {
+  const news = dataOf().news.get(shopId);
+  if (!news || news.expiresAt <= now) return null;
+  return { title: news.title, body: news.body, expires_at: serverTime(news.expiresAt) };
+}
+
 /** The one shop a push goes out for: the named one, else the owner's first. */
 function sendingShop(ctx: Context): Shop | Result {
   const shops = shopsOf(ctx, bodyField(ctx.body, 'shop_id'));
@@ -134,9 +205,16 @@ export const newsRoutes: Route[] = [
       if (fault) return fail(400, 'invalid_push', fault);
       const usage = usageOf(shop);
       if (usageAnswer([shop]).limit_reached) return fail(429, 'push_limit_reached', 'Monatliches Push-Limit erreicht.');
-      const numbers = dataOf().sendNumbers;
+      const data = dataOf();
+      const numbers = data.sendNumbers ?? audienceNumbers(shop, textField(ctx.body, 'filter'));
       usage.used += numbers.sent;
-      state.store.pushes.push({ shop_id: shop.id, title: textField(ctx.body, 'title'), sent_count: numbers.sent, at: Date.now() });
+      const title = textField(ctx.body, 'title').trim();
+      state.store.pushes.push({ shop_id: shop.id, title, sent_count: numbers.sent, at: Date.now() });
+      data.news.set(shop.id, {
+        title,
+        body: textField(ctx.body, 'body').trim(),
+        expiresAt: localTimeToMs(textField(ctx.body, 'offer_expires_at'), textField(ctx.body, 'timezone') || 'UTC'),
+      });
       return ok({ success: true, ...numbers });
     },
   },
@@ -204,7 +282,7 @@ export function setNewsAnswers(body: unknown): Result {
   if (typeof numbers === 'object' && numbers !== null) {
     const given = numbers as Record<string, unknown>;
     const next = {} as SendNumbers;
-    for (const name of Object.keys(DEFAULT_SEND) as (keyof SendNumbers)[]) {
+    for (const name of SEND_FIELDS) {
       next[name] = typeof given[name] === 'number' ? (given[name] as number) : 0;
     }
     dataOf().sendNumbers = next;

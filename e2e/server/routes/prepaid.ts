@@ -6,7 +6,6 @@ import { bodyField, fail, ok, textField, type Context, type Result, type Route }
 import { addBooking } from '../ledger';
 import { state, type Shop, type Store, type User } from '../store';
 import { daysFromToday, isStaffOf, membershipCards, membershipData } from './booking';
-import { sessionPacksOf } from './customerHome';
 import { demoPageUrl } from './demoPages';
 
 type Pack = {
@@ -35,23 +34,36 @@ function serverTime(daysFromNow: number): string {
   return new Date(Date.now() + daysFromNow * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** The store's customer of an e-mail address. */
+function holderByEmail(email: string): User | undefined {
+  return state.store.users.find((u) => u.email.toLowerCase() === email.toLowerCase());
+}
+
+/** The demo's packs, each held by a customer of the store: the owner's console and the holder's list show the same. */
 function demoPacks(): Pack[] {
-  const pack = (p: Partial<Pack> & Pick<Pack, 'id' | 'customer_name' | 'customer_email' | 'label'>): Pack => ({
-    shop_id: 1,
-    holder_id: null,
-    status: 'active',
-    sessions_total: 10,
-    sessions_left: 10,
-    created_at: serverTime(-30),
-    expires_at: null,
-    paid_amount_cents: null,
-    internal_note: '',
-    ...p,
-  });
+  const pack = (p: Partial<Pack> & Pick<Pack, 'id' | 'customer_email' | 'label'>): Pack => {
+    const holder = holderByEmail(p.customer_email);
+    return {
+      shop_id: 1,
+      holder_id: holder?.id ?? null,
+      customer_name: holder?.name ?? '',
+      status: 'active',
+      sessions_total: 10,
+      sessions_left: 10,
+      created_at: serverTime(-30),
+      expires_at: null,
+      paid_amount_cents: null,
+      internal_note: '',
+      ...p,
+    };
+  };
   return [
-    pack({ id: 601, holder_id: 1, customer_name: 'Karla Kunde', customer_email: 'kunde@corvanta.test', label: '10er-Karte', sessions_left: 7, expires_at: serverTime(150), paid_amount_cents: 8900 }),
-    pack({ id: 602, customer_name: 'Anna Albers', customer_email: 'anna.albers@kunden.test', label: 'Latte-Art 5er', sessions_total: 5, sessions_left: 0, status: 'depleted', paid_amount_cents: 4500 }),
-    pack({ id: 603, customer_name: 'Ben Brandt', customer_email: 'ben.brandt@kunden.test', label: '10er-Karte', sessions_left: 2 }),
+    pack({ id: 601, customer_email: 'kunde@corvanta.test', label: '10er-Karte', sessions_left: 7, expires_at: serverTime(150), paid_amount_cents: 8900 }),
+    pack({ id: 602, customer_email: 'anna.albers@kunden.test', label: 'Latte-Art 5er', sessions_total: 5, sessions_left: 0, status: 'depleted', paid_amount_cents: 4500 }),
+    pack({ id: 603, customer_email: 'ben.brandt@kunden.test', label: '10er-Karte', sessions_left: 2 }),
+    // The packs of the home's tests, at the juice bar.
+    pack({ id: 501, shop_id: 15, customer_email: 'sammler@corvanta.test', label: '10er Yoga', sessions_left: 2, created_at: serverTime(-40), expires_at: serverTime(60), paid_amount_cents: 9900 }),
+    pack({ id: 502, shop_id: 15, customer_email: 'sammler@corvanta.test', label: '5er Yoga', sessions_total: 5, sessions_left: 0, status: 'depleted', expires_at: serverTime(-20) }),
   ];
 }
 
@@ -163,10 +175,6 @@ function readTemplates(value: unknown): Template[] {
   });
 }
 
-function holderByEmail(email: string): User | undefined {
-  return state.store.users.find((u) => u.email.toLowerCase() === email);
-}
-
 // ---- session packs ----------------------------------------------------------------
 
 function listPacks(ctx: Context): Result {
@@ -257,13 +265,18 @@ function sellPack(ctx: Context): Result {
   return ok({ success: true, message: 'Einheiten-Karte erstellt.', pack: packRecord(pack) });
 }
 
-/** The customer's own pack: one sold here, or one of the home list's demo packs. */
+/** The customer's own pack. */
 function customerPack(ctx: Context): Record<string, unknown> | undefined {
   const id = Number(ctx.params.id);
   const own = data().packs.find((p) => p.id === id && p.holder_id === ctx.user.id);
-  if (own) return packRecord(own);
-  const listed = sessionPacksOf(ctx.user.id).find((p) => p.id === id);
-  return listed ? { ...listed, scan_token: scanToken(id), created_at: serverTime(-40), paid_amount_cents: 9900, transactions: [] } : undefined;
+  return own ? packRecord(own) : undefined;
+}
+
+/** The packs a customer holds, at every shop, as their own list and the owners' consoles show them. */
+export function packsOfHolder(userId: number): Record<string, unknown>[] {
+  return data()
+    .packs.filter((p) => p.holder_id === userId)
+    .map(packRecord);
 }
 
 // ---- memberships --------------------------------------------------------------------

@@ -329,6 +329,8 @@ describe('new code', () => {
     expect(screen.queryByText('Code gesendet', { exact: true })).toBeNull();
     await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
     expect(server.requests).toHaveLength(1);
+    // The alert comes with the answer; the link is free again once the screen has drawn it.
+    await waitFor(() => expect(screen.getByRole('link', { name: 'Code gesendet' })).not.toBeBusy());
     pressResend();
     await waitFor(() => expect(alertDouble.shown).toHaveLength(2));
     expect(server.requests).toHaveLength(2);

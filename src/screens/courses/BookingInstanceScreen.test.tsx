@@ -53,10 +53,11 @@ describe('the attendee list', () => {
     );
     open();
     expect(await screen.findByText('Yoga Flow')).toBeTruthy();
+    // The rows are drawn in a render after the answer's.
+    expect(await screen.findByText('Karte: 1 Einheit übrig')).toBeTruthy();
     expect(screen.getByText('2030-01-07')).toBeTruthy();
     expect(screen.getByText('1 da')).toBeTruthy();
     expect(screen.getByText('1 offen')).toBeTruthy();
-    expect(screen.getByText('Karte: 1 Einheit übrig')).toBeTruthy();
     expect(screen.getByText('Standort · 18:02')).toBeTruthy();
     expect(screen.getByText('waitlist')).toBeTruthy();
     expect(screen.getByText('?')).toBeTruthy();

@@ -74,10 +74,11 @@ describe('owner dashboard', () => {
     serveOwner({ json: { success: true, shops: [cafe, bakery] } });
     renderDashboard();
     expect(await screen.findByText('Alle Shops (2)')).toBeTruthy();
-    expect(screen.getByText('Ida Inhaber')).toBeTruthy();
+    // The stored profile and the comparison are drawn in renders of their own.
+    expect(await screen.findByText('Ida Inhaber')).toBeTruthy();
     // The profile is the stored one: the dashboard asks only for the shops.
     expect(server.requests.map((r) => r.path)).toEqual([EP.MY_SHOPS]);
-    expect(screen.getByText('Shop-Vergleich')).toBeTruthy();
+    expect(await screen.findByText('Shop-Vergleich')).toBeTruthy();
     expect(screen.getByText('ALLE SHOPS')).toBeTruthy();
     expect(screen.getByText('Inaktiv')).toBeTruthy();
     expect(screen.getByText('50')).toBeTruthy();

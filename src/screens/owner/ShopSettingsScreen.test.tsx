@@ -116,10 +116,12 @@ describe('numbers outside their range', () => {
     ['birthday bonus 0', 'Bonus-Stempel am Geburtstag', '0', 'Erlaubt: 1–20.'],
     ['birthday bonus 21', 'Bonus-Stempel am Geburtstag', '21', 'Erlaubt: 1–20.'],
     ['an emptied birthday bonus', 'Bonus-Stempel am Geburtstag', '', 'Bitte einen Wert eingeben (1–20).'],
-    ['maximum stamps 99999', 'Max. Stempel pro Karte', '99999', 'Erlaubt: 1–50.'],
-    ['an emptied maximum', 'Max. Stempel pro Karte', '', 'Bitte einen Wert eingeben (1–50).'],
-    ['a negative average receipt', 'Ø Bonwert je Besuch (€)', '-12,5', 'Negative Werte sind nicht möglich (0–10.000 €).'],
-    ['a third decimal in euros', 'Ø Bonwert je Besuch (€)', '12,345', 'Höchstens zwei Nachkommastellen (0–10.000 €).'],
+    ['maximum stamps 0', 'Max. Stempel pro Karte', '0', 'Erlaubt: ab 1.'],
+    ['an emptied maximum', 'Max. Stempel pro Karte', '', 'Bitte einen Wert eingeben (ab 1).'],
+    ['a negative average receipt', 'Ø Bonwert je Besuch (€)', '-12,5', 'Negative Werte sind nicht möglich (ab 0 €).'],
+    ['a third decimal in euros', 'Ø Bonwert je Besuch (€)', '12,345', 'Höchstens zwei Nachkommastellen (ab 0 €).'],
+    ['text in the number of days', 'Inaktivitätszeitraum (Tage)', 'dreißig', 'Keine gültige Zahl (ab 7).'],
+    ['six days', 'Inaktivitätszeitraum (Tage)', '6', 'Erlaubt: ab 7.'],
   ])('%s is refused at the field and nothing is posted', async (_case, label, typed, message) => {
     serveSettings(server);
     renderSettings();
@@ -154,6 +156,58 @@ describe('numbers outside their range', () => {
   });
 });
 
+describe('what the shop has stored', () => {
+  const field = (label: string) => screen.getByLabelText(label);
+  const postedSettings = () => requestsTo(server, 'POST', EP.MY_SHOP_SETTINGS)[0]?.json as Record<string, unknown> | undefined;
+
+  it('opens 60 stamps, 400 days and 20.000 € as stored and saves a changed birthday bonus with them unchanged', async () => {
+    serveSettings(server, {
+      settings: { json: { success: true, max_stamps: 60, email_reactivation_days: 400, avg_ticket_euro: 20000, birthday_bonus_stamps: 3 } },
+    });
+    renderSettings();
+    await formShown();
+    expect(field('Max. Stempel pro Karte').props.value).toBe('60');
+    expect(field('Inaktivitätszeitraum (Tage)').props.value).toBe('400');
+    expect(field('Ø Bonwert je Besuch (€)').props.value).toBe('20000');
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    fireEvent.changeText(field('Bonus-Stempel am Geburtstag'), '5');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Gespeichert'));
+    expect(postedSettings()).toMatchObject({ birthday_bonus_stamps: 5, max_stamps: 60, email_reactivation_days: 400, avg_ticket_euro: 20000 });
+  });
+
+  it('shows a stored value outside a hint with a note, saves it back unchanged, and refuses it once edited', async () => {
+    serveSettings(server, {
+      settings: { json: { success: true, birthday_bonus_stamps: 25, referral_bonus_enabled: true, referral_bonus_stamps: 15, email_reactivation_days: 3 } },
+    });
+    renderSettings();
+    await formShown();
+    expect(field('Bonus-Stempel am Geburtstag').props.value).toBe('25');
+    expect(screen.getByText('Gespeicherter Wert (erlaubt: 1–20); er bleibt unverändert, bis du ihn änderst.')).toBeTruthy();
+    expect(screen.getByText('Gespeicherter Wert (erlaubt: 0–10); er bleibt unverändert, bis du ihn änderst.')).toBeTruthy();
+    expect(screen.getByText('Gespeicherter Wert (erlaubt: ab 7); er bleibt unverändert, bis du ihn änderst.')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    fireEvent.changeText(field('Max. Stempel pro Karte'), '12');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Gespeichert'));
+    expect(postedSettings()).toMatchObject({ max_stamps: 12, birthday_bonus_stamps: 25, referral_bonus_stamps: 15, email_reactivation_days: 3 });
+  });
+
+  it('refuses an edit to a value outside the hint, also on a shop that stored one', async () => {
+    serveSettings(server, { settings: { json: { success: true, birthday_bonus_stamps: 25 } } });
+    renderSettings();
+    await formShown();
+    fireEvent.changeText(field('Bonus-Stempel am Geburtstag'), '30');
+    expect(screen.getByText('Erlaubt: 1–20.')).toBeTruthy();
+    fireEvent.press(saveButton());
+    expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Bitte die markierten Felder korrigieren. Es wurde nichts gespeichert.' });
+    await act(async () => undefined);
+    expect(requestsTo(server, 'POST', EP.MY_SHOP_SETTINGS)).toHaveLength(0);
+  });
+});
+
 describe('the form', () => {
   it('keeps typed numbers as typed and shows the points rules only for a points system', async () => {
     serveSettings(server);
@@ -161,10 +215,10 @@ describe('the form', () => {
     await formShown();
     fireEvent.changeText(screen.getByLabelText('Max. Stempel pro Karte'), '12a,5');
     expect(screen.getByLabelText('Max. Stempel pro Karte').props.value).toBe('12a,5');
-    expect(screen.getByText('Keine gültige Zahl (1–50).')).toBeTruthy();
+    expect(screen.getByText('Keine gültige Zahl (ab 1).')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Ø Bonwert je Besuch (€)'), '-12,5');
     expect(screen.getByLabelText('Ø Bonwert je Besuch (€)').props.value).toBe('-12,5');
-    expect(screen.getByText('Negative Werte sind nicht möglich (0–10.000 €).')).toBeTruthy();
+    expect(screen.getByText('Negative Werte sind nicht möglich (ab 0 €).')).toBeTruthy();
     expect(screen.queryByText('PUNKTE-REGELN')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Nur Punkte' }));
     expect(screen.getByText('PUNKTE-REGELN')).toBeTruthy();

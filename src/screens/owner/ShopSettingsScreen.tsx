@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -18,11 +17,10 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { Gradient } from '../../platform/gradient';
 import { useShopSettingsRecordsQuery } from '../../services/shop/queries';
-import { saveShopSettingsMutationOptions } from '../../services/shop/settingsQueries';
+import { useSaveShopSettingsMutation } from '../../services/shop/settingsQueries';
 import { isGivenShopId } from '../../services/shop/shopRecords';
 import { GoogleReviewSection, InstagramSection, SecuritySection, TikTokSection } from './settings/BonusSections';
 import { DeleteAccountSection } from './settings/DeleteAccountSection';
@@ -32,7 +30,7 @@ import { LanguageSection } from './settings/LanguageSection';
 import { LocationsSection } from './settings/LocationsSection';
 import { LoyaltySystemSection, PointsRulesSection, StampCardSection } from './settings/LoyaltySections';
 import { BirthdaySection, BookingSection, GeneralSection, ReferralSection } from './settings/RuleSections';
-import { formProblems } from './settings/fieldRules';
+import { checkForm } from './settings/fieldRules';
 import { FieldProblemsContext } from './settings/FormParts';
 import {
   formFromAnswers,
@@ -70,7 +68,8 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
   const loaded = useMemo(() => (records ? formFromAnswers(records.settings, records.profile) : undefined), [records]);
   const [edits, setEdits] = useState<ShopSettingsForm | null>(null);
   const form = edits ?? loaded ?? null;
-  const problems = useMemo(() => (form ? formProblems(form) : {}), [form]);
+  // Only the owner's edits can block a save; stored values outside a range go back as they came.
+  const check = useMemo(() => (form ? checkForm(form, loaded) : { problems: {}, notes: {} }), [form, loaded]);
 
   const setFields = useCallback(
     (fields: Partial<ShopSettingsForm>) => {
@@ -84,9 +83,7 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
   const set: SetField = useCallback((field, value) => setFields({ [field]: value }), [setFields]);
 
   const savingRef = useRef(false);
-  const queryClient = useQueryClient();
-  const saving = useSingleShotMutation({
-    ...saveShopSettingsMutationOptions(queryClient, shopId),
+  const saving = useSaveShopSettingsMutation(shopId, {
     onSettled: () => {
       savingRef.current = false;
     },
@@ -99,7 +96,7 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
 
   const onSave = () => {
     if (!form || saveDisabled || savingRef.current) return;
-    const problem = Object.keys(problems).length > 0 ? FIELDS_REFUSED : socialUrlProblem(form);
+    const problem = Object.keys(check.problems).length > 0 ? FIELDS_REFUSED : socialUrlProblem(form);
     if (problem) {
       showAlert(t('common.error'), problem);
       return;
@@ -168,7 +165,7 @@ export default function ShopSettingsScreen({ navigation, route }: Props) {
             </Pressable>
           </View>
         ) : (
-          <FieldProblemsContext.Provider value={problems}>
+          <FieldProblemsContext.Provider value={check}>
             <KeyboardAvoidingView style={styles.safe} behavior="height" keyboardVerticalOffset={20}>
               <ScrollView
                 ref={scrollRef}

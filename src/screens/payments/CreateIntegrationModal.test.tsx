@@ -5,7 +5,7 @@ import { alertDouble } from '../../platform/testing/alertDouble';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { CreateIntegrationModal } from './CreateIntegrationModal';
-import type { CreateHandOver } from './createIntegrationFlow';
+import type { CreateHandOver } from '../../services/pos/integrationFlows';
 import { requestsTo, settle, signIn, switchLanguage } from './paymentsTesting';
 import { INITIAL_LOYALTY, type ShopLoyalty } from '../../services/pos/shopLoyalty';
 
@@ -78,6 +78,20 @@ it.each<[string, Reply, string]>([
   await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message }));
   expect(created).toEqual([]);
   expect(screen.getByTestId('pos-create-label').props.value).toBe('Kasse');
+});
+
+it.each<[string, Reply]>([
+  ['a 2xx text', { text: 'OK' }],
+  ['a truncated JSON', { text: '{"success":true,"api_key":"K' }],
+  ['an empty body', { text: '' }],
+])('says the outcome of a creation answered with %s is unknown and hands no key over', async (_name, reply) => {
+  server.on('POST', CREATE, reply);
+  await open();
+  fireEvent.changeText(screen.getByTestId('pos-create-label'), 'Kasse');
+  submit();
+  await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+  expect(created).toEqual([]);
+  expect(requestsTo(server, CREATE)).toHaveLength(1);
 });
 
 it('runs the SumUp POS set-up even with empty access data and turns a refusal into a note', async () => {

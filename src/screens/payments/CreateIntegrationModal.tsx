@@ -6,13 +6,12 @@ import { colors } from '../../components/colors';
 import { Chip, ChipRow } from '../../components/form/Chip';
 import { Field } from '../../components/form/Field';
 import type { MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
+import { useCreateIntegrationMutation } from '../../services/pos/actions';
+import type { CreateHandOver } from '../../services/pos/integrationFlows';
+import { POS_TYPES } from '../../services/pos/posRules';
 
-import { POS_TYPES } from '../../services/pos/PosService';
-
-import { createIntegrationFlow, type CreateHandOver, type CreateOutcome } from './createIntegrationFlow';
 import { CreateTypeFields } from './CreateTypeFields';
-import { EMPTY_CREATE_FORM, type CreateForm } from './integrationBodies';
+import { createBodyOf, EMPTY_CREATE_FORM, setupAccessOf, type CreateForm } from './integrationBodies';
 import { alertedFailure, IntegrationSheet, LoyaltyRuleFields, named, type SheetContext } from './IntegrationSheetParts';
 
 export const CREATE_TEXTS = {
@@ -34,9 +33,7 @@ export function CreateIntegrationModal({ visible, shopId, loyalty, onClose, onCr
   const { t } = useTranslation();
   const [form, setForm] = useState<CreateForm>(EMPTY_CREATE_FORM);
   const set = (changes: Partial<CreateForm>) => setForm((current) => ({ ...current, ...changes }));
-  const create = useSingleShotMutation<CreateOutcome, CreateForm>({
-    mutationFn: (typed) => createIntegrationFlow(typed, loyalty.loyaltySystem, shopId),
-  });
+  const create = useCreateIntegrationMutation(shopId);
 
   const close = () => {
     setForm(EMPTY_CREATE_FORM);
@@ -45,7 +42,7 @@ export function CreateIntegrationModal({ visible, shopId, loyalty, onClose, onCr
 
   const submit = () => {
     if (!named(form.label, t, 'posIntegration.missingName')) return;
-    create.run(form, {
+    create.run({ body: createBodyOf(form, loyalty.loyaltySystem, shopId), posType: form.posType, access: setupAccessOf(form) }, {
       onSuccess: (outcome) => {
         if (alertedFailure(outcome, t, 'common.unknownError') || outcome.kind !== 'created') return;
         setForm(EMPTY_CREATE_FORM);

@@ -5,18 +5,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { SwitchRow } from '../../components/form/SwitchRow';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
-import { posTypeOf } from '../../services/pos/PosService';
+import { useSaveIntegrationMutation } from '../../services/pos/actions';
+import { posTypeOf } from '../../services/pos/posRules';
 
 import { ShopifyBlock, SumUpBlock, SumUpPosBlock } from './EditTypeBlocks';
-import { editFormOf, type EditForm } from './integrationBodies';
+import { editFormOf, saveBodyOf, savesSumUpPosAccess, setupAccessOf, type EditForm } from './integrationBodies';
 import { alertedFailure, IntegrationSheet, LoyaltyRuleFields, named, type SheetContext } from './IntegrationSheetParts';
 import { LightspeedRestaurantSection } from './LightspeedRestaurantSection';
 import { PosProductRulesEditor } from './PosProductRulesEditor';
 import { InfoBox } from './PosSheetParts';
-import { saveIntegrationFlow, type SaveOutcome } from './saveIntegrationFlow';
 
 export const EDIT_TEXTS = {
   title: 'Integration bearbeiten',
@@ -38,7 +37,7 @@ export function EditIntegrationModal({ integration, shopId, loyalty, onClose, on
   const set = (changes: Partial<EditForm>) => setForm((current) => ({ ...current, ...changes }));
   const type = posTypeOf(integration.pos_type);
   const posType = integration.pos_type;
-  const save = useSingleShotMutation<SaveOutcome, EditForm>({ mutationFn: (typed) => saveIntegrationFlow(integration, typed, shopId) });
+  const save = useSaveIntegrationMutation(integration, shopId);
   const closeUnlessSaving = () => {
     if (!save.busy) onClose();
   };
@@ -46,7 +45,7 @@ export function EditIntegrationModal({ integration, shopId, loyalty, onClose, on
   const submit = () => {
     if (integration.id === undefined) return;
     if (!named(form.label, t, 'common.error')) return;
-    save.run(form, {
+    save.run({ body: saveBodyOf(form, integration.pos_type, shopId), access: setupAccessOf(form), savesSumUpPosAccess: savesSumUpPosAccess(form) }, {
       onSuccess: (outcome) => {
         if (alertedFailure(outcome, t, 'posIntegration.errorSave') || outcome.kind !== 'saved') return;
         if (outcome.setupAlert) {

@@ -4,14 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Field } from '../../components/form/Field';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import type { PosIntegrationConfig, SumUpPosSetupResult, SumUpSetupResult } from '../../services/pos/posRecords';
-import { PosService } from '../../services/pos/PosService';
-import { settleTillCall, tillActions, tillRefusalOf } from '../../services/pos/queries';
+import { useCheckSumUpSetupMutation, useTestSumUpPosMutation } from '../../services/pos/actions';
+import type { PosIntegrationConfig } from '../../services/pos/posRecords';
+import { tillRefusalOf } from '../../services/pos/queries';
 import type { ShopId } from '../../services/shop/shopRecords';
-import type { EditForm } from './integrationBodies';
-import { sumupPosTestMessageOf, verifyLineOf } from './posSetupNotes';
+import { setupAccessOf, type EditForm } from './integrationBodies';
+import { sumupPosTestMessageOf, verifyLineOf } from '../../services/pos/posSetupNotes';
 import { AddressBox, SecondaryButton } from './PosSheetParts';
 
 type BlockProps = {
@@ -27,11 +26,9 @@ function messageOf(error: unknown): string | undefined {
 
 export function SumUpBlock({ integration, shopId, form, set }: BlockProps) {
   const { t } = useTranslation();
-  const check = useSingleShotMutation<SumUpSetupResult, void>({
-    mutationFn: () => tillActions.checkSumUpSetup(integration.id as number, form.sumupKey.trim(), form.merchantCode.trim(), shopId),
-  });
+  const check = useCheckSumUpSetupMutation(integration.id as number, shopId);
   const onCheck = () =>
-    check.run(undefined, {
+    check.run({ apiKey: form.sumupKey.trim(), merchantCode: form.merchantCode.trim() }, {
       onSuccess: (answer) => {
         showAlert('SumUp', answer.message || t('posIntegration.connected'));
         if (answer.merchant_code) set({ merchantCode: answer.merchant_code });
@@ -58,25 +55,13 @@ export function SumUpBlock({ integration, shopId, form, set }: BlockProps) {
   );
 }
 
-type PosTest = { setup: SumUpPosSetupResult; statusLine: string | null };
-
 export function SumUpPosBlock({ integration, shopId, form, set }: BlockProps) {
   const { t } = useTranslation();
   const id = integration.id as number;
-  const test = useSingleShotMutation<PosTest, void>({
-    mutationFn: async () => {
-      const setup = await tillActions.setUpSumUpPos(
-        id,
-        { sumup_pos_subdomain: form.sumupPosSubdomain.trim(), sumup_pos_username: form.sumupPosUser.trim(), sumup_pos_password: form.sumupPosPassword },
-        shopId,
-      );
-      const verify = await settleTillCall(() => PosService.verifySumUpPosSetup(id, shopId), { refuse: 'never' });
-      return { setup, statusLine: verifyLineOf(verify) };
-    },
-  });
+  const test = useTestSumUpPosMutation(id, shopId);
   const onTest = () =>
-    test.run(undefined, {
-      onSuccess: ({ setup, statusLine }) => showAlert('SumUp Kassensystem', sumupPosTestMessageOf(setup, statusLine, integration)),
+    test.run(setupAccessOf(form).sumupPos, {
+      onSuccess: ({ setup, verify }) => showAlert('SumUp Kassensystem', sumupPosTestMessageOf(setup, verifyLineOf(verify), integration)),
       onError: (error) => showAlert('SumUp', messageOf(error) || t('common.failed')),
     });
   const canTest = form.sumupPosPassword !== '' && form.sumupPosUser.trim() !== '';

@@ -5,7 +5,7 @@ import { colors } from '../../components/colors';
 import { Chip } from '../../components/form/Chip';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
-import { posTypeOf } from '../../services/pos/PosService';
+import { posTypeOf } from '../../services/pos/posRules';
 import {
   keyShownOf,
   lastWebhookLineOf,

@@ -32,12 +32,14 @@ export function named(label: string, t: TFunction, missingTitleKey: string): boo
 }
 
 /** The outcome of a create or a save, as its flow reports it. */
-type Outcome = { kind: 'refused' | 'failed'; message?: string } | { kind: 'created' | 'saved' };
+type Outcome = { kind: 'refused' | 'failed'; message?: string } | { kind: 'created' | 'saved' | 'unclear' };
 
 /** Tells a refused or failed outcome in an alert, the refusal with its fallback text; false for a success. */
 export function alertedFailure(outcome: Outcome, t: TFunction, refusedFallbackKey: string): boolean {
   if (outcome.kind === 'refused') showAlert(t('common.error'), outcome.message || t(refusedFallbackKey));
   else if (outcome.kind === 'failed') showAlert(t('common.error'), outcome.message || t('common.failed'));
+  // The list is read again: it shows whether the change arrived.
+  else if (outcome.kind === 'unclear') showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'));
   else return false;
   return true;
 }

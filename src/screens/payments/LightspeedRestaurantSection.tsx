@@ -7,12 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { ChipRow } from '../../components/form/Chip';
 import { Field } from '../../components/form/Field';
 import { PrimaryButton } from '../../components/form/PrimaryButton';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/openUrl';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
-import { PosService } from '../../services/pos/PosService';
-import { tillActions, tillRefusalOf } from '../../services/pos/queries';
+import { LsrSettingsNotStored, useDisconnectLsrMutation, useLsrConnectMutation, useSaveLsrSettingsMutation } from '../../services/pos/actions';
+import { tillRefusalOf } from '../../services/pos/queries';
 import { credentialSourceOf, environmentInForce, fieldsAfterSave, hasGlobalClient, hasUnsavedSettings, isLsrConnected, lsrFieldsOf, lsrSettingsBodyOf, missesSecret, standardLabelOf, type LsrEnvironment, type LsrFields } from './lightspeedRestaurant';
 import { LSR_TEXTS as T, LsrStatusBox } from './LsrStatusBox';
 import { isHttpsUrl } from './onboardingState';
@@ -22,9 +21,6 @@ function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message ? error.message : undefined;
 }
 
-/** A failure that the settings save already told the owner about. */
-class SaveStopped extends Error {}
-
 export function LightspeedRestaurantSection({ integration }: { integration: PosIntegrationConfig }) {
   const { t } = useTranslation();
   const id = integration.id as number;
@@ -33,43 +29,55 @@ export function LightspeedRestaurantSection({ integration }: { integration: PosI
   const [connected, setConnected] = useState(() => isLsrConnected(integration));
   const alert = (message: string) => showAlert('Lightspeed', message);
 
-  /** Stores the typed settings; false when nothing was stored (the owner has been told why). */
-  const storeSettings = async (announce: boolean): Promise<boolean> => {
-    if (missesSecret(fields)) {
-      alert(T.secretMissing);
-      return false;
-    }
-    try {
-      await tillActions.updateIntegration(id, lsrSettingsBodyOf(fields));
-    } catch (error) {
-      alert(messageOf(error) || T.saveFailed);
-      return false;
-    }
-    const clientId = fields.clientId.trim();
-    setFields(fieldsAfterSave(fields));
-    setSaved({ clientId, environment: fields.environment });
-    if (announce) alert(clientId !== '' ? T.ownClientSaved : T.settingsSaved);
-    return true;
+  const save = useSaveLsrSettingsMutation(id);
+  const connect = useLsrConnectMutation(id);
+  const disconnect = useDisconnectLsrMutation(id);
+
+  /** The typed settings are stored now: the form holds them as stored. */
+  const takeStored = (stored: LsrFields) => {
+    setFields(fieldsAfterSave(stored));
+    setSaved({ clientId: stored.clientId.trim(), environment: stored.environment });
   };
 
-  const save = useSingleShotMutation<boolean, void>({ mutationFn: () => storeSettings(true) });
-  const connect = useSingleShotMutation<void, void>({
-    mutationFn: async () => {
-      // Typed settings that are not stored yet go first: the server connects with what it has stored.
-      if (hasUnsavedSettings(fields, saved) && !(await storeSettings(false))) throw new SaveStopped();
-      const answer = await PosService.getLsrConnectUrl(id);
-      if (!isHttpsUrl(answer.auth_url)) {
-        alert(answer.auth_url ? T.noConnectUrl : answer.message || T.noConnectUrl);
-        return;
-      }
-      if (!(await openUrl(answer.auth_url))) alert(T.connectError);
-    },
-  });
-  const disconnect = useSingleShotMutation({
-    mutationFn: () => tillActions.disconnectLsr(id),
-  });
+  const onSave = () => {
+    if (missesSecret(fields)) {
+      alert(T.secretMissing);
+      return;
+    }
+    const typed = fields;
+    save.run(lsrSettingsBodyOf(typed), {
+      onSuccess: () => {
+        takeStored(typed);
+        alert(typed.clientId.trim() !== '' ? T.ownClientSaved : T.settingsSaved);
+      },
+      onError: (error) => alert(messageOf(error) || T.saveFailed),
+    });
+  };
 
-  const onConnect = () => connect.run(undefined, { onError: (error) => !(error instanceof SaveStopped) && alert(messageOf(error) || T.connectError) });
+  const onConnect = () => {
+    // Typed settings that are not stored yet go first: the server connects with what it has stored.
+    const unsaved = hasUnsavedSettings(fields, saved);
+    if (unsaved && missesSecret(fields)) {
+      alert(T.secretMissing);
+      return;
+    }
+    const typed = fields;
+    connect.run(unsaved ? { settings: lsrSettingsBodyOf(typed) } : {}, {
+      onSuccess: async ({ stored, answer, error }) => {
+        if (stored) takeStored(typed);
+        if (!answer) {
+          alert(messageOf(error) || T.connectError);
+          return;
+        }
+        if (!isHttpsUrl(answer.auth_url)) {
+          alert(answer.auth_url ? T.noConnectUrl : answer.message || T.noConnectUrl);
+          return;
+        }
+        if (!(await openUrl(answer.auth_url))) alert(T.connectError);
+      },
+      onError: (error) => alert(messageOf(error) || (error instanceof LsrSettingsNotStored ? T.saveFailed : T.connectError)),
+    });
+  };
   const onDisconnect = () =>
     showAlert(T.disconnectTitle, T.disconnectText, [
       { text: t('common.cancel'), style: 'cancel' },
@@ -135,7 +143,7 @@ export function LightspeedRestaurantSection({ integration }: { integration: PosI
             />
           </Field>
           <View style={styles.row}>
-            <SecondaryButton title="Einstellungen speichern" onPress={() => save.run()} busy={save.busy} />
+            <SecondaryButton title="Einstellungen speichern" onPress={onSave} busy={save.busy} />
           </View>
         </View>
       )}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons, { type MaterialCommunityIconName } from '../../components/MaterialCommunityIcons';
 import type { PosLogEntry } from '../../services/pos/posRecords';
-import { PosService } from '../../services/pos/PosService';
+import { logStatusOf } from '../../services/pos/posRules';
 import { SIGNAL } from './paymentColors';
 import { formatCent, formatDate } from './posFormat';
 import { givenBadge, logDisplayLabel, statusIconOf } from './posLogRows';
@@ -21,7 +21,7 @@ type Props = { entry: PosLogEntry; linking: LinkForm | null; onStartLink: () => 
 
 export function LogRow({ entry, linking, onStartLink }: Props) {
   const { t } = useTranslation();
-  const status = PosService.getLogStatus(entry.status ?? '');
+  const status = logStatusOf(entry.status ?? '');
   const stamps = givenBadge(entry.stamps_given, 'Stempel');
   const points = givenBadge(entry.points_given, 'Punkte');
   const amount = (entry.amount_cent ?? 0) > 0 ? formatCent(entry.amount_cent) : null;

@@ -4,12 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import type { PosLinkResult, PosLogEntry } from '../../services/pos/posRecords';
 import { messageOf } from '../../services/core/apiError';
-import { PosService } from '../../services/pos/PosService';
-import { acceptedTillAnswer } from '../../services/pos/queries';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
+import { useLinkPaymentMutation } from '../../services/pos/actions';
+import type { PosLogEntry } from '../../services/pos/posRecords';
 import { LogRow } from './LogRow';
 
 export const LOGS_TEXTS = {
@@ -18,18 +17,15 @@ export const LOGS_TEXTS = {
   enterCode: 'Bitte den Kartencode des Kunden eingeben.',
 } as const;
 
-type Props = { entries: readonly PosLogEntry[]; total: number; onLinked: () => void };
-
-type LinkVars = { code: string; transactionId: string | undefined };
+type Props = { entries: readonly PosLogEntry[]; total: number };
 
 /** The webhook log; an event whose customer was not found can be linked to a card here. */
-export function LogsTab({ entries, total, onLinked }: Props) {
+export function LogsTab({ entries, total }: Props) {
   const { t } = useTranslation();
   const [linkingId, setLinkingId] = useState<number | null>(null);
   const [code, setCode] = useState('');
-  const link = useSingleShotMutation<PosLinkResult, LinkVars>({
-    mutationFn: async ({ code: card, transactionId }) => acceptedTillAnswer(await PosService.linkPayment(card, transactionId), true),
-  });
+  // A link reads the log again when it is done, and when its outcome is unclear: the log tells.
+  const link = useLinkPaymentMutation();
 
   const leave = () => {
     setLinkingId(null);
@@ -45,11 +41,13 @@ export function LogsTab({ entries, total, onLinked }: Props) {
     link.run(
       { code: typed, transactionId: entry.transaction_id },
       {
-        onError: (error) => showAlert(t('common.error'), messageOf(error, t('common.failed'))),
+        onError: (error) =>
+          isUnclearOutcome(error)
+            ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'))
+            : showAlert(t('common.error'), messageOf(error, t('common.failed'))),
         onSuccess: (result) => {
           showAlert(t('common.success'), `+${String(result.stamps_given ?? 0)} ${t('common.stamps')}`);
           leave();
-          onLinked();
         },
       },
     );

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { locationsLineOf } from './lightspeedRestaurant';
 import { HelpBox } from './PosSheetParts';
-import { WARNING } from './posSetupNotes';
+import { WARNING } from '../../services/pos/posSetupNotes';
 
 export const LSR_TEXTS = {
   notConnected:

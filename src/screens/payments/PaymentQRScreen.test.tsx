@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { API_NAMESPACE } from '../../config/api';
+import { API_CONFIG, API_NAMESPACE } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import PaymentQRScreen from './PaymentQRScreen';
@@ -176,6 +176,67 @@ it('a refused QR keeps the input with the server text', async () => {
   expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Kein Stripe-Konto.' });
   await waitFor(() => expect(screen.getByTestId('qr-generate')).toBeEnabled());
   expect(screen.getByTestId('qr-amount-input').props.value).toBe('5');
+});
+
+describe('an answer that says nothing readable', () => {
+  const UNCLEAR = {
+    title: 'Ergebnis unbekannt',
+    message: 'Ob der Vorgang angekommen ist, ist nicht bekannt: Der Server hat keine lesbare Antwort gegeben. Bitte prüfen Sie den Verlauf, bevor Sie es erneut versuchen.',
+  };
+
+  it.each<[string, Reply]>([
+    ['a 2xx text', { text: 'OK' }],
+    ['a text that names a code', { text: 'CVPAY:pq9' }],
+    ['a truncated JSON', { text: '{"qr_value":"CVPAY:pq9","tok' }],
+    ['an empty body', { text: '' }],
+  ])('%s shows no QR and says the outcome is not known', async (_case, reply) => {
+    server.on('POST', QR_TOKEN, reply);
+    await open();
+    await generate('5');
+    expect(alertDouble.last()).toMatchObject(UNCLEAR);
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    expect(screen.queryByTestId('qr-timer-text')).toBeNull();
+    await advance(3000);
+    expect(statusRequests()).toEqual([]);
+    // The amount stays, so the same QR can be asked for again.
+    expect(screen.getByTestId('qr-amount-input').props.value).toBe('5');
+    await waitFor(() => expect(screen.getByTestId('qr-generate')).toBeEnabled());
+  });
+
+  it('a request that runs out of time shows no QR and says the outcome is not known', async () => {
+    const held = holdRequests(server, 'POST', QR_TOKEN);
+    await open();
+    fireEvent.changeText(screen.getByTestId('qr-amount-input'), '5');
+    fireEvent.press(screen.getByTestId('qr-generate'));
+    await until(() => held.length === 1);
+    await advance(API_CONFIG.TIMEOUT + 1);
+    await until(() => alertDouble.shown.length > 0);
+    expect(alertDouble.last()).toMatchObject(UNCLEAR);
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    held[0]?.answer({ json: { qr_value: 'CVPAY:late' } });
+    await settle();
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+  });
+
+  it('an answer with a code after one that said nothing shows that code', async () => {
+    server.on('POST', QR_TOKEN, { text: '' });
+    await open();
+    await generate('5');
+    expect(alertDouble.last()).toMatchObject(UNCLEAR);
+    server.on('POST', QR_TOKEN, { json: { qr_value: 'CVPAY:pq7' } });
+    fireEvent.press(screen.getByTestId('qr-generate'));
+    await until(() => screen.queryByTestId('qr-code') !== null);
+    expect(screen.getByTestId('qr-code')).toHaveTextContent('CVPAY:pq7');
+  });
+
+  it('a failed request is an error, not an unclear outcome', async () => {
+    server.on('POST', QR_TOKEN, { status: 500, text: '' });
+    await open();
+    await generate('5');
+    expect(alertDouble.last()?.title).toBe('Fehler');
+    expect(alertDouble.last()?.message).not.toBe(UNCLEAR.message);
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+  });
 });
 
 it('reads in English', async () => {

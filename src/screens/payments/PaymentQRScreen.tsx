@@ -8,22 +8,17 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import { useOwnerShop } from '../../components/useOwnerShop';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import type { PaymentQr } from '../../services/payments/paymentRecords';
-import { PaymentService } from '../../services/payments/PaymentService';
-import type { ShopId } from '../../services/shop/shopRecords';
+import { isRefusal, isUnclearOutcome } from '../../services/core/queryFailure';
+import { useCreatePaymentQrMutation } from '../../services/payments/actions';
 import { formatEuro, isPayable, typedCents } from './paymentAmounts';
 import { QrInputView, QrShownView, QrSuccessView, ShopBadge } from './PaymentQrViews';
-import { qrTokenOf } from './qrCountdown';
 import { usePaymentQrSession } from './usePaymentQrSession';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'PaymentQR'>;
 
 const DEFAULT_SHOP_NAME = 'Shop';
 const systemClock = () => Date.now();
-
-type Request = { shopId: ShopId; cents: number };
 
 export default function PaymentQRScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
@@ -34,9 +29,7 @@ export default function PaymentQRScreen({ navigation, route }: Props) {
     clock: systemClock,
     onExpired: () => showAlert(t('common.error'), t('paymentQr.errorExpired')),
   });
-  const create = useSingleShotMutation<PaymentQr, Request>({
-    mutationFn: ({ shopId, cents }) => PaymentService.createPaymentQR(shopId, cents),
-  });
+  const create = useCreatePaymentQrMutation();
 
   const onGenerate = () => {
     const cents = typedCents(amount);
@@ -51,14 +44,13 @@ export default function PaymentQRScreen({ navigation, route }: Props) {
     create.run(
       { shopId: shop.shopId, cents },
       {
-        onSuccess: (answer) => {
-          if (!answer.qr_value) {
-            showAlert(t('common.error'), answer.message || t('paymentQr.errorCreate'));
-            return;
-          }
-          session.show({ token: qrTokenOf(answer), qrValue: answer.qr_value, amountLabel: formatEuro(cents) });
+        onSuccess: (qr) => session.show({ token: qr.token, qrValue: qr.qrValue, amountLabel: formatEuro(cents) }),
+        onError: (error) => {
+          // No code is shown for an answer that could not be read: whether one was made is not known.
+          if (isUnclearOutcome(error)) showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'));
+          else if (isRefusal(error)) showAlert(t('common.error'), error.message || t('paymentQr.errorCreate'));
+          else showAlert(t('common.error'), error.message || t('paymentQr.errorNetwork'));
         },
-        onError: (error) => showAlert(t('common.error'), error.message || t('paymentQr.errorNetwork')),
       },
     );
   };

@@ -9,11 +9,12 @@ import { PrimaryButton } from '../../components/form/PrimaryButton';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { CustomerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import { formatAmount } from '../../services/payments/PaymentService';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
+import { usePayByCardMutation } from '../../services/payments/actions';
+import { formatAmount } from '../../services/payments/paymentRecords';
 import { amountFieldText, isPayable, typedCents } from './paymentAmounts';
-import { payByCard, type PaymentOutcome, type PaymentRequest } from './paymentFlow';
+import { sheetSettings } from './paymentFlow';
 import { PaymentSuccessView } from './PaymentSuccessView';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'Payment'>;
@@ -35,12 +36,12 @@ export default function PaymentScreen({ navigation, route }: Props) {
   const valid = isPayable(cents);
   const shopId = params.shopId;
 
-  const pay = useSingleShotMutation<PaymentOutcome, PaymentRequest>({ mutationFn: payByCard });
+  const pay = usePayByCardMutation();
 
   const onPay = () => {
     if (!valid || shopId === undefined) return;
     pay.run(
-      { shopId, shopName, cents, qrToken: params.qrToken },
+      { shopId, shopName, cents, qrToken: params.qrToken, sheet: sheetSettings },
       {
         onSuccess: (outcome) => {
           if (outcome.kind === 'paid') setPaidCents(outcome.cents);
@@ -49,7 +50,10 @@ export default function PaymentScreen({ navigation, route }: Props) {
             showAlert(t('payment.error'), `${outcome.error.message}\n\n(Code: ${outcome.error.code})`);
           }
         },
-        onError: (error) => showAlert(t('common.error'), error.message || t('common.unknownError')),
+        onError: (error) =>
+          isUnclearOutcome(error)
+            ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'))
+            : showAlert(t('common.error'), error.message || t('common.unknownError')),
       },
     );
   };

@@ -281,6 +281,27 @@ describe('the log', () => {
     expect(screen.queryByTestId('pos-link-code')).toBeNull();
   });
 
+  it.each<[string, { text: string }]>([
+    ['a 2xx text', { text: 'OK' }],
+    ['a truncated JSON', { text: '{"success":true,"stamps_gi' }],
+    ['an empty body', { text: '' }],
+  ])('a link answered with %s says the outcome is unknown, never "+N Stempel", and reads the log again', async (_case, reply) => {
+    const LINK = E.MY_SHOP_POS_LINK_PAYMENT;
+    server.on('POST', LINK, reply);
+    await open();
+    fireEvent.press(await screen.findByText('Logs (120)'));
+    await screen.findByText('120 Webhook-Ereignisse');
+    fireEvent.press(screen.getByText('QR verknüpfen & Stempel vergeben'));
+    fireEvent.changeText(screen.getByTestId('pos-link-code'), 'CARD_11');
+    const lists = requestsTo(server, LIST).length;
+    fireEvent.press(screen.getByText('Verknüpfen'));
+    await waitFor(() => expect(alertDouble.last()?.title).toBe('Ergebnis unbekannt'));
+    expect(alertDouble.shown.some((a) => a.title === 'Erfolgreich')).toBe(false);
+    await waitFor(() => expect(requestsTo(server, LIST).length).toBe(lists + 1));
+    // Linked once only: the app sends no second link by itself.
+    expect(requestsTo(server, LINK)).toHaveLength(1);
+  });
+
   it.each<[string, boolean]>([
     ['a poll started after a full load', true],
     ['a full load started after a poll', false],

@@ -15,7 +15,7 @@ import { messageOf } from '../../services/core/apiError';
 import { positiveIdOf } from '../../services/core/records';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
 import { useShopContext } from '../../services/shop/ShopContext';
-import type { CreateHandOver } from './createIntegrationFlow';
+import type { CreateHandOver } from '../../services/pos/integrationFlows';
 import { CreateIntegrationModal } from './CreateIntegrationModal';
 import { EditIntegrationModal } from './EditIntegrationModal';
 import { IntegrationsTab } from './IntegrationsTab';
@@ -46,7 +46,7 @@ export default function PosIntegrationScreen({ navigation, route }: Props) {
   const [creating, setCreating] = useState(false);
   const [editing, setEditing] = useState<PosIntegrationConfig | null>(null);
   const data = usePosIntegrationData(shopId, tab);
-  const actions = useIntegrationActions({ shopId, reloadSilently: data.reloadSilently });
+  const actions = useIntegrationActions({ shopId });
 
   const numericShopId = positiveIdOf(shopId);
   const openWizard = (integrationId?: number) =>
@@ -55,7 +55,6 @@ export default function PosIntegrationScreen({ navigation, route }: Props) {
 
   const onCreated = (handOver: CreateHandOver) => {
     setCreating(false);
-    void data.reloadSilently();
     const posType = handOver.posType || handOver.integration?.pos_type || 'generic';
     actions.showCredentials({
       apiKey: handOver.api_key,
@@ -67,7 +66,6 @@ export default function PosIntegrationScreen({ navigation, route }: Props) {
   };
   const onSaved = () => {
     setEditing(null);
-    void data.reloadSilently();
     showAlert(t('common.success'), t(data.loyalty.loyaltySystem === 'points' ? 'posIntegration.settingsSaved' : 'posIntegration.allSettingsSaved'));
   };
   const onTab = (next: PosTab) => {
@@ -132,7 +130,7 @@ export default function PosIntegrationScreen({ navigation, route }: Props) {
               onCreate={() => setCreating(true)}
             />
           ) : (
-            <LogsTab entries={data.log.entries} total={data.log.total} onLinked={() => void data.reloadSilently()} />
+            <LogsTab entries={data.log.entries} total={data.log.total} />
           )}
         </ScrollView>
       )}

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../components/colors';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
-import type { PosProductRule, PosShopId, Ready2OrderWebhookResult } from '../../services/pos/posRecords';
-import { tillActions, useR2oCatalogQuery } from '../../services/pos/queries';
+import type { PosProductRule, PosShopId } from '../../services/pos/posRecords';
+import { useConnectR2oWebhookMutation } from '../../services/pos/actions';
+import { useR2oCatalogQuery } from '../../services/pos/queries';
 import { SIGNAL } from './paymentColors';
 import { ProductPickerModal } from './ProductPickerModal';
 import { addRule, catalogFailureOf, pickerEntries, removeRule, stampsOf, stepRule, TOKEN_CODES, type RuleType } from './productRules';
@@ -46,17 +46,13 @@ export function PosProductRulesEditor({ integrationId, shopId, rules, onChange }
   const failure = catalog.isError ? catalogFailureOf(catalog.error) : null;
   const loading = integrationId !== undefined && catalog.isFetching && !catalog.isSuccess;
 
-  const connect = useSingleShotMutation<Ready2OrderWebhookResult, string>({
-    mutationFn: (typed) => tillActions.connectR2oWebhook(integrationId as number | string, typed, shopId),
-  });
+  // A token taken asks for the catalogue again.
+  const connect = useConnectR2oWebhookMutation(integrationId, shopId);
   const onConnect = () => {
     const typed = token.trim();
     if (typed === '' || integrationId === undefined) return;
     connect.run(typed, {
-      onSuccess: () => {
-        setToken('');
-        void catalog.refetch();
-      },
+      onSuccess: () => setToken(''),
       onError: (error) => showAlert(RULES_TEXTS.alertTitle, error.message || RULES_TEXTS.tokenFailed),
     });
   };

@@ -8,7 +8,7 @@ import { colors } from '../../components/colors';
 import { Field } from '../../components/form/Field';
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import type { StampMode } from '../../services/pos/posRecords';
-import { STAMP_MODES } from '../../services/pos/PosService';
+import { STAMP_MODES } from '../../services/pos/posRules';
 import type { ShopLoyalty } from '../../services/pos/shopLoyalty';
 import { corvantaPointsRuleLabel } from './posPointsRule';
 

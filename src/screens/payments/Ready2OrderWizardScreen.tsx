@@ -8,11 +8,9 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import { useOwnerShop } from '../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { canOpenUrl, openUrl } from '../../platform/openUrl';
-import { PosService } from '../../services/pos/PosService';
-import { tillActions } from '../../services/pos/queries';
+import { useR2oWizardActionMutation } from '../../services/pos/actions';
 import { isHttpsUrl } from './onboardingState';
 import { useReady2OrderWizard } from './useReady2OrderWizard';
 import { LAST_STEP, rulesUpdate, WIZARD_STEP_COUNT } from './wizardRules';
@@ -20,13 +18,10 @@ import { ConnectStep, DoneStep, RulesStep, TestStep, WelcomeStep } from './Wizar
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'Ready2OrderWizard'>;
 
-type Action = () => Promise<void>;
-
 export default function Ready2OrderWizardScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const shop = useOwnerShop(route.params?.shopId);
   const shopId = shop.shopId;
-  const shopPart = shopId !== undefined ? { shop_id: shopId } : {};
   const [token, setToken] = useState('');
   const fail = (error: unknown, fallbackKey: string) =>
     showAlert(t('common.error'), (error instanceof Error && error.message) || t(fallbackKey));
@@ -39,56 +34,52 @@ export default function Ready2OrderWizardScreen({ navigation, route }: Props) {
   });
   const { step, integrationId, fields } = wizard;
 
-  const action = useSingleShotMutation<void, Action>({ mutationFn: (run) => run() });
+  const action = useR2oWizardActionMutation(integrationId, shopId);
   const busy = action.busy;
-  const run = (work: Action) => action.run(work);
 
   const openGrant = () => {
     if (integrationId === undefined) return;
-    run(async () => {
-      try {
-        const answer = await PosService.startReady2OrderGrant(integrationId, shopId);
-        const uri = answer.grant_access_uri;
-        if (!uri) {
-          showAlert(t('common.error'), answer.message || t('ready2orderWizard.grantError'));
-          return;
-        }
-        const opened = isHttpsUrl(uri) && (await canOpenUrl(uri)) && (await openUrl(uri));
-        if (!opened) showAlert(t('common.error'), t('ready2orderWizard.grantOpenError'));
-        wizard.startPoll();
-      } catch (error) {
-        fail(error, 'ready2orderWizard.grantError');
-      }
-    });
+    action.run(
+      { kind: 'grant' },
+      {
+        onSuccess: async (result) => {
+          if (result.kind !== 'grant') return;
+          const uri = result.answer.grant_access_uri;
+          if (!uri) {
+            showAlert(t('common.error'), result.answer.message || t('ready2orderWizard.grantError'));
+            return;
+          }
+          const opened = isHttpsUrl(uri) && (await canOpenUrl(uri)) && (await openUrl(uri));
+          if (!opened) showAlert(t('common.error'), t('ready2orderWizard.grantOpenError'));
+          wizard.startPoll();
+        },
+        onError: (error) => fail(error, 'ready2orderWizard.grantError'),
+      },
+    );
   };
 
   const connectWithToken = () => {
     const typed = token.trim();
     if (typed === '' || integrationId === undefined) return;
-    run(async () => {
-      try {
-        await tillActions.connectR2oWebhook(integrationId, typed, shopId);
-        setToken('');
-        await wizard.fetchStatus();
-        wizard.stopPoll();
-        wizard.setStep(2);
-        await PosService.saveReady2OrderWizard(integrationId, { step: 2 }, shopId);
-      } catch (error) {
-        fail(error, 'ready2orderWizard.tokenError');
-      }
-    });
+    action.run(
+      { kind: 'token', token: typed },
+      {
+        onSuccess: (result) => {
+          if (result.kind !== 'token') return;
+          setToken('');
+          if (result.status) wizard.apply(result.status);
+          wizard.stopPoll();
+          wizard.setStep(2);
+          if (result.stepSaveError !== undefined) fail(result.stepSaveError, 'ready2orderWizard.tokenError');
+        },
+        onError: (error) => fail(error, 'ready2orderWizard.tokenError'),
+      },
+    );
   };
 
   const saveStep = (changes: Record<string, unknown>, errorKey: string) => {
     if (integrationId === undefined) return;
-    run(async () => {
-      try {
-        await tillActions.updateIntegration(integrationId, { ...changes, ...shopPart });
-        if (wizard.mounted.current) wizard.goNext();
-      } catch (error) {
-        fail(error, errorKey);
-      }
-    });
+    action.run({ kind: 'saveStep', changes }, { onSuccess: () => wizard.goNext(), onError: (error) => fail(error, errorKey) });
   };
 
   const finish = () => {
@@ -96,14 +87,10 @@ export default function Ready2OrderWizardScreen({ navigation, route }: Props) {
       navigation.navigate('PosIntegration', { shopId });
       return;
     }
-    run(async () => {
-      try {
-        await PosService.saveReady2OrderWizard(integrationId, { done: 1, step: LAST_STEP }, shopId);
-        navigation.navigate('PosIntegration', { shopId });
-      } catch (error) {
-        fail(error, 'ready2orderWizard.finishError');
-      }
-    });
+    action.run(
+      { kind: 'finish', lastStep: LAST_STEP },
+      { onSuccess: () => navigation.navigate('PosIntegration', { shopId }), onError: (error) => fail(error, 'ready2orderWizard.finishError') },
+    );
   };
 
   if (wizard.loading) {

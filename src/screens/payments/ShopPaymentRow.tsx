@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/colors';
 import type { ShopPayment } from '../../services/payments/paymentRecords';
-import { formatAmount } from '../../services/payments/PaymentService';
+import { formatAmount } from '../../services/payments/paymentRecords';
 import { SIGNAL } from './paymentColors';
 import { badgesOf, payerOf, paymentTimeOf } from './paymentRows';
 

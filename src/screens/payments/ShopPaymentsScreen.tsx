@@ -10,7 +10,7 @@ import { EmptyState, ScreenState } from '../../components/ScreenState';
 import { useOwnerShop } from '../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import type { ShopPaymentsPage } from '../../services/payments/paymentRecords';
-import { formatAmount } from '../../services/payments/PaymentService';
+import { formatAmount } from '../../services/payments/paymentRecords';
 import { useShopPaymentsQuery } from '../../services/payments/queries';
 import { ShopPaymentRow } from './ShopPaymentRow';
 

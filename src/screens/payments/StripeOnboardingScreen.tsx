@@ -11,14 +11,12 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { StaleNotice } from '../../components/ScreenState';
 import { useOwnerShop } from '../../components/useOwnerShop';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { onIncomingLink } from '../../platform/incomingLinks';
 import { openUrl } from '../../platform/openUrl';
-import type { ShopPaymentAccount } from '../../services/payments/paymentRecords';
-import { PaymentService } from '../../services/payments/PaymentService';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
+import { useShopOnboardingLinkMutation } from '../../services/payments/actions';
 import { useShopStatusQuery } from '../../services/payments/queries';
-import type { ShopId } from '../../services/shop/shopRecords';
 import { HowItWorks, ONBOARDING_TEXTS, StatusBadge } from './OnboardingParts';
 import { isHttpsUrl, isOnboardingReturn, onboardingStateOf } from './onboardingState';
 
@@ -36,7 +34,7 @@ export default function StripeOnboardingScreen({ navigation, route }: Props) {
   // Coming back from the payment service's pages reloads the account.
   useEffect(() => onIncomingLink((url) => void (isOnboardingReturn(url) && refetch())), [refetch]);
 
-  const link = useSingleShotMutation<ShopPaymentAccount, ShopId>({ mutationFn: (id) => PaymentService.getShopOnboardingUrl(id) });
+  const link = useShopOnboardingLinkMutation();
 
   const openOnboarding = () => {
     if (shopId === undefined) {
@@ -52,7 +50,15 @@ export default function StripeOnboardingScreen({ navigation, route }: Props) {
         }
         if (!(await openUrl(answer.onboarding_url))) showAlert(t('common.error'), t('stripeOnboarding.errorLink'));
       },
-      onError: (error) => showAlert(t('common.error'), error.message || t('common.unknownError')),
+      onError: (error) => {
+        if (!isUnclearOutcome(error)) {
+          showAlert(t('common.error'), error.message || t('common.unknownError'));
+          return;
+        }
+        // No link could be read; the account's status tells how far the set-up came.
+        showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'));
+        void refetch();
+      },
     });
   };
 

@@ -1,6 +1,7 @@
 // The forms of the create and edit sheets and the bodies they send. Money is
 // typed in euros and sent in whole cents.
 import { centToEuroField, euroFieldToCent } from '../../services/pos/euroFields';
+import type { SetupAccess } from '../../services/pos/integrationFlows';
 import type { PosIntegrationConfig, PosProductRule, PosType, StampMode } from '../../services/pos/posRecords';
 import { isGivenShopId, type ShopId } from '../../services/shop/shopRecords';
 import { stampsToSend } from './wizardRules';
@@ -143,4 +144,13 @@ export function saveBodyOf(form: EditForm, posType: string | undefined, shopId: 
   }
   if (posType === 'shopify') putTrimmed('shopify_webhook_secret', form.shopifySecret);
   return body;
+}
+
+/** The access data of the SumUp and SumUp POS set-ups as the set-up calls send them. */
+export function setupAccessOf(form: Pick<CreateForm, 'sumupKey' | 'merchantCode' | 'sumupPosSubdomain' | 'sumupPosUser' | 'sumupPosPassword'>): SetupAccess {
+  return {
+    sumupKey: form.sumupKey.trim(),
+    merchantCode: form.merchantCode.trim(),
+    sumupPos: { sumup_pos_subdomain: form.sumupPosSubdomain.trim(), sumup_pos_username: form.sumupPosUser.trim(), sumup_pos_password: form.sumupPosPassword },
+  };
 }

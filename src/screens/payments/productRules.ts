@@ -2,7 +2,7 @@
 // returns a new list; the host keeps it and saves it with its own request.
 import { errorCodeOf, messageOf } from '../../services/core/apiError';
 import type { CatalogEntry, PosProductRule } from '../../services/pos/posRecords';
-import { CATALOG_ERROR_TEXT } from '../../services/pos/PosService';
+import { CATALOG_ERROR_TEXT } from '../../services/pos/posRules';
 
 export type RuleType = PosProductRule['type'];
 

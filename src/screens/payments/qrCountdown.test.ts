@@ -1,4 +1,5 @@
-import { countdownAt, isRed, qrTokenOf } from './qrCountdown';
+import { qrTokenOf } from '../../services/payments/actions';
+import { countdownAt, isRed } from './qrCountdown';
 
 describe('countdownAt', () => {
   it.each<[number, number, boolean]>([

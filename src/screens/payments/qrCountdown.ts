@@ -22,8 +22,3 @@ export function isRed(seconds: number): boolean {
   return seconds <= RED_FROM_SECONDS;
 }
 
-/** The token of a payment QR: the answer's, else the QR text without its first "CVPAY:". */
-export function qrTokenOf(answer: { token?: string; qr_value?: string }): string {
-  if (answer.token) return answer.token;
-  return (answer.qr_value ?? '').replace('CVPAY:', '');
-}

@@ -3,13 +3,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { setClipboardText } from '../../platform/clipboard';
+import { useIntegrationCardActionMutation } from '../../services/pos/actions';
 import type { PosIntegrationConfig } from '../../services/pos/posRecords';
-import { PosService } from '../../services/pos/PosService';
-import { acceptedTillAnswer, refuseUnless, tillRefusalOf } from '../../services/pos/queries';
-import { isGivenShopId, type ShopId } from '../../services/shop/shopRecords';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
+import { tillRefusalOf } from '../../services/pos/queries';
+import type { ShopId } from '../../services/shop/shopRecords';
 import { credentialsContent, type CredentialsInput } from './posCredentials';
 
 export const COPIED_MARK_MS = 2000;
@@ -33,17 +33,19 @@ export async function copyText(text: string | null | undefined): Promise<boolean
   }
 }
 
-type Options = { shopId: ShopId | undefined; reloadSilently: () => Promise<void> };
+type Options = { shopId: ShopId | undefined };
 
-export function useIntegrationActions({ shopId, reloadSilently }: Options) {
+export function useIntegrationActions({ shopId }: Options) {
   const { t } = useTranslation();
   const [revealedId, setRevealedId] = useState<number | undefined>();
   const [copied, setCopied] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-  const action = useSingleShotMutation<void, () => Promise<void>>({ mutationFn: (work) => work() });
-  const shopPart = isGivenShopId(shopId) ? { shop_id: shopId } : {};
+  const action = useIntegrationCardActionMutation(shopId);
   const error = (message: string | undefined) => showAlert(t('common.error'), message || t('common.failed'));
+  /** A failed card action; an unclear one says so (the list is read again and tells). */
+  const failed = (failure: unknown, message: string | undefined) =>
+    isUnclearOutcome(failure) ? showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear')) : error(message);
 
   const showCredentials = useCallback(
     (input: CredentialsInput) => {
@@ -71,15 +73,7 @@ export function useIntegrationActions({ shopId, reloadSilently }: Options) {
       onCopyLoyalty: () => void copyText(integration.loyalty_base_url).then((done) => done && mark(`loyalty_${id}`)),
       onSwitch: () => {
         if (id === undefined) return;
-        action.run(async () => {
-          try {
-            acceptedTillAnswer(await PosService.updateIntegration(id, { is_active: !(integration.is_active === true), ...shopPart }));
-          } catch (failure) {
-            error(tillRefusalOf(failure)?.message);
-            return;
-          }
-          await reloadSilently();
-        });
+        action.run({ kind: 'setActive', integration }, { onError: (failure) => failed(failure, tillRefusalOf(failure)?.message) });
       },
       onDelete: () => {
         if (id === undefined) return;
@@ -88,16 +82,7 @@ export function useIntegrationActions({ shopId, reloadSilently }: Options) {
           {
             text: t('common.delete'),
             style: 'destructive',
-            onPress: () =>
-              void action.run(async () => {
-                try {
-                  acceptedTillAnswer(await PosService.deleteIntegration(id, shopPart));
-                } catch (failure) {
-                  error(tillRefusalOf(failure)?.message);
-                  return;
-                }
-                await reloadSilently();
-              }),
+            onPress: () => void action.run({ kind: 'delete', integration }, { onError: (failure) => failed(failure, tillRefusalOf(failure)?.message) }),
           },
         ]);
       },
@@ -109,19 +94,18 @@ export function useIntegrationActions({ shopId, reloadSilently }: Options) {
             text: ACTION_TEXTS.renewConfirm,
             style: 'destructive',
             onPress: () =>
-              void action.run(async () => {
-                try {
-                  const answer = refuseUnless(acceptedTillAnswer(await PosService.regenerateApiKey(id, shopId), true), (a) => Boolean(a.api_key));
-                  await reloadSilently();
-                  showCredentials({
-                    apiKey: answer.api_key ?? '',
-                    webhookUrl: answer.webhook_url ?? integration.webhook_url,
-                    posType: integration.pos_type,
-                  });
-                } catch (thrown) {
-                  error(thrown instanceof Error ? thrown.message : undefined);
-                }
-              }),
+              void action.run(
+                { kind: 'renew', integration },
+                {
+                  onSuccess: (answer) =>
+                    showCredentials({
+                      apiKey: answer?.api_key ?? '',
+                      webhookUrl: answer?.webhook_url ?? integration.webhook_url,
+                      posType: integration.pos_type,
+                    }),
+                  onError: (thrown) => failed(thrown, thrown instanceof Error ? thrown.message : undefined),
+                },
+              ),
           },
         ]);
       },

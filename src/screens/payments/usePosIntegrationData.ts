@@ -4,14 +4,14 @@
 // the log poll while "Logs" is shown. Full loads and polls are numbered in
 // the order they start, so the log shown is always the newest one started.
 import { useIsFocused } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { usePollInterval } from '../../navigation/usePollInterval';
 import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { onAppBecameActive } from '../../platform/appActivity';
 import { LOG_POLL_MS } from '../../services/pos/posLog';
-import { newestLog, refreshPosScreens, usePosAccessQuery, usePosLogPollQuery, usePosScreenQuery } from '../../services/pos/queries';
+import { useRefreshPosScreens } from '../../services/pos/actions';
+import { newestLog, usePosAccessQuery, usePosLogPollQuery, usePosScreenQuery } from '../../services/pos/queries';
 import { INITIAL_LOYALTY } from '../../services/pos/shopLoyalty';
 import type { ShopId } from '../../services/shop/shopRecords';
 
@@ -19,7 +19,7 @@ export type PosTab = 'integrations' | 'logs';
 export type AccessState = 'checking' | 'denied' | 'allowed';
 
 export function usePosIntegrationData(shopId: ShopId | undefined, tab: PosTab) {
-  const client = useQueryClient();
+  const refresh = useRefreshPosScreens();
   const focused = useIsFocused();
 
   const access = usePosAccessQuery();
@@ -59,7 +59,7 @@ export function usePosIntegrationData(shopId: ShopId | undefined, tab: PosTab) {
     integrations: data?.integrations ?? [],
     loyalty: data?.loyalty ?? INITIAL_LOYALTY,
     log: newestLog(data?.log, poll.data),
-    reloadSilently: useCallback(() => refreshPosScreens(client), [client]),
+    reloadSilently: refresh,
     pull,
     /** An extra poll now; none while one is waiting for its answer. */
     pollNow: useCallback(() => void refetchPoll({ cancelRefetch: false }), [refetchPoll]),

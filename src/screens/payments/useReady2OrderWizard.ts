@@ -7,7 +7,7 @@ import { usePollInterval } from '../../navigation/usePollInterval';
 import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { onAppBecameActive } from '../../platform/appActivity';
 import type { Ready2OrderStatus, Ready2OrderWizardStart } from '../../services/pos/posRecords';
-import { PosService } from '../../services/pos/PosService';
+import { r2oStatusOrNone, recordR2oStep } from '../../services/pos/actions';
 import { R2O_GRANT_POLL_MS, useR2oGrantPollQuery, useStartR2oWizardMutation } from '../../services/pos/queries';
 import type { ShopId } from '../../services/shop/shopRecords';
 import { fieldsOfStatus, INITIAL_FIELDS, LAST_STEP, resumeStep, startStep, type WizardFields } from './wizardRules';
@@ -71,19 +71,15 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
   /** A status fetch; a failure is silent. */
   const fetchStatus = useCallback(async (): Promise<Ready2OrderStatus | undefined> => {
     if (integrationId === undefined) return undefined;
-    try {
-      const answer = await PosService.getReady2OrderStatus(integrationId, shopId);
-      apply(answer);
-      return answer;
-    } catch {
-      return undefined;
-    }
+    const answer = await r2oStatusOrNone(integrationId, shopId);
+    if (answer) apply(answer);
+    return answer;
   }, [integrationId, shopId, apply]);
 
   const record = useCallback(
     (next: number) => {
       if (integrationId === undefined) return;
-      PosService.saveReady2OrderWizard(integrationId, { step: next }, shopId).catch(() => undefined);
+      recordR2oStep(integrationId, next, shopId);
     },
     [integrationId, shopId],
   );
@@ -148,6 +144,7 @@ export function useReady2OrderWizard({ routeIntegrationId, shopId, resolving, on
     startPoll,
     stopPoll,
     fetchStatus,
+    apply,
     goNext,
     mounted,
   };

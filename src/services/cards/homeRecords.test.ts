@@ -72,4 +72,15 @@ describe('httpsAddressOf', () => {
   ])('%j gives %j', (value, expected) => {
     expect(httpsAddressOf(value)).toBe(expected);
   });
+
+  it.each([
+    ['http://127.0.0.1:8790/demo-page/gutscheine', 'http://127.0.0.1:8790/demo-page/gutscheine'],
+    ['HTTP://127.0.0.1:8790', 'HTTP://127.0.0.1:8790'],
+    ['http://127.0.0.1:8791/demo-page', undefined],
+    ['http://127.0.0.1/demo-page', undefined],
+    ['http://127.0.0.1:8790@evil.test/', undefined],
+    ['http://evil.test/?u=http://127.0.0.1:8790', undefined],
+  ])('with the app on a plain-http origin, %j gives %j', (value, expected) => {
+    expect(httpsAddressOf(value, 'http://127.0.0.1:8790')).toBe(expected);
+  });
 });

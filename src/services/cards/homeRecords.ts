@@ -3,6 +3,7 @@
 // for addresses that come with data.
 
 import { nonEmptyText, numberOrNone } from './cardRecords';
+import { SETTINGS } from '../../config/settings';
 import { isRecord } from '../core/http';
 
 /** One banner of the service itself, shown between the customer's cards. */
@@ -72,16 +73,20 @@ export function hasActiveCourse(answer: unknown): boolean {
   return list.some((course) => isRecord(course) && course.active === true);
 }
 
-const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@\\]+(?:[/?#][^\s]*)?$/i;
+const WEB_ADDRESS = /^(https?):\/\/([^\s/?#@\\]+)(?:[/?#][^\s]*)?$/i;
 const CONTROL_CHARACTERS = /[\u0000-\u001F\u007F]/;
 
 /**
- * An address from data (a banner's link, a shop's social pages) that the app
- * may hand to the system: only a plain https: address; anything else is none.
+ * An address from data (a banner's link, a shop's social pages, a wallet link)
+ * that the app may hand to the system: a plain https: address, or an address
+ * of the app's own server origin, which it trusts for every request already
+ * (a server on the local network may speak plain http). Anything else is none.
  */
-export function httpsAddressOf(value: unknown): string | undefined {
+export function httpsAddressOf(value: unknown, ownOrigin: string = SETTINGS.serverOrigin): string | undefined {
   if (typeof value !== 'string') return undefined;
   const text = value.trim();
-  if (CONTROL_CHARACTERS.test(text) || !HTTPS_ADDRESS.test(text)) return undefined;
-  return text;
+  const match = CONTROL_CHARACTERS.test(text) ? null : WEB_ADDRESS.exec(text);
+  if (!match) return undefined;
+  if (match[1]?.toLowerCase() === 'https') return text;
+  return `${match[1]}://${match[2]}`.toLowerCase() === ownOrigin.toLowerCase() ? text : undefined;
 }

@@ -223,6 +223,18 @@ describe('failures', () => {
     expect(await apiErrorOf(call())).toEqual({ message: 'Ein Fehler ist aufgetreten', data: 'Wartungsmodus' });
   });
 
+  it.each<[string, Call]>([
+    ['createPaymentQR', () => PaymentService.createPaymentQR(4, 1250)],
+    ['createPaymentIntent', () => PaymentService.createPaymentIntent(4, 1250)],
+    ['getShopOnboardingUrl', () => PaymentService.getShopOnboardingUrl(4)],
+    ['notifyStaffAfterPayment', () => PaymentService.notifyStaffAfterPayment(4, 1250)],
+  ])('%s leaves the outcome unclear on a 200 answer that is no JSON object', async (_name, call) => {
+    for (const text of ['OK', '{"qr_value":"CVPAY:x', '']) {
+      server.on('POST', /^\/wp-json\/stamps\/v1\/pay\//, { text });
+      await expect(call()).rejects.toMatchObject({ unclear: true, message: 'Ergebnis unbekannt: Der Server hat keine lesbare Antwort gegeben.' });
+    }
+  });
+
   it('a 401 answer signs out', async () => {
     server.on('GET', `${PAY}/shop-payments`, { status: 401, json: { message: 'abgelaufen' } });
     await expect(PaymentService.getShopPayments(4)).rejects.toMatchObject({ status: 401 });

@@ -2,9 +2,9 @@ import { API_NAMESPACE, serverUrl } from '../../config/api';
 import { SETTINGS } from '../../config/settings';
 import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import { ApiService, type QueryParams } from '../core/ApiService';
+import { actionRecord } from '../core/queryFailure';
 import {
-  amountOf,
-  answerRecord,
+  formatAmount,
   paymentCentsOf,
   type AmountInput,
   type PaymentConfig,
@@ -32,13 +32,7 @@ function textGiven(value: string | null | undefined): value is string {
   return nonEmptyText(value) !== undefined;
 }
 
-/** "€ 12,34": symbol, a blank, two decimals with a comma, no grouping. */
-export function formatAmount(cents: AmountInput | null | undefined, currency: string | null = 'eur'): string {
-  const symbol = currency === 'eur' || !currency ? '€' : currency.toUpperCase();
-  // An amount that is not a number shows as zero rather than as "NaN".
-  const value = (amountOf(cents) ?? 0) / 100;
-  return `${symbol} ${value.toFixed(2).replace('.', ',')}`;
-}
+export { formatAmount };
 
 export const INVALID_AMOUNT_TEXT = 'Ungültiger Betrag. Bitte einen Betrag über 0,00 € angeben.';
 
@@ -60,8 +54,9 @@ export function createPaymentService(clock: Clock = () => new Date()) {
     if (!isRecord(answer)) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: answer });
     return answer as T;
   };
+  // An action's answer is read for its fields: one that is no JSON object leaves its outcome unclear.
   const post = async <T extends object>(operation: string, body: object): Promise<T> =>
-    answerRecord<T>(await ApiService.post(`${base}/${operation}`, body));
+    actionRecord(await ApiService.post(`${base}/${operation}`, body)) as T;
 
   return {
     getConfig(): Promise<PaymentConfig> {

@@ -1,6 +1,5 @@
 // Records of the card-payment endpoints under "/pay/", with the server's field
 // names. Amounts are integer cents; currencies lower-case codes ("eur").
-import { readAnyRecord } from '../core/records';
 import type { ShopId } from '../shop/shopRecords';
 
 /**
@@ -102,7 +101,10 @@ export function paymentCentsOf(value: unknown): number | undefined {
   return cents !== undefined && Number.isSafeInteger(cents) && cents > 0 ? cents : undefined;
 }
 
-/** The answer as a record; an answer that is not one reads as an empty record. */
-export function answerRecord<T extends object>(value: unknown): T {
-  return (readAnyRecord(value) ?? {}) as T;
+/** "€ 12,34": symbol, a blank, two decimals with a comma, no grouping. */
+export function formatAmount(cents: AmountInput | null | undefined, currency: string | null = 'eur'): string {
+  const symbol = currency === 'eur' || !currency ? '€' : currency.toUpperCase();
+  // An amount that is not a number shows as zero rather than as "NaN".
+  const value = (amountOf(cents) ?? 0) / 100;
+  return `${symbol} ${value.toFixed(2).replace('.', ',')}`;
 }

@@ -89,6 +89,27 @@ describe('answers', () => {
   });
 });
 
+describe('actions answered with no JSON object', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['createIntegration', () => PosService.createIntegration({ label: 'Kasse' })],
+    ['updateIntegration', () => PosService.updateIntegration(7, { is_active: false })],
+    ['deleteIntegration', () => PosService.deleteIntegration(7)],
+    ['regenerateApiKey', () => PosService.regenerateApiKey(7)],
+    ['configureSumUpSetup', () => PosService.configureSumUpSetup(7, 'sup_sk_1')],
+    ['configureR2oWebhook', () => PosService.configureR2oWebhook(7, 'TOKEN')],
+  ])('%s leaves the outcome unclear', async (_name, call) => {
+    for (const text of ['OK', '{"success":tr', '']) {
+      for (const method of ['POST', 'PUT', 'DELETE']) server.on(method, /^\/wp-json\//, { text });
+      await expect(call()).rejects.toMatchObject({ unclear: true });
+    }
+  });
+
+  it('a link answered so is unclear, never a refusal', async () => {
+    server.on('POST', LINK, { text: 'OK' });
+    expect(await PosService.linkPayment('CARD_1')).toMatchObject({ success: false, unclear: true });
+  });
+});
+
 describe('linkPayment', () => {
   it.each<[string, unknown, boolean]>([
     ['the boolean true', true, true],

@@ -4,6 +4,7 @@
 import { API_CONFIG } from '../../config/api';
 import { ApiService, type QueryParams } from '../core/ApiService';
 import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
+import { actionRecord } from '../core/queryFailure';
 import {
   CATALOG_FIELDS,
   CREDENTIALS_FIELDS,
@@ -26,7 +27,6 @@ import {
   type PosLinkResult,
   type PosLogsPage,
   type PosShopId,
-  type PosType,
   type PosUpdateResult,
   type Ready2OrderCatalog,
   type Ready2OrderGrant,
@@ -34,7 +34,6 @@ import {
   type Ready2OrderStatus,
   type Ready2OrderWebhookResult,
   type Ready2OrderWizardStart,
-  type StampMode,
   type SumUpPosAccess,
   type SumUpPosSetupResult,
   type SumUpPosVerifyResult,
@@ -43,56 +42,12 @@ import {
 import { isRecord, nonEmptyText, readAnswer, readAnyRecord, type Fields } from '../core/records';
 import { isGivenShopId } from '../shop/shopRecords';
 
+import { LINK_FAILED_TEXT, logStatusOf, NO_OPEN_PAYMENT_TEXT, posTypeLabelOf } from './posRules';
+
 const E = API_CONFIG.ENDPOINTS;
 
-export const POS_TYPES: readonly { value: PosType; label: string; icon: string }[] = [
-  { value: 'generic', label: 'Generisch', icon: 'cash-register' },
-  { value: 'ready2order', label: 'ready2order', icon: 'tablet-dashboard' },
-  { value: 'sumup', label: 'SumUp Zahlung', icon: 'contactless-payment' },
-  { value: 'sumup_pos', label: 'SumUp Kassensystem', icon: 'cash-register' },
-  { value: 'square', label: 'Square', icon: 'square-rounded' },
-  { value: 'stripe', label: 'Stripe Terminal', icon: 'credit-card-outline' },
-  { value: 'lightspeed', label: 'Lightspeed', icon: 'lightning-bolt' },
-  { value: 'lightspeed_restaurant', label: 'Lightspeed Restaurant (K-Series)', icon: 'silverware-fork-knife' },
-  { value: 'shopify', label: 'Shopify', icon: 'shopping-outline' },
-];
+export { CATALOG_ERROR_TEXT, LINK_FAILED_TEXT, NO_OPEN_PAYMENT_TEXT, POS_TYPES, posTypeOf, STAMP_MODES } from './posRules';
 
-/** The row of a type; an unknown type gets the first row. */
-export function posTypeOf(value: unknown) {
-  return POS_TYPES.find((row) => row.value === value) ?? POS_TYPES[0]!;
-}
-
-export const STAMP_MODES: readonly { value: StampMode; label: string }[] = [
-  { value: 'fixed', label: 'Fest (1 Transaktion = X Stempel)' },
-  { value: 'amount_based', label: 'Betragsbasiert (X € = 1 Stempel)' },
-  { value: 'by_product', label: 'Nach Produkten / Kategorien' },
-];
-
-const TYPE_LABELS: Readonly<Record<string, string>> = {
-  generic: 'Generisch (alle Systeme)',
-  ready2order: 'ready2order',
-  sumup: 'SumUp Zahlung',
-  sumup_pos: 'SumUp Kassensystem',
-  square: 'Square',
-  stripe: 'Stripe Terminal',
-  lightspeed: 'Lightspeed',
-  lightspeed_restaurant: 'Lightspeed Restaurant',
-};
-
-const GREY = '#9CA3AF';
-
-const LOG_STATUSES: Readonly<Record<string, { label: string; color: string }>> = {
-  ok: { label: 'Erfolg', color: '#34D399' },
-  received: { label: 'Empfangen', color: '#60A5FA' },
-  customer_not_found: { label: 'Kd. nicht gef.', color: '#F87171' },
-  duplicate: { label: 'Duplikat', color: '#FBBF24' },
-  error: { label: 'Fehler', color: '#F87171' },
-  skipped: { label: 'Übersprungen', color: GREY },
-};
-
-export const LINK_FAILED_TEXT = 'Verknüpfung fehlgeschlagen';
-export const CATALOG_ERROR_TEXT = 'Katalog konnte nicht geladen werden.';
-export const NO_OPEN_PAYMENT_TEXT = 'Keine offene POS-Zahlung gefunden.';
 
 const LINK_COPIED_FIELDS = [
   'stamps_given',
@@ -147,8 +102,9 @@ export function createPosService(wait: Wait = realWait) {
     if (!isRecord(answer)) throw new ApiError({ message: API_ERROR_TEXTS.answer, data: answer });
     return readAnswer<T>(answer, fields);
   };
+  // An action's answer is read for its fields: one that is no JSON object leaves its outcome unclear.
   const post = async <T extends object>(path: string, fields: Fields<T>, body: object) =>
-    readAnswer<T>(await ApiService.post(path, body), fields);
+    readAnswer<T>(actionRecord(await ApiService.post(path, body)), fields);
 
   const service = {
     getIntegrations(params: QueryParams = {}): Promise<PosIntegrationList> {
@@ -160,12 +116,12 @@ export function createPosService(wait: Wait = realWait) {
     },
 
     async updateIntegration(integrationId: number | string, changes: object): Promise<PosUpdateResult> {
-      return readAnswer(await ApiService.put(E.MY_SHOP_POS_INTEGRATION(integrationId), changes), UPDATE_RESULT_FIELDS);
+      return readAnswer(actionRecord(await ApiService.put(E.MY_SHOP_POS_INTEGRATION(integrationId), changes)), UPDATE_RESULT_FIELDS);
     },
 
     /** The answer is read like an update's: an explicit `success` false is a refusal. */
     async deleteIntegration(integrationId: number | string, params: QueryParams = {}): Promise<PosUpdateResult> {
-      return readAnswer(await ApiService.delete(E.MY_SHOP_POS_INTEGRATION(integrationId), { params }), UPDATE_RESULT_FIELDS);
+      return readAnswer(actionRecord(await ApiService.delete(E.MY_SHOP_POS_INTEGRATION(integrationId), { params })), UPDATE_RESULT_FIELDS);
     },
 
     regenerateApiKey(integrationId: number | string, shopId?: PosShopId): Promise<PosCredentials> {
@@ -180,7 +136,10 @@ export function createPosService(wait: Wait = realWait) {
       const body: { qr_code: string; transaction_id?: string } = { qr_code: cardCode };
       if (nonEmptyText(transactionId) !== undefined) body.transaction_id = transactionId as string;
       try {
-        return linkResultOf(await ApiService.post(E.MY_SHOP_POS_LINK_PAYMENT, body));
+        const answer = await ApiService.post(E.MY_SHOP_POS_LINK_PAYMENT, body);
+        // A text, a cut-off or an empty body says nothing of whether stamps were booked.
+        if (!isRecord(answer)) return { success: false, pending_from_api: false, message: API_ERROR_TEXTS.unclear, unclear: true };
+        return linkResultOf(answer);
       } catch (error) {
         const result: PosLinkResult = {
           success: false,
@@ -188,6 +147,7 @@ export function createPosService(wait: Wait = realWait) {
           message: error instanceof Error && error.message ? error.message : LINK_FAILED_TEXT,
         };
         if (isApiError(error) && error.status !== undefined) result.status = error.status;
+        if (isApiError(error) && (error.timeout === true || error.unclear === true)) result.unclear = true;
         return result;
       }
     },
@@ -272,13 +232,9 @@ export function createPosService(wait: Wait = realWait) {
       return post(E.MY_SHOP_POS_LSR_DISCONNECT(integrationId), UPDATE_RESULT_FIELDS, {});
     },
 
-    getPosTypeLabel(type: string): string {
-      return own(TYPE_LABELS, type) ? TYPE_LABELS[type]! : type;
-    },
+    getPosTypeLabel: posTypeLabelOf,
 
-    getLogStatus(status: string): { label: string; color: string } {
-      return own(LOG_STATUSES, status) ? LOG_STATUSES[status]! : { label: status, color: GREY };
-    },
+    getLogStatus: logStatusOf,
   };
   return service;
 }

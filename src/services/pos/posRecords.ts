@@ -121,6 +121,8 @@ export type PosLinkResult = {
   available_rewards?: unknown;
   card?: unknown;
   pending_from_api: boolean;
+  /** Stamps may have been booked: the answer could not be read, or none came in time. */
+  unclear?: true;
   /** The HTTP status of a failed request; absent when no answer came or the answer said no. */
   status?: number;
   /** Requests made, from the retrying link only. */

@@ -5,7 +5,7 @@ import { mutationOptions, queryOptions, useMutation, useQuery, type QueryClient 
 
 import { AuthService } from '../auth/AuthService';
 import { ApiError, isApiError } from '../core/apiError';
-import { requireSuccess } from '../core/queryFailure';
+import { isUnclearOutcome, requireSuccess } from '../core/queryFailure';
 import { isGivenShopId, type ShopId } from '../shop/shopRecords';
 import { ShopSettingsService } from '../shop/ShopSettingsService';
 import { canManagePos } from './posAccess';
@@ -244,6 +244,7 @@ export function acceptedTillAnswer<T>(answer: T, strict = false): T {
 
 /** The server's reason when a till action was refused: it answered, and said no. */
 export function tillRefusalOf(error: unknown): { message: string } | undefined {
+  if (isUnclearOutcome(error)) return undefined;
   return isApiError(error) && error.status === undefined && error.data !== undefined ? { message: error.message } : undefined;
 }
 
@@ -267,7 +268,11 @@ export const tillActions = {
 };
 
 /** What a till call came to, where a failure is an outcome to word and not an error to raise. */
-export type TillCallOutcome<T> = { answer: T } | { refused: true; message?: string } | { thrown: true; message?: string; error?: unknown };
+export type TillCallOutcome<T> =
+  | { answer: T }
+  | { refused: true; message?: string }
+  /** `unclear`: no readable answer or none in time, so the call may have taken effect. */
+  | { thrown: true; message?: string; error?: unknown; unclear?: true };
 
 /**
  * Runs `call`. Its answer is a refusal unless it says `success` true (`refuse` "unlessTrue"), when
@@ -283,6 +288,7 @@ export async function settleTillCall<T>(
   } catch (error) {
     const refusal = tillRefusalOf(error);
     if (refusal) return { refused: true, message: refusal.message || undefined };
-    return { thrown: true, message: error instanceof Error && error.message ? error.message : undefined, error };
+    const message = error instanceof Error && error.message ? error.message : undefined;
+    return isUnclearOutcome(error) ? { thrown: true, message, error, unclear: true } : { thrown: true, message, error };
   }
 }

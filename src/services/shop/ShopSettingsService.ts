@@ -4,7 +4,7 @@
 import { API_CONFIG } from '../../config/api';
 import type { PickedImage } from '../../platform/imagePickerTypes';
 import { ApiService } from '../core/ApiService';
-import { isGivenShopId, type ShopId } from './shopRecords';
+import type { ShopId } from './shopRecords';
 import {
   imageAnswerOf,
   profileAnswerOf,
@@ -14,6 +14,8 @@ import {
   type ShopLocationBody,
   type ShopProfile,
 } from './shopSettingsRecords';
+import { shopScope } from './shopSettingsRecords';
+import { actionRecord } from '../core/queryFailure';
 
 const EP = API_CONFIG.ENDPOINTS;
 
@@ -41,10 +43,7 @@ const UPLOAD_FIELDS: Record<ShopImageKind, Record<string, string>> = {
   pointsStrip: {},
 };
 
-/** `{ shop_id }` when a shop is given, else nothing. */
-export function shopScope(shopId: ShopId | null | undefined): { shop_id?: ShopId } {
-  return isGivenShopId(shopId) ? { shop_id: shopId } : {};
-}
+export { shopScope };
 
 export const ShopSettingsService = {
   async getSettings(shopId?: ShopId | null): Promise<MyShopSettings> {
@@ -71,7 +70,8 @@ export const ShopSettingsService = {
       fileName: image.fileName,
       mimeType: image.mimeType,
     });
-    return imageAnswerOf(answer);
+    // The stored addresses are read from the answer: one that is no JSON object leaves it unclear.
+    return imageAnswerOf(actionRecord(answer));
   },
 
   /** Removes a strip image; the answer is not read. */

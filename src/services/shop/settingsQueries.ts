@@ -3,10 +3,13 @@
 // failure (a refusal, an error status, a transport failure, a body that is not the record), so a
 // failed load is never shown as defaults or as an empty list, and a refused action never counts
 // as done. One key per shop; the hooks over these options are in queries.ts.
-import { mutationOptions, queryOptions, type QueryClient } from '@tanstack/react-query';
+import { mutationOptions, queryOptions, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { AuthService } from '../auth/AuthService';
+import { ApiService } from '../core/ApiService';
+import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { API_ERROR_TEXTS, ApiError, isApiError } from '../core/apiError';
-import { requireSuccess } from '../core/queryFailure';
+import { isUnclearOutcome, requireSuccess } from '../core/queryFailure';
 import type { ShopId } from './shopRecords';
 import type { PickedImage } from '../../platform/imagePickerTypes';
 import {
@@ -50,7 +53,7 @@ async function raising<T>(work: () => Promise<T>): Promise<T> {
 /** Whether the request was answered and the answer refused it (rather than failed on the way). */
 export function isRefusal(error: unknown): boolean {
   // A refusal carries the answer and no status; an error status or a lost request carries no such answer.
-  return isApiError(error) && error.status === undefined && error.data !== undefined;
+  return isApiError(error) && error.status === undefined && error.data !== undefined && !isUnclearOutcome(error);
 }
 
 /** A refusal in the answer: the server's own reason, when it gave one, else none. */
@@ -151,5 +154,48 @@ export function stripMutationOptions(kind: ShopStripKind, shopId: Shop) {
         await ShopSettingsService.removeStrip(kind, shopId);
         return {};
       }),
+  });
+}
+
+// ---- the settings screen's actions ---------------------------------------------------------------
+
+/** Saves both records, single-shot; `onSettled` runs once the save and its read-back ended. */
+export function useSaveShopSettingsMutation(shopId: Shop, options: { onSettled?: () => void } = {}) {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation({ ...saveShopSettingsMutationOptions(queryClient, shopId), onSettled: options.onSettled });
+}
+
+export function useAddLocationMutation(shopId: Shop) {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation(addLocationMutationOptions(queryClient, shopId));
+}
+
+export function useDeleteLocationMutation(shopId: Shop) {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation(deleteLocationMutationOptions(queryClient, shopId));
+}
+
+/** After an upload whose outcome is unclear the records are read again: they name the stored images. */
+function rereadAfterUnclear(queryClient: QueryClient, shopId: Shop) {
+  return (error: unknown) => {
+    if (isUnclearOutcome(error)) void queryClient.invalidateQueries({ queryKey: shopSettingsKeys.records(shopId) });
+  };
+}
+
+export function useImageUploadMutation(shopId: Shop) {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation({ ...imageUploadMutationOptions(shopId), onError: rereadAfterUnclear(queryClient, shopId) });
+}
+
+export function useStripMutation(kind: ShopStripKind, shopId: Shop) {
+  const queryClient = useQueryClient();
+  return useSingleShotMutation({ ...stripMutationOptions(kind, shopId), onError: rereadAfterUnclear(queryClient, shopId) });
+}
+
+/** Deletes the owner's own account; once it went through, the session ends. */
+export function useDeleteOwnAccountMutation() {
+  return useSingleShotMutation({
+    mutationFn: () => ApiService.deleteAccount(),
+    onSuccess: () => void AuthService.logout(),
   });
 }

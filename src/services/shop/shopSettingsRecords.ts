@@ -2,7 +2,7 @@
 // answer carries `success` and the record's fields at the top level; a POST
 // is a partial update that keeps every field it does not name.
 import { isRecord } from '../core/http';
-import type { ShopId } from './shopRecords';
+import { isGivenShopId, type ShopId } from './shopRecords';
 
 /** Loyalty and scan rules, bonuses, the anomaly threshold, e-mail automation and the tier rules. */
 export type MyShopSettings = {
@@ -156,4 +156,9 @@ export function answerMessage(value: unknown): string | null {
   if (!isRecord(value)) return null;
   const message = value.message;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+/** `{ shop_id }` when a shop is given, else nothing. */
+export function shopScope(shopId: ShopId | null | undefined): { shop_id?: ShopId } {
+  return isGivenShopId(shopId) ? { shop_id: shopId } : {};
 }

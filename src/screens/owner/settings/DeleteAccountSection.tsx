@@ -6,10 +6,8 @@ import { colors, signals } from '../../../components/colors';
 import { SheetFrame } from '../../../components/form/SheetFrame';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { isDeleteWordConfirmed } from '../../../i18n/deleteWord';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { AuthService } from '../../../services/auth/AuthService';
-import { ApiService } from '../../../services/core/ApiService';
+import { useDeleteOwnAccountMutation } from '../../../services/shop/settingsQueries';
 import { Divider } from './FormParts';
 
 function errorMessageOf(error: unknown): string {
@@ -22,7 +20,7 @@ export function DeleteAccountSection() {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const deletion = useSingleShotMutation({ mutationFn: () => ApiService.deleteAccount() });
+  const deletion = useDeleteOwnAccountMutation();
   // After a deletion went through, the dialog stays locked until the screen goes away.
   const deleting = deletion.busy || deletion.isSuccess;
   const matches = isDeleteWordConfirmed(typed);
@@ -33,10 +31,8 @@ export function DeleteAccountSection() {
   const confirm = () => {
     if (!isDeleteWordConfirmed(typed)) return;
     deletion.run(undefined, {
-      onSuccess: () => {
-        setOpen(false);
-        void AuthService.logout();
-      },
+      // The session ends with it (the module signs out).
+      onSuccess: () => setOpen(false),
       onError: (error) => showAlert(t('common.error'), errorMessageOf(error) || t('profile.deleteAccount.errorFailed')),
     });
   };

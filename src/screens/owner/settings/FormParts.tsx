@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { colors, signals } from '../../../components/colors';
 import { fieldStyles } from '../../../components/form/Field';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import type { FieldProblems } from './fieldRules';
+import type { FormCheck } from './fieldRules';
 import { NUMBER_RULES } from './fieldRules';
 import { decimalChars, digitsOnly } from './formNumbers';
 import type { TextField } from './settingsForm';
@@ -23,8 +23,8 @@ const FILTERS: Record<InputFilter, (text: string) => string> = {
   free: (text) => text,
 };
 
-/** The refused number fields of the form the inputs stand in. */
-export const FieldProblemsContext = createContext<FieldProblems>({});
+/** The refused number fields of the form the inputs stand in, and the notes on stored values. */
+export const FieldProblemsContext = createContext<FormCheck>({ problems: {}, notes: {} });
 
 /**
  * A text field. A form field with a number range keeps the text as typed and shows, under it,
@@ -37,9 +37,10 @@ export function FormInput({
   style,
   ...props
 }: Omit<TextInputProps, 'onChangeText'> & { filter?: InputFilter; field?: TextField; onChangeText: (text: string) => void }) {
-  const problems = useContext(FieldProblemsContext);
+  const { problems, notes } = useContext(FieldProblemsContext);
   const ruled = field !== undefined && NUMBER_RULES[field] !== undefined;
   const problem = field !== undefined ? problems[field] : undefined;
+  const note = field !== undefined ? notes[field] : undefined;
   const keyboardType = filter === 'digits' ? 'number-pad' : filter === 'decimal' ? 'decimal-pad' : props.keyboardType;
   const input = (
     <TextInput
@@ -51,6 +52,14 @@ export function FormInput({
       onChangeText={(text) => onChangeText(ruled ? text : FILTERS[filter](text))}
     />
   );
+  if (note) {
+    return (
+      <>
+        {input}
+        <Text style={styles.note}>{note}</Text>
+      </>
+    );
+  }
   if (!problem) return input;
   return (
     <>
@@ -110,6 +119,7 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   hint: { color: colors.textMuted, fontSize: 12, lineHeight: 16 },
   invalid: { borderColor: signals.danger },
+  note: { color: colors.textMuted, fontSize: 12, lineHeight: 16, fontStyle: 'italic' },
   problem: { color: signals.danger, fontSize: 12, lineHeight: 16, fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.accentStatus },
   multiline: { minHeight: 64, textAlignVertical: 'top' },

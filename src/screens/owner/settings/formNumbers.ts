@@ -28,10 +28,6 @@ export function signedDecimalOr(text: string, fallback: number): number {
   return value === 0 || !Number.isFinite(value) ? fallback : value;
 }
 
-export function clamp(value: number, low: number, high: number): number {
-  return Math.min(high, Math.max(low, value));
-}
-
 /** The input filter of whole-number fields: digits only. */
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');

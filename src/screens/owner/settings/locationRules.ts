@@ -1,7 +1,7 @@
 // Reading the add form of a branch, and how a branch is shown.
 import type { ShopId } from '../../../services/shop/shopRecords';
 import type { ShopLocation, ShopLocationBody } from '../../../services/shop/shopSettingsRecords';
-import { shopScope } from '../../../services/shop/ShopSettingsService';
+import { shopScope } from '../../../services/shop/shopSettingsRecords';
 import { intOr } from './formNumbers';
 
 export type ShopLocationInput = { label: string; latitude: string; longitude: string; radius: string };

@@ -86,7 +86,8 @@ describe('the save bodies', () => {
     ],
     ['12,5 euros per stamp', { scan_amount_per_stamp_euro: '12,5' }, { scan_amount_per_stamp_euro: 12.5 }],
     ['0,001 euros per stamp', { scan_amount_per_stamp_euro: '0,001' }, { scan_amount_per_stamp_euro: 0.01 }],
-    ['referral amounts above their range', { referral_bonus_stamps: '25', referral_bonus_points: '12000' }, { referral_bonus_stamps: 10, referral_bonus_points: 9999 }],
+    ['stored referral amounts above their hints go back as they came', { referral_bonus_stamps: '25', referral_bonus_points: '12000' }, { referral_bonus_stamps: 25, referral_bonus_points: 12000 }],
+    ['stored values no hint bounds', { max_stamps: '60', email_reactivation_days: '400', avg_ticket_euro: '20000' }, { max_stamps: 60, email_reactivation_days: 400, avg_ticket_euro: 20000 }],
     ['addresses are trimmed', { google_review_url: ' https://g.page/r/x ', tiktok_url: ' ' }, { google_review_url: 'https://g.page/r/x', tiktok_url: '' }],
     ['a mode outside the set saves the default', { scan_stamp_mode: 'x', referral_bonus_mode: 'x' }, { scan_stamp_mode: 'per_visit', referral_bonus_mode: 'same_day' }],
   ])('settings: %s', (_case, fields, expected) => {

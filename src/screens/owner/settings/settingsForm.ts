@@ -2,10 +2,9 @@
 // defaults, how the records load into it, what a save sends, and the
 // geofence priority order.
 import type { ShopId } from '../../../services/shop/shopRecords';
-import type { MyShopSettings, ShopProfile } from '../../../services/shop/shopSettingsRecords';
-import { shopScope } from '../../../services/shop/ShopSettingsService';
+import { shopScope, type MyShopSettings, type ShopProfile } from '../../../services/shop/shopSettingsRecords';
 import { WALLET_DEFAULT_COLORS } from './settingsPalette';
-import { clamp, decimalOr, intOr, signedDecimalOr } from './formNumbers';
+import { decimalOr, intOr, signedDecimalOr } from './formNumbers';
 
 export const DEFAULT_PRIORITY_ORDER = 'full,almost,points_full,points_almost,coupon,inactive,standard';
 
@@ -202,8 +201,9 @@ export function settingsBody(form: ShopSettingsForm, shopId?: ShopId | null): Re
     birthday_bonus_stamps: intOr(f.birthday_bonus_stamps, 3),
     birthday_bonus_enabled: f.birthday_bonus_enabled,
     referral_bonus_enabled: f.referral_bonus_enabled,
-    referral_bonus_stamps: clamp(intOr(f.referral_bonus_stamps, 0), 0, 10),
-    referral_bonus_points: clamp(intOr(f.referral_bonus_points, 0), 0, 9999),
+    // A typed amount outside 0–10 / 0–9999 is refused at its field; a stored one goes back as it came.
+    referral_bonus_stamps: intOr(f.referral_bonus_stamps, 0),
+    referral_bonus_points: intOr(f.referral_bonus_points, 0),
     referral_bonus_mode: f.referral_bonus_mode === 'first_visit' ? 'first_visit' : 'same_day',
     loyalty_system: f.loyalty_system,
     points_mode: f.points_mode,

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
+import { isUnclearOutcome } from '../../../services/core/queryFailure';
 import { pickLibraryImage, requestLibraryPermission, type PickedImage } from '../../../platform/imagePicker';
 import {
-  imageUploadMutationOptions,
   isRefusal,
   refusalReason,
-  stripMutationOptions,
+  useImageUploadMutation,
+  useStripMutation,
 } from '../../../services/shop/settingsQueries';
 import type { ShopId } from '../../../services/shop/shopRecords';
 import type { ShopImageAnswer } from '../../../services/shop/shopSettingsRecords';
@@ -37,10 +37,10 @@ export function useImageUploads({
   isSaving: () => boolean;
 }): ImageUploads {
   const { t } = useTranslation();
-  const image = useSingleShotMutation(imageUploadMutationOptions(shopId));
-  const voucherStrip = useSingleShotMutation(stripMutationOptions('voucherStrip', shopId));
-  const sessionPackStrip = useSingleShotMutation(stripMutationOptions('sessionPackStrip', shopId));
-  const pointsStrip = useSingleShotMutation(stripMutationOptions('pointsStrip', shopId));
+  const image = useImageUploadMutation(shopId);
+  const voucherStrip = useStripMutation('voucherStrip', shopId);
+  const sessionPackStrip = useStripMutation('sessionPackStrip', shopId);
+  const pointsStrip = useStripMutation('pointsStrip', shopId);
   const strips = { voucherStrip, sessionPackStrip, pointsStrip };
 
   const text = useCallback((value: UploadText) => ('key' in value ? t(value.key) : value.text), [t]);
@@ -57,8 +57,11 @@ export function useImageUploads({
         showAlert(t('shopSettings.savedSuccess'), text(spec.saved));
       },
       // A refusal shows the server's reason (else the upload's own text); a failed request its failure text.
-      onError: (error: Error) =>
-        isRefusal(error) ? showAlert(t('common.error'), refusalReason(error) ?? text(spec.refused)) : failed(),
+      onError: (error: Error) => {
+        if (isUnclearOutcome(error)) showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'));
+        else if (isRefusal(error)) showAlert(t('common.error'), refusalReason(error) ?? text(spec.refused));
+        else failed();
+      },
     };
     void (async () => {
       let picked: PickedImage | null;

@@ -1,11 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
 import { useShopLocationsQuery } from '../../../services/shop/queries';
-import { addLocationMutationOptions, deleteLocationMutationOptions, refusalReason } from '../../../services/shop/settingsQueries';
+import { refusalReason, useAddLocationMutation, useDeleteLocationMutation } from '../../../services/shop/settingsQueries';
 import type { ShopId } from '../../../services/shop/shopRecords';
 import type { ShopLocation } from '../../../services/shop/shopSettingsRecords';
 import { EMPTY_LOCATION_INPUT, locationBody, type ShopLocationInput } from './locationRules';
@@ -15,13 +13,12 @@ const NO_LOCATIONS: readonly ShopLocation[] = Object.freeze([]);
 /** The shop's branches: the list, the add form and the deletion, each reaching the server at once. */
 export function useLocations(shopId: ShopId | undefined) {
   const { t } = useTranslation();
-  const queryClient = useQueryClient();
   const list = useShopLocationsQuery(shopId);
 
   const [formOpen, setFormOpen] = useState(false);
   const [input, setInput] = useState<ShopLocationInput>(EMPTY_LOCATION_INPUT);
-  const add = useSingleShotMutation(addLocationMutationOptions(queryClient, shopId));
-  const remove = useSingleShotMutation(deleteLocationMutationOptions(queryClient, shopId));
+  const add = useAddLocationMutation(shopId);
+  const remove = useDeleteLocationMutation(shopId);
 
   const addLocation = () => {
     const body = locationBody(input, shopId);

@@ -1,7 +1,7 @@
 // The texts that the SumUp and SumUp POS set-up calls leave: notes inside the
 // credentials alert after creating, and the edit sheet's test alert.
-import type { SumUpPosSetupResult, SumUpPosVerifyResult, SumUpSetupResult } from '../../services/pos/posRecords';
-import type { TillCallOutcome } from '../../services/pos/queries';
+import type { SumUpPosSetupResult, SumUpPosVerifyResult, SumUpSetupResult } from './posRecords';
+import type { TillCallOutcome } from './queries';
 
 export const WARNING = '\u26A0\uFE0F ';
 

@@ -103,7 +103,7 @@ for (const [name, body] of [
     await openApp(page, CUSTOMER);
     await openLink(page, 'corvanta://booking/1');
     await page.getByRole('button', { name: /Nächste/ }).click();
-    await page.getByTestId(`day-chip-${dayOfWeek(1, 4)}`).click();
+    await page.getByTestId(`day-chip-${await dateOf('Rückenfit', 1)}`).click();
     await page.getByText('Rückenfit').click();
     await expect(page.getByRole('heading', { name: 'Kursdetail' })).toBeVisible();
     const schedulesBefore = (await serverRequests(`${NS}/booking/schedule`)).length;

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -27,24 +27,32 @@ function arriving() {
 afterEach(() => jest.useRealTimers());
 
 describe('lazyScreen', () => {
-  it.each([false, true])(
-    'draws a screen whose code is in at once, in the first render, and starts its first queries (as a transition: %s)',
-    async (drawAsTransition) => {
-      const prefetch = jest.fn();
-      const loader = jest.fn(() => Promise.resolve({ default: Shown }));
-      const Screen = lazyScreen(loader, { prefetch, drawAsTransition });
-      await Screen.preload();
-      render(withQueryClient(<Screen route={{ params: { id: 1 } }} />));
-      expect(screen.getByText('screen 1')).toBeTruthy();
-      expect(screen.queryByTestId('loading-placeholder')).toBeNull();
-      expect(prefetch).toHaveBeenCalledTimes(1);
-      expect(prefetch).toHaveBeenCalledWith(expect.anything(), { id: 1 }, undefined);
-      expect(loader).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    ['drawn at once', false, false],
+    ['drawn as a transition, its first data kept', true, true],
+  ])('draws a screen whose code is in at once, in the first render, and starts its first queries (%s)', async (_name, drawAsTransition, kept) => {
+    const prefetch = jest.fn(() => kept);
+    const loader = jest.fn(() => Promise.resolve({ default: Shown }));
+    const Screen = lazyScreen(loader, { prefetch, drawAsTransition });
+    await Screen.preload();
+    render(withQueryClient(<Screen route={{ params: { id: 1 } }} />));
+    expect(screen.getByText('screen 1')).toBeTruthy();
+    expect(screen.queryByTestId('loading-placeholder')).toBeNull();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledWith(expect.anything(), { id: 1 }, undefined);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen marked as a transition, its code in but no first data kept, after a first frame with the placeholder', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ default: Shown }), { prefetch: () => false, drawAsTransition: true });
+    await Screen.preload();
+    render(withQueryClient(<Screen route={{ params: { id: 4 } }} />));
+    expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
+    expect(await screen.findByText('screen 4')).toBeTruthy();
+  });
 
   it('starts the first queries at every opening, each once', async () => {
-    const prefetch = jest.fn();
+    const prefetch = jest.fn((_client: QueryClient, _params: unknown, _scope: unknown) => false);
     const Screen = lazyScreen(() => Promise.resolve({ default: Shown }), { prefetch });
     await Screen.preload();
     for (const id of [1, 2]) {
@@ -62,7 +70,8 @@ describe('lazyScreen', () => {
       const figures = useQuery({ queryKey: ['figures'], queryFn: () => new Promise<string>(() => undefined) });
       return <Text>{figures.data ?? 'no figures'}</Text>;
     }
-    const Screen = lazyScreen(() => Promise.resolve({ default: Figures }), { drawAsTransition: true });
+    const prefetch = (queryClient: QueryClient) => queryClient.getQueryData(['figures']) !== undefined;
+    const Screen = lazyScreen(() => Promise.resolve({ default: Figures }), { prefetch, drawAsTransition: true });
     await Screen.preload();
     render(withQueryClient(<Screen />, client));
     expect(screen.getByText('kept figures')).toBeTruthy();
@@ -72,7 +81,7 @@ describe('lazyScreen', () => {
   it('shows the placeholder exactly until the code arrives, and starts the first queries with it', async () => {
     jest.useFakeTimers();
     const code = arriving();
-    const prefetch = jest.fn();
+    const prefetch = jest.fn(() => false);
     const Screen = lazyScreen(code.loader, { prefetch });
     render(withQueryClient(<Screen route={{ params: { id: 2 } }} />));
     expect(screen.getByTestId('loading-placeholder')).toBeTruthy();

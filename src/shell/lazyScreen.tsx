@@ -20,17 +20,20 @@ export type OpeningScope = { activeShopId: ActiveShopId; shops: readonly ShopEnt
  */
 export const OpeningScopeContext = createContext<() => OpeningScope | undefined>(() => undefined);
 
-/** Starts the first queries of a screen for the route's parameters (with the keys and functions the screen's own queries use). */
-export type ScreenPrefetch = (queryClient: QueryClient, params: RouteParams, scope: OpeningScope | undefined) => void;
+/**
+ * Starts the first queries of a screen for the route's parameters (with the keys and functions the
+ * screen's own queries use); true when every one of them already held an answer to draw.
+ */
+export type ScreenPrefetch = (queryClient: QueryClient, params: RouteParams, scope: OpeningScope | undefined) => boolean;
 
 export type LazyScreen = AnyScreen & {
   /** Reads the screen's code (and runs its modules) without showing it. */
   preload: () => Promise<void>;
   /**
    * What an opening of the screen starts: its code, when it is still to come, and its first
-   * queries, so that both travel at once.
+   * queries, so that both travel at once. True when the first queries held answers already.
    */
-  open: (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope) => void;
+  open: (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope) => boolean;
 };
 
 type Module = { default: AnyScreen };
@@ -50,10 +53,11 @@ export function lazyScreen(
   options: {
     prefetch?: ScreenPrefetch;
     /**
-     * A screen whose first drawing is long (a dashboard of figures, a long list): when its code
-     * is still to come, the tap answers with the placeholder and React draws the screen, once its
-     * code has come, as a transition, in slices that leave the page free between them, instead of
-     * in one long task. An opening with the code in place draws at once, its kept data included.
+     * A screen whose first drawing is long (a dashboard of figures, a long list): at a first
+     * opening, without its code or its first data, the tap answers with the placeholder and React
+     * draws the screen as a transition, in slices that leave the page free between them, instead
+     * of in one long task. An opening with the code in place and its first data kept from before
+     * draws at once, the data in its first frame.
      */
     drawAsTransition?: boolean;
   } = {},
@@ -70,9 +74,9 @@ export function lazyScreen(
       },
     ));
 
-  const open = (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope) => {
+  const open = (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope): boolean => {
     if (!loaded) load().catch(() => undefined);
-    if (queryClient) options.prefetch?.(queryClient, params, scope);
+    return queryClient && options.prefetch ? options.prefetch(queryClient, params, scope) : false;
   };
 
   function Screen(props: { route?: { params?: RouteParams } }) {
@@ -80,12 +84,12 @@ export function lazyScreen(
     const readScope = useContext(OpeningScopeContext);
     const [shown, setShown] = useState<Shown>(() => {
       // Once per mounting, before anything is drawn: the opening's code and first queries.
-      open(queryClient, props.route?.params, readScope());
-      return { screen: loaded };
+      const kept = open(queryClient, props.route?.params, readScope());
+      return { screen: options.drawAsTransition && !kept ? null : loaded };
     });
     const waiting = shown.screen === null && shown.error === undefined;
 
-    // Waits for the code (a read of a module, not of the server); the later parameters reach the screen itself.
+    // Waits for the code (a read of a module, not of the server), then draws; the later parameters reach the screen itself.
     useEffect(() => {
       if (!waiting) return undefined;
       let live = true;

@@ -6,7 +6,7 @@
 // answer (core/queryClient, OPENED_WITH_SCREEN). Their first drawing is long: opened before their
 // code has come, they draw as a transition, so that the tap answers at once and the drawing comes
 // in slices.
-import type { FetchQueryOptions } from '@tanstack/react-query';
+import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { resolveOwnerShopId } from '../components/useOwnerShop';
 import { DEFAULT_PERIOD } from '../screens/insight/analytics/analyticsTables';
@@ -51,20 +51,32 @@ const FIRST_QUERIES: Record<'analytics' | 'news' | 'vouchers' | 'courses', (para
   },
 };
 
+/** Whether every one of the queries holds an answer to draw (an opening then draws at once). */
+function allKept(client: QueryClient, queries: readonly { queryKey: QueryKey }[]): boolean {
+  return queries.length > 0 && queries.every((options) => client.getQueryData(options.queryKey) !== undefined);
+}
+
 const prefetchEach =
   (first: (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]): ScreenPrefetch =>
   (client, params, scope) => {
+    const queries = first(params, scope);
+    const kept = allKept(client, queries);
     // The domains' own staleTime (none of these is fresh for any time): every opening asks.
-    for (const options of first(params, scope)) void client.prefetchQuery(options);
+    for (const options of queries) void client.prefetchQuery(options);
+    return kept;
   };
 
 const PREFETCH: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'courses', ScreenPrefetch> = {
   analytics: prefetchEach(FIRST_QUERIES.analytics),
   customers: (client, params) => {
     const shopId = routeShopId(params);
+    const list = customerListQueryOptions(shopId, '');
+    const segments = customerSegmentsQueryOptions(shopId);
+    const kept = allKept(client, [list, segments]);
     // The list of everyone, its first page.
-    void client.prefetchInfiniteQuery(customerListQueryOptions(shopId, ''));
-    void client.prefetchQuery(customerSegmentsQueryOptions(shopId));
+    void client.prefetchInfiniteQuery(list);
+    void client.prefetchQuery(segments);
+    return kept;
   },
   news: prefetchEach(FIRST_QUERIES.news),
   vouchers: prefetchEach(FIRST_QUERIES.vouchers),

@@ -137,6 +137,66 @@ test.describe('analytics', () => {
     await expect(page.getByText('6 Monate')).toBeVisible();
     expect(await requestsSince(before)).toHaveLength(0);
   });
+
+  test('a tap on the selected months reloads them under the loading view', async ({ page }) => {
+    await openAnalyticsTab(page);
+    await analyticsTab(page, 'retention').click();
+    await expect(page.getByText('3 Monate')).toBeVisible();
+    await setFault({ path: RETENTION, method: 'GET', delayMs: 600, times: 1 });
+    await page.getByText('3 Mon.', { exact: true }).click();
+    await expect(page.getByTestId('analytics-loading')).toBeVisible();
+    await expect(page.getByText('3 Monate')).toBeVisible();
+    expect((await settledRequests(RETENTION)).map((r) => r.query)).toEqual([{ months: '3' }, { months: '3' }]);
+  });
+});
+
+test.describe('opening', () => {
+  test('an overview answered without success shows "Keine Daten verfügbar." after one request', async ({ page }) => {
+    await setFault({ path: ANALYTICS, method: 'GET', json: { success: false } });
+    await openAnalyticsTab(page, 'Keine Daten verfügbar.');
+    expect(await settledRequests(ANALYTICS)).toHaveLength(1);
+    await expect(page.getByText('Keine Daten verfügbar.')).toBeVisible();
+  });
+
+  test('the stack route asks afresh each time it is opened, also within seconds', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/');
+    for (const opening of [1, 2]) {
+      await page.getByText('Analytics & Statistiken').click();
+      await expect(page.getByText('Stempel & Punkte im Zeitraum')).toBeVisible();
+      expect(await settledRequests(ANALYTICS)).toHaveLength(opening);
+      await page.getByLabel('Zurück').first().click();
+      await expect(page.getByText('Analytics & Statistiken')).toBeVisible();
+    }
+  });
+
+  test('opened again, the screen shows the figures it has at once while its new answer is on its way', async ({ page }) => {
+    await seedSession(page, OWNER);
+    await page.goto('/');
+    await page.getByText('Analytics & Statistiken').click();
+    await expect(page.getByText('Stempel & Punkte im Zeitraum')).toBeVisible();
+    await page.getByLabel('Zurück').first().click();
+    await expect(page.getByText('Analytics & Statistiken')).toBeVisible();
+    await setFault({ path: ANALYTICS, method: 'GET', delayMs: 3000, times: 1 });
+    await page.getByText('Analytics & Statistiken').click();
+    await expect(page.getByText('Stempel & Punkte im Zeitraum')).toBeVisible({ timeout: 1500 });
+    await expect(page.getByTestId('loading-placeholder')).toHaveCount(0);
+    expect(await settledRequests(ANALYTICS)).toHaveLength(2);
+  });
+
+  test('after a 401 has signed the owner out, nothing is asked again', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === ANALYTICS) asked.push(request.url());
+    });
+    await page.route(`**${ANALYTICS}?*`, (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"code":"rest_forbidden"}' }));
+    await seedSession(page, OWNER);
+    await page.goto('/');
+    await page.getByRole('tab', { name: /Analytics/ }).click();
+    await expect(page.getByRole('button', { name: 'Anmelden' })).toBeVisible();
+    await settledRequests();
+    expect(asked).toHaveLength(1);
+  });
 });
 
 test.describe('in English', () => {

@@ -88,6 +88,37 @@ test('a customer books a place in next week\'s course and cancels it in her book
   await expect(page.getByRole('button', { name: 'Yoga Flow stornieren' })).toBeVisible();
 });
 
+for (const [name, body] of [
+  ['a text', 'Gebucht'],
+  ['a truncated JSON', '{"success":true,"mess'],
+  ['an empty body', ''],
+] as const) {
+  test(`a booking that the server made but answered with ${name} is not shown as booked; the date as loaded again tells`, async ({ page }) => {
+    // The server books; only its answer is spoiled on the way.
+    await page.route(`**${NS}/booking/instances/*/reserve`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      return route.fulfill({ status: 200, contentType: 'text/plain', body });
+    });
+    await openApp(page, CUSTOMER);
+    await openLink(page, 'corvanta://booking/1');
+    await page.getByRole('button', { name: /Nächste/ }).click();
+    await page.getByTestId(`day-chip-${await dateOf('Rückenfit', 1)}`).click();
+    await page.getByText('Rückenfit').click();
+    await expect(page.getByRole('heading', { name: 'Kursdetail' })).toBeVisible();
+    const schedulesBefore = (await serverRequests(`${NS}/booking/schedule`)).length;
+    await page.getByRole('button', { name: 'Platz buchen' }).click();
+    await pressInDialog(page, 'Buchen');
+    await expectDialog(page, 'Ergebnis unbekannt', 'Verlauf');
+    await expect(page.getByRole('alertdialog').getByRole('heading', { name: 'Gebucht!' })).toHaveCount(0);
+    await expect.poll(async () => (await serverRequests(`${NS}/booking/schedule`)).length).toBeGreaterThan(schedulesBefore);
+    await page.getByRole('alertdialog').getByRole('button').first().click();
+    // The date loaded again shows the booking the server made; nothing was sent twice.
+    await expect(page.getByRole('button', { name: 'Buchung stornieren' })).toBeVisible();
+    expect((await serverRequests()).filter((r) => r.method === 'POST' && r.path.endsWith('/reserve'))).toHaveLength(1);
+  });
+}
+
 test('an employee checks the booked customer in on the course date', async ({ page }) => {
   await openApp(page, EMPLOYEE);
   await openLink(page, 'corvanta://booking/1');

@@ -1,14 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientContext } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import ShopOwnerDashboardScreen from '../screens/owner/ShopOwnerDashboardScreen';
-import { prefetchForOpening } from '../services/core/openingPrefetch';
-import { loadFailureMessage } from '../services/core/queryFailure';
 import { ShopContextProvider, useShopContext } from '../services/shop/ShopContext';
 import { ownerDashboardQueryOptions, useOwnerOnboardingCheckQuery } from '../services/shop/queries';
-import { LoadFailure } from '../components/ScreenState';
 import { ErrorBoundary } from './ErrorBoundary';
 import { OpeningScopeContext, preloadInTurn, type OpeningScope } from './lazyScreen';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
@@ -108,8 +105,11 @@ function ShopOwnerStack({ onboarding }: { onboarding: boolean }) {
 }
 
 /**
- * Decides once per mounting whether the owner starts with the onboarding. The dashboard's first load
- * starts at the same moment, so that the owner's data travels with the onboarding check.
+ * Decides once per mounting whether the owner starts with the onboarding: while the set-up check
+ * has not reported it completed. When the check fails, the owner goes straight to the main tabs
+ * (an owner locked out of the whole console by a set-up check that is down is worse than a
+ * skipped set-up, which the next start asks about again). The dashboard's first load starts at
+ * the same moment, so that the owner's data travels with the onboarding check.
  */
 export function ShopOwnerGate() {
   const queryClient = useContext(QueryClientContext);
@@ -121,20 +121,14 @@ export function ShopOwnerGate() {
   }, [activeShopId, shops]);
   const readScope = useCallback(() => scope.current, []);
 
+  // Once per mounting, in the first render: the dashboard takes this answer (no effect fetches).
+  useState(() => queryClient && void queryClient.prefetchQuery(ownerDashboardQueryOptions(loadShops)));
   const check = useOwnerOnboardingCheckQuery();
-  useEffect(() => {
-    if (queryClient) prefetchForOpening(queryClient, ownerDashboardQueryOptions(loadShops));
-    // Once per mounting: the loader of a later render belongs to the same context.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
-  // Without an answer the owner is not sent on to the main tabs: an owner still in the set-up
-  // would skip it. The failure shows with its retry.
-  if (check.isPending || (check.isError && check.isFetching)) return <LoadingPlaceholder />;
-  if (check.isError) return <LoadFailure message={loadFailureMessage(check.error)} onRetry={() => void check.refetch()} />;
+  if (check.isPending) return <LoadingPlaceholder />;
   return (
     <OpeningScopeContext.Provider value={readScope}>
-      <ShopOwnerStack onboarding={check.data} />
+      <ShopOwnerStack onboarding={check.isSuccess && check.data} />
     </OpeningScopeContext.Provider>
   );
 }

@@ -1,7 +1,8 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { withQueryClient } from '../testing/queryTesting';
+import { createTestQueryClient, withQueryClient } from '../testing/queryTesting';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyScreen, type AnyScreen } from './lazyScreen';
 
@@ -26,20 +27,61 @@ function arriving() {
 afterEach(() => jest.useRealTimers());
 
 describe('lazyScreen', () => {
-  it('draws a screen whose code is in at once, in the first render, and starts nothing', async () => {
-    const prefetch = jest.fn();
-    const Screen = lazyScreen(() => Promise.resolve({ default: Shown }), { prefetch });
+  it.each([
+    ['drawn at once', false, false],
+    ['drawn as a transition, its first data kept', true, true],
+  ])('draws a screen whose code is in at once, in the first render, and starts its first queries (%s)', async (_name, drawAsTransition, kept) => {
+    const prefetch = jest.fn(() => kept);
+    const loader = jest.fn(() => Promise.resolve({ default: Shown }));
+    const Screen = lazyScreen(loader, { prefetch, drawAsTransition });
     await Screen.preload();
     render(withQueryClient(<Screen route={{ params: { id: 1 } }} />));
     expect(screen.getByText('screen 1')).toBeTruthy();
     expect(screen.queryByTestId('loading-placeholder')).toBeNull();
-    expect(prefetch).not.toHaveBeenCalled();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch).toHaveBeenCalledWith(expect.anything(), { id: 1 }, undefined);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen marked as a transition, its code in but no first data kept, after a first frame with the placeholder', async () => {
+    const Screen = lazyScreen(() => Promise.resolve({ default: Shown }), { prefetch: () => false, drawAsTransition: true });
+    await Screen.preload();
+    render(withQueryClient(<Screen route={{ params: { id: 4 } }} />));
+    expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
+    expect(await screen.findByText('screen 4')).toBeTruthy();
+  });
+
+  it('starts the first queries at every opening, each once', async () => {
+    const prefetch = jest.fn((_client: QueryClient, _params: unknown, _scope: unknown) => false);
+    const Screen = lazyScreen(() => Promise.resolve({ default: Shown }), { prefetch });
+    await Screen.preload();
+    for (const id of [1, 2]) {
+      const view = render(withQueryClient(<Screen route={{ params: { id } }} />));
+      view.rerender(withQueryClient(<Screen route={{ params: { id } }} />));
+      view.unmount();
+    }
+    expect(prefetch.mock.calls.map(([, params]) => params)).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('draws the data kept from an earlier opening in the first frame', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(['figures'], 'kept figures');
+    function Figures() {
+      const figures = useQuery({ queryKey: ['figures'], queryFn: () => new Promise<string>(() => undefined) });
+      return <Text>{figures.data ?? 'no figures'}</Text>;
+    }
+    const prefetch = (queryClient: QueryClient) => queryClient.getQueryData(['figures']) !== undefined;
+    const Screen = lazyScreen(() => Promise.resolve({ default: Figures }), { prefetch, drawAsTransition: true });
+    await Screen.preload();
+    render(withQueryClient(<Screen />, client));
+    expect(screen.getByText('kept figures')).toBeTruthy();
+    expect(screen.queryByTestId('loading-placeholder')).toBeNull();
   });
 
   it('shows the placeholder exactly until the code arrives, and starts the first queries with it', async () => {
     jest.useFakeTimers();
     const code = arriving();
-    const prefetch = jest.fn();
+    const prefetch = jest.fn(() => false);
     const Screen = lazyScreen(code.loader, { prefetch });
     render(withQueryClient(<Screen route={{ params: { id: 2 } }} />));
     expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
@@ -51,23 +93,15 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('loading-placeholder')).toBeNull();
   });
 
-  it('draws a screen marked as a transition after a first frame with the placeholder, its code in or not', async () => {
-    for (const codeIn of [true, false]) {
-      const code = arriving();
-      const Screen = lazyScreen(code.loader, { drawAsTransition: true });
-      const preloaded = codeIn ? Screen.preload() : null;
-      if (codeIn) {
-        code.arrive();
-        await preloaded;
-      }
-      const view = render(withQueryClient(<Screen route={{ params: { id: 3 } }} />));
-      expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
-      if (!codeIn) await act(async () => code.arrive());
-      expect(await screen.findByText('screen 3')).toBeTruthy();
-      expect(screen.queryByTestId('loading-placeholder')).toBeNull();
-      expect(code.loader).toHaveBeenCalledTimes(1);
-      view.unmount();
-    }
+  it('draws a screen marked as a transition, opened before its code has come, after a first frame with the placeholder', async () => {
+    const code = arriving();
+    const Screen = lazyScreen(code.loader, { drawAsTransition: true });
+    render(withQueryClient(<Screen route={{ params: { id: 3 } }} />));
+    expect(screen.getByTestId('loading-placeholder')).toBeTruthy();
+    await act(async () => code.arrive());
+    expect(await screen.findByText('screen 3')).toBeTruthy();
+    expect(screen.queryByTestId('loading-placeholder')).toBeNull();
+    expect(code.loader).toHaveBeenCalledTimes(1);
   });
 
   it('reads the code once for every route that shows the screen', async () => {

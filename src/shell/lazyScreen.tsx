@@ -20,25 +20,31 @@ export type OpeningScope = { activeShopId: ActiveShopId; shops: readonly ShopEnt
  */
 export const OpeningScopeContext = createContext<() => OpeningScope | undefined>(() => undefined);
 
-/** Starts the first queries of a screen for the route's parameters (with the keys and functions the screen's own queries use). */
-export type ScreenPrefetch = (queryClient: QueryClient, params: RouteParams, scope: OpeningScope | undefined) => void;
+/**
+ * Starts the first queries of a screen for the route's parameters (with the keys and functions the
+ * screen's own queries use); true when every one of them already held an answer to draw.
+ */
+export type ScreenPrefetch = (queryClient: QueryClient, params: RouteParams, scope: OpeningScope | undefined) => boolean;
 
 export type LazyScreen = AnyScreen & {
   /** Reads the screen's code (and runs its modules) without showing it. */
   preload: () => Promise<void>;
   /**
-   * What a tap on the way to the screen starts: its code and, while the code is still on its way,
-   * its first queries, so that both travel at once. With the code in place it does nothing: the
-   * screen's queries start as it mounts.
+   * What an opening of the screen starts: its code, when it is still to come, and its first
+   * queries, so that both travel at once. True when the first queries held answers already.
    */
-  open: (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope) => void;
+  open: (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope) => boolean;
 };
 
 type Module = { default: AnyScreen };
 
+type Shown = { screen: AnyScreen | null; error?: unknown };
+
 /**
  * A screen whose code is read on its first display. One entry serves every route that shows the
- * screen, so its code is read once. Once read, the screen is drawn at once, in the same render;
+ * screen, so its code is read once. Each mounting is an opening: its first queries start in its
+ * first render (idempotent: a request on its way is joined), so no effect fetches. With the code
+ * in place the screen is drawn at once, in the same render, with whatever its queries hold;
  * before, a placeholder shows exactly until the code has arrived (no suspense boundary, whose
  * reveal React holds back for a while after a fallback).
  */
@@ -47,9 +53,11 @@ export function lazyScreen(
   options: {
     prefetch?: ScreenPrefetch;
     /**
-     * A screen whose first drawing is long (a dashboard of figures, a long list): the tap answers
-     * with the placeholder in its next frame, and React draws the screen as a transition, in slices
-     * that leave the page free between them, instead of in one long task.
+     * A screen whose first drawing is long (a dashboard of figures, a long list): at a first
+     * opening, without its code or its first data, the tap answers with the placeholder and React
+     * draws the screen as a transition, in slices that leave the page free between them, instead
+     * of in one long task. An opening with the code in place and its first data kept from before
+     * draws at once, the data in its first frame.
      */
     drawAsTransition?: boolean;
   } = {},
@@ -66,24 +74,25 @@ export function lazyScreen(
       },
     ));
 
-  const open = (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope) => {
-    if (loaded) return;
-    load().catch(() => undefined);
-    if (queryClient) options.prefetch?.(queryClient, params, scope);
+  const open = (queryClient: QueryClient | undefined, params?: RouteParams, scope?: OpeningScope): boolean => {
+    if (!loaded) load().catch(() => undefined);
+    return queryClient && options.prefetch ? options.prefetch(queryClient, params, scope) : false;
   };
 
   function Screen(props: { route?: { params?: RouteParams } }) {
     const queryClient = useContext(QueryClientContext);
     const readScope = useContext(OpeningScopeContext);
-    const [shown, setShown] = useState<{ screen: AnyScreen | null; error?: unknown }>(() => ({
-      screen: options.drawAsTransition ? null : loaded,
-    }));
-    const params = props.route?.params;
+    const [shown, setShown] = useState<Shown>(() => {
+      // Once per mounting, before anything is drawn: the opening's code and first queries.
+      const kept = open(queryClient, props.route?.params, readScope());
+      return { screen: options.drawAsTransition && !kept ? null : loaded };
+    });
+    const waiting = shown.screen === null && shown.error === undefined;
 
+    // Waits for the code (a read of a module, not of the server), then draws; the later parameters reach the screen itself.
     useEffect(() => {
-      if (shown.screen || shown.error !== undefined) return undefined;
+      if (!waiting) return undefined;
       let live = true;
-      open(queryClient, params, readScope());
       const show = (screen: AnyScreen) => {
         if (!live) return;
         if (options.drawAsTransition) startTransition(() => setShown({ screen }));
@@ -93,9 +102,7 @@ export function lazyScreen(
       return () => {
         live = false;
       };
-      // Started once per mounting: later parameter changes reach the screen itself.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [waiting]);
 
     // A failed read goes to the nearest error boundary, as a failed render does.
     if (shown.error !== undefined) throw shown.error;

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { API_NAMESPACE } from '../config/api';
 import { idleDouble } from '../platform/testing/idleDouble';
@@ -66,14 +66,24 @@ describe('owner gate', () => {
   it.each([
     ['a server error', { status: 500, json: {} }],
     ['a page that is not JSON', { status: 200, text: '<html>maintenance</html>' }],
-  ])('after %s shows the failure with its retry, never the main tabs', async (_name, reply) => {
+    ['no connection', { destroy: true }],
+  ])('after %s opens the main tabs, asking once', async (_name, reply) => {
     server.on('GET', ONBOARDING, reply);
     inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
-    const retry = await screen.findByRole('button', { name: /erneut versuchen/i });
-    expect(screen.queryByTestId('owner-dashboard')).toBeNull();
+    expect(await screen.findByTestId('owner-dashboard')).toBeTruthy();
     expect(screen.queryByTestId('shop-owner-onboarding')).toBeNull();
+    await settle();
+    expect(server.requests.filter((r) => r.path === ONBOARDING)).toHaveLength(1);
+  });
+
+  it('asks the set-up check again at the next start', async () => {
+    server.on('GET', ONBOARDING, { status: 500, json: {} });
+    const first = inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
+    expect(await screen.findByTestId('owner-dashboard')).toBeTruthy();
+    await settle();
+    first.unmount();
     server.on('GET', ONBOARDING, { json: { completed: false } });
-    fireEvent.press(retry);
+    inNavigation(withQueryClient(<ShopContextProvider><ShopOwnerGate /></ShopContextProvider>));
     expect(await screen.findByTestId('shop-owner-onboarding')).toBeTruthy();
   });
 

@@ -1,17 +1,19 @@
 // Every screen of the signed-in roots by name, each read on its first display, one bundle for each
 // area (the sign-in screens are in the start bundle, the role roots' first screens in their roots').
-// The five owner screens opened most start their first queries with their code when they open, so
-// that both travel at once; no screen's data is read before it opens. Their first drawing is long:
-// they draw as a transition, so that the tap answers at once and the drawing comes in slices.
-import type { FetchQueryOptions } from '@tanstack/react-query';
+// The five owner screens opened most start their first queries when they open, at every opening
+// and with their code when it is still to come, so that both travel at once; no screen's data is
+// read before it opens. That request is the opening's one request: the screens' hooks take its
+// answer (core/queryClient, OPENED_WITH_SCREEN). Their first drawing is long: opened before their
+// code has come, they draw as a transition, so that the tap answers at once and the drawing comes
+// in slices.
+import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { resolveOwnerShopId } from '../components/useOwnerShop';
 import { DEFAULT_PERIOD } from '../screens/insight/analytics/analyticsTables';
 import { bookingClassesQueryOptions, bookingWeekQueryOptions } from '../services/booking/queries';
-import { prefetchForOpening } from '../services/core/openingPrefetch';
 import {
   analyticsOverviewQueryOptions,
-  customerPageQueryOptions,
+  customerListQueryOptions,
   customerSegmentsQueryOptions,
 } from '../services/insight/queries';
 import { giftVoucherConsoleQueryOptions } from '../services/prepaid/voucherQueries';
@@ -32,7 +34,7 @@ function ownerShopId(params: RouteParams, scope: OpeningScope | undefined): Shop
 
 type QueryOptions = FetchQueryOptions<any, any, any, any>;
 
-/** The first queries of the screens whose first queries keep between openings, for a route and shop scope. */
+/** The first queries of the screens that start them with their opening, for a route and shop scope. */
 const FIRST_QUERIES: Record<'analytics' | 'news' | 'vouchers' | 'courses', (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]> = {
   // The route alone names the shop; the tab shows all shops.
   analytics: (params) => [analyticsOverviewQueryOptions(routeShopId(params) ?? null, DEFAULT_PERIOD)],
@@ -49,18 +51,32 @@ const FIRST_QUERIES: Record<'analytics' | 'news' | 'vouchers' | 'courses', (para
   },
 };
 
+/** Whether every one of the queries holds an answer to draw (an opening then draws at once). */
+function allKept(client: QueryClient, queries: readonly { queryKey: QueryKey }[]): boolean {
+  return queries.length > 0 && queries.every((options) => client.getQueryData(options.queryKey) !== undefined);
+}
+
 const prefetchEach =
   (first: (params: RouteParams, scope: OpeningScope | undefined) => QueryOptions[]): ScreenPrefetch =>
   (client, params, scope) => {
-    for (const options of first(params, scope)) prefetchForOpening(client, options);
+    const queries = first(params, scope);
+    const kept = allKept(client, queries);
+    // The domains' own staleTime (none of these is fresh for any time): every opening asks.
+    for (const options of queries) void client.prefetchQuery(options);
+    return kept;
   };
 
 const PREFETCH: Record<'analytics' | 'customers' | 'news' | 'vouchers' | 'courses', ScreenPrefetch> = {
   analytics: prefetchEach(FIRST_QUERIES.analytics),
   customers: (client, params) => {
     const shopId = routeShopId(params);
-    prefetchForOpening(client, customerPageQueryOptions(shopId, '', 1));
-    prefetchForOpening(client, customerSegmentsQueryOptions(shopId));
+    const list = customerListQueryOptions(shopId, '');
+    const segments = customerSegmentsQueryOptions(shopId);
+    const kept = allKept(client, [list, segments]);
+    // The list of everyone, its first page.
+    void client.prefetchInfiniteQuery(list);
+    void client.prefetchQuery(segments);
+    return kept;
   },
   news: prefetchEach(FIRST_QUERIES.news),
   vouchers: prefetchEach(FIRST_QUERIES.vouchers),

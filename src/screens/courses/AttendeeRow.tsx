@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components/colors';
 import { showAlert } from '../../platform/alert';
 import type { BookingAttendee, CheckinAnswer, CheckinPackResult } from '../../services/booking/bookingRecords';
-import { actionFailureText, useCheckinMutation } from '../../services/booking/queries';
+import { useCheckinMutation } from '../../services/booking/queries';
+import { showActionFailure } from './courseOutcome';
 import { ATTENDED_GREEN, avatarLetter, channelLine, checkinQuestion, packLine, statusStyle, withCheckin } from './attendeeRules';
-import { useCourseAction } from './useCourseAction';
 
 const GREEN = ATTENDED_GREEN;
 
@@ -34,7 +34,7 @@ type Props = {
 
 /** One attendee; a booked one can be checked in, once at a time. */
 export function AttendeeRow({ attendee, instanceId, onCheckedIn }: Props) {
-  const checkin = useCourseAction(useCheckinMutation(instanceId, checkedInNow));
+  const checkin = useCheckinMutation(instanceId, checkedInNow);
   const style = statusStyle(attendee.status);
   const attended = attendee.status === 'attended';
   const channel = attended ? channelLine(attendee) : undefined;
@@ -50,8 +50,7 @@ export function AttendeeRow({ attendee, instanceId, onCheckedIn }: Props) {
         onPress: () =>
           checkin.run(userId, {
             onSuccess: onCheckedIn,
-            onError: (error) =>
-              showAlert(CHECKIN_TEXTS.error, actionFailureText(error, { refused: CHECKIN_TEXTS.failed, connection: CHECKIN_TEXTS.connection })),
+            onError: (error) => showActionFailure(error, CHECKIN_TEXTS.error, { refused: CHECKIN_TEXTS.failed, connection: CHECKIN_TEXTS.connection }),
           }),
       },
     ]);

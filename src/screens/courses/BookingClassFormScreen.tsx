@@ -16,7 +16,6 @@ import { clockOn, openTemplate, pickedClock, saveProblem, templateBody, type Tem
 import { parseLocalDay } from './courseDates';
 import { COURSE_BACK_LABEL, StepIndicator } from './FormParts';
 import { DetailsStep, RulesStep, ScheduleStep, type PickerKind } from './TemplateSteps';
-import { useCourseAction } from './useCourseAction';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'BookingClassForm'>;
 
@@ -90,7 +89,7 @@ function TemplateFormScreen({ navigation, route }: Props) {
   const [step, setStep] = useState(1);
   const set = (fields: Partial<TemplateForm>) => setForm((current) => ({ ...current, ...fields }));
 
-  const saving = useCourseAction(useSaveClassMutation());
+  const saving = useSaveClassMutation();
 
   const save = () => {
     const problem = saveProblem(form);

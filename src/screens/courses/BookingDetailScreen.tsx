@@ -18,18 +18,18 @@ import {
   type ReserveAnswer,
 } from '../../services/booking/bookingRecords';
 import {
-  actionFailureText,
   useCancelReservationMutation,
   useCourseWeekQuery,
   useReserveMutation,
 } from '../../services/booking/queries';
 import { messageOf } from '../../services/core/apiError';
-import { clockText, longDateLabel } from './courseDates';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
+import { clockText, longDateLabel, weekOffsetOf } from './courseDates';
+import { showActionFailure } from './courseOutcome';
 import { COURSE_BACK_LABEL } from './FormParts';
 import { InfoRow } from './InfoRow';
 import { CANCEL_TEXTS, cancelDeadlineText, lateCancelDecision } from './lateCancel';
 import { CAPACITY_GREEN, CAPACITY_RED, courseColor, isCancelled, isFull } from './scheduleRules';
-import { useCourseAction } from './useCourseAction';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'BookingDetail'>;
 
@@ -121,18 +121,28 @@ function CourseDetail({
     useCallback(() => refetch({ cancelRefetch: false }), [refetch]),
     hasShop,
   );
+  // After an outcome that is not known, the date's own week is asked for: its record tells.
+  const [recheck, setRecheck] = useState(false);
+  const dateWeek = weekOffsetOf(initial.date, new Date()) ?? 0;
+  const ownWeek = useCourseWeekQuery(hasShop ? shopId : undefined, dateWeek, { enabled: hasShop && recheck && dateWeek !== 0 });
   // The screen's own changes, until a load answers after them.
   const [local, setLocal] = useState<{ copy: ClassInstance; at: number }>({ copy: initial, at: 0 });
-  const fresh = refresh.dataUpdatedAt > local.at ? refresh.data?.instances.find((instance) => instance.id === id) : undefined;
+  const fresh = [refresh, ownWeek]
+    .filter((load) => load.dataUpdatedAt > local.at)
+    .sort((a, b) => b.dataUpdatedAt - a.dataUpdatedAt)
+    .map((load) => load.data?.instances.find((instance) => instance.id === id))
+    .find((instance) => instance !== undefined);
   const copy = fresh ?? local.copy;
   const change = (fields: Partial<ClassInstance>) => setLocal({ copy: { ...copy, ...fields }, at: Date.now() });
 
-  const booking = useCourseAction(useReserveMutation());
-  const cancelling = useCourseAction(useCancelReservationMutation());
+  const booking = useReserveMutation();
+  const cancelling = useCancelReservationMutation();
   const busy = booking.busy || cancelling.busy;
 
-  const failed = (refused: string) => (error: Error) =>
-    showAlert(DETAIL_TEXTS.error, actionFailureText(error, { refused, connection: DETAIL_TEXTS.connection }));
+  const failed = (refused: string) => (error: Error) => {
+    if (isUnclearOutcome(error)) setRecheck(true);
+    showActionFailure(error, DETAIL_TEXTS.error, { refused, connection: DETAIL_TEXTS.connection });
+  };
 
   const booked = (answer: ReserveAnswer) => {
     showAlert(DETAIL_TEXTS.booked, answer.message || DETAIL_TEXTS.bookedFallback);

@@ -22,7 +22,6 @@ import { attendeeCounts, checkinDoneText, closeQuestion, FIGURE_COLORS, withNoSh
 import { clockText } from './courseDates';
 import { COURSE_BACK_LABEL } from './FormParts';
 import { StatChip } from './StatChip';
-import { useCourseAction } from './useCourseAction';
 import { usePullRefresh } from './usePullRefresh';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'BookingInstance'>;
@@ -78,8 +77,8 @@ function Attendees({ instanceId, onBack }: { instanceId: number; onBack: () => v
   const instance = data?.instance;
   const attendees = data?.attendees ?? NO_ATTENDEES;
 
-  const cancelling = useCourseAction(useCancelCourseDateMutation(instanceId));
-  const closing = useCourseAction(useCloseCourseDateMutation(instanceId, withNoShows));
+  const cancelling = useCancelCourseDateMutation(instanceId);
+  const closing = useCloseCourseDateMutation(instanceId, withNoShows);
 
   const failed = (refused: string) => (error: Error) =>
     showAlert(INSTANCE_TEXTS.error, actionFailureText(error, { refused, connection: INSTANCE_TEXTS.connection }));

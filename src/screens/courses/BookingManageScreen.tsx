@@ -23,7 +23,6 @@ import { COURSE_BACK_LABEL } from './FormParts';
 import { ManageDatesList, ManageDatesTab } from './ManageDatesTab';
 import { deactivateQuestion, generatedText, generateQuestion, templateWeeks } from './manageRules';
 import { ManageTemplatesTab } from './ManageTemplatesTab';
-import { useCourseAction } from './useCourseAction';
 import { usePullRefresh } from './usePullRefresh';
 
 type Props = NativeStackScreenProps<ShopOwnerStackParamList, 'BookingManage'>;
@@ -60,9 +59,9 @@ export default function BookingManageScreen({ navigation, route }: Props) {
   const [week, setWeek] = useState(0);
   const hasShop = shopId !== undefined;
 
-  // The first week and the templates may have come with the tap that opened the screen.
-  const dates = useCourseWeekQuery(shopId, week, { enabled: hasShop, refetchInterval: usePollInterval(MANAGE_POLL_MS) });
-  const templates = useBookingClassesQuery(shopId, { enabled: hasShop });
+  // The opening of the screen asks for the first week and the templates; the screen takes that answer.
+  const dates = useCourseWeekQuery(shopId, week, { enabled: hasShop, refetchInterval: usePollInterval(MANAGE_POLL_MS), openedWithScreen: true });
+  const templates = useBookingClassesQuery(shopId, { enabled: hasShop, openedWithScreen: true });
   const { refetch: refetchDates } = dates;
   const { refetch: refetchTemplates } = templates;
   useRefocusEffect(
@@ -76,8 +75,8 @@ export default function BookingManageScreen({ navigation, route }: Props) {
     if (templates.isError) void refetchTemplates();
   };
 
-  const deactivating = useCourseAction(useDeactivateClassMutation(shopId));
-  const generating = useCourseAction(useGenerateDatesMutation(shopId));
+  const deactivating = useDeactivateClassMutation(shopId);
+  const generating = useGenerateDatesMutation(shopId);
   const failed = (refused: string) => (error: Error) =>
     showAlert(MANAGE_TEXTS.error, actionFailureText(error, { refused, connection: MANAGE_TEXTS.connection }));
 

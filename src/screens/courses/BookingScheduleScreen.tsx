@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -12,9 +11,8 @@ import { useOwnerShop } from '../../components/useOwnerShop';
 import type { CustomerStackParamList } from '../../navigation/routes';
 import { usePollInterval } from '../../navigation/usePollInterval';
 import { useRefocusEffect } from '../../navigation/useRefocusEffect';
-import { AuthService } from '../../services/auth/AuthService';
 import type { ClassInstance } from '../../services/booking/bookingRecords';
-import { useCourseWeekQuery, type CourseWeek } from '../../services/booking/queries';
+import { useCourseWeekQuery, useIsStaffQuery, type CourseWeek } from '../../services/booking/queries';
 import { localDayText } from '../../services/core/germanDates';
 import { ClassCard } from './ClassCard';
 import { longDayLabel, weekRangeLabel } from './courseDates';
@@ -48,19 +46,10 @@ export default function BookingScheduleScreen({ navigation, route }: Props) {
   const [week, setWeek] = useState(0);
   // The day the user picked; the day shown falls back to today or the week's first day.
   const [pickedDay, setPickedDay] = useState<string>();
-  const [staff, setStaff] = useState(false);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      void AuthService.isEmployee().then((isStaff) => {
-        if (current) setStaff(isStaff);
-      });
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
+  // Read again each time the screen comes into view.
+  const staffQuery = useIsStaffQuery();
+  const staff = staffQuery.data === true;
+  useRefocusEffect(staffQuery.refetch);
 
   const hasShop = shopId !== undefined;
   const weekQuery = useCourseWeekQuery(shopId, week, {

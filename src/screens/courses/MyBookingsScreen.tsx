@@ -10,11 +10,11 @@ import type { CustomerStackParamList } from '../../navigation/routes';
 import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import { showAlert } from '../../platform/alert';
 import type { BookingReservation, CancelReservationAnswer } from '../../services/booking/bookingRecords';
-import { actionFailureText, useCancelReservationMutation, useMyReservationsQuery } from '../../services/booking/queries';
+import { useCancelReservationMutation, useMyReservationsQuery } from '../../services/booking/queries';
+import { showActionFailure } from './courseOutcome';
 import { COURSE_BACK_LABEL } from './FormParts';
 import { CANCEL_TEXTS, lateCancelDecision } from './lateCancel';
 import { ReservationCard } from './ReservationCard';
-import { useCourseAction } from './useCourseAction';
 import { usePullRefresh } from './usePullRefresh';
 
 type Props = NativeStackScreenProps<CustomerStackParamList, 'MyBookings'>;
@@ -78,7 +78,7 @@ function cancelledText(answer: CancelReservationAnswer): string {
 
 /** One reservation with its own cancellation: while it runs, another tap on it does nothing. */
 function ReservationRow({ reservation, now }: { reservation: BookingReservation; now: Date }) {
-  const cancelling = useCourseAction(useCancelReservationMutation());
+  const cancelling = useCancelReservationMutation();
   const press = () => {
     const dateId = reservation.id;
     if (typeof dateId !== 'number' || cancelling.isRunning()) return;
@@ -97,10 +97,7 @@ function ReservationRow({ reservation, now }: { reservation: BookingReservation;
             // The list drops the reservation itself.
             onSuccess: (answer) => showAlert(MY_BOOKINGS_TEXTS.cancelled, cancelledText(answer)),
             onError: (error) =>
-              showAlert(
-                MY_BOOKINGS_TEXTS.error,
-                actionFailureText(error, { refused: MY_BOOKINGS_TEXTS.cancelFailed, connection: MY_BOOKINGS_TEXTS.connection }),
-              ),
+              showActionFailure(error, MY_BOOKINGS_TEXTS.error, { refused: MY_BOOKINGS_TEXTS.cancelFailed, connection: MY_BOOKINGS_TEXTS.connection }),
           }),
       },
     ]);

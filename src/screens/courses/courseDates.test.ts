@@ -7,6 +7,7 @@ import {
   parseLocalDay,
   shortDateLabel,
   weekRangeLabel,
+  weekOffsetOf,
 } from './courseDates';
 
 // Jest runs in Europe/Berlin: 30 March 2025 and 26 October 2025 are daylight-saving changes.
@@ -54,5 +55,20 @@ describe('German labels from the fixed table', () => {
     ['a text that is no day', () => longDateLabel('bald'), 'bald'],
   ])('%s', (_case, label, expected) => {
     expect(label()).toBe(expected);
+  });
+});
+
+describe('weekOffsetOf', () => {
+  // Wednesday, 9 January 2030.
+  const now = new Date(2030, 0, 9, 12);
+  it.each([
+    ['2030-01-07', 0],
+    ['2030-01-13', 0],
+    ['2030-01-14', 1],
+    ['2030-01-06', -1],
+    ['2030-02-04', 4],
+    ['kein Tag', undefined],
+  ])('%s is week %s', (day, week) => {
+    expect(weekOffsetOf(day, now)).toBe(week);
   });
 });

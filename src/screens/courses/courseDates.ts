@@ -57,6 +57,17 @@ export function daysFromToday(dayText: unknown, now: Date): number | undefined {
   return day ? daysBetween(now, day) : undefined;
 }
 
+/** The Monday of a day's week. */
+function mondayOf(day: Date): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() + 6) % 7));
+}
+
+/** The week of a day as the schedule asks for weeks (0 this week, 1 the next); none when the text is no day. */
+export function weekOffsetOf(dayText: unknown, now: Date): number | undefined {
+  const day = parseLocalDay(dayText);
+  return day ? Math.round(daysBetween(mondayOf(now), mondayOf(day)) / 7) : undefined;
+}
+
 /** "HH:MM" of a "HH:MM:SS" text: its first five characters. */
 export function clockText(startTime: unknown): string {
   return typeof startTime === 'string' ? startTime.slice(0, 5) : '';

@@ -1,16 +1,17 @@
 // The loads of the course screens on the wire: a failure shows the error with its retry, never the
 // empty list; the retry brings the data; a failed reload keeps the data under a notice; and of two
 // answers the one for the week no longer shown never lands.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
 import { bookingClassesQueryOptions, bookingWeekQueryOptions } from '../../services/booking/queries';
-import { prefetchForOpening } from '../../services/core/openingPrefetch';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { createTestQueryClient } from '../../testing/queryTesting';
 import { holdRequests, settle } from '../../testing/screenTesting';
+import BookingDetailScreen from './BookingDetailScreen';
+import { weekOffsetOf } from './courseDates';
 import BookingInstanceScreen from './BookingInstanceScreen';
 import BookingManageScreen from './BookingManageScreen';
 import BookingScheduleScreen from './BookingScheduleScreen';
@@ -155,8 +156,8 @@ describe('the course administration', () => {
     server.on('GET', E.BOOKING_SCHEDULE, { json: WEEK });
     server.on('GET', E.BOOKING_CLASSES, { json: { success: true, classes: [] } });
     const client = createTestQueryClient();
-    prefetchForOpening(client, bookingWeekQueryOptions(1, 0));
-    prefetchForOpening(client, bookingClassesQueryOptions(1));
+    void client.prefetchQuery(bookingWeekQueryOptions(1, 0));
+    void client.prefetchQuery(bookingClassesQueryOptions(1));
     // The answers are in before the screen's code.
     await settle();
     const { screen: component, name, params } = SCREENS[2]![1];
@@ -164,5 +165,41 @@ describe('the course administration', () => {
     expect(await screen.findByText('Yoga Flow')).toBeTruthy();
     await settle();
     expect(server.requests.filter((r) => r.path === E.BOOKING_SCHEDULE || r.path === E.BOOKING_CLASSES)).toHaveLength(2);
+  });
+});
+
+describe('an action answered with nothing readable', () => {
+  // A 2xx answer that is no JSON object says nothing of whether the booking happened.
+  const UNREADABLE: [string, Reply][] = [
+    ['a text', { status: 200, text: 'Gebucht' }],
+    ['a truncated JSON', { status: 200, text: '{"success":true,"mess' }],
+    ['an empty body', { status: 204, text: '' }],
+  ];
+
+  it.each(UNREADABLE)('a booking answered with %s is unclear, never booked, and the date loads again', async (_name, reply) => {
+    server.on('GET', E.BOOKING_SCHEDULE, { json: { ...WEEK, instances: [courseDate({ spots_left: 5 })] } });
+    server.on('POST', E.BOOKING_RESERVE(101), reply);
+    renderCourseScreen('BookingDetail', BookingDetailScreen, { instance: courseDate({ spots_left: 5 }), shopId: 1 }, []);
+    await waitFor(() => expect(server.requests.filter((r) => r.path === E.BOOKING_SCHEDULE)).toHaveLength(1));
+    fireEvent.press(await screen.findByRole('button', { name: 'Platz buchen' }));
+    act(() => alertDouble.press('Buchen'));
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Ergebnis unbekannt' }));
+    expect(alertDouble.shown.map((alert) => alert.title)).not.toContain('Gebucht!');
+    // The date's own week, as the server has it now, tells whether the place was booked.
+    const ownWeek = String(weekOffsetOf(courseDate().date, new Date()));
+    await waitFor(() => expect(server.requests.filter((r) => r.path === E.BOOKING_SCHEDULE).map((r) => r.query.week)).toContain(ownWeek));
+    expect(screen.getByText('5 von 12 frei')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Platz buchen' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Buchung stornieren' })).toBeNull();
+  });
+
+  it.each(UNREADABLE)('a check-in answered with %s is unclear, and the attendee list loads again', async (_name, reply) => {
+    server.on('GET', E.BOOKING_ATTENDEES(5), { json: ATTENDEES });
+    server.on('POST', E.BOOKING_CHECKIN(5, 1), reply);
+    renderCourseScreen('BookingInstance', BookingInstanceScreen, { instanceId: 5 }, []);
+    fireEvent.press(within(await screen.findByTestId('attendee-1')).getByRole('button', { name: 'Check-in' }));
+    act(() => alertDouble.press('Einchecken'));
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Ergebnis unbekannt' }));
+    await waitFor(() => expect(server.requests.filter((r) => r.path === E.BOOKING_ATTENDEES(5)).length).toBeGreaterThanOrEqual(2));
   });
 });

@@ -103,3 +103,26 @@ it.each<[string, object | undefined, 'shop_owner' | 'customer']>([
   expect(await screen.findByText('Kein Kunde ausgewählt.')).toBeTruthy();
   expect(server.requests).toHaveLength(0);
 });
+
+describe('an answer that says nothing readable leaves the outcome unknown and asks for the balance again', () => {
+  it.each<[string, Reply]>([
+    ['a text', { status: 200, text: 'OK' }],
+    ['a truncated JSON', { status: 200, text: '{"success":true,"new_bal' }],
+    ['an empty body', { status: 204, text: '' }],
+  ])('%s', async (_name, reply) => {
+    let balanceNow = 250;
+    server.on('GET', POINTS, () => ({ json: { success: true, balance: balanceNow } }));
+    server.on('POST', POINTS, () => {
+      balanceNow = 350;
+      return reply;
+    });
+    open(ANA, 4);
+    await waitFor(() => expect(balance()).toHaveTextContent('250 Punkte'));
+    fireEvent.press(screen.getByText('+100'));
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Ergebnis unbekannt' }));
+    expect(alertDouble.shown.map((alert) => alert.title)).not.toContain('Erfolgreich');
+    // The balance the server reports now tells that it arrived.
+    await waitFor(() => expect(balance()).toHaveTextContent('350 Punkte'));
+    expect(requestsTo(server, POINTS).filter((r) => r.method === 'GET')).toHaveLength(2);
+  });
+});

@@ -12,12 +12,11 @@ import { ScreenHeader } from '../../components/form/ScreenHeader';
 import { StaleNotice } from '../../components/ScreenState';
 import { Section } from '../../components/form/Section';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { readAdjustAmount } from '../../services/insight/adjustAmount';
 import { messageOf } from '../../services/core/apiError';
-import { loadFailureMessage } from '../../services/core/queryFailure';
-import { adjustPointsMutationOptions, usePointsBalanceQuery } from '../../services/insight/queries';
+import { isUnclearOutcome, loadFailureMessage } from '../../services/core/queryFailure';
+import { useAdjustPointsMutation, usePointsBalanceQuery } from '../../services/insight/queries';
 import { nonEmptyText } from '../../services/core/records';
 import {
   AdjustCustomerCard,
@@ -56,7 +55,7 @@ export default function AdjustPointsScreen() {
   const balanceQuery = usePointsBalanceQuery(userId, shopId, canLoad);
   const [booked, setBooked] = useState<Booked>(null);
   const [amountText, setAmountText] = useState('');
-  const mutation = useSingleShotMutation(adjustPointsMutationOptions());
+  const mutation = useAdjustPointsMutation(userId, shopId);
 
   const goBack = () => navigation.goBack();
 
@@ -89,7 +88,13 @@ export default function AdjustPointsScreen() {
         setAmountText('');
         showAlert(t('common.success'), nonEmptyText(answer.message) ?? t('adjustPoints.success'));
       },
-      onError: (error) => showAlert(t('common.error'), messageOf(error, t('adjustPoints.errorAdjust'))),
+      onError: (error) => {
+        if (isUnclearOutcome(error)) {
+          // Not known whether it was booked: the balance shown is the one the server reports now.
+          setBooked(null);
+          showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'));
+        } else showAlert(t('common.error'), messageOf(error, t('adjustPoints.errorAdjust')));
+      },
     });
   };
 

@@ -123,3 +123,18 @@ describe('without a customer to adjust', () => {
     expect(server.requests).toHaveLength(0);
   });
 });
+
+describe('an answer that says nothing readable leaves the outcome unknown, never booked', () => {
+  it.each([
+    ['a text', { status: 200, text: 'OK' }],
+    ['a truncated JSON', { status: 200, text: '{"success":true,"new_st' }],
+    ['an empty body', { status: 204, text: '' }],
+  ])('%s', async (_name, reply) => {
+    server.on('POST', ADJUST, reply);
+    open(ANA, 4);
+    fireEvent.press(await screen.findByText('+1'));
+    await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Ergebnis unbekannt' }));
+    expect(alertDouble.shown.map((alert) => alert.title)).not.toContain('Erfolgreich');
+    expect(screen.getByTestId('adjust-stamps-count')).toHaveTextContent('7 / 10');
+  });
+});

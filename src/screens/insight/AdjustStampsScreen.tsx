@@ -10,12 +10,12 @@ import { colors } from '../../components/colors';
 import { ScreenHeader } from '../../components/form/ScreenHeader';
 import { Section } from '../../components/form/Section';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
-import { useSingleShotMutation } from '../../services/core/useSingleShotMutation';
 import { showAlert } from '../../platform/alert';
 import { readAdjustAmount } from '../../services/insight/adjustAmount';
 import { messageOf } from '../../services/core/apiError';
+import { isUnclearOutcome } from '../../services/core/queryFailure';
 import { nonEmptyText } from '../../services/core/records';
-import { adjustStampsMutationOptions } from '../../services/insight/queries';
+import { useAdjustStampsMutation } from '../../services/insight/queries';
 import {
   AdjustCustomerCard,
   adjustStyles,
@@ -47,7 +47,7 @@ export default function AdjustStampsScreen() {
   const [amountText, setAmountText] = useState('');
   // The count the last answer stated, for the customer it was booked for.
   const [booked, setBooked] = useState<{ userId: number | string; count: number } | null>(null);
-  const mutation = useSingleShotMutation(adjustStampsMutationOptions());
+  const mutation = useAdjustStampsMutation();
 
   const goBack = () => navigation.goBack();
 
@@ -78,7 +78,11 @@ export default function AdjustStampsScreen() {
         setAmountText('');
         showAlert(t('common.success'), nonEmptyText(answer.message) ?? t('adjustStamps.success'));
       },
-      onError: (error) => showAlert(t('common.error'), messageOf(error, t('adjustStamps.errorAdjust'))),
+      onError: (error) => {
+        // Not known whether it was booked: the count shown stays the one known, the amount stays typed.
+        if (isUnclearOutcome(error)) showAlert(t('common.outcomeUnclearTitle'), t('common.outcomeUnclear'));
+        else showAlert(t('common.error'), messageOf(error, t('adjustStamps.errorAdjust')));
+      },
     });
   };
 

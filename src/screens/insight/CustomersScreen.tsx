@@ -16,7 +16,7 @@ import { ScreenState } from '../../components/ScreenState';
 import type { ShopOwnerStackParamList } from '../../navigation/routes';
 import { useRefocusEffect } from '../../navigation/useRefocusEffect';
 import type { CustomerRow } from '../../services/insight/insightRecords';
-import { loadNextPage, useCustomerListQuery, useCustomerSegmentsQuery } from '../../services/insight/queries';
+import { loadNextPage, useCustomerListQuery, useCustomerListSegmentsQuery } from '../../services/insight/queries';
 import CustomerCard from './CustomerCard';
 import CustomerSearchBox from './CustomerSearchBox';
 import {
@@ -52,7 +52,7 @@ export default function CustomersScreen() {
   const { refetch } = list;
 
   // Asked once per screen; a failure shows nothing and is not asked again.
-  const segmentsQuery = useCustomerSegmentsQuery(shopId);
+  const segmentsQuery = useCustomerListSegmentsQuery(shopId);
   const segments = segmentsQuery.data ?? undefined;
   const index = useMemo(() => indexSegments(segments), [segments]);
 

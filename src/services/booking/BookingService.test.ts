@@ -2,6 +2,7 @@ import { API_NAMESPACE } from '../../config/api';
 import { secureStoreDouble } from '../../platform/testing/secureStoreDouble';
 import { serveLoopbackForFile } from '../../testing/loopbackServer';
 import { AUTH_KEYS, AuthService } from '../auth/AuthService';
+import { isApiError } from '../core/apiError';
 import { BookingService } from './BookingService';
 import { expectRequest } from '../../testing/requestAssertions';
 
@@ -112,13 +113,35 @@ describe('answers', () => {
     }
   });
 
-  it.each([
-    ['an HTML error page', 502, '<html><body><h1>Bad Gateway</h1></body></html>', 'HTTP 502: Bad Gateway'],
-    ['an empty 204', 204, '', 'HTTP 204: Keine Antwort'],
-  ])('fails on %s', async (_name, status, text, message) => {
-    server.on('DELETE', `${B}/instances/4/reserve`, { status, text });
-    await expect(BookingService.cancelReservation(4)).rejects.toThrow(new Error(message));
+  it('fails on an HTML error page', async () => {
+    server.on('DELETE', `${B}/instances/4/reserve`, { status: 502, text: '<html><body><h1>Bad Gateway</h1></body></html>' });
+    await expect(BookingService.cancelReservation(4)).rejects.toThrow(new Error('HTTP 502: Bad Gateway'));
   });
+
+  // An action's answer is read for its fields: a 2xx answer that is no JSON object leaves the outcome unclear.
+  const ACTIONS = [
+    ['the booking', 'POST', `${B}/instances/4/reserve`, () => BookingService.reserve(4)],
+    ['its cancellation', 'DELETE', `${B}/instances/4/reserve`, () => BookingService.cancelReservation(4)],
+    ['the check-in', 'POST', `${B}/instances/4/checkin/9`, () => BookingService.checkin(4, 9)],
+  ] as const;
+  const UNREADABLE = [
+    ['a text', 200, 'Gebucht'],
+    ['a truncated JSON', 200, '{"success":true,"mess'],
+    ['an empty 204', 204, ''],
+    ['an empty 200', 200, ''],
+    ['a JSON that is no object', 200, '"ok"'],
+  ] as const;
+  it.each(ACTIONS.flatMap((action) => UNREADABLE.map((answer) => [...action, ...answer] as const)))(
+    '%s answered with %s (%s): unclear',
+    async (_name, method, path, send, _answer, status, text) => {
+      server.on(method, path, { status, text });
+      const failure = await send().then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(isApiError(failure) && failure.unclear).toBe(true);
+    },
+  );
 
   it('reads the week with its course dates', async () => {
     const instance = {

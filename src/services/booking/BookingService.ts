@@ -20,7 +20,29 @@ import {
   type ReserveAnswer,
 } from './bookingRecords';
 import { plainRequest, queryValue, type JsonBody, type PlainAnswer } from '../core/plainRequest';
+import { actionRecord } from '../core/queryFailure';
 import { readAnswer } from '../core/records';
+import { sendRequest } from '../core/requestCore';
+
+/** The body as JSON; none for a body that is not (a text page, a cut-off or an empty body). */
+function jsonOrNone(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An action whose answer is read for its fields. A 2xx answer that is no JSON object says nothing
+ * of whether the action happened: its outcome is unclear (`actionRecord`), never done. Any other
+ * answer is read as the plain requests read it.
+ */
+async function sendAction(method: 'POST' | 'DELETE', path: string, body?: JsonBody): Promise<unknown> {
+  const response = await sendRequest({ method, path, json: body, withToken: true, timeoutMs: API_CONFIG.TIMEOUT });
+  if (response.status >= 200 && response.status < 300) return actionRecord(jsonOrNone(response.text));
+  return plainRequest.safeJson(response);
+}
 
 const E = API_CONFIG.ENDPOINTS;
 
@@ -37,12 +59,12 @@ export const BookingService = {
   },
 
   async reserve(instanceId: PathArg): Promise<ReserveAnswer> {
-    return readAnswer(await plainRequest.post(E.BOOKING_RESERVE(instanceId), {}), FIELDS.plain);
+    return readAnswer(await sendAction('POST', E.BOOKING_RESERVE(instanceId), {}), FIELDS.plain);
   },
 
   /** Cancels the user's booking of a course date: the path takes the date's id, not a reservation id. */
   async cancelReservation(instanceId: PathArg): Promise<CancelReservationAnswer> {
-    return readAnswer(await plainRequest.del(E.BOOKING_RESERVE(instanceId)), FIELDS.cancel);
+    return readAnswer(await sendAction('DELETE', E.BOOKING_RESERVE(instanceId)), FIELDS.cancel);
   },
 
   async getAttendees(instanceId: PathArg, signal?: AbortSignal): Promise<AttendeesAnswer> {
@@ -50,7 +72,7 @@ export const BookingService = {
   },
 
   async checkin(instanceId: PathArg, userId: PathArg): Promise<CheckinAnswer> {
-    return readAnswer(await plainRequest.post(E.BOOKING_CHECKIN(instanceId, userId), {}), FIELDS.checkin);
+    return readAnswer(await sendAction('POST', E.BOOKING_CHECKIN(instanceId, userId), {}), FIELDS.checkin);
   },
 
   /** A customer's own check-in; kept for the server's interface, no screen calls it. */

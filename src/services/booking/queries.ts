@@ -2,17 +2,18 @@
 // bookings, a date's attendees, the shop's templates) and the actions that change them. Every
 // failure reaches the screen as an `ApiError`: a refusal (`success` other than true) with the
 // server's reason, a load that got no usable answer with a text the screen can show. The week
-// and the templates are also fetched by the tap that opens the course administration, ahead of
-// its code (see core/openingPrefetch).
-import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+// and the templates are also asked for by the opening of the course administration, with its
+// code; that screen takes those answers (OPENED_WITH_SCREEN in core/queryClient).
+import { queryOptions, useMutation, useQuery, useQueryClient, type MutateOptions, type QueryClient, type UseMutationResult } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
 import { logWarn } from '../../platform/logger';
 import type { ShopId } from '../cards/stampCommon';
 import { API_ERROR_TEXTS, ApiError, errorBodyOf, isApiError } from '../core/apiError';
 import { TransportFailure } from '../core/http';
-import { openingQueryOptions } from '../core/openingPrefetch';
+import { OPENED_WITH_SCREEN } from '../core/queryClient';
 import type { PlainAnswer } from '../core/plainRequest';
-import { requireSuccess } from '../core/queryFailure';
+import { isUnclearOutcome, requireSuccess } from '../core/queryFailure';
 import { nonEmptyText } from '../core/records';
 import type {
   BookingAttendee,
@@ -23,6 +24,7 @@ import type {
   ClassInstance,
 } from './bookingRecords';
 import { BookingService } from './BookingService';
+import { AuthService } from '../auth/AuthService';
 
 type Shop = ShopId | null | undefined;
 
@@ -36,6 +38,7 @@ export const bookingKeys = {
   classes: (shopId: Shop) => [...bookingKeys.allClasses(), shopId ?? null] as const,
   myReservations: () => [...bookingKeys.all, 'myReservations'] as const,
   attendees: (instanceId: number) => [...bookingKeys.all, 'attendees', instanceId] as const,
+  staffView: () => [...bookingKeys.all, 'staff-view'] as const,
 };
 
 /**
@@ -83,7 +86,7 @@ async function load<T extends PlainAnswer>(what: string, signal: AbortSignal, re
 }
 
 export function bookingWeekQueryOptions(shopId: Shop, week: number) {
-  return openingQueryOptions({
+  return queryOptions({
     ...BOOKING_CACHE,
     queryKey: bookingKeys.week(shopId, week),
     queryFn: async ({ signal }): Promise<CourseWeek> => {
@@ -94,7 +97,7 @@ export function bookingWeekQueryOptions(shopId: Shop, week: number) {
 }
 
 export function bookingClassesQueryOptions(shopId: Shop) {
-  return openingQueryOptions({
+  return queryOptions({
     ...BOOKING_CACHE,
     queryKey: bookingKeys.classes(shopId),
     queryFn: async ({ signal }): Promise<BookingClass[]> =>
@@ -122,15 +125,29 @@ export function attendeesQueryOptions(instanceId: number) {
   });
 }
 
-/** `refetchInterval` comes from the screen, which polls only while it is shown. */
-type LoadOptions = { enabled?: boolean; refetchInterval?: number | false };
+/**
+ * `refetchInterval` comes from the screen, which polls only while it is shown. `openedWithScreen`:
+ * the opening of the owner's course screen asks for this week and the templates itself, and the
+ * screen takes that answer (see OPENED_WITH_SCREEN).
+ */
+type LoadOptions = { enabled?: boolean; refetchInterval?: number | false; openedWithScreen?: boolean };
 
-export function useCourseWeekQuery(shopId: Shop, week: number, { enabled = true, refetchInterval = false }: LoadOptions = {}) {
-  return useQuery({ ...bookingWeekQueryOptions(shopId, week), enabled: enabled && shopId != null, refetchInterval });
+export function useCourseWeekQuery(shopId: Shop, week: number, { enabled = true, refetchInterval = false, openedWithScreen = false }: LoadOptions = {}) {
+  return useQuery({
+    ...bookingWeekQueryOptions(shopId, week),
+    ...(openedWithScreen && OPENED_WITH_SCREEN),
+    enabled: enabled && shopId != null,
+    refetchInterval,
+  });
 }
 
-export function useBookingClassesQuery(shopId: Shop, { enabled = true }: LoadOptions = {}) {
-  return useQuery({ ...bookingClassesQueryOptions(shopId), enabled: enabled && shopId != null });
+export function useBookingClassesQuery(shopId: Shop, { enabled = true, openedWithScreen = false }: LoadOptions = {}) {
+  return useQuery({ ...bookingClassesQueryOptions(shopId), ...(openedWithScreen && OPENED_WITH_SCREEN), enabled: enabled && shopId != null });
+}
+
+/** Whether the signed-in user is staff, from the stored profile (no request): staff open a date's attendees. */
+export function useIsStaffQuery() {
+  return useQuery({ queryKey: bookingKeys.staffView(), queryFn: () => AuthService.isEmployee() });
 }
 
 export function useMyReservationsQuery() {
@@ -142,53 +159,110 @@ export function useAttendeesQuery(instanceId: number, { refetchInterval = false 
 }
 
 // ---- actions ------------------------------------------------------------------------------
+// Each action is run once at a time (a second tap while it runs does nothing) and read into one
+// of three outcomes: done (the answer with `success` true), refused (an `ApiError` carrying the
+// answer) or, for the booking, its cancellation and the check-in, unclear (`isUnclearOutcome`: an
+// answer that is no JSON object, or none in time). After an unclear outcome the records that
+// tell are loaded again: the course dates, the user's bookings, the date's attendees.
+
+/**
+ * A course action run once at a time: while its request runs, a second tap does nothing, and a
+ * press handler can ask at once, before the busy state has been drawn, so that a confirmation is
+ * not offered again. Callbacks given to `run` fire only while the screen is still open.
+ */
+function useCourseAction<TData, TVariables>(mutation: UseMutationResult<TData, Error, TVariables, unknown>) {
+  const running = useRef(false);
+  const { mutate } = mutation;
+  const run = useCallback(
+    (variables: TVariables, callbacks: MutateOptions<TData, Error, TVariables, unknown> = {}): boolean => {
+      if (running.current) return false;
+      running.current = true;
+      mutate(variables, {
+        ...callbacks,
+        onSettled: (...settled) => {
+          running.current = false;
+          return callbacks.onSettled?.(...settled);
+        },
+      });
+      return true;
+    },
+    [mutate],
+  );
+  const isRunning = useCallback(() => running.current, []);
+  return { run, isRunning, busy: mutation.isPending };
+}
 
 /** The answer of an action, or its refusal as an `ApiError` that carries the answer. */
 function accepted<T>(answer: T): T {
   return requireSuccess(answer, { strict: true });
 }
 
+/** An action read into its outcome; no answer in time is an unclear one. */
+async function outcomeOf<T>(request: () => Promise<T>): Promise<T> {
+  let answer: T;
+  try {
+    answer = await request();
+  } catch (failure) {
+    if (failure instanceof TransportFailure && failure.kind === 'timeout') throw new ApiError({ message: API_ERROR_TEXTS.unclear, timeout: true });
+    throw failure;
+  }
+  return accepted(answer);
+}
+
 /**
  * What a failed action tells the user: the server's reason for a refusal, the action's own
  * text for a refusal without one, and `connection` when no answer came or none that is JSON.
+ * An unclear outcome is told apart first (`isUnclearOutcome`).
  */
 export function actionFailureText(error: unknown, texts: { refused: string; connection: string }): string {
-  if (!isApiError(error)) return texts.connection;
+  if (!isApiError(error) || isUnclearOutcome(error)) return texts.connection;
   return nonEmptyText(errorBodyOf(error)?.message) ?? texts.refused;
 }
 
 /** Whether a failed action was refused by the server (it answered, without `success` true). */
 export function isRefusal(error: unknown): boolean {
-  return isApiError(error);
+  return isApiError(error) && !isUnclearOutcome(error);
 }
 
 function refreshSchedules(client: QueryClient) {
   return client.invalidateQueries({ queryKey: bookingKeys.schedules() });
 }
 
+/** After an unclear booking or cancellation: the dates and the user's bookings tell what holds. */
+function reloadBookingRecords(client: QueryClient, error: Error) {
+  if (!isUnclearOutcome(error)) return undefined;
+  return Promise.all([refreshSchedules(client), client.invalidateQueries({ queryKey: bookingKeys.myReservations() })]);
+}
+
 export function useReserveMutation() {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: async (instanceId: number) => accepted(await BookingService.reserve(instanceId)),
-    onSuccess: () => {
-      void refreshSchedules(client);
-      void client.invalidateQueries({ queryKey: bookingKeys.myReservations() });
-    },
-  });
+  return useCourseAction(
+    useMutation({
+      mutationFn: (instanceId: number) => outcomeOf(() => BookingService.reserve(instanceId)),
+      onSuccess: () => {
+        void refreshSchedules(client);
+        void client.invalidateQueries({ queryKey: bookingKeys.myReservations() });
+      },
+      onError: (error) => reloadBookingRecords(client, error),
+    }),
+  );
 }
 
 /** Cancels the user's booking of a course date; the booking leaves the held list at once. */
 export function useCancelReservationMutation() {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: async (instanceId: number) => accepted(await BookingService.cancelReservation(instanceId)),
-    onSuccess: async (_answer, instanceId) => {
-      // A reload under way may have been answered before the cancellation.
-      await client.cancelQueries({ queryKey: bookingKeys.myReservations() });
-      client.setQueryData<BookingReservation[]>(bookingKeys.myReservations(), (list) => list?.filter((entry) => entry.id !== instanceId));
-      void refreshSchedules(client);
-    },
-  });
+  return useCourseAction(
+    useMutation({
+      mutationFn: (instanceId: number) => outcomeOf(() => BookingService.cancelReservation(instanceId)),
+      onSuccess: async (_answer, instanceId) => {
+        // A reload under way may have been answered before the cancellation.
+        await client.cancelQueries({ queryKey: bookingKeys.myReservations() });
+        client.setQueryData<BookingReservation[]>(bookingKeys.myReservations(), (list) => list?.filter((entry) => entry.id !== instanceId));
+        void refreshSchedules(client);
+      },
+      onError: (error) => reloadBookingRecords(client, error),
+    }),
+  );
 }
 
 /**
@@ -208,15 +282,21 @@ function dropAttendeeLoads(client: QueryClient, instanceId: number) {
 
 type CheckedIn = (attendees: readonly BookingAttendee[], userId: number, result: CheckinPackResult | undefined) => BookingAttendee[];
 
-/** A staff check-in; `checkedIn` gives the list with the attendee's row as the check-in left it. */
+/**
+ * A staff check-in; `checkedIn` gives the list with the attendee's row as the check-in left it.
+ * After an unclear outcome the date's attendee list loads again: it shows whether it arrived.
+ */
 export function useCheckinMutation(instanceId: number, checkedIn: CheckedIn) {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: async (userId: number) => accepted(await BookingService.checkin(instanceId, userId)),
-    onMutate: () => dropAttendeeLoads(client, instanceId),
-    onSuccess: (answer, userId) =>
-      changeAttendees(client, instanceId, (held) => ({ ...held, attendees: checkedIn(held.attendees, userId, answer.session_result) })),
-  });
+  return useCourseAction(
+    useMutation({
+      mutationFn: (userId: number) => outcomeOf(() => BookingService.checkin(instanceId, userId)),
+      onMutate: () => dropAttendeeLoads(client, instanceId),
+      onSuccess: (answer, userId) =>
+        changeAttendees(client, instanceId, (held) => ({ ...held, attendees: checkedIn(held.attendees, userId, answer.session_result) })),
+      onError: (error) => (isUnclearOutcome(error) ? client.invalidateQueries({ queryKey: bookingKeys.attendees(instanceId) }) : undefined),
+    }),
+  );
 }
 
 function withStatus(held: CourseDateAttendees, status: string): CourseDateAttendees {
@@ -225,60 +305,70 @@ function withStatus(held: CourseDateAttendees, status: string): CourseDateAttend
 
 export function useCancelCourseDateMutation(instanceId: number) {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: async () => accepted(await BookingService.patchInstance(instanceId, { status: 'cancelled' })),
-    onMutate: () => dropAttendeeLoads(client, instanceId),
-    onSuccess: async () => {
-      await changeAttendees(client, instanceId, (held) => withStatus(held, 'cancelled'));
-      void refreshSchedules(client);
-    },
-  });
+  return useCourseAction(
+    useMutation({
+      mutationFn: async () => accepted(await BookingService.patchInstance(instanceId, { status: 'cancelled' })),
+      onMutate: () => dropAttendeeLoads(client, instanceId),
+      onSuccess: async () => {
+        await changeAttendees(client, instanceId, (held) => withStatus(held, 'cancelled'));
+        void refreshSchedules(client);
+      },
+    }),
+  );
 }
 
 /** Closes a course date; `closed` gives the list after it (who was still booked has not come). */
 export function useCloseCourseDateMutation(instanceId: number, closed: (attendees: readonly BookingAttendee[]) => BookingAttendee[]) {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: async () => accepted(await BookingService.closeInstance(instanceId, true)),
-    onMutate: () => dropAttendeeLoads(client, instanceId),
-    onSuccess: async () => {
-      await changeAttendees(client, instanceId, (held) => ({ ...withStatus(held, 'done'), attendees: closed(held.attendees) }));
-      void refreshSchedules(client);
-    },
-  });
+  return useCourseAction(
+    useMutation({
+      mutationFn: async () => accepted(await BookingService.closeInstance(instanceId, true)),
+      onMutate: () => dropAttendeeLoads(client, instanceId),
+      onSuccess: async () => {
+        await changeAttendees(client, instanceId, (held) => ({ ...withStatus(held, 'done'), attendees: closed(held.attendees) }));
+        void refreshSchedules(client);
+      },
+    }),
+  );
 }
 
 /** Deactivates a template; it stays in the held list, marked inactive, without a reload. */
 export function useDeactivateClassMutation(shopId: Shop) {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: async (classId: number) => accepted(await BookingService.deleteClass(classId)),
-    onSuccess: (_answer, classId) =>
-      client.setQueryData<BookingClass[]>(bookingKeys.classes(shopId), (list) =>
-        list?.map((entry) => (entry.id === classId ? { ...entry, active: false } : entry)),
-      ),
-  });
+  return useCourseAction(
+    useMutation({
+      mutationFn: async (classId: number) => accepted(await BookingService.deleteClass(classId)),
+      onSuccess: (_answer, classId) =>
+        client.setQueryData<BookingClass[]>(bookingKeys.classes(shopId), (list) =>
+          list?.map((entry) => (entry.id === classId ? { ...entry, active: false } : entry)),
+        ),
+    }),
+  );
 }
 
 /** Generates a template's dates; the shop's weeks load again. */
 export function useGenerateDatesMutation(shopId: Shop) {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ classId, weeks }: { classId: number; weeks: number }) =>
-      accepted(await BookingService.generateInstances(classId, weeks)),
-    onSuccess: () => client.invalidateQueries({ queryKey: bookingKeys.shopSchedule(shopId) }),
-  });
+  return useCourseAction(
+    useMutation({
+      mutationFn: async ({ classId, weeks }: { classId: number; weeks: number }) =>
+        accepted(await BookingService.generateInstances(classId, weeks)),
+      onSuccess: () => client.invalidateQueries({ queryKey: bookingKeys.shopSchedule(shopId) }),
+    }),
+  );
 }
 
 /** Creates a template, or saves the one with `classId`. */
 export function useSaveClassMutation() {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ classId, template }: { classId?: number; template: BookingClassDraft }) =>
-      accepted(await (classId !== undefined ? BookingService.updateClass(classId, template) : BookingService.createClass(template))),
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: bookingKeys.allClasses() });
-      void refreshSchedules(client);
-    },
-  });
+  return useCourseAction(
+    useMutation({
+      mutationFn: async ({ classId, template }: { classId?: number; template: BookingClassDraft }) =>
+        accepted(await (classId !== undefined ? BookingService.updateClass(classId, template) : BookingService.createClass(template))),
+      onSuccess: () => {
+        void client.invalidateQueries({ queryKey: bookingKeys.allClasses() });
+        void refreshSchedules(client);
+      },
+    }),
+  );
 }

@@ -9,7 +9,19 @@
 //   of its key meanwhile. A domain that knows better sets its own staleTime/gcTime in its query
 //   module, with the reason.
 // - Unused entries are dropped after five minutes (the library's default gcTime).
+// - A screen's first queries may start with its opening, before its code has come
+//   (`queryClient.prefetchQuery` of the screen's own query options, see the screen registry):
+//   that request is the opening's one request, so the screen's observer takes its answer as it
+//   stands, a failure included, instead of asking again as it mounts (`OPENED_WITH_SCREEN`).
 import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * Observer options of a query that the opening of its screen starts at every opening: mounting
+ * takes what that request answers (on its way, or arrived before the screen's code) and sends
+ * nothing of its own, not even after a failure. Every later load works as usual: a new key, a
+ * focus, a pull, a retry, an invalidation.
+ */
+export const OPENED_WITH_SCREEN = { refetchOnMount: false, retryOnMount: false } as const;
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({

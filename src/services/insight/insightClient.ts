@@ -5,6 +5,7 @@
 
 import { API_CONFIG } from '../../config/api';
 import { ApiService } from '../core/ApiService';
+import { actionRecord } from '../core/queryFailure';
 import {
   readCustomerListPage,
   readPointsAdjustmentAnswer,
@@ -53,7 +54,8 @@ export function createInsightService(api: InsightApi = ApiService) {
     },
 
     async adjustStamps(adjustment: StampAdjustment): Promise<StampAdjustmentAnswer> {
-      return readStampAdjustmentAnswer(await api.post(ENDPOINTS.MY_SHOP_ADJUST, adjustment));
+      // Read for its fields: an answer that is no JSON object leaves the outcome unclear.
+      return readStampAdjustmentAnswer(actionRecord(await api.post(ENDPOINTS.MY_SHOP_ADJUST, adjustment)));
     },
 
     async getPointsBalance(userId: number | string, shopId: Shop): Promise<PointsBalanceAnswer> {
@@ -61,7 +63,7 @@ export function createInsightService(api: InsightApi = ApiService) {
     },
 
     async adjustPoints(adjustment: PointsAdjustment): Promise<PointsAdjustmentAnswer> {
-      return readPointsAdjustmentAnswer(await api.post(ENDPOINTS.MY_SHOP_ADJUST_POINTS, adjustment));
+      return readPointsAdjustmentAnswer(actionRecord(await api.post(ENDPOINTS.MY_SHOP_ADJUST_POINTS, adjustment)));
     },
   };
 }

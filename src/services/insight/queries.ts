@@ -2,12 +2,14 @@
 // security log, the customers' segments, a customer's points balance, the manual adjustments and
 // the analytics tabs. Every query and mutation function throws `ApiError` for every failure, a
 // refusal and a body that is not the expected record included. The first loads of the customers
-// and analytics screens are also fetched ahead by the tap that opens them (see core/openingPrefetch).
+// and analytics screens start with the opening of the screen (the screen registry's prefetch of
+// these same options); their hooks then take that request's answer as the opening's one answer.
 //
-// Cache policy: nothing here is fresh for long (staleTime 0, the client's default). Each screen
-// decides when it loads (on opening, on focus, on a pull, on a period change); the cache only
-// carries an answer from the tap that opened the screen, and shows the last answer of a key while
-// a newer one is on its way.
+// Cache policy: nothing here is fresh for any time (staleTime 0, the client's default): the
+// figures and lists change with every scan at a counter, and each screen decides when it loads
+// (on every opening, the analytics stack route included, on a pull, on a period or months
+// change), so no load a screen asks for is ever skipped as fresh. The cache shows the last answer
+// of a key while a newer one is on its way.
 import {
   infiniteQueryOptions,
   keepPreviousData,
@@ -15,6 +17,7 @@ import {
   queryOptions,
   useInfiniteQuery,
   useQuery,
+  useQueryClient,
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
@@ -24,10 +27,12 @@ import { StampService } from '../cards/StampService';
 import type { AnalyticsResult } from '../cards/stampPrepaid';
 import type { ShopId } from '../cards/stampCommon';
 import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
-import { fetchWithOpening, openingQueryOptions } from '../core/openingPrefetch';
+import { OPENED_WITH_SCREEN } from '../core/queryClient';
 import { isRecord } from '../core/records';
-import { requireSuccess } from '../core/queryFailure';
+import { isUnclearOutcome, requireSuccess } from '../core/queryFailure';
+import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { PaymentService } from '../payments/PaymentService';
+import { openShareSheet } from '../../platform/share';
 import { getPushAudience, type PushAudienceSummary } from '../push/audienceClient';
 import { AnalyticsService, type AnalyticsPeriod } from './analyticsClient';
 import {
@@ -72,8 +77,6 @@ export const insightKeys = {
 };
 
 export const customerKeys = {
-  /** One page of the customer list for a search, as the opening tap fetches it. */
-  page: (shopId: Shop, search: string, page: number) => [...insightKeys.all, 'customer-page', shopId ?? null, search, page] as const,
   segments: (shopId: Shop) => [...insightKeys.all, 'customer-segments', shopId ?? null] as const,
 };
 
@@ -138,23 +141,10 @@ export function securityPageOf(answer: SecurityEventPage, requested: number): Li
   return { items: page.events ?? [], requested, page: requested, pages: pageNumberOf(page.pages), total: countOf(page.total) };
 }
 
-/** A page of the customer list, read once per load (the list keeps its pages itself). */
-export function customerPageQueryOptions(shopId: Shop, search: string, page: number) {
-  return {
-    queryKey: customerKeys.page(shopId, search, page),
-    queryFn: () => InsightService.getCustomerPage(search, page, shopId),
-  };
-}
-
-async function customerPage(client: QueryClient, shopId: Shop, search: string, page: number): Promise<ListPage<CustomerRow>> {
-  // The first page may have come with the tap that opened the screen.
-  return customerPageOf(await fetchWithOpening(client, customerPageQueryOptions(shopId, search, page)), page);
-}
-
 export function customerListQueryOptions(shopId: Shop, search: string) {
   return infiniteQueryOptions({
     queryKey: insightKeys.customerList(shopId, search),
-    queryFn: ({ client, pageParam }) => customerPage(client, shopId, search, pageParam),
+    queryFn: async ({ pageParam }) => customerPageOf(await InsightService.getCustomerPage(search, pageParam, shopId), pageParam),
     initialPageParam: 1,
     getNextPageParam: nextListPage,
     select: viewOfPages,
@@ -196,8 +186,9 @@ export function loadNextPage(query: PagedQuery): boolean {
   return true;
 }
 
+/** The customer screen's list: the opening asks for page 1 of everyone (see OPENED_WITH_SCREEN). */
 export function useCustomerListQuery(shopId: Shop, search: string) {
-  return useInfiniteQuery(customerListQueryOptions(shopId, search));
+  return useInfiniteQuery({ ...customerListQueryOptions(shopId, search), ...OPENED_WITH_SCREEN });
 }
 
 export function useHistoryListQuery(shopId: Shop, filter: string) {
@@ -228,7 +219,7 @@ function bodyOf(result: AnalyticsResult): Record<string, unknown> {
  * screen asks once while it is open (its observer stays mounted); a new screen asks again.
  */
 export function customerSegmentsQueryOptions(shopId: Shop) {
-  return openingQueryOptions({
+  return queryOptions({
     queryKey: customerKeys.segments(shopId),
     queryFn: async (): Promise<CustomerSegments> => {
       const body = bodyOf(await StampService.getCustomerSegments(shopId ?? null));
@@ -237,8 +228,14 @@ export function customerSegmentsQueryOptions(shopId: Shop) {
   });
 }
 
+/** The segments as the analytics tab asks for them, when it is first chosen. */
 export function useCustomerSegmentsQuery(shopId: Shop, enabled = true) {
   return useQuery({ ...customerSegmentsQueryOptions(shopId), enabled });
+}
+
+/** The segments of the customer screen, asked by its opening (see OPENED_WITH_SCREEN). */
+export function useCustomerListSegmentsQuery(shopId: Shop) {
+  return useQuery({ ...customerSegmentsQueryOptions(shopId), ...OPENED_WITH_SCREEN });
 }
 
 /**
@@ -265,7 +262,9 @@ export function useStaffAccessQuery() {
 }
 
 // Manual adjustments: a refusal (`success` anything but true) is the mutation's error, with the
-// server's message, else none: the screen then names its own text.
+// server's message, else none: the screen then names its own text. An answer that is no JSON
+// object, or none in time, is an unclear outcome (`isUnclearOutcome`): never shown as booked; the
+// records that tell are loaded again (the customer's balance, the customer list and the log).
 const refusedAction = { strict: true, fallback: '' } as const;
 
 export function adjustStampsMutationOptions() {
@@ -280,17 +279,47 @@ export function adjustPointsMutationOptions() {
   });
 }
 
+/** The lists that show a customer's stamps and points: they load again when next shown. */
+function invalidateCustomerRecords(client: QueryClient): Promise<void> {
+  return Promise.all([
+    client.invalidateQueries({ queryKey: [...insightKeys.all, 'customers'] }),
+    client.invalidateQueries({ queryKey: [...insightKeys.all, 'shop-history'] }),
+  ]).then(() => undefined);
+}
+
+/** A stamp correction, one at a time; whatever its outcome, the customer's lists load again. */
+export function useAdjustStampsMutation() {
+  const client = useQueryClient();
+  return useSingleShotMutation<StampAdjustmentAnswer, StampAdjustment>({
+    ...adjustStampsMutationOptions(),
+    onSettled: () => invalidateCustomerRecords(client),
+  });
+}
+
+/**
+ * A points correction, one at a time. After an unclear outcome the customer's balance is asked
+ * again (the screen shows it), so the owner sees whether the correction arrived.
+ */
+export function useAdjustPointsMutation(userId: number | string | undefined, shopId: Shop) {
+  const client = useQueryClient();
+  return useSingleShotMutation<PointsAdjustmentAnswer, PointsAdjustment>({
+    ...adjustPointsMutationOptions(),
+    onSettled: async (_answer, error) => {
+      if (error && isUnclearOutcome(error)) await client.invalidateQueries({ queryKey: insightKeys.pointsBalance(userId ?? null, shopId) });
+      await invalidateCustomerRecords(client);
+    },
+  });
+}
+
 // Analytics: one query per tab. The screen keeps its observers while it is open, so a tab loads
 // once per screen and then on a pull, a period change or a months choice; a new screen asks again.
 
 /** The analytics overview of a period; an answer without `success` true is a refusal. */
 export function analyticsOverviewQueryOptions(shopId: Shop, period: AnalyticsPeriod) {
-  return openingQueryOptions(
-    queryOptions({
-      queryKey: analyticsKeys.overview(shopId, period),
-      queryFn: async (): Promise<AnalyticsOverview> => requireSuccess(await AnalyticsService.getOverview(period, shopId), strict),
-    }),
-  );
+  return queryOptions({
+    queryKey: analyticsKeys.overview(shopId, period),
+    queryFn: async (): Promise<AnalyticsOverview> => requireSuccess(await AnalyticsService.getOverview(period, shopId), strict),
+  });
 }
 
 export function analyticsValueQueryOptions(shopId: Shop, period: AnalyticsPeriod) {
@@ -341,9 +370,11 @@ export function revenueYearQueryOptions(shopId: Shop, year: number) {
   });
 }
 
-// While a period changes, the figures of the one before stay on show (the load is quiet).
+// While a period changes, the figures of the one before stay on show (the load is quiet). The
+// opening of the screen asks for the first period (see OPENED_WITH_SCREEN); its answer, a refusal
+// included, is what the screen shows.
 export const useAnalyticsOverviewQuery = (shopId: Shop, period: AnalyticsPeriod) =>
-  useQuery({ ...analyticsOverviewQueryOptions(shopId, period), placeholderData: keepPreviousData });
+  useQuery({ ...analyticsOverviewQueryOptions(shopId, period), ...OPENED_WITH_SCREEN, placeholderData: keepPreviousData });
 
 export const useAnalyticsValueQuery = (shopId: Shop, period: AnalyticsPeriod | null) =>
   useQuery({ ...analyticsValueQueryOptions(shopId, period ?? 'days30'), enabled: period !== null, placeholderData: keepPreviousData });
@@ -359,3 +390,16 @@ export const useRetentionQuery = (shopId: Shop, months: number | null) =>
   useQuery({ ...retentionQueryOptions(shopId, months ?? 3), enabled: months !== null });
 
 export const useRevenueYearQuery = (shopId: Shop, year: number) => useQuery(revenueYearQueryOptions(shopId, year));
+
+/** The revenue export of a year as the tab built it. */
+export type RevenueExport = { csv: string; title: string; fileName: string };
+
+/** Hands the export to the share sheet, one at a time; it changes nothing on the server. */
+export function useRevenueExportMutation() {
+  return useSingleShotMutation<void, RevenueExport>({
+    // The text itself is shared; only a browser that cannot share gets it as a download.
+    mutationFn: async ({ csv, title, fileName }) => {
+      await openShareSheet({ title, message: csv, fallbackFileName: fileName });
+    },
+  });
+}

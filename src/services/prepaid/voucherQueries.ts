@@ -7,6 +7,7 @@ import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query'
 import { API_CONFIG } from '../../config/api';
 import { API_ERROR_TEXTS, ApiError } from '../core/apiError';
 import type { QueryParams } from '../core/ApiService';
+import { OPENED_WITH_SCREEN } from '../core/queryClient';
 import { requireSuccess } from '../core/queryFailure';
 import { readList } from '../core/records';
 import { GiftVoucherClient, voucherFilterQuery, type VoucherFilter, type VoucherShop } from './giftVoucherClient';
@@ -108,20 +109,15 @@ export function useGiftVoucherQuery(voucherId: number | string | undefined, shop
 }
 
 /**
- * The tap that opens the console starts its full load ahead, while the screen's code is on its
- * way: the screen that then opens takes that answer instead of asking again. A later opening
- * loads afresh, and a new voucher reloads at once whatever the age.
- */
-const CONSOLE_OPENING_STALE_MS = 5_000;
-
-/**
  * The full load: the four requests at once, done when all have answered or one has failed. The
  * parts that answer after a failure still fill their tabs; each part lands under its own key.
+ * The tap that opens the console starts it ahead, while the screen's code is on its way; the
+ * console that then mounts takes that answer as it stands (core/queryClient, OPENED_WITH_SCREEN).
  */
 export function giftVoucherConsoleQueryOptions(shopId: VoucherShop, filter: VoucherFilter = NO_VOUCHER_FILTER) {
   return queryOptions({
     ...PREPAID_CACHE,
-    staleTime: CONSOLE_OPENING_STALE_MS,
+    ...OPENED_WITH_SCREEN,
     queryKey: giftVoucherKeys.console(shopId),
     queryFn: async ({ client }) => {
       await Promise.all([

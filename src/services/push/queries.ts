@@ -1,15 +1,15 @@
 // The owner's push composer as it loads and changes the server's data: the quota, the shop's name
 // and the audience in one batch, the planned pushes, the send and the cancel. Every load throws
 // `ApiError` for a failure, an answer without `success` true included. The first two loads' options
-// serve the tap that opens the composer too, which fetches them ahead of the composer's code
-// (see core/openingPrefetch).
+// serve the opening of the composer too, which asks for them with the composer's code; the
+// composer takes that answer (see OPENED_WITH_SCREEN in core/queryClient).
 //
 // Cache policy: stale at once (staleTime 0): the composer reloads its planned list each time it
 // comes into view and its quota, shop name and audience when the active shop changes.
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { isApiError } from '../core/apiError';
-import { openingQueryOptions } from '../core/openingPrefetch';
+import { OPENED_WITH_SCREEN } from '../core/queryClient';
 import { isUnclearOutcome, requireSuccess } from '../core/queryFailure';
 import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import type { ActiveShopId } from '../shop/shopRecords';
@@ -39,20 +39,19 @@ function loadUsage(shop: ActiveShopId): Promise<PushUsage> {
 
 /** The quota, the shop's name and the audience, asked at once: all three or none, so a failure of one shows nothing of the others. */
 export function composerDataQueryOptions(shop: ActiveShopId) {
-  return openingQueryOptions(
-    queryOptions({
-      queryKey: pushKeys.composer(shop),
-      queryFn: async (): Promise<ComposerData> => {
-        const shopId = pushShopParam(shop);
-        const [usage, shopName, audience] = await Promise.all([
-          loadUsage(shop),
-          PushComposerService.getShopName(shopId),
-          PushComposerService.getAudience(shopId).then((answer) => requireSuccess(answer, { strict: true })),
-        ]);
-        return { usage, shopName, audience };
-      },
-    }),
-  );
+  return queryOptions({
+    ...OPENED_WITH_SCREEN,
+    queryKey: pushKeys.composer(shop),
+    queryFn: async (): Promise<ComposerData> => {
+      const shopId = pushShopParam(shop);
+      const [usage, shopName, audience] = await Promise.all([
+        loadUsage(shop),
+        PushComposerService.getShopName(shopId),
+        PushComposerService.getAudience(shopId).then((answer) => requireSuccess(answer, { strict: true })),
+      ]);
+      return { usage, shopName, audience };
+    },
+  });
 }
 
 export function useComposerDataQuery(shop: ActiveShopId) {
@@ -61,15 +60,14 @@ export function useComposerDataQuery(shop: ActiveShopId) {
 
 /** The pushes the server sends later, in the server's order. */
 export function scheduledPushesQueryOptions(shop: ActiveShopId) {
-  return openingQueryOptions(
-    queryOptions({
-      queryKey: pushKeys.scheduled(shop),
-      queryFn: async (): Promise<readonly ScheduledPush[]> => {
-        const answer = requireSuccess(await PushComposerService.getScheduled(pushShopParam(shop)), { strict: true });
-        return answer.items ?? [];
-      },
-    }),
-  );
+  return queryOptions({
+    ...OPENED_WITH_SCREEN,
+    queryKey: pushKeys.scheduled(shop),
+    queryFn: async (): Promise<readonly ScheduledPush[]> => {
+      const answer = requireSuccess(await PushComposerService.getScheduled(pushShopParam(shop)), { strict: true });
+      return answer.items ?? [];
+    },
+  });
 }
 
 export function useScheduledPushesQuery(shop: ActiveShopId) {

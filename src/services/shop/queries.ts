@@ -23,7 +23,7 @@ import { shopScope } from './shopSettingsRecords';
 import { useSingleShotMutation } from '../core/useSingleShotMutation';
 import { AuthService } from '../auth/AuthService';
 import type { UserProfile } from '../auth/userRecords';
-import { openingQueryOptions } from '../core/openingPrefetch';
+import { OPENED_WITH_SCREEN } from '../core/queryClient';
 import { shopLocationsQueryOptions, shopSettingsRecordsQueryOptions } from './settingsQueries';
 
 /** The shop a screen works on; none when its route names no shop. */
@@ -235,7 +235,9 @@ export const ownerDashboardKeys = {
 
 /** The dashboard's first load; `loadShops` is the shop context's loader. */
 export function ownerDashboardQueryOptions(loadShops: () => Promise<void>) {
-  return openingQueryOptions({
+  // The owner root's gate asks with its onboarding check; the dashboard takes that answer.
+  return queryOptions({
+    ...OPENED_WITH_SCREEN,
     queryKey: ownerDashboardKeys.first(),
     queryFn: async (): Promise<UserProfile | null> => {
       const [profile] = await Promise.all([AuthService.getUserProfile(), loadShops()]);

@@ -6,7 +6,9 @@ import { analyticsOverviewQueryOptions } from '../../../services/insight/queries
 import { serveLoopbackForFile } from '../../../testing/loopbackServer';
 import { createTestQueryClient } from '../../../testing/queryTesting';
 import { holdRequests, requestsTo, signIn, switchLanguage } from '../insightScreenTesting';
-import { OVERVIEW, openedWith, renderAnalytics, SEGMENTS, serveAnalytics, VALUE } from './analyticsTesting';
+import { settle } from '../../../testing/screenTesting';
+import { DEFAULT_PERIOD } from './analyticsTables';
+import { OVERVIEW, openedWith, renderAnalytics, renderAnalyticsScreen, retentionOf, SEGMENTS, serveAnalytics, VALUE } from './analyticsTesting';
 
 const server = serveLoopbackForFile();
 const { ENDPOINTS } = API_CONFIG;
@@ -21,6 +23,27 @@ const tab = (key: string) => screen.getByTestId(`analytics-tab-${key}`);
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('opening', () => {
+  // The opening asks once; what that answer says is what the screen shows, whether it came while
+  // the screen's code was on its way or after.
+  it.each([
+    ['on its way as the screen mounts', false, { json: { success: false } }, 'Keine Daten verfügbar.'],
+    ['in before the screen mounts', true, { json: { success: false } }, 'Keine Daten verfügbar.'],
+    ['in before the screen mounts, a server error', true, { status: 500, json: {} }, 'Analytics konnten nicht geladen werden.'],
+  ])('an overview answer %s: the screen shows what it says, after one request', async (_name, answeredFirst, reply, text) => {
+    server.on('GET', ENDPOINTS.ANALYTICS, reply);
+    const client = createTestQueryClient();
+    if (answeredFirst) await client.prefetchQuery(analyticsOverviewQueryOptions(null, DEFAULT_PERIOD));
+    (answeredFirst ? renderAnalyticsScreen : renderAnalytics)(undefined, client);
+    expect(await screen.findByText(text)).toBeTruthy();
+    await settle();
+    expect(requestsTo(server, ENDPOINTS.ANALYTICS)).toHaveLength(1);
+    // Its retry asks again, under the loading view.
+    server.on('GET', ENDPOINTS.ANALYTICS, { json: OVERVIEW });
+    fireEvent.press(screen.getByRole('button', { name: /erneut versuchen/i }));
+    expect(await screen.findByText('1.234.567')).toBeTruthy();
+    expect(requestsTo(server, ENDPOINTS.ANALYTICS)).toHaveLength(2);
+  });
+
   it('asks for the overview of 30 days of all shops from the owner tab', async () => {
     renderAnalytics();
     expect(await screen.findByText('1.234.567')).toBeTruthy();
@@ -189,6 +212,19 @@ describe('pull-to-refresh', () => {
 });
 
 describe('retention', () => {
+  it('a tap on the selected button reloads the analysis under the loading view', async () => {
+    renderAnalytics({ initialTab: 'retention' });
+    expect(await screen.findByText('3 Monate')).toBeTruthy();
+    const held = holdRequests(server, 'GET', ENDPOINTS.ANALYTICS_RETENTION);
+    fireEvent.press(screen.getByTestId('retention-months-3'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.getByTestId('analytics-loading')).toBeTruthy();
+    expect(screen.queryByText('3 Monate')).toBeNull();
+    await held[0]?.answer({ json: retentionOf(3) });
+    expect(await screen.findByText('3 Monate')).toBeTruthy();
+    expect(requestsTo(server, ENDPOINTS.ANALYTICS_RETENTION).map((r) => r.query.months)).toEqual(['3', '3']);
+  });
+
   it('keeps six months across tabs without a request, and a refresh asks for six', async () => {
     renderAnalytics({ initialTab: 'retention' });
     expect(await screen.findByText('3 Monate')).toBeTruthy();

@@ -8,10 +8,8 @@ import { colors } from '../../../components/colors';
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { LoadFailure, StaleNotice } from '../../../components/ScreenState';
 import { Section } from '../../../components/form/Section';
-import { useSingleShotMutation } from '../../../services/core/useSingleShotMutation';
 import { showAlert } from '../../../platform/alert';
-import { openShareSheet } from '../../../platform/share';
-import { useRevenueYearQuery } from '../../../services/insight/queries';
+import { useRevenueExportMutation, useRevenueYearQuery } from '../../../services/insight/queries';
 import { loadFailureMessage } from '../../../services/core/queryFailure';
 import { fmtEuro } from './analyticsFormat';
 import { analyticsPalette } from './analyticsPalette';
@@ -41,16 +39,11 @@ export default function RevenueTab({ shopId, refreshing, onRefresh, now = () => 
   const retry = () => void query.refetch();
   const report = useMemo(() => (summary ? revenueReport(summary) : null), [summary]);
 
-  const exporting = useSingleShotMutation<void, { csv: string; year: number }>({
-    mutationFn: async ({ csv, year: shown }) => {
-      // The text itself is shared; only a browser that cannot share gets it as a download.
-      await openShareSheet({ title: t('analytics.revenue.shareTitle', { year: String(shown) }), message: csv, fallbackFileName: `umsatz-${shown}.csv` });
-    },
-  });
+  const exporting = useRevenueExportMutation();
   const onExport = () => {
     if (!report) return;
     exporting.run(
-      { csv: buildRevenueCsv(report, year, t), year },
+      { csv: buildRevenueCsv(report, year, t), title: t('analytics.revenue.shareTitle', { year: String(year) }), fileName: `umsatz-${year}.csv` },
       { onError: (error) => showAlert(t('analytics.exportFailed'), error instanceof Error ? error.message : String(error)) },
     );
   };

@@ -8,8 +8,10 @@ import { Text } from 'react-native';
 
 import { API_CONFIG } from '../../../config/api';
 import type { LoopbackServer } from '../../../testing/loopbackServer';
-import { withQueryClient } from '../../../testing/queryTesting';
+import { analyticsOverviewQueryOptions } from '../../../services/insight/queries';
+import { createTestQueryClient, withQueryClient } from '../../../testing/queryTesting';
 import AnalyticsScreen from './AnalyticsScreen';
+import { DEFAULT_PERIOD } from './analyticsTables';
 
 const { ENDPOINTS } = API_CONFIG;
 export const REVENUE = ENDPOINTS.PAY_REVENUE_SUMMARY;
@@ -117,7 +119,17 @@ function StandIn() {
 
 const Stack = createNativeStackNavigator();
 
-export function renderAnalytics(params?: { shopId?: number | string; initialTab?: string }, client?: QueryClient) {
+/**
+ * The screen as its opening shows it: the opening asks for the first overview (as the screen
+ * registry does) and the screen takes that answer.
+ */
+export function renderAnalytics(params?: { shopId?: number | string; initialTab?: string }, client: QueryClient = createTestQueryClient()) {
+  void client.prefetchQuery(analyticsOverviewQueryOptions(params?.shopId ?? null, DEFAULT_PERIOD));
+  return renderAnalyticsScreen(params, client);
+}
+
+/** The screen alone, drawn into a cache as the test has it. */
+export function renderAnalyticsScreen(params?: { shopId?: number | string; initialTab?: string }, client: QueryClient = createTestQueryClient()) {
   return render(
     withQueryClient(
       <NavigationContainer>

@@ -40,6 +40,10 @@ function slotOf<T>(query: Pick<UseQueryResult<T>, 'data' | 'isLoading' | 'isErro
   };
 }
 
+function retentionSlot<T>(slot: TabSlot<T>, underLoadingView: boolean): TabSlot<T> {
+  return underLoadingView ? { ...slot, loading: true } : slot;
+}
+
 export function useAnalyticsFrame(shopId: ShopScope, initialTab: string | undefined) {
   const [frame, dispatch] = useReducer(frameReducer, initialTab, createFrame);
   const { asked } = frame;
@@ -51,6 +55,9 @@ export function useAnalyticsFrame(shopId: ShopScope, initialTab: string | undefi
   const patterns = useVisitPatternsQuery(shopId, asked.patterns);
   const retention = useRetentionQuery(shopId, asked.retention ? frame.retentionMonths : null);
   const [refreshing, setRefreshing] = useState(false);
+  // A months button's load runs under the loading view, the selected button's included; a pull
+  // afterwards is quiet again.
+  const [monthsChosen, setMonthsChosen] = useState(false);
 
   const queries: Record<DataTab, Query[]> = {
     overview: [overview],
@@ -79,10 +86,17 @@ export function useAnalyticsFrame(shopId: ShopScope, initialTab: string | undefi
       return;
     }
     if (!isDataTab(tab)) return;
+    setMonthsChosen(false);
     setRefreshing(true);
     void reload(tab).finally(() => setRefreshing(false));
   };
-  const onRefreshWithMonths = (months: RetentionMonths) => dispatch({ type: 'chooseMonths', months });
+  const onRefreshWithMonths = (months: RetentionMonths) => {
+    setMonthsChosen(true);
+    const same = asked.retention && months === frame.retentionMonths;
+    dispatch({ type: 'chooseMonths', months });
+    // Other months are another entry, which loads by itself; the selected ones load again.
+    if (same) void retention.refetch();
+  };
   const retryTab = (tab: DataTab) => chooseTab(tab);
 
   const segmentsData = segments.data;
@@ -112,7 +126,7 @@ export function useAnalyticsFrame(shopId: ShopScope, initialTab: string | undefi
         segments: { ...segmentsSlot, data: mergedSegments, loading: segmentsSlot.loading || audience.isLoading },
         offers: slotOf(offers),
         patterns: slotOf(patterns),
-        retention: slotOf(retention),
+        retention: retentionSlot(slotOf(retention), monthsChosen && retention.isFetching),
       },
     },
     chooseTab,

@@ -6,7 +6,6 @@ import { datePickerDouble } from '../../../platform/testing/datePickerDouble';
 import { keyValueStoreDouble } from '../../../platform/testing/keyValueStoreDouble';
 import { ApiService } from '../../../services/core/ApiService';
 import { serveLoopbackForFile, type Reply } from '../../../testing/loopbackServer';
-import { prefetchForOpening } from '../../../services/core/openingPrefetch';
 import { composerDataQueryOptions, scheduledPushesQueryOptions } from '../../../services/push/queries';
 import { createTestQueryClient } from '../../../testing/queryTesting';
 import { settle } from '../../../testing/screenTesting';
@@ -58,8 +57,8 @@ describe('loading', () => {
   it('takes the loads that the tap opening it started, without asking again', async () => {
     serveComposer(server);
     const client = createTestQueryClient();
-    prefetchForOpening(client, composerDataQueryOptions(1));
-    prefetchForOpening(client, scheduledPushesQueryOptions(1));
+    void client.prefetchQuery(composerDataQueryOptions(1));
+    void client.prefetchQuery(scheduledPushesQueryOptions(1));
     await waitFor(() => expect(requestsTo(server, 'GET', ENDPOINTS.MY_SHOP_PUSH_SCHEDULED)).toHaveLength(1));
     renderNews({ client });
     await screen.findByText('Nachricht senden (max. 12)');

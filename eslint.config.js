@@ -142,9 +142,19 @@ const QUERY_HOOKS = {
 };
 
 const QUERY_PROPERTIES = {
-  selector: 'Property:matches([key.name=/^(queryKey|queryFn)$/], [key.value=/^(queryKey|queryFn)$/])',
-  message: "No queryKey or queryFn outside the query modules: the domain's queries.ts holds the keys and loads.",
+  selector: 'Property:matches([key.name=/^(queryKey|queryFn|mutationFn)$/], [key.value=/^(queryKey|queryFn|mutationFn)$/])',
+  message:
+    "No queryKey, queryFn or mutationFn outside the service modules: the domain's queries.ts or actions.ts holds the keys, loads and actions.",
 };
+
+// Screens, components and the shell reach the server through the domain's hooks, never its
+// client (types aside) nor the kit the hooks are built of.
+const SERVICE_CLIENTS = {
+  regex: '/services/(?!core/queryClient$)(?:[A-Za-z]+/(?:[A-Za-z]+Service|[A-Za-z]*[Cc]lient|[A-Za-z]+Api)|core/(?:ApiService|useSingleShotMutation))$',
+  allowTypeImports: true,
+  message: "Call the domain's hook (queries.ts, actions.ts) instead of its client.",
+};
+const CLIENT_IMPORTS = ['error', { patterns: [SERVICE_CLIENTS] }];
 
 const RAW_COLOURS = [
   {
@@ -234,6 +244,11 @@ module.exports = defineConfig([
       'no-restricted-imports': restrictedImports({ paths: [QUERY_HOOKS] }),
       'no-restricted-syntax': ['error', QUERY_PROPERTIES],
     },
+  },
+  {
+    files: ['src/{screens,components,shell}/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { '@typescript-eslint/no-restricted-imports': CLIENT_IMPORTS },
   },
   {
     files: ['src/components/MaterialCommunityIcons*.tsx'],

@@ -125,7 +125,7 @@ export default function HardwareScanInput(props: HardwareScanInputProps): React.
       clearIdle();
       buffer.current = '';
     };
-    // The timers read the latest values through refs.
+    // Focus: the field's focus timers read the latest values through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active]);
 

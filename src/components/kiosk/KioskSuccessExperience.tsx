@@ -126,7 +126,7 @@ export default function KioskSuccessExperience({ result, compact = false, reduce
       for (const timer of timers) clearTimeout(timer);
       for (const animation of animations) animation.stop();
     };
-    // One entrance per view: the host mounts a new view for a new result.
+    // Animation: one entrance per view; the host mounts a new view for a new result.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

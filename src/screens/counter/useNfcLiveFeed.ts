@@ -101,7 +101,7 @@ export function useNfcLiveFeed(isStaff: boolean, host: FeedHost): NfcLiveFeed {
       pending.current = scan;
       openPending();
     } else void vibrate('success');
-    // A new answer is a new dataUpdatedAt, also when its list is the same.
+    // Sound and vibration for each new answer: a new dataUpdatedAt, also when its list is the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, dataUpdatedAt]);
 

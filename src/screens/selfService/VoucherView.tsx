@@ -37,7 +37,7 @@ export default function VoucherView({ voucher, s, onDone, onMore, volume, reduce
   useEffect(() => {
     void playKioskSound(true, volume).catch(() => undefined);
     void vibrate('success');
-    // Once per voucher.
+    // Sound and vibration once per voucher.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [voucher.id]);
 

@@ -64,7 +64,7 @@ export function StampCardSection({ form, set }: SectionProps) {
   const { t } = useTranslation();
   return (
     <Section card title={t('shopSettings.sections.stampCard')}>
-      <Field label="Max. Stempel pro Karte" hint="1–50 Stempel bis zur vollen Karte.">
+      <Field label="Max. Stempel pro Karte">
         <FormInput
           accessibilityLabel="Max. Stempel pro Karte"
           filter="digits"

@@ -2158,7 +2158,8 @@ const translationDe = {
       "statusNoShow": "Nicht erschienen",
       "sessionsLeft": "{{count}} Einheit(en) übrig",
       "packLinked": "Einheiten-Karte verknüpft"
-    }
+    },
+    "instanceNotFound": "Termin nicht gefunden."
   },
   "shopOwnerOnboarding": {
     "stepOf": "Schritt {{current}} von {{total}}",

@@ -2158,7 +2158,8 @@ const translationEn = {
       "statusNoShow": "No-show",
       "sessionsLeft": "{{count}} session(s) left",
       "packLinked": "Session pack linked"
-    }
+    },
+    "instanceNotFound": "Course date not found."
   },
   "shopOwnerOnboarding": {
     "stepOf": "Step {{current}} of {{total}}",

@@ -34,18 +34,18 @@ const NAMESPACE_COUNTS: Record<string, number> = {
   nfc: 22, scanHistory: 18, flashPromo: 35, tierSettings: 19, rewardLevels: 24, shopPayments: 12, shopQrCodes: 20,
   shopNfc: 17, pointsRewards: 15, stripeOnboarding: 22, suspiciousActivity: 13, couponRedeem: 15, payment: 21,
   paymentQr: 15, nfcStamp: 7, dashboard: 5, tiers: 18, suspicious: 3, pos: 5, locationDisclosure: 13,
-  sessionPacks: 81, booking: 73, shopOwnerOnboarding: 36, titles: 14,
+  sessionPacks: 81, booking: 74, shopOwnerOnboarding: 36, titles: 14,
 };
 
 describe('the German table', () => {
-  it('holds exactly the key tree: 45 namespaces in order, 1948 keys, the counts per namespace', () => {
+  it('holds exactly the key tree: 45 namespaces in order, 1949 keys, the counts per namespace', () => {
     expect(Object.keys(translationDe)).toEqual(Object.keys(NAMESPACE_COUNTS));
     for (const [namespace, count] of Object.entries(NAMESPACE_COUNTS)) {
       const keys = Object.keys(flatten(translationDe[namespace as keyof typeof translationDe] as TranslationTree));
       expect({ namespace, keys }).toEqual({ namespace, keys: tree[namespace] });
       expect(keys).toHaveLength(count);
     }
-    expect(Object.keys(de)).toHaveLength(1948);
+    expect(Object.keys(de)).toHaveLength(1949);
   });
 
   it('has 150 texts with placeholders, with only letters in their names', () => {
@@ -109,10 +109,10 @@ describe('the English table', () => {
 
 describe('the partial tables', () => {
   const TABLES = {
-    vi: { load: () => import('./translationVi'), keys: 1485, missing: 466 },
-    th: { load: () => import('./translationTh'), keys: 1481, missing: 470 },
-    zh: { load: () => import('./translationZh'), keys: 1478, missing: 470 },
-    tr: { load: () => import('./translationTr'), keys: 1489, missing: 459 },
+    vi: { load: () => import('./translationVi'), keys: 1486, missing: 466 },
+    th: { load: () => import('./translationTh'), keys: 1482, missing: 470 },
+    zh: { load: () => import('./translationZh'), keys: 1479, missing: 470 },
+    tr: { load: () => import('./translationTr'), keys: 1490, missing: 459 },
   } as const;
   const manifests = languageManifests as Record<
     keyof typeof TABLES,

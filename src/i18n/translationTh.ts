@@ -1540,7 +1540,8 @@ const translationTh = {
       "statusCancelled": "ยกเลิกแล้ว",
       "statusLateCancel": "ยกเลิกล่าช้า",
       "statusNoShow": "ไม่มาตามนัด"
-    }
+    },
+    "instanceNotFound": "ไม่พบรอบคลาสนี้"
   },
   "kiosk": {
     "stampQuick": "แสตมป์ต่อการสแกน",

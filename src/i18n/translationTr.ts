@@ -1548,7 +1548,8 @@ const translationTr = {
       "statusCancelled": "İptal edildi",
       "statusLateCancel": "Geç iptal",
       "statusNoShow": "Gelmedi"
-    }
+    },
+    "instanceNotFound": "Ders tarihi bulunamadı."
   },
   "kiosk": {
     "stampQuick": "Tarama başına damga",

@@ -1544,7 +1544,8 @@ const translationVi = {
       "statusCancelled": "Đã hủy",
       "statusLateCancel": "Hủy muộn",
       "statusNoShow": "Không đến"
-    }
+    },
+    "instanceNotFound": "Không tìm thấy buổi học."
   },
   "selfService": {
     "title": "Tự phục vụ",

@@ -1537,7 +1537,8 @@ const translationZh = {
       "statusCancelled": "已取消",
       "statusLateCancel": "逾时取消",
       "statusNoShow": "未到场"
-    }
+    },
+    "instanceNotFound": "未找到该课程时段。"
   },
   "kiosk": {
     "stampQuick": "每次扫描印章数",

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,7 +31,6 @@ export const ATTENDEES_POLL_MS = 8000;
 
 export const INSTANCE_TEXTS = {
   fallbackTitle: 'Termin',
-  notFound: 'Termin nicht gefunden.',
   empty: 'Keine Buchungen für diesen Termin.',
   error: 'Fehler',
   connection: 'Verbindungsfehler.',
@@ -55,12 +55,13 @@ export function routeInstanceId(value: unknown): number | undefined {
 }
 
 export default function BookingInstanceScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const instanceId = routeInstanceId(route.params?.instanceId);
   if (instanceId === undefined) {
     return (
       <SafeAreaView style={styles.root}>
         <ScreenHeader backLabel={COURSE_BACK_LABEL} backTestID="header-back" title={INSTANCE_TEXTS.fallbackTitle} onBack={() => navigation.goBack()} />
-        <Text style={styles.centerText}>{INSTANCE_TEXTS.notFound}</Text>
+        <Text style={styles.centerText}>{t('booking.instanceNotFound')}</Text>
       </SafeAreaView>
     );
   }

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { API_CONFIG } from '../../config/api';
 import { alertDouble } from '../../platform/testing/alertDouble';
 import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
+import { settle } from '../../testing/settle';
 import CouponsManageScreen from './CouponsManageScreen';
 import FlashPromoScreen from './FlashPromoScreen';
 import { renderScreen, requestsTo, setLanguage, signInOwner } from './loyaltyScreenTesting';
@@ -120,6 +121,9 @@ it.each(Object.keys(CATALOGUES))('%s: a reload that fails after a delete keeps t
   expect(await screen.findByTestId('screen-state-stale')).toBeTruthy();
   expect(screen.getByText(catalogue.failed)).toBeTruthy();
   expect(screen.getByText(catalogue.shown)).toBeTruthy();
+  // The reloads the delete set off have all been answered before the retry is pressed.
+  await settle();
+  expect(screen.getByTestId('screen-state-stale')).toBeTruthy();
 
   server.on('GET', catalogue.list, { json: catalogue.loaded });
   fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));

@@ -1,11 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientContext } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import ShopOwnerDashboardScreen from '../screens/owner/ShopOwnerDashboardScreen';
 import { ShopContextProvider, useShopContext } from '../services/shop/ShopContext';
-import { ownerDashboardQueryOptions, useOwnerOnboardingCheckQuery } from '../services/shop/queries';
+import { useOwnerDashboardLoad, useOwnerOnboardingCheckQuery } from '../services/shop/queries';
 import { ErrorBoundary } from './ErrorBoundary';
 import { OpeningScopeContext, preloadInTurn, type OpeningScope } from './lazyScreen';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
@@ -112,7 +111,6 @@ function ShopOwnerStack({ onboarding }: { onboarding: boolean }) {
  * the same moment, so that the owner's data travels with the onboarding check.
  */
 export function ShopOwnerGate() {
-  const queryClient = useContext(QueryClientContext);
   const { loadShops, activeShopId, shops } = useShopContext();
   // The owner's shops as the prefetches of the owner's screens read them when a screen opens.
   const scope = useRef<OpeningScope>({ activeShopId, shops });
@@ -121,8 +119,7 @@ export function ShopOwnerGate() {
   }, [activeShopId, shops]);
   const readScope = useCallback(() => scope.current, []);
 
-  // Once per mounting, in the first render: the dashboard takes this answer (no effect fetches).
-  useState(() => queryClient && void queryClient.prefetchQuery(ownerDashboardQueryOptions(loadShops)));
+  useOwnerDashboardLoad(loadShops);
   const check = useOwnerOnboardingCheckQuery();
 
   if (check.isPending) return <LoadingPlaceholder />;

@@ -82,7 +82,11 @@ export function useProfileQueries() {
     shopOwner: useQuery({ queryKey: profileKeys.shopOwner(), queryFn: () => AuthService.isShopOwner() }),
     settings: useQuery({ queryKey: profileKeys.settings(), queryFn: loadSettingsAndProfile }),
     // A failed load leaves the switch at its default; it is never saved unasked.
-    emailMarketing: useQuery({ queryKey: profileKeys.emailMarketing(), queryFn: () => ProfileService.getEmailMarketingPreference() }),
+    // An answer without the field is no preference (null): a query's data is never undefined.
+    emailMarketing: useQuery({
+      queryKey: profileKeys.emailMarketing(),
+      queryFn: async () => (await ProfileService.getEmailMarketingPreference()) ?? null,
+    }),
     proximity: useQuery({ queryKey: profileKeys.proximity(), queryFn: isGeofenceEnabled }),
     // A failed load leaves the code at "..."; entering a friend's code still works.
     referral: useQuery(referralCodeQueryOptions()),

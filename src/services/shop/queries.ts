@@ -250,6 +250,15 @@ export function useOwnerDashboardQuery(loadShops: () => Promise<void>) {
   return useQuery(ownerDashboardQueryOptions(loadShops));
 }
 
+/**
+ * Starts the dashboard's first load with the owner root, as an observer that draws nothing: the
+ * load sets out once the root has mounted (the shop context's loader updates the context, which
+ * may not happen while another component renders), and the dashboard takes its answer.
+ */
+export function useOwnerDashboardLoad(loadShops: () => Promise<void>): void {
+  useQuery({ ...ownerDashboardQueryOptions(loadShops), notifyOnChangeProps: [] });
+}
+
 /** The two settings records of the settings form (see settingsQueries.ts). */
 export function useShopSettingsRecordsQuery(shopId: Shop | undefined) {
   return useQuery(shopSettingsRecordsQueryOptions(shopId));

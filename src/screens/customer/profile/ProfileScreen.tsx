@@ -35,7 +35,7 @@ export default function ProfileScreen(): React.JSX.Element {
   // The switches load once the stored ones and the e-mail choice have answered (a failed choice stays on).
   const emailAnswered = !data.emailMarketing.isPending;
   const loaded = useMemo(
-    () => (loadedSettings && emailAnswered ? { ...loadedSettings, emailMarketing: data.emailMarketing.data } : undefined),
+    () => (loadedSettings && emailAnswered ? { ...loadedSettings, emailMarketing: data.emailMarketing.data ?? undefined } : undefined),
     [loadedSettings, emailAnswered, data.emailMarketing.data],
   );
   const notifications = useNotificationSettings(loaded, data.proximity.data);

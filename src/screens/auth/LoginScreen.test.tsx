@@ -221,7 +221,8 @@ describe('while a login runs', () => {
 
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
     expect(loginBodies()).toHaveLength(1);
-    expect(emailField().props.editable).toBe(true);
+    // The form is drawn free again in the render after the answer.
+    await waitFor(() => expect(emailField().props.editable).toBe(true));
     await waitFor(() => expect(loginButton()).not.toBeDisabled());
   });
 });

@@ -1,26 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { E2E_ORIGIN } from './playwright.config';
-import { basicToken, expect, NS, resetServer, seedSession, serverRequests, test } from './support';
+import { basicToken, courseDateOf, courseDates, expect, NS, resetServer, seedSession, serverRequests, test } from './support';
 
 const CUSTOMER = { token: basicToken('kunde@corvanta.test', 'kunde1234') };
 const EMPLOYEE = { token: basicToken('team@corvanta.test', 'team1234') };
 const OWNER = { token: basicToken('inhaber@corvanta.test', 'inhaber1234') };
 
-/** The date of a course in the schedule's week `week` (0 this week), as the server plans the demo's courses. */
-async function dateOf(name: string, week: number): Promise<string> {
-  const response = await fetch(`${E2E_ORIGIN}${NS}/booking/schedule?shop_id=1&week=${week}`, { headers: { Authorization: CUSTOMER.token } });
-  const { instances } = (await response.json()) as { instances: { class_name: string; date: string }[] };
-  const date = instances.find((i) => i.class_name === name)?.date;
-  if (!date) throw new Error(`${name} has no date in week ${week}`);
-  return date;
-}
+/** The date of a course in the schedule's week `week` (0 this week). */
+const dateOf = (name: string, week: number) => courseDateOf(CUSTOMER.token, name, week);
 
 /** The week of the next Yoga Flow, which the demo customer has booked: this week's, else next week's. */
 async function weekOfNextYoga(): Promise<number> {
-  const response = await fetch(`${E2E_ORIGIN}${NS}/booking/schedule?shop_id=1&week=0`, { headers: { Authorization: CUSTOMER.token } });
-  const { instances } = (await response.json()) as { instances: { class_name: string }[] };
-  return instances.some((i) => i.class_name === 'Yoga Flow') ? 0 : 1;
+  return (await courseDates(CUSTOMER.token, 0)).some((i) => i.class_name === 'Yoga Flow') ? 0 : 1;
 }
 
 async function openApp(page: Page, session: { token: string }): Promise<void> {

@@ -33,6 +33,19 @@ export async function serverRequests(path?: string): Promise<RecordedRequest[]> 
   return path ? all.filter((r) => r.path === path) : all;
 }
 
+/** The course dates of shop 1's schedule in week `week` (0 this week), as the server plans the demo's courses. */
+export async function courseDates(token: string, week: number): Promise<{ class_name: string; date: string }[]> {
+  const response = await fetch(`${E2E_ORIGIN}${NS}/booking/schedule?shop_id=1&week=${week}`, { headers: { Authorization: token } });
+  return ((await response.json()) as { instances: { class_name: string; date: string }[] }).instances;
+}
+
+/** The date of a course in week `week` of shop 1's schedule. */
+export async function courseDateOf(token: string, name: string, week: number): Promise<string> {
+  const date = (await courseDates(token, week)).find((i) => i.class_name === name)?.date;
+  if (!date) throw new Error(`${name} has no date in week ${week}`);
+  return date;
+}
+
 /** The bookings the local server's store holds (stamps, redemptions, sales …), oldest first. */
 export async function storeBookings(): Promise<{ shop_id: number; action: string; at: number }[]> {
   return (await control('GET', '/bookings')) as { shop_id: number; action: string; at: number }[];

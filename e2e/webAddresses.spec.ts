@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import translationDe from '../src/i18n/translationDe';
 import translationEn from '../src/i18n/translationEn';
-import { basicToken, expect, resetServer, seedSession, test } from './support';
+import { basicToken, courseDateOf, expect, resetServer, seedSession, test } from './support';
 
 // The web build as a web app: every screen has its address and title, Back, Forward and a reload
 // move through the app's history, the page speaks the app's language, and the sign-in is a form
@@ -233,14 +233,6 @@ test('as staff, every staff address opens its screen', async ({ page }) => {
   }
 });
 
-/** The local day, `weeks` weeks after this week's Monday, plus `days`. */
-function dayOfWeek(weeks: number, days: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7) + weeks * 7 + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 async function openAppLink(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as { __corvantaOpenLink: (link: string) => void }).__corvantaOpenLink(u), url);
 }
@@ -253,7 +245,7 @@ test.describe('a record screen through a reload', () => {
     await openAppLink(page, 'corvanta://booking/1');
     await expect(page.getByRole('heading', { name: 'Kursprogramm' })).toBeVisible();
     await page.getByRole('button', { name: /Nächste/ }).click();
-    await page.getByTestId(`day-chip-${dayOfWeek(1, 4)}`).click();
+    await page.getByTestId(`day-chip-${await courseDateOf(CUSTOMER.token, 'Rückenfit', 1)}`).click();
     await page.getByText('Rückenfit').click();
     await expect(page.getByRole('heading', { name: 'Kursdetail' })).toBeVisible();
     await expect(page).toHaveURL(/\/booking-detail\/\d+\?shopId=1&week=1$/);

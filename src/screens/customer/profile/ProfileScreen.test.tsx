@@ -345,8 +345,9 @@ describe('referral codes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
     await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Fehler', message: 'Ungültiger Code.' }));
     expect(requests('POST', E.REFERRAL_APPLY)[0]?.json).toEqual({ code: 'TOM42X' });
-    // The refused attempt has ended: the button takes a tap again.
-    fireEvent.press(await screen.findByRole('button', { name: 'Bestätigen' }));
+    // The refused attempt has ended: once drawn free again, the button takes a tap again.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Bestätigen' })).not.toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Bestätigen' }));
     await waitFor(() => expect(alertDouble.last()).toMatchObject({ title: 'Erfolgreich! 🎉', message: 'Willkommen!' }));
     await waitFor(() => expect(screen.queryByLabelText('CODE123')).toBeNull());
   });

@@ -69,5 +69,7 @@ export const LOAD_TIMEOUT_TEXT = 'Der Server hat nicht rechtzeitig geantwortet.'
 /** The message of a failed load to show: the error's own, a load's text for a time-out, else the fallback. */
 export function loadFailureMessage(error: unknown, fallback: string = API_ERROR_TEXTS.answer): string {
   if (isApiError(error) && error.timeout) return LOAD_TIMEOUT_TEXT;
+  // A client that hands its failures on as records keeps the time-out's text but not its flag.
+  if (error instanceof Error && error.message === API_ERROR_TEXTS.timeout) return LOAD_TIMEOUT_TEXT;
   return error instanceof Error && error.message !== '' ? error.message : fallback;
 }

@@ -127,6 +127,8 @@ it.each(Object.keys(CATALOGUES))('%s: a reload that fails after a delete keeps t
 
   server.on('GET', catalogue.list, { json: catalogue.loaded });
   fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  // The retry's own request, then its answer drawn.
+  await waitFor(() => expect(requestsTo(server, 'GET', catalogue.list)).toHaveLength(3));
   await waitFor(() => expect(screen.queryByTestId('screen-state-stale')).toBeNull());
   expect(await screen.findByText(catalogue.shown)).toBeTruthy();
   expect(requestsTo(server, 'GET', catalogue.list)).toHaveLength(3);

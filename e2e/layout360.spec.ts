@@ -266,7 +266,7 @@ for (const locale of ['de-DE', 'en-US']) {
         const flaws = (await page.evaluate(findFlaws)).map((f) => `${screen.name} ${f.kind}: "${f.text}"`);
         // What a reload of its address shows (the record again, or the list it belongs to).
         await page.reload();
-        await expect(page.getByRole('tab').first().or(page.getByRole('heading').first())).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByRole('tab').or(page.getByRole('heading')).first()).toBeVisible({ timeout: 15_000 });
         await settled(page);
         flaws.push(...(await page.evaluate(findFlaws)).map((f) => `${screen.name} reloaded ${f.kind}: "${f.text}"`));
         expect(flaws).toEqual([]);

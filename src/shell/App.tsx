@@ -102,6 +102,13 @@ export default function App() {
   // Known before the first root is drawn: a terminal that ran before the restart is shown again.
   const [terminalRunKnown, setTerminalRunKnown] = useState(early?.terminalKnown() ?? false);
   const [fullWidth, setFullWidth] = useState(false);
+  const [signOuts, setSignOuts] = useState(0);
+  // Nothing loaded for one account is shown to the next. Cleared after the signed-out root has
+  // replaced the screens, so that no screen still open finds its query gone and asks again
+  // without a session.
+  useEffect(() => {
+    if (signOuts > 0) queryClient.clear();
+  }, [signOuts, queryClient]);
   const onNavigationChange = useCallback(() => {
     openPendingAddress();
     // A root that opens after sign-in fills in its first screen after the title was set for it.
@@ -115,10 +122,11 @@ export default function App() {
     else void initApp(set);
     void (early ? early.terminal : restoreTerminalRun()).then(() => setTerminalRunKnown(true));
     const removeLogout = onSignOut(() => {
-      // Nothing loaded for one account is shown to the next.
-      queryClient.clear();
+      // Nothing in flight lands any more; the cache itself goes once the signed-in root is gone.
+      void queryClient.cancelQueries();
       setLoggedIn(false);
       setOwner(false);
+      setSignOuts((n) => n + 1);
     });
     const removeLinkHook = installWebLinkHook(openLink);
     return () => {

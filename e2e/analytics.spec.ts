@@ -184,9 +184,7 @@ test.describe('opening', () => {
     expect(await settledRequests(ANALYTICS)).toHaveLength(2);
   });
 
-  // Open fault: on a loaded machine a second GET /analytics still goes out after the 401 has signed
-  // the owner out (seen in two of three full runs beside other test runs, never alone).
-  test.fixme('after a 401 has signed the owner out, nothing is asked again', async ({ page }) => {
+  test('after a 401 has signed the owner out, nothing is asked again', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === ANALYTICS) asked.push(request.url());

@@ -122,8 +122,9 @@ export default function App() {
     else void initApp(set);
     void (early ? early.terminal : restoreTerminalRun()).then(() => setTerminalRunKnown(true));
     const removeLogout = onSignOut(() => {
-      // Nothing in flight lands any more; the cache itself goes once the signed-in root is gone.
-      void queryClient.cancelQueries();
+      // Loads still in flight are left to end: a cancelled one would stand as never asked, and a
+      // screen that mounts before the signed-in root is gone would ask again without a session.
+      // The cache itself goes once the signed-in root is gone.
       setLoggedIn(false);
       setOwner(false);
       setSignOuts((n) => n + 1);

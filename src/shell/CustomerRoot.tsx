@@ -9,7 +9,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { preloadInTurn } from './lazyScreen';
 import type { CustomerStackParamList, CustomerTabParamList } from '../navigation/routes';
 import { SCREENS } from './screenRegistry';
-import { startCustomerDuties, startSignedInDuties } from './signedInDuties';
+import { startCustomerDuties, startSignedInDuties } from '../services/push/signedInDuties';
 import { TAB_BAR_OPTIONS, tabIcon as icon } from './tabBar';
 
 const Tab = createBottomTabNavigator<CustomerTabParamList>();

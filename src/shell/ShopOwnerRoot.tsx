@@ -10,7 +10,7 @@ import { OpeningScopeContext, preloadInTurn, type OpeningScope } from './lazyScr
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 import type { ShopOwnerStackParamList, ShopOwnerTabParamList } from '../navigation/routes';
 import { SCREENS } from './screenRegistry';
-import { startSignedInDuties } from './signedInDuties';
+import { startSignedInDuties } from '../services/push/signedInDuties';
 import { TAB_BAR_OPTIONS, tabIcon as icon } from './tabBar';
 
 const Tab = createBottomTabNavigator<ShopOwnerTabParamList>();

@@ -74,11 +74,6 @@ export function useRegisterMutation() {
   });
 }
 
-/** Deleting the signed-in account, single-shot; a failure throws the REST client's error. The caller then signs out. */
-export function useDeleteAccountMutation() {
-  return useSingleShotMutation<void, void, ApiError>({ mutationFn: () => ApiService.deleteAccount() });
-}
-
 /** The password-reset request: a 2xx counts as sent unless its body says `success: false`. */
 export function useForgotPasswordMutation() {
   return useSingleShotMutation<unknown, string, ApiError>({

@@ -4,7 +4,8 @@
 // stays mounted and loads once when it opens (staleTime 0, the client's default); an answer is kept
 // the client's default five minutes after the tab closes, since nothing of it is secret beyond the
 // session, and a logout clears the whole cache.
-import { queryOptions, useMutation, useQuery, type MutationOptions } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 
 import { logError } from '../../platform/logger';
 import { isRefusal, loadCustomerStats } from '../cards/queries';
@@ -114,13 +115,6 @@ export function isRefusedReferral(error: unknown): boolean {
   return isRefusal(error);
 }
 
-/** Entering a friend's code: the answer of an accepted code; a refused one throws (see isRefusedReferral). */
-export function applyReferralMutationOptions(): MutationOptions<ReferralApplyAnswer, ApiError, string> {
-  return {
-    mutationFn: async (code) => requireSuccess(await ProfileService.applyReferralCode(code), { strict: true, fallback: '' }),
-  };
-}
-
 /**
  * Entering a friend's code, single-shot: the answer of an accepted code; a refused one throws (see
  * isRefusedReferral); an answer that is no JSON object leaves it unclear (`isUnclearOutcome`), as
@@ -132,9 +126,14 @@ export function useApplyReferralMutation() {
   });
 }
 
-/** Deleting the account: a failure throws the REST client's error. */
-export function deleteAccountMutationOptions(): MutationOptions<void, ApiError> {
-  return { mutationFn: () => ApiService.deleteAccount() };
+/** Deleting the account, single-shot: a failure throws the REST client's error; the caller signs out after it. */
+export function useDeleteAccountMutation() {
+  return useSingleShotMutation<void, void, ApiError>({ mutationFn: () => ApiService.deleteAccount() });
+}
+
+/** Signing out (the shell follows the session and shows the sign-in). */
+export function useSignOut(): () => Promise<unknown> {
+  return useCallback(() => AuthService.logout(), []);
 }
 
 /**

@@ -9,7 +9,7 @@ import { showAlert } from '../../../platform/alert';
 import { shareText } from '../../../platform/share';
 import { messageOf } from '../../../services/core/apiError';
 import type { ReferralCode } from '../../../services/auth/profileClient';
-import { isRefusedReferral, useApplyReferralMutation } from '../../../services/cards/profileActions';
+import { isRefusedReferral, useApplyReferralMutation } from '../../../services/auth/queries';
 import { isUnclearOutcome } from '../../../services/core/queryFailure';
 import { Section } from '../../../components/form/Section';
 import { Card, Divider, partStyles, Row } from './ProfileParts';

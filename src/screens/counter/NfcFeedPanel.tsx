@@ -20,7 +20,7 @@ export default function NfcFeedPanel({
   onToggle,
   onOpenCustomer,
 }: {
-  scans: NfcLiveScan[];
+  scans: readonly NfcLiveScan[];
   pollEnabled: boolean;
   onToggle: () => void;
   onOpenCustomer: (customer: CustomerSummary) => void;

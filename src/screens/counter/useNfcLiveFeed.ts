@@ -16,13 +16,15 @@ import { NFC_POLL_MS, NFC_POLL_SWITCH_KEY, nfcFeedStep, readNfcSwitch, redeemSou
 import type { ScannerFlows } from './scannerFlows';
 import type { ScannerStore } from './scannerState';
 
+const NO_SCANS: readonly NfcLiveScan[] = [];
+
 type FeedHost = {
   store: Pick<ScannerStore, 'subscribe'>;
   flows: Pick<ScannerFlows, 'playScanSound' | 'openEmployeeRedeemModal' | 'isCounterDialogOpen'>;
 };
 
 export type NfcLiveFeed = {
-  scans: NfcLiveScan[];
+  scans: readonly NfcLiveScan[];
   pollEnabled: boolean;
   toggle(): void;
   /** The scan of the open full-card dialog. */
@@ -37,7 +39,8 @@ export function useNfcLiveFeed(isStaff: boolean, host: FeedHost): NfcLiveFeed {
   const pollOn = useRef(true);
   // The first poll waits for the stored switch, so that a feed switched off asks nothing.
   const [switchRead, setSwitchRead] = useState(false);
-  const [scans, setScans] = useState<NfcLiveScan[]>([]);
+  // Switching the feed off empties the list: only answers that came after it are shown.
+  const [clearedAt, setClearedAt] = useState(0);
   const [fullScan, setFullScan] = useState<NfcLiveScan | undefined>(undefined);
   const lastSeenId = useRef(0);
   const pending = useRef<NfcLiveScan | undefined>(undefined);
@@ -89,7 +92,6 @@ export function useNfcLiveFeed(isStaff: boolean, host: FeedHost): NfcLiveFeed {
   const { data, dataUpdatedAt } = query;
   useEffect(() => {
     if (!data || !pollingNow.current) return;
-    setScans(data);
     const step = nfcFeedStep(lastSeenId.current, data);
     lastSeenId.current = step.lastSeenId;
     const scan = step.newest;
@@ -111,7 +113,7 @@ export function useNfcLiveFeed(isStaff: boolean, host: FeedHost): NfcLiveFeed {
     pollOn.current = next;
     setPollEnabled(next);
     keyValueStore.setItem(NFC_POLL_SWITCH_KEY, next ? '1' : '0').catch(() => undefined);
-    if (!next) setScans([]);
+    if (!next) setClearedAt(Date.now());
   }, [isStaff]);
 
   const closeFullScan = useCallback(() => {
@@ -120,5 +122,6 @@ export function useNfcLiveFeed(isStaff: boolean, host: FeedHost): NfcLiveFeed {
     openPending();
   }, [openPending]);
 
-  return { scans: polling ? scans : [], pollEnabled, toggle, fullScan, closeFullScan };
+  const scans = polling && data && dataUpdatedAt > clearedAt ? data : NO_SCANS;
+  return { scans, pollEnabled, toggle, fullScan, closeFullScan };
 }

@@ -152,8 +152,11 @@ describe('actions', () => {
   });
 
   it('cancelling the date: one request while it runs, then the header actions go', async () => {
-    jest.spyOn(BookingService, 'getAttendees').mockResolvedValue(answerWith([person({})]));
     const answer = deferred<{ success: boolean }>();
+    // The server tells the date's new status from the cancel on, also to a poll that comes meanwhile.
+    let cancelled = false;
+    void answer.promise.then(() => (cancelled = true));
+    jest.spyOn(BookingService, 'getAttendees').mockImplementation(async () => answerWith([person({})], cancelled ? 'cancelled' : 'scheduled'));
     const patch = jest.spyOn(BookingService, 'patchInstance').mockReturnValue(answer.promise);
     open();
     const button = await screen.findByRole('button', { name: 'Termin absagen' });

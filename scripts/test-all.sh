@@ -4,6 +4,9 @@
 # sums them up as "tests: N passed, N failed".
 #
 # E2E_PORT (default 8790) is the local server's port for the end-to-end tests.
+# They run in E2E_SHARDS shards side by side (default: 2 on a machine with four
+# cores or more, else 1), each with its own local server, web build and folder
+# of results; shard k listens on E2E_PORT + 1000 * (k - 1).
 # Everything a run builds or writes goes into a temporary folder of its own, so
 # two runs on different ports can share one checkout at the same time.
 set -uo pipefail
@@ -14,7 +17,13 @@ if ! [[ "$E2E_PORT" =~ ^[0-9]+$ ]]; then
   echo "E2E_PORT must be a port number, not \"${E2E_PORT}\"" >&2
   exit 2
 fi
-E2E_ORIGIN="http://127.0.0.1:${E2E_PORT}"
+cores="$(nproc 2>/dev/null || echo 1)"
+E2E_SHARDS="${E2E_SHARDS:-$([ "$cores" -ge 4 ] && echo 2 || echo 1)}"
+if ! [[ "$E2E_SHARDS" =~ ^[1-9]$ ]] || [ $((E2E_PORT + 1000 * (E2E_SHARDS - 1))) -gt 65535 ]; then
+  echo "E2E_SHARDS must be a number from 1 to 9 that leaves every shard's port below 65536" >&2
+  exit 2
+fi
+shard_port() { echo $((E2E_PORT + 1000 * ($1 - 1))); }
 passed=0
 failed=0
 run_dir="$(mktemp -d "${TMPDIR:-/tmp}/corvanta-test.XXXXXX")"
@@ -22,10 +31,10 @@ log_dir="${run_dir}/logs"
 # Metro's cache lives in the temporary folder and keeps the server origin of an
 # earlier build: each run gets a cache of its own.
 metro_tmp="${run_dir}/tmp"
-web_dist="${run_dir}/dist"
-e2e_output="${run_dir}/e2e-results"
 mkdir -p "$log_dir" "$metro_tmp"
-trap 'rm -rf "$run_dir"' EXIT
+# Shards still running when the run is stopped stop with it.
+pids=()
+trap 'for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null; done; rm -rf "$run_dir"' EXIT
 
 step() {
   local name="$1"
@@ -67,23 +76,36 @@ fi
 # --clear: Metro caches the embedded app config, which would hide a changed setting.
 step "android bundle" env CI=1 TMPDIR="$metro_tmp" npx expo export --platform android --output-dir "${run_dir}/dist-android" --clear
 step "android native module" bash scripts/check-android-native.sh
-# The end-to-end build carries the test hooks, which builds for use leave out.
-step "web build" env CI=1 TMPDIR="$metro_tmp" EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_SERVER_ORIGIN="$E2E_ORIGIN" \
-  npx expo export --platform web --output-dir "$web_dist" --clear
+# The end-to-end builds carry the test hooks, which builds for use leave out, and
+# the origin of their shard's server.
+for k in $(seq 1 "$E2E_SHARDS"); do
+  step "web build (end-to-end shard ${k})" env CI=1 TMPDIR="$metro_tmp" EXPO_PUBLIC_TEST_HOOKS=1 \
+    EXPO_PUBLIC_SERVER_ORIGIN="http://127.0.0.1:$(shard_port "$k")" \
+    npx expo export --platform web --output-dir "${run_dir}/dist-${k}" --clear
+done
 step "no test hooks in a production build" bash scripts/check-no-test-hooks.sh --build
 
-echo "== end-to-end"
-E2E_DIST="$web_dist" E2E_OUTPUT_DIR="$e2e_output" npx playwright test -c e2e/playwright.config.ts 2>&1 | tee "${log_dir}/e2e.log"
-e2e_status=${PIPESTATUS[0]}
-count_runner e2e "${log_dir}/e2e.log"
-if [ "$e2e_status" -ne 0 ] && ! grep -qE '^e2e: [0-9]+ passed, [1-9]' "${log_dir}/e2e.log"; then
-  failed=$((failed + 1))
-fi
-
-# The failed tests' page snapshots outlive the run.
-if [ "$e2e_status" -ne 0 ] && [ -d "$e2e_output" ]; then
-  kept="$(mktemp -d "${TMPDIR:-/tmp}/corvanta-e2e-results.XXXXXX")"
-  mv "$e2e_output" "$kept/" && echo "end-to-end results of the failed tests: ${kept}/e2e-results"
-fi
+echo "== end-to-end (${E2E_SHARDS} shards side by side)"
+for k in $(seq 1 "$E2E_SHARDS"); do
+  E2E_PORT="$(shard_port "$k")" E2E_DIST="${run_dir}/dist-${k}" E2E_OUTPUT_DIR="${run_dir}/e2e-results-${k}" \
+    npx playwright test -c e2e/playwright.config.ts --shard="${k}/${E2E_SHARDS}" >"${log_dir}/e2e-${k}.log" 2>&1 &
+  pids+=("$!")
+done
+for k in $(seq 1 "$E2E_SHARDS"); do
+  wait "${pids[$((k - 1))]}"
+  e2e_status=$?
+  log="${log_dir}/e2e-${k}.log"
+  echo "-- end-to-end shard ${k} of ${E2E_SHARDS}"
+  cat "$log"
+  count_runner e2e "$log"
+  if [ "$e2e_status" -ne 0 ] && ! grep -qE '^e2e: [0-9]+ passed, [1-9]' "$log"; then
+    failed=$((failed + 1))
+  fi
+  # The failed tests' page snapshots outlive the run.
+  if [ "$e2e_status" -ne 0 ] && [ -d "${run_dir}/e2e-results-${k}" ]; then
+    kept="$(mktemp -d "${TMPDIR:-/tmp}/corvanta-e2e-results.XXXXXX")"
+    mv "${run_dir}/e2e-results-${k}" "$kept/" && echo "end-to-end results of the failed tests: ${kept}/e2e-results-${k}"
+  fi
+done
 echo "tests: ${passed} passed, ${failed} failed"
 [ "$failed" -eq 0 ]

@@ -18,6 +18,20 @@ function field(page: Page, placeholder: string) {
   return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 }
 
+/** Opens the registration from the sign-in page and sends it filled in for "neukunde". */
+async function registerNewCustomer(page: Page): Promise<void> {
+  await page.getByText('Jetzt registrieren').click();
+  await field(page, 'Benutzername').fill('neukunde');
+  await field(page, 'E-Mail').fill('neu@corvanta.test');
+  await page.getByRole('button', { name: 'Geburtsdatum' }).click();
+  await page.getByRole('button', { name: 'Fertig' }).click();
+  await field(page, 'Wohnort').fill('Leipzig');
+  await field(page, 'Telefonnummer (z. B. +49 …)').fill('+4915112345678');
+  await field(page, 'Passwort').fill('geheim123');
+  await field(page, 'Passwort bestätigen').fill('geheim123');
+  await page.getByRole('button', { name: 'Registrieren' }).click();
+}
+
 async function signIn(page: Page, login: string, password: string): Promise<void> {
   await field(page, 'E-Mail-Adresse').fill(login);
   await field(page, 'Passwort').fill(password);
@@ -31,16 +45,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a new customer registers, confirms the code and lands in the customer tabs', async ({ page }) => {
-  await page.getByText('Jetzt registrieren').click();
-  await field(page, 'Benutzername').fill('neukunde');
-  await field(page, 'E-Mail').fill('neu@corvanta.test');
-  await page.getByRole('button', { name: 'Geburtsdatum' }).click();
-  await page.getByRole('button', { name: 'Fertig' }).click();
-  await field(page, 'Wohnort').fill('Leipzig');
-  await field(page, 'Telefonnummer (z. B. +49 …)').fill('+4915112345678');
-  await field(page, 'Passwort').fill('geheim123');
-  await field(page, 'Passwort bestätigen').fill('geheim123');
-  await page.getByRole('button', { name: 'Registrieren' }).click();
+  await registerNewCustomer(page);
 
   await expect(page.getByText('E-Mail bestätigen').first()).toBeVisible();
   const registration = (await serverRequests(`${NS}/register`)).at(-1);
@@ -60,16 +65,7 @@ test('a new customer registers, confirms the code and lands in the customer tabs
 
 test('a registration answered with a page that is no JSON is not called failed: its outcome is unknown', async ({ page }) => {
   await setFault({ path: `${NS}/register`, method: 'POST', status: 200, text: 'Wartungsarbeiten – bitte später erneut versuchen.' });
-  await page.getByText('Jetzt registrieren').click();
-  await field(page, 'Benutzername').fill('neukunde');
-  await field(page, 'E-Mail').fill('neu@corvanta.test');
-  await page.getByRole('button', { name: 'Geburtsdatum' }).click();
-  await page.getByRole('button', { name: 'Fertig' }).click();
-  await field(page, 'Wohnort').fill('Leipzig');
-  await field(page, 'Telefonnummer (z. B. +49 …)').fill('+4915112345678');
-  await field(page, 'Passwort').fill('geheim123');
-  await field(page, 'Passwort bestätigen').fill('geheim123');
-  await page.getByRole('button', { name: 'Registrieren' }).click();
+  await registerNewCustomer(page);
 
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Ergebnis unbekannt');

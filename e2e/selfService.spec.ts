@@ -43,6 +43,21 @@ async function scan(page: Page, code: string): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
+/** Leaves the terminal through the gate, opened by a long press, with the right PIN. */
+async function leaveWithPin(page: Page): Promise<void> {
+  await page.getByTestId('self-service-lock').click({ delay: 1700 });
+  const gate = page.getByTestId('self-service-exit-gate');
+  for (const digit of PIN) await gate.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByTestId('self-service-terminal')).toHaveCount(0);
+}
+
+/** A reload returns to the terminal, which takes scans in its hidden field again. */
+async function reloadTerminal(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('self-service-terminal')).toBeVisible();
+  await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+}
+
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -121,9 +136,7 @@ test.describe('the self-service terminal', () => {
 
   test('a reload returns to the terminal, and only the gate with the PIN ends it', async ({ page }) => {
     await openTerminal(page);
-    await page.reload();
-    await expect(page.getByTestId('self-service-terminal')).toBeVisible();
-    await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+    await reloadTerminal(page);
     await scan(page, 'REGISTER_SHOP_5');
     await expect(page.getByText('Dieser Code passt hier nicht')).toBeVisible();
     await page.getByTestId('self-service-message').click();
@@ -131,10 +144,7 @@ test.describe('the self-service terminal', () => {
     // The hidden scan field takes the focus back shortly after the tap; a press begun before would lose it.
     await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
 
-    await page.getByTestId('self-service-lock').click({ delay: 1700 });
-    const gate = page.getByTestId('self-service-exit-gate');
-    for (const digit of PIN) await gate.getByRole('button', { name: digit, exact: true }).click();
-    await expect(page.getByTestId('self-service-terminal')).toHaveCount(0);
+    await leaveWithPin(page);
 
     // Left for good: the next start shows the app, whose tabs take taps again.
     await page.reload();
@@ -211,10 +221,7 @@ test.describe('leaving the terminal', () => {
     // The hidden scan field takes the focus back shortly after the tap; a press begun before would lose it.
     await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
 
-    await page.getByTestId('self-service-lock').click({ delay: 1700 });
-    const gate = page.getByTestId('self-service-exit-gate');
-    for (const digit of PIN) await gate.getByRole('button', { name: digit, exact: true }).click();
-    await expect(page.getByTestId('self-service-terminal')).toHaveCount(0);
+    await leaveWithPin(page);
     await expect(page).toHaveURL(/\/scanner$/);
     const panel = page.getByTestId('kiosk-panel');
     await expect(panel).toBeVisible();
@@ -225,19 +232,14 @@ test.describe('leaving the terminal', () => {
 
   test('after a reload of the terminal, too', async ({ page }) => {
     await openTerminal(page);
-    await page.reload();
-    await expect(page.getByTestId('self-service-terminal')).toBeVisible();
-    await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
+    await reloadTerminal(page);
     await scan(page, 'CARD_42');
     await expect(page.getByTestId('self-service-stamped')).toBeVisible();
     await page.getByTestId('self-service-stamped').click();
     await expect(page.getByText('Es gibt zum Beispiel:')).toBeVisible();
     await expect(page.getByTestId('hardware-scan-input')).toBeFocused();
 
-    await page.getByTestId('self-service-lock').click({ delay: 1700 });
-    const gate = page.getByTestId('self-service-exit-gate');
-    for (const digit of PIN) await gate.getByRole('button', { name: digit, exact: true }).click();
-    await expect(page.getByTestId('self-service-terminal')).toHaveCount(0);
+    await leaveWithPin(page);
     await expect(page).toHaveURL(/\/scanner$/);
     await expect(page.getByTestId('kiosk-panel').getByText('Mia Muster').first()).toBeVisible();
   });

@@ -10,7 +10,7 @@ import { loggerDouble } from '../../platform/testing/loggerDouble';
 import { secureStoreDouble as secure } from '../../platform/testing/secureStoreDouble';
 import { formBasicToken } from '../../services/core/basicCredential';
 import { clearPendingRegistration, getPendingRegistration } from '../../services/auth/pendingRegistration';
-import { serveLoopbackForFile } from '../../testing/loopbackServer';
+import { serveLoopbackForFile, type Reply } from '../../testing/loopbackServer';
 import { withQueryClient } from '../../testing/queryTesting';
 import { settle } from '../../testing/screenTesting';
 import RegisterScreen from './RegisterScreen';
@@ -66,6 +66,18 @@ function pickDate(...rows: string[]): void {
 }
 
 const pressRegister = () => fireEvent.press(screen.getByRole('button', { name: 'Registrieren' }));
+
+/** Sends the good form with the server answering `reply`, and waits until the attempt has ended with its alert. */
+async function registerAnsweredWith(reply: Reply) {
+  server.on('POST', REGISTER, reply);
+  const rendered = renderScreen();
+  type(GOOD);
+  pickDate('01');
+  pressRegister();
+  await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
+  await settle();
+  return rendered;
+}
 
 /** Lets a request that should not go out have its chance to. */
 
@@ -153,13 +165,7 @@ describe('sending', () => {
     ['a cut-off JSON', { text: '{"success":true,"requires_verif' }],
     ['an empty body', { text: '' }],
   ])('%s: not called failed, the outcome is unknown; the form stays filled', async (_name, reply) => {
-    server.on('POST', REGISTER, reply);
-    const { navigation, onRegisterSuccess } = renderScreen();
-    type(GOOD);
-    pickDate('01');
-    pressRegister();
-    await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
-    await settle();
+    const { navigation, onRegisterSuccess } = await registerAnsweredWith(reply);
     expect(alertDouble.last()).toMatchObject({ title: 'Ergebnis unbekannt', message: expect.stringMatching(/^Ob der Vorgang angekommen ist/) });
     expect(screen.getByLabelText('Benutzername').props.value).toBe(GOOD.username);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -174,14 +180,7 @@ describe('sending', () => {
     ['a lost connection', { destroy: true }, 'Registrierung fehlgeschlagen.'],
     ['2xx without success', { json: { success: false } }, 'Registrierung fehlgeschlagen'],
   ])('%s: the failure alert, the form stays filled, nothing kept', async (_name, reply, message) => {
-    server.on('POST', REGISTER, reply);
-    const { navigation, onRegisterSuccess } = renderScreen();
-    type(GOOD);
-    pickDate('01');
-    pressRegister();
-    await waitFor(() => expect(alertDouble.shown).toHaveLength(1));
-    // The attempt has ended.
-    await settle();
+    const { navigation, onRegisterSuccess } = await registerAnsweredWith(reply);
 
     expect(alertDouble.last()).toMatchObject({ title: 'Registrierung fehlgeschlagen', message });
     expect(screen.getByLabelText('Benutzername').props.value).toBe(GOOD.username);
